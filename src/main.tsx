@@ -1,3 +1,11 @@
+import { useEffect } from "react";
 import { createRoot } from "react-dom/client";
 
-createRoot(document.getElementById("root")!).render(<div data-testid="app-root">lumex</div>);
+function Root() {
+  useEffect(() => {
+    performance.mark("first-render");
+  }, []);
+  return <div data-testid="app-root">lumex</div>;
+}
+
+createRoot(document.getElementById("root")!).render(<Root />);

@@ -1,0 +1,50 @@
+import { json, type Reply } from "./reply.ts";
+import { scriptError, type ScriptBook, type ScriptedReply } from "./scripts.ts";
+import type { Gateway } from "./types.ts";
+
+export const CONTROL_PREFIX = "/__mock/";
+
+const problem = (message: string) => json({ error: message }, 400);
+
+/** The test hooks for browser tests: script a path's next replies, reset, look at the state. */
+export function controlReply(
+  gateway: Gateway,
+  scripts: ScriptBook,
+  method: string,
+  path: string,
+  body: Record<string, unknown>,
+): Reply {
+  const action = path.slice(CONTROL_PREFIX.length);
+  if (action === "state" && method === "GET") return json(stateView(gateway, scripts));
+  if (method !== "POST") return json({ error: `${method} ${path} is not a test hook` }, 404);
+  if (action === "reset") {
+    gateway.reset();
+    return json({ ok: true });
+  }
+  if (action === "script") {
+    const { path: target, reply, times } = body;
+    if (typeof target !== "string" || target.trim() === "") return problem("path must be a text");
+    const error = scriptError(reply);
+    if (error) return problem(error);
+    if (times !== undefined && !(Number.isInteger(times) && Number(times) >= 1))
+      return problem("times must be an integer >= 1");
+    gateway.script(target, reply as ScriptedReply, { times: times as number | undefined });
+    return json({ ok: true });
+  }
+  return json({ error: `${method} ${path} is not a test hook` }, 404);
+}
+
+/** What tests may check; never the tokens or the credentials' secrets. */
+function stateView(gateway: Gateway, scripts: ScriptBook) {
+  return {
+    sessions: [...gateway.sessions.values()],
+    files: [...gateway.files].map(([key, file]) => ({
+      key,
+      contentType: file.contentType,
+      size: file.bytes.length,
+    })),
+    ossCredentials: gateway.ossCredentials.size,
+    scripts: scripts.list(),
+    state: Object.fromEntries(gateway.state),
+  };
+}

@@ -1,0 +1,95 @@
+import type { IncomingMessage } from "node:http";
+import { BodyTooLargeError, headerText, queryOf, readBody } from "./http_io.ts";
+import { fail, httpFailure, type Reply } from "./reply.ts";
+import type { Gateway, GatewayUser, RouteHandler, RouteOptions } from "./types.ts";
+
+export interface RouteEntry {
+  handler: RouteHandler;
+  options: RouteOptions;
+}
+
+const JSON_LIMIT_BYTES = 10 * 1024 * 1024;
+const DEFAULT_ID_KEYS = ["userId", "staffId", "managerId"] as const;
+
+export const SESSION_EXPIRED = "登录已过期，请重新登录";
+export const NOT_YOURS = "无权访问";
+
+/** The flat JSON envelope of a request; an empty body counts as no keys. */
+export async function readJsonBody(
+  req: IncomingMessage,
+): Promise<{ body: Record<string, unknown> } | { refusal: Reply }> {
+  const method = (req.method ?? "GET").toUpperCase();
+  if (method === "GET" || method === "HEAD") return { body: {} };
+  let text: string;
+  try {
+    text = (await readBody(req, JSON_LIMIT_BYTES)).toString("utf8");
+  } catch (error) {
+    if (error instanceof BodyTooLargeError) return { refusal: httpFailure(413, "请求内容过大") };
+    throw error;
+  }
+  if (text.trim() === "") return { body: {} };
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (typeof parsed === "object" && parsed !== null && !Array.isArray(parsed)) {
+      return { body: parsed as Record<string, unknown> };
+    }
+  } catch {
+    // Answered below like any other body that is not an envelope.
+  }
+  return { refusal: httpFailure(400, "请求格式错误") };
+}
+
+/** The first id key whose value names someone other than the token's user. */
+function foreignIdKey(
+  keys: Record<string, unknown>,
+  user: GatewayUser,
+  idKeys: readonly string[],
+): string | undefined {
+  return idKeys.find(
+    (key) =>
+      keys[key] !== undefined && keys[key] !== null && String(keys[key]) !== String(user.userId),
+  );
+}
+
+export async function answerRoute(
+  gateway: Gateway,
+  entries: RouteEntry[] | undefined,
+  req: IncomingMessage,
+  path: string,
+  onError: (error: unknown) => void,
+): Promise<Reply> {
+  const method = (req.method ?? "GET").toUpperCase();
+  if (!entries) return httpFailure(404, "接口不存在");
+  const entry = entries.find(
+    ({ options }) => !options.method || options.method.toUpperCase() === method,
+  );
+  if (!entry) return httpFailure(405, "请求方法不支持");
+  const read = await readJsonBody(req);
+  if ("refusal" in read) return read.refusal;
+  const body = read.body;
+  const query = queryOf(req.url ?? "");
+  const keys = { ...query, ...body };
+  const token = headerText(req, "token");
+  const user = token ? gateway.sessions.get(token) : undefined;
+  if (entry.options.auth) {
+    if (!user) return fail(722, SESSION_EXPIRED);
+    if (foreignIdKey(keys, user, entry.options.idKeys ?? DEFAULT_ID_KEYS))
+      return fail(500, NOT_YOURS);
+  }
+  try {
+    return await entry.handler({
+      method,
+      path,
+      keys,
+      body,
+      query,
+      headers: req.headers,
+      token,
+      user,
+      gateway,
+    });
+  } catch (error) {
+    onError(error);
+    return httpFailure(500, "服务器内部错误");
+  }
+}

@@ -1,0 +1,122 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from "vitest";
+import { ok } from "./reply.ts";
+import type { ScriptedReply } from "./scripts.ts";
+import { call, postJson, gatewayPerTest } from "./test_support.ts";
+
+const PATH = "/tamber/biz-complain/chsComplainFollowListRemoteService/listFollowReason";
+const sleep = vi.fn(() => Promise.resolve());
+const running = gatewayPerTest({ sleep });
+
+const normal = { status: 200, version: "1.0", message: "成功", data: ["客户不在家"] };
+
+describe("scripted replies", () => {
+  const cases: { reply: ScriptedReply; httpStatus: number; text: string | RegExp }[] = [
+    {
+      reply: { kind: "envelope", status: 500, message: "系统繁忙" },
+      httpStatus: 200,
+      text: '{"status":500,"version":"1.0","message":"系统繁忙","data":null}',
+    },
+    {
+      reply: { kind: "envelope", status: 722, message: "登录过期" },
+      httpStatus: 200,
+      text: /"status":722/,
+    },
+    { reply: { kind: "http", httpStatus: 502 }, httpStatus: 502, text: "" },
+    { reply: { kind: "empty" }, httpStatus: 200, text: "" },
+    { reply: { kind: "malformed" }, httpStatus: 200, text: '{"status":200,"data":' },
+    {
+      reply: { kind: "noStatus", data: { a: 1 } },
+      httpStatus: 200,
+      text: '{"version":"1.0","message":"","data":{"a":1}}',
+    },
+    {
+      reply: { kind: "json", body: { status: 200, data: [1, 2] } },
+      httpStatus: 200,
+      text: '{"status":200,"data":[1,2]}',
+    },
+  ];
+
+  it.each(cases)(
+    "$reply.kind replaces the next reply only",
+    async ({ reply, httpStatus, text }) => {
+      const { gateway, url } = running.current;
+      gateway.route(PATH, () => ok(["客户不在家"]));
+      gateway.script(`/gw${PATH}`, reply);
+      const first = await postJson(`${url}/new${PATH}`, {});
+      expect(first.httpStatus).toBe(httpStatus);
+      if (typeof text === "string") expect(first.text).toBe(text);
+      else expect(first.text).toMatch(text);
+      expect((await postJson(`${url}/new${PATH}`, {})).json()).toEqual(normal);
+    },
+  );
+
+  it("waits for a delay, then lets the path answer as usual", async () => {
+    const { gateway, url } = running.current;
+    sleep.mockClear();
+    gateway.route(PATH, () => ok(["客户不在家"]));
+    gateway.script(PATH, { kind: "delay", delayMs: 31000 });
+    gateway.script(PATH, { kind: "empty", delayMs: 500 });
+    expect((await postJson(`${url}${PATH}`, {})).json()).toEqual(normal);
+    expect((await postJson(`${url}${PATH}`, {})).text).toBe("");
+    expect(sleep.mock.calls).toEqual([[31000], [500]]);
+  });
+
+  it("lasts the given number of replies and answers paths no service has yet", async () => {
+    const { gateway, url } = running.current;
+    gateway.script(
+      "/tamber/later/service",
+      { kind: "envelope", status: 100, message: "稍后再试" },
+      { times: 2 },
+    );
+    const statuses = [];
+    for (let i = 0; i < 3; i += 1)
+      statuses.push((await postJson(`${url}/gw/tamber/later/service`, {})).httpStatus);
+    expect(statuses).toEqual([200, 200, 404]);
+  });
+});
+
+describe("test hooks over HTTP", () => {
+  it("scripts, shows and resets", async () => {
+    const { gateway, url } = running.current;
+    gateway.route(PATH, () => ok(["客户不在家"]));
+    const token = gateway.login({ userId: 5, realName: "李娜" });
+    gateway.state.set("tasks", [{ taskId: 1 }]);
+    const scripted = await postJson(`${url}/__mock/script`, {
+      path: `/new${PATH}`,
+      reply: { kind: "http", httpStatus: 503 },
+    });
+    expect(scripted.httpStatus).toBe(200);
+    const state = (await call(`${url}/__mock/state`)).json();
+    expect(state).toMatchObject({
+      sessions: [{ userId: 5, realName: "李娜" }],
+      scripts: [{ path: PATH, kind: "http", remaining: 1 }],
+      state: { tasks: [{ taskId: 1 }] },
+    });
+    expect(JSON.stringify(state)).not.toContain(token);
+    expect((await postJson(`${url}${PATH}`, {})).httpStatus).toBe(503);
+    gateway.script(PATH, { kind: "empty" });
+    expect((await postJson(`${url}/__mock/reset`, {})).httpStatus).toBe(200);
+    expect(gateway.sessions.size).toBe(0);
+    expect(gateway.state.size).toBe(0);
+    expect((await postJson(`${url}${PATH}`, {})).json()).toEqual(normal);
+  });
+
+  it("reseeds what services seed after a reset", async () => {
+    const { gateway, url } = running.current;
+    gateway.onReset((g) => g.state.set("codes", { "13800000000": "1234" }));
+    gateway.state.clear();
+    await postJson(`${url}/__mock/reset`, {});
+    expect(gateway.state.get("codes")).toEqual({ "13800000000": "1234" });
+  });
+
+  it.each([
+    [{ path: PATH, reply: { kind: "teapot" } }],
+    [{ path: PATH, reply: { kind: "http", httpStatus: 99 } }],
+    [{ path: PATH, reply: { kind: "delay" } }],
+    [{ path: PATH, reply: { kind: "empty" }, times: 0 }],
+    [{ reply: { kind: "empty" } }],
+  ])("refuses a script it cannot follow: %j", async (body) => {
+    expect((await postJson(`${running.current.url}/__mock/script`, body)).httpStatus).toBe(400);
+  });
+});

@@ -1,0 +1,8 @@
+import type { GatewayService } from "../types.ts";
+
+/**
+ * Every service of the stand-in. Each lives in its own file here, registers its paths with
+ * `gateway.route` and seeds its state with `gateway.onReset`; its sample data sits in
+ * `../fixtures/<service>.json`.
+ */
+export const allServices: GatewayService[] = [];

@@ -1,0 +1,82 @@
+import { platformName, type PlatformName } from "../platform/platform_info";
+
+/**
+ * The build settings (Vite env variables). Every module that needs a host, a package value or a
+ * market code reads it here, so a missing setting is found once, at start-up, by name.
+ */
+
+export type AppPlatform = PlatformName;
+
+export interface AppSettings {
+  gatewayHost: string;
+  newHost: string;
+  uacHost: string;
+  oldGatewayHost: string;
+  fileHost: string;
+  webHost: string;
+  ossBucket: string;
+  ossBucketHost: string;
+  packageName: string;
+  appName: string;
+  versionName: string;
+  buildNumber: string;
+  /** The platform a browser build reports; a native shell reports its own. */
+  platform: AppPlatform;
+  marketCodeAndroid: string;
+  marketCodeIOS: string;
+  logEndpoint: string;
+}
+
+type TextSetting = Exclude<keyof AppSettings, "platform">;
+
+const requiredNames: Record<TextSetting, string> = {
+  gatewayHost: "VITE_GATEWAY_HOST",
+  newHost: "VITE_NEW_HOST",
+  uacHost: "VITE_UAC_HOST",
+  oldGatewayHost: "VITE_OLD_GATEWAY_HOST",
+  fileHost: "VITE_FILE_HOST",
+  webHost: "VITE_WEB_HOST",
+  ossBucket: "VITE_OSS_BUCKET",
+  ossBucketHost: "VITE_OSS_BUCKET_HOST",
+  packageName: "VITE_PACKAGE_NAME",
+  appName: "VITE_APP_NAME",
+  versionName: "VITE_VERSION_NAME",
+  buildNumber: "VITE_BUILD_NUMBER",
+  marketCodeAndroid: "VITE_MARKET_CODE_ANDROID",
+  marketCodeIOS: "VITE_MARKET_CODE_IOS",
+  logEndpoint: "VITE_LOG_ENDPOINT",
+};
+
+const platformSetting = "VITE_PLATFORM";
+
+function rawSetting(name: string): string {
+  const value: unknown = (import.meta.env as Record<string, unknown>)[name];
+  return typeof value === "string" ? value.trim() : "";
+}
+
+function readPlatform(): AppPlatform | undefined {
+  const value = rawSetting(platformSetting).toLowerCase();
+  if (value === "") return "android";
+  return value === "android" || value === "ios" ? value : undefined;
+}
+
+/** The names of the settings that are missing or unusable; empty when the build is complete. */
+export function missingSettings(): string[] {
+  const missing = Object.values(requiredNames).filter((name) => rawSetting(name) === "");
+  if (readPlatform() === undefined) missing.push(`${platformSetting} (must be "android" or "ios")`);
+  return missing;
+}
+
+/** Start-up calls this before anything reads a host, so a broken build fails with the names. */
+export function assertSettings(): void {
+  const missing = missingSettings();
+  if (missing.length > 0) throw new Error(`Missing build settings: ${missing.join(", ")}`);
+}
+
+/** The current settings, read afresh on every call (tests stub them with `vi.stubEnv`). */
+export function appSettings(): AppSettings {
+  const text = Object.fromEntries(
+    Object.entries(requiredNames).map(([key, name]) => [key, rawSetting(name)]),
+  ) as Record<TextSetting, string>;
+  return { ...text, platform: platformName() };
+}

@@ -1,0 +1,57 @@
+// Mirrors the route stack in the browser's history, so the back button (or gesture) pops a route.
+// Each history entry only records the stack depth it stands for; every change is reconciled by
+// depth, so a pop we start ourselves and the popstate it causes never pop twice.
+
+interface NavigatorSide {
+  /** Index of the top route (0 when one route or none is shown). */
+  depth(): number;
+  /** Pops routes until the top route has this index. */
+  popTo(depth: number): void;
+}
+
+function depthOf(state: unknown): number {
+  const depth = (state as { navDepth?: unknown } | null)?.navDepth;
+  return typeof depth === "number" && Number.isInteger(depth) && depth >= 0 ? depth : 0;
+}
+
+export class BrowserHistorySync {
+  private depth = 0;
+
+  constructor(
+    private readonly win: Window,
+    private readonly nav: NavigatorSide,
+  ) {}
+
+  attach(): () => void {
+    this.depth = 0;
+    this.win.history.replaceState({ navDepth: 0 }, "");
+    this.sync(this.nav.depth());
+    this.win.addEventListener("popstate", this.onPopState);
+    return () => this.win.removeEventListener("popstate", this.onPopState);
+  }
+
+  /** Called after every change of the stack. */
+  sync(target: number): void {
+    while (this.depth < target) {
+      this.depth++;
+      this.win.history.pushState({ navDepth: this.depth }, "");
+    }
+    if (target < this.depth) {
+      this.win.history.go(target - this.depth);
+      this.depth = target;
+    }
+  }
+
+  private readonly onPopState = (event: PopStateEvent) => {
+    const reached = depthOf(event.state);
+    const top = this.nav.depth();
+    this.depth = reached;
+    if (reached < top) {
+      this.nav.popTo(reached);
+    } else if (reached > top) {
+      // A forward step to a route that no longer exists: step back to where the stack is.
+      this.win.history.go(top - reached);
+      this.depth = top;
+    }
+  };
+}

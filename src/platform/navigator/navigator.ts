@@ -1,0 +1,206 @@
+import { deleteOwnedBy, setRegistrationOwner } from "../controller/registry";
+import { BrowserHistorySync } from "./browser_history";
+import type {
+  ArgsParam,
+  PageComponent,
+  PushOptions,
+  RouteArgsBase,
+  RouteEntry,
+  RouteTable,
+} from "./route_types";
+
+type ReturnListener = (result: unknown, from: string) => void;
+
+interface Layer extends RouteEntry {
+  resolve(result: unknown): void;
+  readonly returnListeners: Set<ReturnListener>;
+}
+
+/** A stack of full-screen routes. Pages below the top stay mounted; popping one returns its result. */
+export class Navigator<A extends object = RouteArgsBase> {
+  private routes: Partial<Record<string, RouteTable[string]>> = {};
+  private layers: Layer[] = [];
+  private entries: readonly RouteEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private nextKey = 1;
+  private bindingKey: number | null = null;
+  private history?: BrowserHistorySync;
+
+  constructor() {
+    setRegistrationOwner(() => this.bindingKey ?? this.layers.at(-1)?.key ?? null);
+  }
+
+  configure(routes: RouteTable<A>): void {
+    this.routes = routes;
+  }
+
+  /** Opens a named route; gives the page's result, or undefined when it pops without one. */
+  toNamed<K extends keyof A & string>(name: K, ...args: ArgsParam<A[K]>): Promise<unknown> {
+    // The duplicate guard: asking for the route that is already on top opens nothing.
+    if (name === this.currentRoute) return Promise.resolve(undefined);
+    return this.openNamed(name, args[0]);
+  }
+
+  /** Closes every route, then opens this one. */
+  offAllNamed<K extends keyof A & string>(name: K, ...args: ArgsParam<A[K]>): Promise<unknown> {
+    this.popLayers(this.layers.length, undefined);
+    return this.openNamed(name, args[0]);
+  }
+
+  /** Opens a page that is not in the route table; its route name is "/" and the component's name. */
+  push(page: PageComponent, args?: unknown, options: PushOptions = {}): Promise<unknown> {
+    const name = `/${page.displayName || page.name || "Page"}`;
+    if (name === this.currentRoute) return Promise.resolve(undefined);
+    return this.open(name, page, args, options);
+  }
+
+  /** Pops the top route, which gives `result` to whoever opened it. */
+  back(result?: unknown): void {
+    if (this.layers.length > 0) this.popLayers(1, result);
+  }
+
+  /** Pops routes until the named one (or the first that `match` accepts) is on top; all when none is. */
+  until(target: string | ((route: RouteEntry) => boolean)): void {
+    const match =
+      typeof target === "string" ? (route: RouteEntry) => route.name === target : target;
+    let index = this.layers.length - 1;
+    while (index >= 0 && !match(this.layers[index])) index--;
+    this.popLayers(this.layers.length - 1 - index, undefined);
+  }
+
+  /** Name of the top route; "" while the stack is empty. */
+  get currentRoute(): string {
+    return this.layers.at(-1)?.name ?? "";
+  }
+
+  /** Arguments of the top route. */
+  get arguments(): unknown {
+    return this.layers.at(-1)?.args;
+  }
+
+  /** Route names from the bottom to the top. */
+  get stack(): string[] {
+    return this.layers.map((layer) => layer.name);
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getEntries = (): readonly RouteEntry[] => this.entries;
+
+  /** Calls `listener` each time the route with this key is on top again after a route above it popped. */
+  onReturn(key: number, listener: ReturnListener): () => void {
+    const layer = this.layers.find((candidate) => candidate.key === key);
+    layer?.returnListeners.add(listener);
+    return () => layer?.returnListeners.delete(listener);
+  }
+
+  /** Lets the browser's back button pop routes; gives the function that undoes it. */
+  attachBrowserHistory(win: Window = window): () => void {
+    const history = new BrowserHistorySync(win, {
+      depth: () => this.depth(),
+      popTo: (depth) => this.popTo(depth),
+    });
+    this.history = history;
+    const detach = history.attach();
+    return () => {
+      detach();
+      if (this.history === history) this.history = undefined;
+    };
+  }
+
+  /** Drops every route without running any page logic (test isolation). */
+  reset(): void {
+    this.layers = [];
+    this.routes = {};
+    this.changed();
+  }
+
+  private openNamed(name: string, args: unknown): Promise<unknown> {
+    const route = this.routes[name];
+    if (!route) {
+      console.error(`No route is named "${name}"; nothing was opened.`);
+      return Promise.resolve(undefined);
+    }
+    return this.open(name, route.page, args, route, route.binding);
+  }
+
+  private open(
+    name: string,
+    page: PageComponent,
+    args: unknown,
+    options: PushOptions,
+    binding?: () => void,
+  ) {
+    const key = this.nextKey++;
+    // What the binding registers belongs to the new route, though the route is not on top yet.
+    this.bindingKey = key;
+    try {
+      binding?.();
+    } finally {
+      this.bindingKey = null;
+    }
+    return new Promise<unknown>((resolve) => {
+      this.layers = [
+        ...this.layers,
+        {
+          key,
+          name,
+          args,
+          page,
+          transition: options.transition,
+          resolve,
+          returnListeners: new Set(),
+        },
+      ];
+      this.changed();
+    });
+  }
+
+  private popLayers(count: number, result: unknown): void {
+    if (count <= 0) return;
+    const popped = this.layers.slice(-count).reverse();
+    this.layers = this.layers.slice(0, -count);
+    this.changed();
+    popped.forEach((layer, index) => {
+      deleteOwnedBy(layer.key);
+      layer.resolve(index === 0 ? result : undefined);
+    });
+    const last = popped.at(-1)!;
+    this.layers
+      .at(-1)
+      ?.returnListeners.forEach((listener) =>
+        listener(count === 1 ? result : undefined, last.name),
+      );
+  }
+
+  private depth(): number {
+    return Math.max(this.layers.length - 1, 0);
+  }
+
+  private popTo(depth: number): void {
+    this.popLayers(this.layers.length - 1 - depth, undefined);
+  }
+
+  private changed(): void {
+    this.entries = this.layers.map(({ key, name, args, page, transition }) => ({
+      key,
+      name,
+      args,
+      page,
+      transition,
+    }));
+    this.history?.sync(this.depth());
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+/** The app's one navigator. */
+export const Nav = new Navigator();
+
+/** The same navigator, typed by the app's table of route names and their arguments. */
+export function typedNavigator<A extends object>(): Navigator<A> {
+  return Nav as unknown as Navigator<A>;
+}

@@ -1,0 +1,69 @@
+// Mount once at the app root, with the overlays after it so they stay above every page:
+//   <NavigatorHost routes={RouteConfig.getPages} initialRoute="/" />
+//   <OverlayRoot />
+import { Suspense, useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from "react";
+import { Nav, type Navigator } from "./navigator";
+import { RouteContext } from "./route_context";
+import type { ArgsParam, RouteArgsBase, RouteEntry, RouteTable } from "./route_types";
+import styles from "./navigator.module.css";
+
+type NavigatorHostProps<A extends object, K extends keyof A & string> = {
+  routes: RouteTable<A>;
+  initialRoute: K;
+  /** Off only in tests that drive the stack without the browser's history. */
+  browserHistory?: boolean;
+} & (undefined extends A[K] ? { initialArgs?: A[K] } : { initialArgs: A[K] });
+
+function Layer({ entry, isTop, isFirst }: { entry: RouteEntry; isTop: boolean; isFirst: boolean }) {
+  const route = useMemo(() => ({ entry, isTop }), [entry, isTop]);
+  const Page = entry.page;
+  const animation = isFirst ? "" : entry.transition === "fade" ? styles.fade : styles.slide;
+  return (
+    <div
+      className={[styles.layer, animation].filter(Boolean).join(" ")}
+      data-route={entry.name}
+      // Covered pages stay mounted, so they keep their state, but are neither shown nor reachable.
+      style={isTop ? undefined : { display: "none" }}
+      aria-hidden={isTop ? undefined : true}
+      inert={!isTop}
+    >
+      <RouteContext.Provider value={route}>
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
+/** Renders the route stack as full-screen layers; an empty stack renders nothing. */
+export function NavigatorHost<
+  A extends object = RouteArgsBase,
+  K extends keyof A & string = keyof A & string,
+>(props: NavigatorHostProps<A, K>) {
+  const { routes, initialRoute, initialArgs, browserHistory = true } = props;
+  const nav = Nav as unknown as Navigator<A>;
+  nav.configure(routes);
+  const entries = useSyncExternalStore(nav.subscribe, nav.getEntries, nav.getEntries);
+
+  useLayoutEffect(() => {
+    if (nav.stack.length === 0) nav.toNamed(initialRoute, ...([initialArgs] as ArgsParam<A[K]>));
+    // The first route is opened once; later changes of the props do not reopen it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => (browserHistory ? nav.attachBrowserHistory() : undefined), [nav, browserHistory]);
+
+  return (
+    <>
+      {entries.map((entry, index) => (
+        <Layer
+          key={entry.key}
+          entry={entry}
+          isTop={index === entries.length - 1}
+          isFirst={index === 0}
+        />
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,104 @@
+import { useSyncExternalStore, type ReactNode } from "react";
+
+export interface DialogOptions {
+  /** Colour of the mask under the dialog (default 0x75000000). */
+  maskColor?: string;
+  /** Close the dialog when the mask around it is tapped (default false). */
+  closeOnMaskTap?: boolean;
+}
+
+export interface DialogHandle<R> {
+  readonly id: number;
+  close(result?: R): void;
+  /** Settles when the dialog closes, with the result it was closed with. */
+  readonly closed: Promise<R | undefined>;
+}
+
+interface OpenDialog {
+  id: number;
+  content: ReactNode;
+  options: DialogOptions;
+  finish(result: unknown): void;
+}
+
+let dialogs: readonly OpenDialog[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function set(next: readonly OpenDialog[]): void {
+  dialogs = next;
+  listeners.forEach((listener) => listener());
+}
+
+/** The dialog overlay: a stack of modal dialogs, the most recent on top. */
+export const DialogHost = {
+  open<R = unknown>(
+    render: (close: (result?: R) => void) => ReactNode,
+    options: DialogOptions = {},
+  ): DialogHandle<R> {
+    const id = nextId++;
+    const close = (result?: R) => void DialogHost.close(id, result);
+    let finish!: (result: unknown) => void;
+    const closed = new Promise<R | undefined>(
+      (resolve) => (finish = resolve as (result: unknown) => void),
+    );
+    set([...dialogs, { id, content: render(close), options, finish }]);
+    return { id, close, closed };
+  },
+
+  /** Closes the dialog with this id; false when it is not open. */
+  close(id: number, result?: unknown): boolean {
+    const dialog = dialogs.find((candidate) => candidate.id === id);
+    if (!dialog) return false;
+    set(dialogs.filter((candidate) => candidate !== dialog));
+    dialog.finish(result);
+    return true;
+  },
+
+  /** Closes the most recent dialog; false when none is open. */
+  closeTop(result?: unknown): boolean {
+    const top = dialogs.at(-1);
+    return top ? DialogHost.close(top.id, result) : false;
+  },
+
+  get count(): number {
+    return dialogs.length;
+  },
+};
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+const read = () => dialogs;
+
+export function DialogLayer() {
+  const open = useSyncExternalStore(subscribe, read, read);
+  return (
+    <>
+      {open.map(({ id, content, options }) => (
+        <div
+          key={id}
+          data-testid="dialog-mask"
+          onClick={(event) => {
+            if (options.closeOnMaskTap && event.target === event.currentTarget)
+              DialogHost.close(id);
+          }}
+          style={{
+            position: "fixed",
+            inset: 0,
+            zIndex: 1500,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            background: options.maskColor ?? "rgba(0, 0, 0, 0.46)",
+          }}
+        >
+          <div role="dialog" aria-modal="true">
+            {content}
+          </div>
+        </div>
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,117 @@
+import { act, cleanup, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { DialogHost } from "./dialog_host";
+import { OverlayRoot } from "./overlay_root";
+import { ToastHost } from "./toast_host";
+
+afterEach(() => {
+  act(() => {
+    ToastHost.hide();
+    while (DialogHost.closeTop());
+  });
+  cleanup();
+  vi.useRealTimers();
+});
+
+function mountWithPage(onTap: () => void) {
+  render(
+    <>
+      <button onClick={onTap}>页面按钮</button>
+      <OverlayRoot />
+    </>,
+  );
+}
+
+describe("ToastHost", () => {
+  it("shows one message at a time, and a hidden message's id no longer hides its successor", () => {
+    mountWithPage(() => {});
+    let loading = 0;
+    act(() => void (loading = ToastHost.show("加载中...")));
+    act(() => void ToastHost.show("保存成功"));
+    expect(screen.getAllByRole("status")).toHaveLength(1);
+    expect(screen.getByText("保存成功")).toBeInTheDocument();
+    expect(screen.queryByText("加载中...")).not.toBeInTheDocument();
+    act(() => ToastHost.hide(loading));
+    expect(screen.getByText("保存成功")).toBeInTheDocument();
+    act(() => ToastHost.hide());
+    expect(screen.queryByRole("status")).not.toBeInTheDocument();
+  });
+
+  it("closes a timed message after its time, without an older timer closing a newer message", () => {
+    vi.useFakeTimers();
+    mountWithPage(() => {});
+    act(() => void ToastHost.show("第一条", { durationMs: 1500 }));
+    act(() => vi.advanceTimersByTime(1000));
+    act(() => void ToastHost.show("第二条", { durationMs: 1500 }));
+    act(() => vi.advanceTimersByTime(600));
+    expect(screen.getByText("第二条")).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(900));
+    expect(ToastHost.isShowing).toBe(false);
+    expect(screen.queryByText("第二条")).not.toBeInTheDocument();
+  });
+
+  it("swallows taps on the page under a masked message, and only then", async () => {
+    const user = userEvent.setup();
+    const onTap = vi.fn();
+    mountWithPage(onTap);
+    act(() => void ToastHost.show("加载中..."));
+    await user.click(screen.getByRole("button", { name: "页面按钮" }));
+    expect(onTap).not.toHaveBeenCalled();
+
+    act(() => void ToastHost.show("提示", { mask: false }));
+    await user.click(screen.getByRole("button", { name: "页面按钮" }));
+    act(() => ToastHost.hide());
+    await user.click(screen.getByRole("button", { name: "页面按钮" }));
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it("lets taps through to the message itself", async () => {
+    const user = userEvent.setup();
+    const onCancel = vi.fn();
+    mountWithPage(() => {});
+    act(() => void ToastHost.show(<button onClick={onCancel}>取消上传</button>));
+    await user.click(screen.getByRole("button", { name: "取消上传" }));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("DialogHost", () => {
+  it("closes the most recent dialog first and gives each opener its result", async () => {
+    mountWithPage(() => {});
+    let first!: ReturnType<typeof DialogHost.open<string>>;
+    act(
+      () =>
+        void (first = DialogHost.open<string>((close) => (
+          <button onClick={() => close("ok")}>确定</button>
+        ))),
+    );
+    let second!: ReturnType<typeof DialogHost.open>;
+    act(() => void (second = DialogHost.open(() => <p>第二个</p>)));
+    expect(DialogHost.count).toBe(2);
+
+    act(() => void DialogHost.closeTop("top"));
+    await expect(second.closed).resolves.toBe("top");
+    expect(screen.queryByText("第二个")).not.toBeInTheDocument();
+    expect(DialogHost.count).toBe(1);
+
+    await userEvent.click(screen.getByRole("button", { name: "确定" }));
+    await expect(first.closed).resolves.toBe("ok");
+    expect(DialogHost.count).toBe(0);
+    expect(DialogHost.closeTop()).toBe(false);
+  });
+
+  it("closes on a tap of the mask only when asked to", async () => {
+    const user = userEvent.setup();
+    mountWithPage(() => {});
+    act(() => void DialogHost.open(() => <p>卡片</p>));
+    act(() => void DialogHost.open(() => <p>可关闭</p>, { closeOnMaskTap: true }));
+    const [lower, upper] = screen.getAllByTestId("dialog-mask");
+    await user.click(screen.getByText("可关闭"));
+    expect(DialogHost.count).toBe(2);
+    await user.click(upper);
+    expect(DialogHost.count).toBe(1);
+    await user.click(lower);
+    expect(DialogHost.count).toBe(1);
+  });
+});
