@@ -1,13 +1,27 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
+import { resolve } from "node:path";
 import { mockGatewayPlugin } from "./mock-gateway/vite-plugin.ts";
 
-export default defineConfig({
+// The "e2e" build adds the test-only pages under e2e/; the app's own builds never contain them.
+export default defineConfig(({ mode }) => ({
   plugins: [react(), mockGatewayPlugin()],
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },
-  build: { target: "es2022", sourcemap: false },
+  build: {
+    target: "es2022",
+    sourcemap: false,
+    ...(mode === "e2e"
+      ? {
+          rolldownOptions: {
+            input: {
+              main: resolve(import.meta.dirname, "index.html"),
+            },
+          },
+        }
+      : {}),
+  },
   test: {
     environment: "jsdom",
     include: ["src/**/*.test.{ts,tsx}", "mock-gateway/**/*.test.ts", "scripts/**/*.test.ts"],
@@ -15,4 +29,4 @@ export default defineConfig({
     restoreMocks: true,
     css: false,
   },
-});
+}));
