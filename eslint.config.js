@@ -40,9 +40,14 @@ export default tseslint.config(
         {
           zones: [
             { target: layers.platform, from: above("libs", "data", "widgets", "pages") },
-            { target: layers.libs, from: above("data", "widgets", "pages") },
-            { target: layers.data, from: above("widgets", "pages") },
-            { target: layers.widgets, from: above("pages") },
+            // Records in a page's model/ or entity/ folder are plain data that lower layers may read.
+            ...above("pages").flatMap((pages) => [
+              { target: layers.data, from: pages, except: ["./**/model/**", "./**/entity/**"] },
+              { target: layers.widgets, from: pages, except: ["./**/model/**", "./**/entity/**"] },
+              { target: layers.libs, from: pages, except: ["./**/model/**", "./**/entity/**"] },
+            ]),
+            { target: layers.data, from: above("widgets") },
+            { target: layers.libs, from: above("data", "widgets") },
             { target: "./src", from: ["./mock-gateway", "./e2e", "./bench"] },
           ],
         },

@@ -17,6 +17,7 @@ export default defineConfig(({ mode }) => ({
           rolldownOptions: {
             input: {
               main: resolve(import.meta.dirname, "index.html"),
+              kit: resolve(import.meta.dirname, "e2e/kit-page/index.html"),
             },
           },
         }

@@ -1,6 +1,7 @@
 import { useEffect } from "react";
-import { NavigatorHost, type RouteTable } from "./platform/navigator";
-import { OverlayRoot } from "./platform/overlay";
+import { RouteConfig } from "./config/route_config";
+import { Toast } from "./nimbo_libs/src/toast/toast_all";
+import { NavigatorHost } from "./platform/navigator";
 
 /** The start page: the first route of every start. */
 function MyHomePage() {
@@ -10,20 +11,10 @@ function MyHomePage() {
   return <div data-testid="app-root" style={{ minHeight: "100%", background: "#fff" }} />;
 }
 
-interface AppRouteArgs {
-  "/": undefined;
-}
+const routes = { "/": { page: MyHomePage }, ...RouteConfig.getPages };
+const appBuilder = Toast.smartDialogBuilder();
 
-const routes: RouteTable<AppRouteArgs> = {
-  "/": { page: MyHomePage },
-};
-
-/** The root view: the named-route application with the overlays above every page. */
+/** The root view: the named-route application inside the overlays of the toast facade. */
 export function MyApp() {
-  return (
-    <>
-      <NavigatorHost routes={routes} initialRoute="/" />
-      <OverlayRoot />
-    </>
-  );
+  return appBuilder(<NavigatorHost routes={routes} initialRoute="/" />);
 }

@@ -1,8 +1,17 @@
 import type { GatewayService } from "../types.ts";
+import { logSwitchService } from "./log_switch.ts";
+import { orgScopeService } from "./org_scope.ts";
+import { ossService } from "./oss.ts";
+import { userService } from "./user.ts";
 
 /**
  * Every service of the stand-in. Each lives in its own file here, registers its paths with
  * `gateway.route` and seeds its state with `gateway.onReset`; its sample data sits in
  * `../fixtures/<service>.json`.
  */
-export const allServices: GatewayService[] = [];
+export const allServices: GatewayService[] = [
+  userService,
+  ossService,
+  orgScopeService,
+  logSwitchService,
+];

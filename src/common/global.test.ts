@@ -28,8 +28,13 @@ describe("hosts", () => {
   it("come from the settings, without a trailing slash", () => {
     expect(Global.apiUacHost).toBe("/api-uac");
     expect(Global.newHost).toBe("/new");
-    expect(Global.privacyPolicy).toBe("/web/resources/files/private-lumex.html");
-    expect(Global.serviceAgreement).toBe("/web/resources/files/user-lumex.html");
+    // A path prefix is completed with the app's origin: the in-app browser needs whole addresses.
+    expect(Global.privacyPolicy).toBe(
+      `${window.location.origin}/web/resources/files/private-lumex.html`,
+    );
+    expect(Global.serviceAgreement).toBe(
+      `${window.location.origin}/web/resources/files/user-lumex.html`,
+    );
     expect(Global.appUpdateMarketCodeAndroid).toBe("lumex_android");
   });
 

@@ -9,6 +9,16 @@ function host(value: string): string {
 
 const settings = appSettings();
 
+/**
+ * Web pages are opened in a frame, which needs a whole address; a host given as a path prefix
+ * of the app's own origin (the development default) is completed with that origin.
+ */
+function webPage(path: string): string {
+  const base = host(settings.webHost);
+  const origin = typeof window === "undefined" ? "" : window.location.origin;
+  return `${base.startsWith("/") ? origin : ""}${base}${path}`;
+}
+
 /** The addresses and codes the app is built with. */
 export class Global {
   private static test3: boolean | undefined;
@@ -24,8 +34,8 @@ export class Global {
   /** "/ums/" paths. */
   static readonly apiGateWay = host(settings.oldGatewayHost);
   static readonly ossUploadFileRootPath = "prod/nimbozhushou";
-  static readonly privacyPolicy = `${host(settings.webHost)}/resources/files/private-lumex.html`;
-  static readonly serviceAgreement = `${host(settings.webHost)}/resources/files/user-lumex.html`;
+  static readonly privacyPolicy = webPage("/resources/files/private-lumex.html");
+  static readonly serviceAgreement = webPage("/resources/files/user-lumex.html");
   static readonly appUpdateMarketCodeIOS = settings.marketCodeIOS;
   static readonly appUpdateMarketCodeAndroid = settings.marketCodeAndroid;
 

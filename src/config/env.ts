@@ -25,6 +25,8 @@ export interface AppSettings {
   marketCodeAndroid: string;
   marketCodeIOS: string;
   logEndpoint: string;
+  /** The gateway's application key, sent as the "app-key" header of every request. */
+  appKey: string;
 }
 
 type TextSetting = Exclude<keyof AppSettings, "platform">;
@@ -45,6 +47,7 @@ const requiredNames: Record<TextSetting, string> = {
   marketCodeAndroid: "VITE_MARKET_CODE_ANDROID",
   marketCodeIOS: "VITE_MARKET_CODE_IOS",
   logEndpoint: "VITE_LOG_ENDPOINT",
+  appKey: "VITE_APP_KEY",
 };
 
 const platformSetting = "VITE_PLATFORM";

@@ -1,0 +1,38 @@
+import { SESSION_EXPIRED } from "../route_answer.ts";
+import { fail, ok } from "../reply.ts";
+import type { GatewayService, GatewayUser } from "../types.ts";
+
+/** The one account the stand-in knows until the login service brings its sample users. */
+export const seedUser: GatewayUser = {
+  userId: 10001,
+  realName: "王小明",
+  job: "区域经理",
+  avatarSrc: "",
+  companyId: 20,
+  companyName: "华东大区",
+  depId: 301,
+  depName: "运营管理部",
+};
+
+const queryToken = (query: Record<string, string>) => query.token?.trim() ?? "";
+
+/** The older road's session check and logout; both read the token from the query. */
+export const userService: GatewayService = (gateway) => {
+  gateway.onReset((g) => g.state.set("users", [seedUser]));
+  gateway.route(
+    "/mobile/getUserInfoByToken",
+    ({ query, gateway: g }) => {
+      const user = g.sessions.get(queryToken(query));
+      return user ? ok({ ...user }) : fail(722, SESSION_EXPIRED);
+    },
+    { method: "GET" },
+  );
+  gateway.route(
+    "/mobile/logOut",
+    ({ query, gateway: g }) => {
+      g.sessions.delete(queryToken(query));
+      return ok(null);
+    },
+    { method: "GET" },
+  );
+};

@@ -1,0 +1,39 @@
+import { appSettings } from "../config/env";
+import { LocalKey } from "../utils/storage_keys";
+import { LocalStorage } from "../utils/my_local_storage";
+import { request } from "../utils/request";
+import { OssConfig } from "./oss_config";
+
+/** The body of the older path's credential request. */
+export class ReqOSS {
+  readonly appKey = "orvane";
+
+  toJson(): Record<string, unknown> {
+    return { appKey: this.appKey };
+  }
+}
+
+function storedUserToken(): string {
+  const user = LocalStorage.get(LocalKey.userInfo);
+  const token =
+    typeof user === "object" && user !== null ? (user as Record<string, unknown>)["token"] : "";
+  return typeof token === "string" ? token : "";
+}
+
+/** The older path's upload credential; fails when no reply came (its "data" cannot be read). */
+export async function getOSS(): Promise<OssConfig> {
+  const headerExtra = { "app-key": appSettings().appKey, token: storedUserToken() };
+  const body = await request(
+    "apiTamber",
+    new ReqOSS().toJson(),
+    "/tapi/OssRemoteService/applyAccessKey",
+    {
+      headerExtra,
+    },
+  );
+  const data = body?.["data"];
+  if (typeof data !== "object" || data === null || Array.isArray(data)) {
+    throw new Error("the upload credential could not be read");
+  }
+  return OssConfig.fromJson(data as Record<string, unknown>);
+}

@@ -1,0 +1,188 @@
+import { act, render, screen, within } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { find, isRegistered, resetControllers } from "../platform/controller";
+import { Nav, NavigatorHost, typedNavigator, type RouteDefinition } from "../platform/navigator";
+import type { AppRouteArgs } from "./route_args";
+import { buildPages, RouteConfig, routeBindingLogic } from "./route_config";
+
+// Written out on purpose: the table's order is part of its contract.
+const ROUTE_NAMES = [
+  "/TabBarApp",
+  "/login",
+  "/feedback",
+  "/controlAdd",
+  "/browser",
+  "/indicator/detail_list",
+  "/indicator/query",
+  "/indicator/collectionNotPaid",
+  "/indicator/collectionNotPaidDetail",
+  "/analysis/edit",
+  "/analysis/add",
+  "/ranking/homePage",
+  "/monitor/edit",
+  "/task/create",
+  "/task/target",
+  "/task/selectQuantitativeIndicators",
+  "/task/selectDataRange",
+  "/task/responsiblePerson",
+  "/task/participant",
+  "/task/detail_list",
+  "/task/remind",
+  "/task/editTitle",
+  "/video/monitor/selectCity",
+  "/video/monitor/detail_list",
+  "/strategy/outlets/taskList",
+  "/strategy/outlets/allTaskList",
+  "/strategy/outlets/taskDetail",
+  "/strategy/outlets/relatedOrders",
+  "/strategy/task_home/taskDetails",
+  "/strategy/task_order_detail/taskOrderDetail",
+  "/strategy/task_today_order_statistics/strategyTaskTodayOrderStatistics",
+  "/strategy/task_home/videoPlayer",
+  "/strategy/outlets/selatedOrderList",
+  "/page/taviPay",
+  "/page/about",
+  "/homePage/ranking/detail_list",
+  "/strategy/transfer/taskTransfer",
+  "/strategy/transfer_select/taskSelectTransfer",
+  "/strategy/task_home/taskDetailReport",
+  "/test/testPage",
+  "/strategy/stop_order/stopOrderList",
+  "/strategy/stop_order/stopOrderSearchList",
+  "/strategy/stop_order/stopOrderDetailList",
+  "/strategy/stop_order/stopOrderEdit",
+  "/strategy/stop_order/stopOrderDetail",
+  "/monitor/monitor_play_back/videoPlaybackList",
+  "/monitor/monitor_play_back/videoPlaybackDetail",
+  "/monitor/monitor_play_back/videoPlaybackSearchList",
+  "/manage/manageDetail",
+  "/followUpSearch/followUpSearch",
+  "/workBench/trainPeopleList",
+  "/workBench/delayComplete",
+];
+
+type Table = Record<string, RouteDefinition>;
+const devTable = () => buildPages({ dev: true }) as Table;
+const AppNav = typedNavigator<AppRouteArgs>();
+
+function mountApp() {
+  const routes = { "/": { page: () => <p>start</p> }, ...RouteConfig.getPages };
+  render(<NavigatorHost routes={routes} initialRoute="/" browserHistory={false} />);
+}
+
+const shownArgs = () => screen.getByLabelText("路由参数").textContent;
+
+beforeEach(() => {
+  Nav.reset();
+  resetControllers();
+});
+
+describe("the route table", () => {
+  it("holds the 52 routes in order, each name once", () => {
+    const names = Object.keys(devTable());
+    expect(names).toEqual(ROUTE_NAMES);
+    expect(new Set(names).size).toBe(52);
+  });
+
+  it("leaves the developer page out when not built for development", () => {
+    const names = Object.keys(buildPages({ dev: false }));
+    expect(names).not.toContain("/test/testPage");
+    expect(names).toEqual(ROUTE_NAMES.filter((name) => name !== "/test/testPage"));
+  });
+
+  it("is built once and kept", () => {
+    expect(RouteConfig.getPages).toBe(RouteConfig.getPages);
+  });
+
+  it("binds exactly the routes that register a logic", () => {
+    const bound = Object.entries(devTable())
+      .filter(([, route]) => route.binding)
+      .map(([name]) => name);
+    expect(bound).toEqual(Object.keys(routeBindingLogic));
+  });
+
+  it.each(Object.entries(routeBindingLogic))(
+    "%s registers its logic, made only when the page looks it up",
+    (name, logic) => {
+      const onInit = vi.spyOn(logic!.prototype, "onInit");
+      devTable()[name].binding!();
+      expect(isRegistered(logic!)).toBe(true);
+      expect(onInit).not.toHaveBeenCalled();
+      expect(find(logic!)).toBeInstanceOf(logic!);
+      expect(onInit).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it("gives every binding a logic class of its own", () => {
+    expect(new Set(Object.values(routeBindingLogic)).size).toBe(11);
+  });
+});
+
+describe("opening routes", () => {
+  it("removes a binding's logic when its route pops", () => {
+    mountApp();
+    const logic = routeBindingLogic["/strategy/stop_order/stopOrderList"]!;
+    act(() => void AppNav.toNamed("/strategy/stop_order/stopOrderList"));
+    expect(isRegistered(logic)).toBe(true);
+    act(() => Nav.back());
+    expect(isRegistered(logic)).toBe(false);
+  });
+
+  it("pushes nothing when the browser is already on top, and a new one from elsewhere", async () => {
+    mountApp();
+    act(() => void AppNav.toNamed("/browser", { title: "用户协议", url: "https://a.cn/u" }));
+    let again!: Promise<unknown>;
+    act(
+      () => void (again = AppNav.toNamed("/browser", { title: "隐私政策", url: "https://a.cn/p" })),
+    );
+    await expect(again).resolves.toBeUndefined();
+    expect(Nav.stack).toEqual(["/", "/browser"]);
+    expect(await screen.findByRole("heading", { name: "用户协议" })).toBeInTheDocument();
+
+    act(() => void AppNav.toNamed("/page/about"));
+    act(() => void AppNav.toNamed("/browser", { title: "隐私政策", url: "https://a.cn/p" }));
+    expect(Nav.stack).toEqual(["/", "/browser", "/page/about", "/browser"]);
+    expect(await screen.findByRole("heading", { name: "隐私政策" })).toBeInTheDocument();
+  });
+
+  it.each([
+    ["the integer 1", 1, "任务"],
+    ["no arguments", undefined, "工作台"],
+    ["any other value", 2, "工作台"],
+  ])("opens the home frame with %s on %s", (_what, args, tab) => {
+    mountApp();
+    act(() => void Nav.toNamed("/TabBarApp", args));
+    expect(screen.getByLabelText("当前页签")).toHaveTextContent(tab);
+  });
+
+  it.each([
+    ["/controlAdd", { data: { a: 1 }, tabPosition: 0 }],
+    ["/analysis/add", { module: 20 }],
+    ["/ranking/homePage", undefined],
+    ["/task/detail_list", 42],
+    ["/monitor/monitor_play_back/videoPlaybackSearchList", undefined],
+  ] as const)("opens %s, which no code pushes", (name, args) => {
+    mountApp();
+    act(() => void Nav.toNamed(name, args));
+    expect(Nav.currentRoute).toBe(name);
+    const page = screen.getByRole("heading", { name });
+    expect(page).toBeInTheDocument();
+    expect(shownArgs()).toBe(args === undefined ? "无参数" : JSON.stringify(args, null, 2));
+  });
+
+  it("shows a placeholder's arguments and closes it with its back arrow", () => {
+    mountApp();
+    act(
+      () =>
+        void AppNav.toNamed("/workBench/delayComplete", {
+          issueId: 1766,
+          endTime: "2024-03-05",
+          delayTimes: 2,
+        }),
+    );
+    expect(shownArgs()).toContain('"issueId": 1766');
+    const bar = screen.getByRole("banner");
+    act(() => within(bar).getByRole("button", { name: "返回" }).click());
+    expect(Nav.stack).toEqual(["/"]);
+  });
+});

@@ -1,0 +1,199 @@
+import { HttpResponse } from "msw";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { BaseResp } from "../../nimbo_libs/src/core_http/base_resp";
+import { HttpManger } from "../../nimbo_libs/src/core_http/http_manger";
+import type { JsonMap } from "../../nimbo_libs/src/core_http/http_types";
+import { fakeOverlay } from "../../nimbo_libs/src/core_http/testing/fake_toast";
+import { resetRequestRoad } from "../../nimbo_libs/src/core_http/testing/request_road_setup";
+import { createTestGateway } from "../../nimbo_libs/src/core_http/testing/test_gateway";
+import {
+  guardedReply,
+  parsedReply,
+  plainReply,
+  readData,
+  readEntity,
+  readList,
+  readYesNo,
+  ReplyFailure,
+} from "./repository_support";
+
+vi.mock(
+  "../../nimbo_libs/src/toast/toast_all",
+  () => import("../../nimbo_libs/src/core_http/testing/fake_toast"),
+);
+
+/** A small entity whose `fromJson` refuses a record without a name, as a strict entity does. */
+class Item {
+  constructor(readonly name: string) {}
+
+  static fromJson(json: JsonMap): Item {
+    if (typeof json.name !== "string") throw new TypeError("name is missing");
+    return new Item(json.name);
+  }
+
+  static empty(): Item {
+    return new Item("");
+  }
+}
+
+const reply = (status: number | undefined, data?: unknown, message?: string) =>
+  Promise.resolve(new BaseResp<unknown>(status, undefined, message, data));
+const networkDown = () => Promise.reject<BaseResp<unknown>>(new TypeError("Network Error"));
+
+describe("plain reply", () => {
+  it("gives the envelope as it came, whatever its status", async () => {
+    const envelope = new BaseResp<unknown>(500, undefined, "错", undefined);
+    await expect(plainReply(Promise.resolve(envelope))).resolves.toBe(envelope);
+  });
+
+  it("fails with the shared request's own error", async () => {
+    const error = new Error("down");
+    await expect(plainReply(Promise.reject<BaseResp<unknown>>(error))).rejects.toBe(error);
+  });
+});
+
+describe("parsed reply", () => {
+  it.each([
+    {
+      name: "an entity, whatever the status",
+      request: () => reply(500, { name: "甲" }),
+      read: readEntity(Item.fromJson),
+      result: new Item("甲"),
+    },
+    {
+      name: "a list in reply order",
+      request: () => reply(200, [{ name: "甲" }, { name: "乙" }]),
+      read: readList(Item.fromJson),
+      result: [new Item("甲"), new Item("乙")],
+    },
+    {
+      name: "an empty list",
+      request: () => reply(200, []),
+      read: readList(Item.fromJson),
+      result: [],
+    },
+    { name: "yes on status 200", request: () => reply(200), read: readYesNo, result: true },
+    { name: "no on status 1", request: () => reply(1), read: readYesNo, result: false },
+    { name: "data as it came", request: () => reply(200, 42), read: readData, result: 42 },
+  ])("$name", async ({ request, read, result }) => {
+    await expect(
+      parsedReply(request(), read as (reply: BaseResp<unknown>) => unknown),
+    ).resolves.toEqual(result);
+  });
+
+  it.each([
+    {
+      name: "a list reply without data",
+      request: () => reply(500, undefined, "服务异常"),
+      read: readList(Item.fromJson),
+      text: 'TypeError: The reply has no "data"',
+    },
+    {
+      name: "an entity refusing its JSON",
+      request: () => reply(200, { id: 1 }),
+      read: readEntity(Item.fromJson),
+      text: "TypeError: name is missing",
+    },
+    {
+      name: "an entity from no data",
+      request: () => reply(200),
+      read: readEntity(Item.fromJson),
+      text: 'TypeError: The reply\'s "data" is not a JSON object',
+    },
+    {
+      name: "the request failing",
+      request: networkDown,
+      read: readYesNo,
+      text: "TypeError: Network Error",
+    },
+  ])("$name fails with the error's text", async ({ request, read, text }) => {
+    const failure = await parsedReply(
+      request(),
+      read as (reply: BaseResp<unknown>) => unknown,
+    ).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ReplyFailure);
+    expect((failure as ReplyFailure).message).toBe(text);
+  });
+
+  it("can keep the error itself", async () => {
+    const error = new RangeError("kept");
+    await expect(
+      parsedReply(Promise.reject<BaseResp<unknown>>(error), readData, { keepError: true }),
+    ).rejects.toBe(error);
+  });
+});
+
+describe("guarded reply", () => {
+  it.each([
+    {
+      name: "status 200 reads the data",
+      request: () => reply(200, { name: "甲" }),
+      result: new Item("甲"),
+    },
+    {
+      name: "another status without a message gives the fallback",
+      request: () => reply(500),
+      result: Item.empty(),
+    },
+    {
+      name: "data the entity refuses gives the fallback",
+      request: () => reply(200, { id: 1 }),
+      result: Item.empty(),
+    },
+    { name: "the network down gives the fallback", request: networkDown, result: Item.empty() },
+  ])("$name", async ({ request, result }) => {
+    await expect(guardedReply(request(), readEntity(Item.fromJson), Item.empty)).resolves.toEqual(
+      result,
+    );
+  });
+
+  it.each([
+    {
+      name: "status 1 with a message",
+      request: () => reply(1, { name: "甲" }, "已处理"),
+      message: "已处理",
+    },
+    {
+      name: "another status with a message",
+      request: () => reply(500, undefined, "服务异常"),
+      message: "服务异常",
+    },
+  ])("$name fails with that message, not the fallback", async ({ request, message }) => {
+    const failure = await guardedReply(request(), readEntity(Item.fromJson), Item.empty).catch(
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(ReplyFailure);
+    expect((failure as ReplyFailure).message).toBe(message);
+  });
+
+  it("without a fallback lets the error fail the call", async () => {
+    await expect(guardedReply(networkDown(), readData)).rejects.toThrow("Network Error");
+    await expect(guardedReply(reply(500), readData)).rejects.toThrow("no message");
+  });
+});
+
+describe("through the shared request", () => {
+  const gateway = createTestGateway();
+  beforeAll(() => gateway.server.listen({ onUnhandledRequest: "error" }));
+  afterAll(() => gateway.server.close());
+  beforeEach(async () => {
+    gateway.reset();
+    await resetRequestRoad();
+  });
+
+  it("a list call answered with an object gives the fallback and shows nothing", async () => {
+    gateway.answerWith(() => HttpResponse.json({ status: 200, data: { name: "甲" } }));
+    const request = HttpManger.request("/biz-lumex/a", { dataType: "list" });
+    await expect(guardedReply(request, readList(Item.fromJson), () => [])).resolves.toEqual([]);
+    expect(fakeOverlay.showing).toBeNull();
+  });
+
+  it("a guarded call with a message shows it once and fails with it", async () => {
+    gateway.answerWith(() => HttpResponse.json({ status: 500, message: "服务异常" }));
+    const request = HttpManger.request("/biz-lumex/a", { dataType: "map" });
+    await expect(guardedReply(request, readEntity(Item.fromJson), Item.empty)).rejects.toThrow(
+      "服务异常",
+    );
+    expect(fakeOverlay.showing).toBe("服务异常");
+  });
+});

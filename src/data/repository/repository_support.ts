@@ -1,0 +1,97 @@
+import type { BaseResp } from "../../nimbo_libs/src/core_http/base_resp";
+import { isJsonMap, type JsonMap } from "../../nimbo_libs/src/core_http/http_types";
+
+/**
+ * The three ways a repository turns the shared request's reply into its result:
+ * - plain: the reply envelope as it came;
+ * - parsed: `data` read without looking at the status; any error fails with its text;
+ * - guarded: `data` read only on status 200; another status fails with the server's message;
+ *   any error on the way gives the method's fallback.
+ * The shared request has already shown the loading indicator and the server's message.
+ */
+
+/** Builds a repository's result from the reply. */
+export type ReadReply<R> = (reply: BaseResp<unknown>) => R;
+
+/** A repository call's failure; `message` is the text the caller is given. */
+export class ReplyFailure extends Error {
+  override readonly name = "ReplyFailure";
+}
+
+function requireMap(value: unknown, what: string): JsonMap {
+  if (!isJsonMap(value)) throw new TypeError(`${what} is not a JSON object`);
+  return value;
+}
+
+/** An entity from `data`, which must be an object. */
+export function readEntity<E>(fromJson: (json: JsonMap) => E): ReadReply<E> {
+  return (reply) => fromJson(requireMap(reply.data, 'The reply\'s "data"'));
+}
+
+/** A new list of entities from `data`, in reply order; `data` must be present. */
+export function readList<E>(fromJson: (json: JsonMap) => E): ReadReply<E[]> {
+  return (reply) => {
+    if (reply.data === undefined || reply.data === null) {
+      throw new TypeError('The reply has no "data"');
+    }
+    if (!Array.isArray(reply.data)) throw new TypeError('The reply\'s "data" is not a list');
+    return reply.data.map((item, index) => fromJson(requireMap(item, `Item ${index} of "data"`)));
+  };
+}
+
+/** Yes exactly on status 200; a status of 1 gives no. */
+export const readYesNo: ReadReply<boolean> = (reply) => reply.status === 200;
+
+/** `data` as it came, for operations whose result is not read further. */
+export const readData: ReadReply<unknown> = (reply) => reply.data;
+
+/** Plain reply: the envelope as it came; a failed request fails with the same error. */
+export function plainReply<T>(request: Promise<BaseResp<T>>): Promise<BaseResp<T>> {
+  return request;
+}
+
+/**
+ * Parsed reply: the result read from the reply whatever its status. Any error on the way fails
+ * with a `ReplyFailure` carrying the error's text, or with the error itself when `keepError`.
+ */
+export async function parsedReply<R>(
+  request: Promise<BaseResp<unknown>>,
+  read: ReadReply<R>,
+  options: { keepError?: boolean } = {},
+): Promise<R> {
+  try {
+    return read(await request);
+  } catch (error) {
+    if (options.keepError) throw error;
+    throw new ReplyFailure(String(error), { cause: error });
+  }
+}
+
+/**
+ * Guarded reply: on status 200 the result read from the reply; on another status a
+ * `ReplyFailure` with the server's message (not turned into the fallback). An error on the way
+ * (the request failing, `data` refused, another status without a message) gives `fallback`'s
+ * value; without a fallback that error fails the call.
+ */
+export async function guardedReply<R>(
+  request: Promise<BaseResp<unknown>>,
+  read: ReadReply<R>,
+  fallback?: () => R,
+): Promise<R> {
+  let outcome: { result: R } | { failure: ReplyFailure };
+  try {
+    const reply = await request;
+    if (reply.status === 200) {
+      outcome = { result: read(reply) };
+    } else if (reply.message === undefined) {
+      throw new TypeError(`The reply has status ${String(reply.status)} and no message`);
+    } else {
+      outcome = { failure: new ReplyFailure(reply.message) };
+    }
+  } catch (error) {
+    if (fallback) return fallback();
+    throw error;
+  }
+  if ("failure" in outcome) throw outcome.failure;
+  return outcome.result;
+}

@@ -1,0 +1,116 @@
+import { SpUtil } from "../core_tools/storage";
+import { SpKey } from "../core_tools/sp_keys";
+import { Toast } from "../toast/toast_all";
+import { QorAppUtils, type PackageInfo } from "../utils/qor_app_utils";
+import { QorConfig } from "../utils/qor_config";
+import { BaseReqBody, ReqBase } from "./base_req";
+import type { BaseResp } from "./base_resp";
+import { DioUtil } from "./dio_util";
+import { HttpCommonConstant } from "./http_common_constant";
+import { HttpConfig, isJsonMap, type DataKind, type JsonMap } from "./http_types";
+
+export interface HttpRequestArgs {
+  /** Becomes the client's base address for this and every later request. */
+  baseUrl?: string;
+  reqData?: JsonMap;
+  /** "POST" unless given. */
+  method?: string;
+  /** Show "加载中..." while the request runs; true unless given. */
+  isShowLoading?: boolean;
+  /** Show the server's message on a non-success reply; true unless given. */
+  isShowError?: boolean;
+  /**
+   * What "data" must be: "map", "list" or "any" (unless given). A present "data" of another kind
+   * fails the call; name the kind that matches the payload type the caller asks for.
+   */
+  dataType?: DataKind;
+}
+
+const loadingText = "加载中...";
+
+/** A build number that is not a whole number gives 1. */
+function buildVersion(buildNumber: string): number {
+  const text = buildNumber.trim();
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 1;
+}
+
+/** The gateway's request road: envelope, loading indicator, shared client, server message. */
+export class HttpManger {
+  private constructor() {}
+
+  /** Sets up the shared client with the package's defaults; the app shell then sets its host. */
+  static initHttp(): DioUtil {
+    const dio = DioUtil.instance();
+    dio.setConfig(new HttpConfig("status", "version", "message", "data", DioUtil.getDefOptions()));
+    dio.setBaseOptions({
+      baseUrl: HttpCommonConstant.baseUrl,
+      contentType: "application/json",
+      receiveTimeout: 30000,
+    });
+    return dio;
+  }
+
+  /** A new envelope around the caller's keys. The key-value store must be open. */
+  static getBaseReqBody(packageInfo: PackageInfo, reqData?: JsonMap): BaseReqBody {
+    const version = buildVersion(packageInfo.buildNumber);
+    const store = SpUtil.instance();
+    const base = new ReqBase(
+      store.getString(SpKey.masterId),
+      store.getString(SpKey.sessionId),
+      store.getDouble(SpKey.userLongitude) ?? 0,
+      store.getDouble(SpKey.userLatitude) ?? 0,
+      Math.trunc(Date.now() / 1000),
+      reqData,
+    );
+    return new BaseReqBody(
+      version,
+      packageInfo.version,
+      QorConfig.getPlatId,
+      QorConfig.getAppId,
+      QorConfig.appPlat,
+      base.toJson(),
+    );
+  }
+
+  /**
+   * Sends one request and gives the reply envelope. Fails, without a message, on a transport
+   * failure, a time-out, an HTTP status other than 200 or 201, or an unreadable reply.
+   */
+  static async request<T = unknown>(
+    path: string,
+    args: HttpRequestArgs = {},
+  ): Promise<BaseResp<T>> {
+    const { baseUrl, reqData, method = "POST", isShowLoading = true, isShowError = true } = args;
+    const keys = reqData ?? undefined;
+    if (keys !== undefined && !isJsonMap(keys)) throw new TypeError("reqData must be a map");
+    const body = HttpManger.getBaseReqBody(QorAppUtils.instance().packageInfo, keys);
+    // A failure reaches both the error and the done callback; the indicator comes down once, so
+    // a second dismiss cannot close a dialog that has nothing to do with this request.
+    let indicatorUp = false;
+    const takeIndicatorDown = () => {
+      if (indicatorUp) Toast.dismiss();
+      indicatorUp = false;
+    };
+    return DioUtil.instance().request<T>(path, {
+      baseUrl,
+      method,
+      data: body,
+      dataType: args.dataType ?? "any",
+      onStart: () => {
+        if (!isShowLoading) return;
+        Toast.showLoading(loadingText);
+        indicatorUp = true;
+      },
+      onDone: (reply) => {
+        // Taken down first: the dismiss also clears the toast overlay, and the message must stay.
+        takeIndicatorDown();
+        const message = reply?.message;
+        const failed = reply !== undefined && reply.status !== 200 && reply.status !== 1;
+        if (failed && isShowError && message !== undefined && message.trim() !== "") {
+          Toast.show(message);
+        }
+      },
+      onError: takeIndicatorDown,
+    });
+  }
+}

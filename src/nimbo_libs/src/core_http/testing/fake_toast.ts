@@ -1,0 +1,25 @@
+import { vi } from "vitest";
+
+/**
+ * Tests only: a stand-in for the toast facade that models its one-message overlay, so a test
+ * sees what the user would see once a request has ended.
+ */
+export const fakeOverlay = {
+  /** "loading", a toast's message, or null when nothing shows. */
+  showing: null as string | null,
+  reset(): void {
+    fakeOverlay.showing = null;
+  },
+};
+
+export const Toast = {
+  show: vi.fn((message: string) => {
+    fakeOverlay.showing = message;
+  }),
+  showLoading: vi.fn((_text?: string) => {
+    fakeOverlay.showing = "loading";
+  }),
+  dismiss: vi.fn(() => {
+    fakeOverlay.showing = null;
+  }),
+};

@@ -1,0 +1,32 @@
+import { Global } from "../../../../common/global";
+import { sessionChannelWeb } from "../../../../platform/plugins/session_channel";
+import { resetPreferencesForTests } from "../../core_tools/preferences_mirror";
+import { SpUtil } from "../../core_tools/storage";
+import { QorAppUtils } from "../../utils/qor_app_utils";
+import { QorConfig } from "../../utils/qor_config";
+import { DioUtil } from "../dio_util";
+import { HttpManger } from "../http_manger";
+import { fakeOverlay } from "./fake_toast";
+
+/**
+ * Tests only: empty stores (open for `SpUtil`; a test that uses `LocalStorage` opens it too), the app's package information, and a new shared client set up as
+ * the start page sets it (without its interceptor, which a test adds when it needs it).
+ */
+export async function resetRequestRoad(): Promise<DioUtil> {
+  localStorage.clear();
+  resetPreferencesForTests();
+  await SpUtil.instance().init();
+  QorAppUtils.resetForTests();
+  QorConfig.resetForTests();
+  await QorAppUtils.instance().init(false);
+  sessionChannelWeb.resetForTests();
+  fakeOverlay.reset();
+  DioUtil.resetForTests();
+  const dio = HttpManger.initHttp();
+  dio.setBaseOptions({
+    baseUrl: Global.newHost,
+    contentType: "application/json",
+    receiveTimeout: 30000,
+  });
+  return dio;
+}

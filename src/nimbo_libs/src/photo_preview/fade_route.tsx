@@ -1,0 +1,81 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+} from "react";
+import { Nav, useIsTopRoute, useRouteArgs } from "../../../platform/navigator";
+
+/** How long the route takes to fade in and out. */
+export const fadeDurationMs = 300;
+
+const FadeRoutePopContext = createContext<(() => void) | null>(null);
+
+/** Pops the page, fading it out first when it was opened in a `FadeRoute`. */
+export function useFadeRoutePop(): () => void {
+  const pop = useContext(FadeRoutePopContext);
+  return pop ?? (() => Nav.back());
+}
+
+interface FadeRouteArgs {
+  page: ReactElement;
+}
+
+function FadeRouteLayer() {
+  const { page } = useRouteArgs<FadeRouteArgs>();
+  const isTop = useIsTopRoute();
+  const [visible, setVisible] = useState(false);
+  const leaving = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const isTopNow = useRef(isTop);
+  isTopNow.current = isTop;
+
+  useEffect(() => {
+    // The transparent frame must be drawn once before the opacity change, or nothing fades.
+    const frame = requestAnimationFrame(() => setVisible(true));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(leaving.current);
+    };
+  }, []);
+
+  const pop = useCallback(() => {
+    if (leaving.current !== undefined) return;
+    setVisible(false);
+    leaving.current = setTimeout(() => {
+      // Only this route may be popped: not whatever covers it by now.
+      if (isTopNow.current) Nav.back();
+    }, fadeDurationMs);
+  }, []);
+
+  return (
+    <FadeRoutePopContext.Provider value={pop}>
+      <div
+        data-testid="fade-route"
+        style={{
+          position: "absolute",
+          inset: 0,
+          opacity: visible ? 1 : 0,
+          transition: `opacity ${fadeDurationMs}ms`,
+        }}
+      >
+        {page}
+      </div>
+    </FadeRoutePopContext.Provider>
+  );
+}
+FadeRouteLayer.displayName = "FadeRoute";
+
+/** A full-screen route that fades its page in and out. */
+export class FadeRoute {
+  constructor(readonly page: ReactElement) {}
+
+  /** Opens the route on the app's navigator; gives the page's result when it pops. */
+  push(): Promise<unknown> {
+    return Nav.push(FadeRouteLayer, { page: this.page } satisfies FadeRouteArgs, {
+      transition: "fade",
+    });
+  }
+}

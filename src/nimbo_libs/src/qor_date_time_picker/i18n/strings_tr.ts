@@ -1,0 +1,22 @@
+import { stringsI18n } from "./strings_i18n";
+
+/** Month and weekday names in Turkish. */
+export const _StringsTr = stringsI18n({
+  months: [
+    "Ocak",
+    "Şubat",
+    "Mart",
+    "Nisan",
+    "Mayıs",
+    "Haziran",
+    "Temmuz",
+    "Ağustos",
+    "Eylül",
+    "Ekim",
+    "Kasım",
+    "Aralık",
+  ],
+  monthsShort: ["Oca", "Şub", "Mar", "Nis", "May", "Haz", "Tem", "Ağu", "Eyl", "Eki", "Kas", "Ara"],
+  weeksFull: ["Pazartesi", "Salı", "Çarşamba", "Perşembe", "Cuma", "Cumartesi", "Pazar"],
+  weeksShort: ["Pzt", "Sal", "Çar", "Per", "Cum", "Cmt", "Paz"],
+});

@@ -1,0 +1,124 @@
+import { act, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { DialogHost } from "../../../platform/overlay";
+import { Toast } from "./toast_all";
+import { closeAllOverlays, renderOverlays } from "./toast_test_support";
+
+afterEach(() => {
+  closeAllOverlays();
+  vi.useRealTimers();
+});
+
+describe("Toast messages", () => {
+  it.each([
+    { text: undefined, shown: "加载中..." },
+    { text: "", shown: "加载中..." },
+    { text: "  ", shown: "  " },
+    { text: "上传中", shown: "上传中" },
+  ])("showLoading($text) shows $shown", ({ text, shown }) => {
+    renderOverlays();
+    act(() => Toast.showLoading(text));
+    expect(screen.getByRole("status").textContent).toBe(shown);
+  });
+
+  it("replaces the loading indicator with a toast, which closes by itself after 1500 ms", () => {
+    vi.useFakeTimers();
+    renderOverlays();
+    act(() => Toast.showLoading());
+    act(() => Toast.show("保存成功"));
+    expect(screen.getAllByRole("status")).toHaveLength(1);
+    expect(screen.queryByText("加载中...")).not.toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1499));
+    expect(screen.getByText("保存成功")).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByRole("status")).not.toBeInTheDocument();
+  });
+
+  it("keeps a toast for the duration it was given", () => {
+    vi.useFakeTimers();
+    renderOverlays();
+    act(() => Toast.show("稍后再试", { duration: 3000 }));
+    act(() => vi.advanceTimersByTime(2999));
+    expect(screen.getByText("稍后再试")).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByText("稍后再试")).not.toBeInTheDocument();
+  });
+
+  it.each([
+    { name: "toast", open: () => Toast.show("提示") },
+    { name: "info", open: () => Toast.showInfo("信息") },
+    { name: "error", open: () => Toast.showError("出错了") },
+    { name: "loading", open: () => Toast.showLoading() },
+    { name: "progress", open: () => Toast.showProgress(0.4) },
+  ])("swallows taps on the page while a $name shows", async ({ open }) => {
+    const onPageTap = vi.fn();
+    renderOverlays(onPageTap);
+    act(open);
+    await userEvent.click(screen.getByRole("button", { name: "页面按钮" }));
+    expect(onPageTap).not.toHaveBeenCalled();
+    act(() => Toast.dismiss());
+    await userEvent.click(screen.getByRole("button", { name: "页面按钮" }));
+    expect(onPageTap).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows the info and error icons with their text, and progress as a percentage", () => {
+    renderOverlays();
+    act(() => Toast.showInfo("已复制"));
+    expect(screen.getByRole("img", { name: "信息" })).toBeInTheDocument();
+    expect(screen.getByText("已复制")).toBeInTheDocument();
+    act(() => Toast.showError("上传失败"));
+    expect(screen.getByRole("img", { name: "错误" })).toBeInTheDocument();
+    expect(screen.queryByText("已复制")).not.toBeInTheDocument();
+    act(() => Toast.showProgress(0.25));
+    expect(screen.getByLabelText("进度")).toHaveAttribute("aria-valuenow", "25");
+  });
+});
+
+describe("Toast.dismiss", () => {
+  it("closes the most recent alert together with the loading indicator", async () => {
+    renderOverlays();
+    let closed = false;
+    act(
+      () =>
+        void Toast.showAlert(undefined, "提示", { content: "确认提交？" }).then(
+          () => (closed = true),
+        ),
+    );
+    act(() => Toast.showLoading());
+    act(() => Toast.dismiss());
+    expect(screen.queryByText("确认提交？")).not.toBeInTheDocument();
+    expect(screen.queryByText("加载中...")).not.toBeInTheDocument();
+    await act(async () => {});
+    expect(closed).toBe(true);
+  });
+
+  it("closes only the newest of two dialogs", () => {
+    renderOverlays();
+    act(() => void Toast.showAlert(undefined, "第一个"));
+    act(() => void Toast.showAlert(undefined, "第二个"));
+    act(() => Toast.dismiss());
+    expect(screen.getByText("第一个")).toBeInTheDocument();
+    expect(screen.queryByText("第二个")).not.toBeInTheDocument();
+  });
+
+  it("does nothing when nothing is open", () => {
+    renderOverlays();
+    expect(() => act(() => Toast.dismiss())).not.toThrow();
+    expect(DialogHost.count).toBe(0);
+    expect(screen.queryByRole("status")).not.toBeInTheDocument();
+  });
+});
+
+describe("Toast.hideKeyboard", () => {
+  it("releases the focus of a field, and is harmless without one", async () => {
+    renderOverlays();
+    const field = document.createElement("input");
+    document.body.appendChild(field);
+    field.focus();
+    Toast.hideKeyboard();
+    expect(document.activeElement).toBe(document.body);
+    expect(() => Toast.hideKeyboard()).not.toThrow();
+    field.remove();
+  });
+});

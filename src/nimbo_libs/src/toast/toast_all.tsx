@@ -1,0 +1,93 @@
+import type { ReactElement, ReactNode } from "react";
+import { DialogHost, ToastHost } from "../../../platform/overlay";
+import type { Color } from "../core_tools/hex_color";
+import { SmartDialogRoot, releaseFocus } from "./smart_dialog_root";
+import {
+  ToastCustomActionSheet,
+  type ActionSheetOptions,
+  type ActionSheetSelect,
+} from "./toast_action_sheet";
+import { ToastCustomAlert, type AlertOptions } from "./toast_alert";
+import { applyToastOverlayDefaults, toastOverlayStyle } from "./toast_style";
+import { ErrorToast, InfoToast, LoadingToast, PlainToast, ProgressToast } from "./toast_views";
+
+const defaultLoadingText = "加载中...";
+
+function showTimed(content: ReactNode, durationMs = toastOverlayStyle().displayDurationMs): void {
+  ToastHost.show(content, { mask: true, durationMs });
+}
+
+/** The one facade for transient messages, the loading indicator, alerts and action sheets. */
+export class Toast {
+  private constructor() {}
+
+  static show(message: string, options: { duration?: number } = {}): void {
+    showTimed(<PlainToast message={message} />, options.duration);
+  }
+
+  static showInfo(message: string): void {
+    showTimed(<InfoToast message={message} />);
+  }
+
+  static showError(message: string): void {
+    showTimed(<ErrorToast message={message} />);
+  }
+
+  /** Stays until `dismiss` or until another message replaces it. */
+  static showLoading(text = ""): void {
+    ToastHost.show(<LoadingToast text={text === "" ? defaultLoadingText : text} />, { mask: true });
+  }
+
+  /** `progress` is a fraction 0..1; stays until `dismiss`. */
+  static showProgress(progress: number): void {
+    ToastHost.show(<ProgressToast progress={progress} />, { mask: true });
+  }
+
+  /**
+   * Closes the most recent dialog as well as the message: a request that ends while an alert is
+   * open takes the alert down with its loading indicator, which callers rely on.
+   */
+  static dismiss(): void {
+    DialogHost.closeTop();
+    ToastHost.hide();
+  }
+
+  /** Completes when the alert closes, whichever way. */
+  static showAlert(
+    onEnsure: (() => void) | undefined,
+    title: string,
+    options: AlertOptions = {},
+  ): Promise<void> {
+    return ToastCustomAlert.showAlert(onEnsure, title, options);
+  }
+
+  static showTotalCustomAlert(builder: () => ReactNode): Promise<void> {
+    return ToastCustomAlert.showTotalCustomAlert(builder);
+  }
+
+  static showActionSheet(
+    items: readonly string[],
+    itemColor: Color,
+    context: unknown,
+    onSelect: ActionSheetSelect,
+    options: ActionSheetOptions = {},
+  ): Promise<void> {
+    return ToastCustomActionSheet.showActionSheet(items, itemColor, context, onSelect, options);
+  }
+
+  static hideKeyboard(_context?: unknown): void {
+    releaseFocus();
+  }
+
+  static configEasyLoading(): void {
+    applyToastOverlayDefaults();
+  }
+
+  /** Applies the overlay defaults; the root view wraps its navigator in what this returns. */
+  static smartDialogBuilder(): (navigator: ReactNode) => ReactElement {
+    Toast.configEasyLoading();
+    return (navigator) => <SmartDialogRoot>{navigator}</SmartDialogRoot>;
+  }
+}
+
+export type { ActionSheetOptions, ActionSheetSelect, AlertOptions };

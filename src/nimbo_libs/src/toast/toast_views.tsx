@@ -1,0 +1,102 @@
+import { ProgressCircle, SpinLoading } from "antd-mobile";
+import type { ReactNode } from "react";
+import { toastOverlayStyle } from "./toast_style";
+
+function ToastBox({ icon, text }: { icon?: ReactNode; text?: string }) {
+  const style = toastOverlayStyle();
+  return (
+    <div
+      data-testid="toast-box"
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        gap: 10,
+        maxWidth: "70vw",
+        padding: icon ? "15px 20px" : "10px 20px",
+        borderRadius: style.radius,
+        background: style.backgroundColor,
+        color: style.textColor,
+        fontSize: style.fontSize,
+        lineHeight: 1.4,
+        textAlign: "center",
+        wordBreak: "break-word",
+      }}
+    >
+      {icon}
+      {text ? <span>{text}</span> : null}
+    </div>
+  );
+}
+
+export function PlainToast({ message }: { message: string }) {
+  return <ToastBox text={message} />;
+}
+
+function GlyphIcon({ glyph, label }: { glyph: string; label: string }) {
+  const { indicatorSize, indicatorColor } = toastOverlayStyle();
+  return (
+    <svg
+      width={indicatorSize}
+      height={indicatorSize}
+      viewBox="0 0 40 40"
+      role="img"
+      aria-label={label}
+    >
+      <circle cx="20" cy="20" r="18" fill="none" stroke={indicatorColor} strokeWidth="2.5" />
+      <path d={glyph} fill="none" stroke={indicatorColor} strokeWidth="2.5" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+export function InfoToast({ message }: { message: string }) {
+  return (
+    <ToastBox icon={<GlyphIcon label="信息" glyph="M20 18v11M20 11.5v0.5" />} text={message} />
+  );
+}
+
+export function ErrorToast({ message }: { message: string }) {
+  return (
+    <ToastBox icon={<GlyphIcon label="错误" glyph="M14 14l12 12M26 14l-12 12" />} text={message} />
+  );
+}
+
+export function LoadingToast({ text }: { text: string }) {
+  const { indicatorSize, indicatorColor } = toastOverlayStyle();
+  return (
+    <ToastBox
+      icon={
+        <SpinLoading
+          aria-label="加载中"
+          color={indicatorColor}
+          style={{ "--size": `${indicatorSize}px` }}
+        />
+      }
+      text={text}
+    />
+  );
+}
+
+export function ProgressToast({ progress }: { progress: number }) {
+  const { indicatorSize, progressColor } = toastOverlayStyle();
+  const percent = Math.round(
+    Math.min(1, Math.max(0, Number.isFinite(progress) ? progress : 0)) * 100,
+  );
+  return (
+    <ToastBox
+      icon={
+        <ProgressCircle
+          percent={percent}
+          aria-label="进度"
+          aria-valuenow={percent}
+          style={{
+            "--size": `${indicatorSize}px`,
+            "--track-width": "3px",
+            "--fill-color": progressColor,
+            "--track-color": "rgba(255, 255, 255, 0.3)",
+          }}
+        />
+      }
+    />
+  );
+}

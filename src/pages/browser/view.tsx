@@ -1,0 +1,47 @@
+import type { CSSProperties } from "react";
+import { useRouteArgs } from "../../platform/navigator";
+import { BrowserAppBar } from "./browser_app_bar";
+import { browserFrameAddress } from "./web_address";
+
+/**
+ * Scripts and forms work as on any site, but the frame never gets the app's origin, so a page
+ * cannot read the app's storage or reach into the app.
+ */
+export const BROWSER_FRAME_SANDBOX = "allow-scripts allow-forms allow-popups";
+
+const pageStyle: CSSProperties = {
+  display: "flex",
+  flexDirection: "column",
+  height: "100%",
+  background: "#fff",
+};
+
+const frameStyle: CSSProperties = { flex: 1, width: "100%", border: 0, display: "block" };
+
+function textArgument(args: unknown, key: "title" | "url"): string {
+  if (typeof args !== "object" || args === null) return "";
+  const value = (args as Record<string, unknown>)[key];
+  return typeof value === "string" ? value : "";
+}
+
+/** One web page inside the app, under a blue bar with its title. */
+export function Browser() {
+  const args = useRouteArgs<unknown>();
+  const title = textArgument(args, "title");
+  const address = browserFrameAddress(textArgument(args, "url"));
+  return (
+    <div style={pageStyle}>
+      <BrowserAppBar title={title} />
+      {address !== null && (
+        <iframe
+          title={title || "网页"}
+          src={address}
+          sandbox={BROWSER_FRAME_SANDBOX}
+          style={frameStyle}
+        />
+      )}
+    </div>
+  );
+}
+
+export default Browser;

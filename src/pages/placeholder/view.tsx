@@ -1,0 +1,30 @@
+import type { CSSProperties } from "react";
+import { GeneralScaffold } from "../../nimbo_libs/src/qor_ui/app_scaffold";
+import { useRouteArgs, useRouteName } from "../../platform/navigator";
+import { readableJson } from "./readable_json";
+
+const argsStyle: CSSProperties = {
+  margin: 16,
+  padding: 12,
+  background: "#fff",
+  borderRadius: 8,
+  fontSize: 13,
+  whiteSpace: "pre-wrap",
+  overflowWrap: "anywhere",
+};
+
+/** Opens in place of a page whose subsystem is not built yet: its route name and arguments. */
+export function PlaceholderPage() {
+  const name = useRouteName();
+  const args = useRouteArgs<unknown>();
+  return (
+    <GeneralScaffold
+      title={name}
+      body={
+        <pre style={argsStyle} aria-label="路由参数">
+          {readableJson(args)}
+        </pre>
+      }
+    />
+  );
+}

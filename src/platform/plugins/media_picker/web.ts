@@ -1,0 +1,95 @@
+import { WebPlugin } from "@capacitor/core";
+import type {
+  MediaPermission,
+  MediaPermissionState,
+  MediaPermissionStatus,
+  MediaPickerPlugin,
+  MediaSource,
+  PickedMedia,
+  PickImageOptions,
+  PickVideoOptions,
+} from "./definitions";
+
+export type MediaPickerCall =
+  | { kind: "requestMediaPermissions"; permissions: MediaPermission[] }
+  | { kind: "pickImage"; options: PickImageOptions }
+  | { kind: "pickVideo"; options: PickVideoOptions }
+  | { kind: "openAppSettings" };
+
+/** Opens the browser's file chooser; resolves with the chosen file, or none when it is closed. */
+function chooseFile(accept: string, source: MediaSource): Promise<File | undefined> {
+  return new Promise((resolve) => {
+    const input = document.createElement("input");
+    input.type = "file";
+    input.accept = accept;
+    // A capture hint makes phone browsers open the (rear) camera instead of the library.
+    if (source === "camera") input.setAttribute("capture", "environment");
+    input.dataset.mediaPicker = source;
+    input.style.display = "none";
+    const finish = (file: File | undefined) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener("change", () => finish(input.files?.[0]), { once: true });
+    input.addEventListener("cancel", () => finish(undefined), { once: true });
+    document.body.append(input);
+    input.click();
+  });
+}
+
+function toMedia(file: File | undefined): { media?: PickedMedia } {
+  if (!file) return {};
+  return {
+    media: { path: URL.createObjectURL(file), name: file.name, mimeType: file.type, blob: file },
+  };
+}
+
+/**
+ * The browser's stand-in for the native picker: a file input with `accept` and `capture`.
+ * A browser asks for camera access itself when the camera opens, so permissions are answered
+ * from a script ("granted" unless a test or the developer says otherwise).
+ */
+export class MediaPickerWeb extends WebPlugin implements MediaPickerPlugin {
+  readonly calls: MediaPickerCall[] = [];
+  private answers: MediaPermissionStatus = {};
+
+  async requestMediaPermissions({
+    permissions,
+  }: {
+    permissions: MediaPermission[];
+  }): Promise<MediaPermissionStatus> {
+    this.calls.push({ kind: "requestMediaPermissions", permissions: [...permissions] });
+    return Object.fromEntries(
+      permissions.map((permission) => [permission, this.answers[permission] ?? "granted"]),
+    );
+  }
+
+  async pickImage(options: PickImageOptions): Promise<{ media?: PickedMedia }> {
+    this.calls.push({ kind: "pickImage", options: { ...options } });
+    return toMedia(await chooseFile("image/*", options.source));
+  }
+
+  async pickVideo(options: PickVideoOptions): Promise<{ media?: PickedMedia }> {
+    this.calls.push({ kind: "pickVideo", options: { ...options } });
+    console.debug(
+      `[media picker] a phone would limit the video to ${options.maxDurationSeconds} s; a browser cannot`,
+    );
+    return toMedia(await chooseFile("video/*", options.source));
+  }
+
+  async openAppSettings(): Promise<void> {
+    this.calls.push({ kind: "openAppSettings" });
+    console.info("[media picker] a phone would open this app's page in the system settings now");
+  }
+
+  /** Tests and the developer: answer these permissions so from now on. */
+  scriptPermissions(answers: Partial<Record<MediaPermission, MediaPermissionState>>): void {
+    this.answers = { ...this.answers, ...answers };
+  }
+
+  /** Tests: forget calls and scripted answers. */
+  reset(): void {
+    this.calls.length = 0;
+    this.answers = {};
+  }
+}

@@ -1,0 +1,3 @@
+export { AppState, IncrementAction, counterReducer, type OrganisationScope } from "./app_state";
+export { loginOutCleanData } from "./login_out_clean_data";
+export { store } from "./store";

@@ -1,0 +1,34 @@
+/**
+ * Addresses that come from a server (task links, agreement links, update links) are opened
+ * only when they point at a site over a safe scheme: a "javascript:" or "data:" address or a
+ * relative one would run inside the app's origin. A release build also refuses its own origin;
+ * a development build allows it, because the stand-in serves the legal pages there (the
+ * browser's frame has no "allow-same-origin", so such a page still cannot reach the app).
+ */
+export interface OpenableAddressOptions {
+  /** Plain "http:" is accepted only in development builds. */
+  dev?: boolean;
+  /** The app's own origin; addresses on it are refused outside development. */
+  ownOrigin?: string;
+}
+
+function currentOrigin(): string | undefined {
+  return typeof window === "undefined" ? undefined : window.location.origin;
+}
+
+/** The parsed address when it may be opened, else null. */
+export function openableUrl(address: string, options: OpenableAddressOptions = {}): URL | null {
+  const { dev = import.meta.env.DEV, ownOrigin = currentOrigin() } = options;
+  // No base is given, so relative and scheme-relative ("//host") addresses fail to parse.
+  if (!URL.canParse(address)) return null;
+  const url = new URL(address);
+  const schemeAllowed = url.protocol === "https:" || (dev && url.protocol === "http:");
+  if (!schemeAllowed || url.hostname === "") return null;
+  if (!dev && ownOrigin !== undefined && url.origin === ownOrigin) return null;
+  return url;
+}
+
+/** Whether a server's address may be opened (in-app browser, launcher, native views). */
+export function isOpenableAddress(address: string, options?: OpenableAddressOptions): boolean {
+  return openableUrl(address, options) !== null;
+}
