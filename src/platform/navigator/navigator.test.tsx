@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -184,6 +184,9 @@ describe("covered pages", () => {
     await user.click(screen.getByRole("button", { name: "list 1" }));
     act(() => void AppNav.toNamed("/detail"));
     expect(screen.queryByRole("button", { name: "list 2" })).not.toBeInTheDocument();
+    // While the new page comes in, the covered one shows through; then it is hidden.
+    expect(screen.getByText("list covered", { ignore: false })).toBeVisible();
+    fireEvent.animationEnd(document.querySelector('[data-route="/detail"]')!);
     expect(screen.getByText("list covered", { ignore: false })).not.toBeVisible();
     act(() => Nav.back({ saved: true }));
     expect(screen.getByRole("button", { name: "list 2" })).toBeVisible();
@@ -216,5 +219,21 @@ describe("the browser's back button", () => {
     act(() => window.history.back());
     await waitFor(() => expect(Nav.stack).toEqual(["/", "/list"]));
     window.removeEventListener("popstate", onPopState);
+  });
+});
+
+describe("the page below a new page", () => {
+  it("is hidden once the new page's animation had time to end, even unreported", () => {
+    vi.useFakeTimers();
+    try {
+      mount();
+      act(() => void AppNav.toNamed("/list"));
+      act(() => void AppNav.toNamed("/detail"));
+      expect(screen.getByText("list covered")).toBeVisible();
+      act(() => vi.advanceTimersByTime(400));
+      expect(screen.getByText("list covered")).not.toBeVisible();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,7 +1,15 @@
 // Mount once at the app root, with the overlays after it so they stay above every page:
 //   <NavigatorHost routes={RouteConfig.getPages} initialRoute="/" />
 //   <OverlayRoot />
-import { Suspense, useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from "react";
+import {
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { Nav, type Navigator } from "./navigator";
 import { RouteContext } from "./route_context";
 import type { ArgsParam, RouteArgsBase, RouteEntry, RouteTable } from "./route_types";
@@ -14,18 +22,43 @@ type NavigatorHostProps<A extends object, K extends keyof A & string> = {
   browserHistory?: boolean;
 } & (undefined extends A[K] ? { initialArgs?: A[K] } : { initialArgs: A[K] });
 
-function Layer({ entry, isTop, isFirst }: { entry: RouteEntry; isTop: boolean; isFirst: boolean }) {
+/** Longer than the slowest coming-in animation of navigator.module.css. */
+const ENTER_WAIT_LIMIT_MS = 400;
+
+function Layer({
+  entry,
+  isTop,
+  isFirst,
+  showCovered,
+  onEntered,
+}: {
+  entry: RouteEntry;
+  isTop: boolean;
+  isFirst: boolean;
+  /** A covered page stays drawn while the page above it is still coming in. */
+  showCovered: boolean;
+  onEntered: (key: RouteEntry["key"]) => void;
+}) {
   const route = useMemo(() => ({ entry, isTop }), [entry, isTop]);
   const Page = entry.page;
   const animation = isFirst ? "" : entry.transition === "fade" ? styles.fade : styles.slide;
+  const hidden = !isTop && !showCovered;
+  useEffect(() => {
+    // The animation's end may never be reported (reduced motion, a hidden tab): stop waiting.
+    const timer = setTimeout(() => onEntered(entry.key), ENTER_WAIT_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, [entry.key, onEntered]);
   return (
     <div
       className={[styles.layer, animation].filter(Boolean).join(" ")}
       data-route={entry.name}
       // Covered pages stay mounted, so they keep their state, but are neither shown nor reachable.
-      style={isTop ? undefined : { display: "none" }}
+      style={hidden ? { display: "none" } : undefined}
       aria-hidden={isTop ? undefined : true}
       inert={!isTop}
+      onAnimationEnd={(event) => {
+        if (event.target === event.currentTarget) onEntered(entry.key);
+      }}
     >
       <RouteContext.Provider value={route}>
         <Suspense fallback={null}>
@@ -54,6 +87,13 @@ export function NavigatorHost<
 
   useEffect(() => (browserHistory ? nav.attachBrowserHistory() : undefined), [nav, browserHistory]);
 
+  // Routes whose coming-in animation has ended; until then the page below shows through.
+  const [entered, setEntered] = useState<ReadonlySet<RouteEntry["key"]>>(() => new Set());
+  const markEntered = useCallback((key: RouteEntry["key"]) => {
+    setEntered((keys) => (keys.has(key) ? keys : new Set(keys).add(key)));
+  }, []);
+  const top = entries.at(-1);
+
   return (
     <>
       {entries.map((entry, index) => (
@@ -62,6 +102,8 @@ export function NavigatorHost<
           entry={entry}
           isTop={index === entries.length - 1}
           isFirst={index === 0}
+          showCovered={index === entries.length - 2 && top !== undefined && !entered.has(top.key)}
+          onEntered={markEntered}
         />
       ))}
     </>

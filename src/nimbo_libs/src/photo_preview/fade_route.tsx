@@ -27,19 +27,13 @@ interface FadeRouteArgs {
 function FadeRouteLayer() {
   const { page } = useRouteArgs<FadeRouteArgs>();
   const isTop = useIsTopRoute();
-  const [visible, setVisible] = useState(false);
+  // The navigator fades the route in over the page below; this layer only fades it out.
+  const [visible, setVisible] = useState(true);
   const leaving = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const isTopNow = useRef(isTop);
   isTopNow.current = isTop;
 
-  useEffect(() => {
-    // The transparent frame must be drawn once before the opacity change, or nothing fades.
-    const frame = requestAnimationFrame(() => setVisible(true));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(leaving.current);
-    };
-  }, []);
+  useEffect(() => () => clearTimeout(leaving.current), []);
 
   const pop = useCallback(() => {
     if (leaving.current !== undefined) return;
