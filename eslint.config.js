@@ -16,7 +16,15 @@ const above = (...names) => names.flatMap((n) => [layers[n]].flat());
 
 export default tseslint.config(
   {
-    ignores: ["dist/", "dist-*/", "node_modules/", "test-results/", "playwright-report/", "bench/.out/", "public/"],
+    ignores: [
+      "dist/",
+      "dist-*/",
+      "node_modules/",
+      "test-results/",
+      "playwright-report/",
+      "bench/.out/",
+      "public/",
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -33,7 +41,10 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       "react-hooks/refs": "off",
       "react-hooks/set-state-in-effect": "off",
-      "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
+      "@typescript-eslint/no-unused-vars": [
+        "error",
+        { argsIgnorePattern: "^_", varsIgnorePattern: "^_" },
+      ],
       "import-x/no-cycle": ["error", { maxDepth: 3 }],
       "import-x/no-restricted-paths": [
         "error",
@@ -41,11 +52,13 @@ export default tseslint.config(
           zones: [
             { target: layers.platform, from: above("libs", "data", "widgets", "pages") },
             // Records in a page's model/ or entity/ folder are plain data that lower layers may read.
-            ...above("pages").flatMap((pages) => [
-              { target: layers.data, from: pages, except: ["./**/model/**", "./**/entity/**"] },
-              { target: layers.widgets, from: pages, except: ["./**/model/**", "./**/entity/**"] },
-              { target: layers.libs, from: pages, except: ["./**/model/**", "./**/entity/**"] },
-            ]),
+            ...above("pages").flatMap((pages) => {
+              const from = `${pages}/**/*`;
+              const except = [`${pages}/**/model/**`, `${pages}/**/entity/**`];
+              return [layers.data, layers.widgets, layers.libs]
+                .flat()
+                .map((target) => ({ target, from, except }));
+            }),
             { target: layers.data, from: above("widgets") },
             { target: layers.libs, from: above("data", "widgets") },
             { target: "./src", from: ["./mock-gateway", "./e2e", "./bench"] },

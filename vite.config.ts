@@ -18,6 +18,7 @@ export default defineConfig(({ mode }) => ({
             input: {
               main: resolve(import.meta.dirname, "index.html"),
               kit: resolve(import.meta.dirname, "e2e/kit-page/index.html"),
+              widgets: resolve(import.meta.dirname, "e2e/widgets-page/index.html"),
             },
           },
         }

@@ -1,20 +1,37 @@
 import { createRoot } from "react-dom/client";
 import { assertSettings } from "./config/env";
+import "./config/home_tabs";
 import { SpUtil } from "./nimbo_libs/src/core_tools/storage";
 import { QorAppUtils } from "./nimbo_libs/src/utils/qor_app_utils";
 import { setupAntdMobile } from "./platform/antd_setup";
+import { exposePushTestHook } from "./platform/plugins/push/test_hook";
 import { LocalKey } from "./utils/storage_keys";
 import { LocalStorage } from "./utils/my_local_storage";
 import { MyApp } from "./my_app";
 import "./reset.css";
 
+/** A browser may refuse the lock outside full screen; the app then simply follows the device. */
+async function lockPortrait(): Promise<void> {
+  const orientation = screen.orientation as ScreenOrientation & {
+    lock?: (orientation: string) => Promise<void>;
+  };
+  try {
+    await orientation?.lock?.("portrait");
+  } catch {
+    // Not supported here.
+  }
+}
+
 /** Start-up: the stores must be open and the app identity known before the first view is built. */
 async function main(): Promise<void> {
   assertSettings();
   setupAntdMobile();
+  await lockPortrait();
   await LocalStorage.getInstance();
   await SpUtil.instance().init();
+  // Only a stored consent starts the log service; a consent given in this run waits for the next.
   await QorAppUtils.instance().init(LocalStorage.get(LocalKey.userAgreeToUseApp) === true);
+  if (import.meta.env.DEV || import.meta.env.MODE === "e2e") exposePushTestHook();
   createRoot(document.getElementById("root")!).render(<MyApp />);
 }
 

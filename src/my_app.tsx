@@ -1,20 +1,42 @@
-import { useEffect } from "react";
+import type { CSSProperties } from "react";
+import { Provider } from "react-redux";
 import { RouteConfig } from "./config/route_config";
+import { MyHomePage } from "./main/my_home_page";
 import { Toast } from "./nimbo_libs/src/toast/toast_all";
 import { NavigatorHost } from "./platform/navigator";
+import { useScreenUnits } from "./platform/use_screen_units";
+import { store } from "./store/index";
+import { colorGrayF4F4F4 } from "./utils/colors";
 
-/** The start page: the first route of every start. */
-function MyHomePage() {
-  useEffect(() => {
-    performance.mark("first-render");
-  }, []);
-  return <div data-testid="app-root" style={{ minHeight: "100%", background: "#fff" }} />;
+/** The home route: the start page on the start background. */
+function StartRoute() {
+  return (
+    <div style={{ height: "100%", background: "#F0F3FB" }}>
+      <MyHomePage />
+    </div>
+  );
 }
 
-const routes = { "/": { page: MyHomePage }, ...RouteConfig.getPages };
+const routes = { "/": { page: StartRoute }, ...RouteConfig.getPages };
 const appBuilder = Toast.smartDialogBuilder();
 
-/** The root view: the named-route application inside the overlays of the toast facade. */
+const theme: CSSProperties = {
+  height: "100%",
+  fontFamily: '"PingFang SC", -apple-system, "Noto Sans CJK SC", sans-serif',
+  scrollbarColor: `${colorGrayF4F4F4.css} transparent`,
+};
+
+/** The named-route application, built again when the screen's size changes. */
+function ScreenAdaptedApp() {
+  useScreenUnits();
+  return <div style={theme}>{appBuilder(<NavigatorHost routes={routes} initialRoute="/" />)}</div>;
+}
+
+/** The root view, under the global store. */
 export function MyApp() {
-  return appBuilder(<NavigatorHost routes={routes} initialRoute="/" />);
+  return (
+    <Provider store={store}>
+      <ScreenAdaptedApp />
+    </Provider>
+  );
 }

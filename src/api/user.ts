@@ -1,7 +1,9 @@
 import { Global } from "../common/global";
 import { QorApi } from "../data/api/apis";
+import { LoginRepository } from "../data/repository/login_repository";
 import { HttpManger } from "../nimbo_libs/src/core_http/http_manger";
 import type { BaseResp } from "../nimbo_libs/src/core_http/base_resp";
+import type { UpdateInfo } from "../pages/login/model/update_info";
 import { request, type ReplyBody, type RequestContext } from "../utils/request";
 
 /**
@@ -29,4 +31,9 @@ export function getUserTypeByUserId(userId: string | number): Promise<BaseResp<u
     QorApi.getPath("/tamber/biz-strategy/organizationListRemoteService/getOrganizationByManageId"),
     { baseUrl: Global.newHost, reqData: { managerId: userId }, dataType: "list" },
   );
+}
+
+/** The version check of the start page: a new repository for each check. */
+export function getAppUpdateVersion(): Promise<UpdateInfo | null> {
+  return new LoginRepository().getHigherVersion();
 }

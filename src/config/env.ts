@@ -27,6 +27,16 @@ export interface AppSettings {
   logEndpoint: string;
   /** The gateway's application key, sent as the "app-key" header of every request. */
   appKey: string;
+  /** The app's id with the WeChat SDK (an identifier, not a secret). */
+  wechatAppId: string;
+  /** The iOS universal link that WeChat returns to. */
+  wechatUniversalLink: string;
+  /** The analytics SDK's application key for Android (24 lower-case hexadecimal digits). */
+  umengAndroidKey: string;
+  /** The analytics SDK's application key for iOS (24 lower-case hexadecimal digits). */
+  umengIOSKey: string;
+  /** The app's id in the App Store, which the iOS update opens. */
+  appStoreId: string;
 }
 
 type TextSetting = Exclude<keyof AppSettings, "platform">;
@@ -48,6 +58,11 @@ const requiredNames: Record<TextSetting, string> = {
   marketCodeIOS: "VITE_MARKET_CODE_IOS",
   logEndpoint: "VITE_LOG_ENDPOINT",
   appKey: "VITE_APP_KEY",
+  wechatAppId: "VITE_WECHAT_APP_ID",
+  wechatUniversalLink: "VITE_WECHAT_UNIVERSAL_LINK",
+  umengAndroidKey: "VITE_UMENG_ANDROID_KEY",
+  umengIOSKey: "VITE_UMENG_IOS_KEY",
+  appStoreId: "VITE_APP_STORE_ID",
 };
 
 const platformSetting = "VITE_PLATFORM";

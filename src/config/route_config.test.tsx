@@ -2,6 +2,7 @@ import { act, render, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { find, isRegistered, resetControllers } from "../platform/controller";
 import { Nav, NavigatorHost, typedNavigator, type RouteDefinition } from "../platform/navigator";
+import { LocalStorage } from "../utils/my_local_storage";
 import type { AppRouteArgs } from "./route_args";
 import { buildPages, RouteConfig, routeBindingLogic } from "./route_config";
 
@@ -149,10 +150,12 @@ describe("opening routes", () => {
     ["the integer 1", 1, "任务"],
     ["no arguments", undefined, "工作台"],
     ["any other value", 2, "工作台"],
-  ])("opens the home frame with %s on %s", (_what, args, tab) => {
+  ])("opens the home frame with %s on %s", async (_what, args, tab) => {
+    // The frame reads the stored identity, as after start-up.
+    await LocalStorage.getInstance();
     mountApp();
     act(() => void Nav.toNamed("/TabBarApp", args));
-    expect(screen.getByLabelText("当前页签")).toHaveTextContent(tab);
+    expect(screen.getByRole("tab", { selected: true })).toHaveTextContent(tab);
   });
 
   it.each([

@@ -1,7 +1,11 @@
 import { lazy } from "react";
 import { lazyPut, type Controller, type ControllerClass } from "../platform/controller";
 import type { RouteDefinition, RouteTable } from "../platform/navigator";
-import { PlaceholderPage, TabBarAppPlaceholder, placeholderLogic } from "../pages/placeholder";
+import { TabBarApp } from "../components/tab_bar";
+import { LoginPage } from "../pages/login/view";
+import { PlaceholderPage, placeholderLogic } from "../pages/placeholder";
+// Referenced only from the development-only branch below, so a release build drops the module.
+import { TestBinding, TestLogic } from "../pages/test/binding";
 import type { AppRouteArgs, AppRouteName, DeveloperRouteName } from "./route_args";
 
 /**
@@ -11,6 +15,7 @@ import type { AppRouteArgs, AppRouteName, DeveloperRouteName } from "./route_arg
 export type AppRouteTable = RouteTable<Omit<AppRouteArgs, DeveloperRouteName>>;
 
 const Browser = lazy(() => import("../pages/browser/view"));
+const AboutPage = lazy(() => import("../pages/mine/about/view"));
 
 /** A route binding: registers the page's logic, made the first time the page looks it up. */
 function lazyBinding<T extends Controller>(type: new () => T): () => void {
@@ -45,11 +50,10 @@ const DelayCompleteBinding = lazyBinding(DelayCompleteLogic);
  * no trace of it: the branch is decided at build time. Keep its imports inside this function.
  */
 function developerRoute() {
-  const TestLogic = placeholderLogic("TestLogic");
-  const TestBinding = lazyBinding(TestLogic);
+  const TestPage = lazy(() => import("../pages/test/view"));
   return {
     logic: { "/test/testPage": TestLogic },
-    routes: { "/test/testPage": { page: PlaceholderPage, binding: TestBinding } },
+    routes: { "/test/testPage": { page: TestPage, binding: TestBinding } },
   } satisfies {
     logic: Record<DeveloperRouteName, ControllerClass>;
     routes: Record<DeveloperRouteName, RouteDefinition>;
@@ -78,8 +82,8 @@ const placeholder: RouteDefinition = { page: PlaceholderPage };
 /** The table in its fixed order; `dev` says whether the developer route is in it. */
 export function buildPages({ dev }: { dev: boolean }): AppRouteTable {
   return {
-    "/TabBarApp": { page: TabBarAppPlaceholder },
-    "/login": placeholder,
+    "/TabBarApp": { page: TabBarApp },
+    "/login": { page: LoginPage },
     "/feedback": placeholder,
     "/controlAdd": placeholder,
     "/browser": { page: Browser },
@@ -112,7 +116,7 @@ export function buildPages({ dev }: { dev: boolean }): AppRouteTable {
     "/strategy/task_home/videoPlayer": placeholder,
     "/strategy/outlets/selatedOrderList": placeholder,
     "/page/taviPay": placeholder,
-    "/page/about": placeholder,
+    "/page/about": { page: AboutPage },
     "/homePage/ranking/detail_list": placeholder,
     "/strategy/transfer/taskTransfer": placeholder,
     "/strategy/transfer_select/taskSelectTransfer": placeholder,

@@ -12,13 +12,18 @@ export interface OpenableAddressOptions {
   ownOrigin?: string;
 }
 
+/** Development and the browser tests' build, both served over http with the stand-in's pages. */
+function servedByStandIn(): boolean {
+  return import.meta.env.DEV || import.meta.env.MODE === "e2e";
+}
+
 function currentOrigin(): string | undefined {
   return typeof window === "undefined" ? undefined : window.location.origin;
 }
 
 /** The parsed address when it may be opened, else null. */
 export function openableUrl(address: string, options: OpenableAddressOptions = {}): URL | null {
-  const { dev = import.meta.env.DEV, ownOrigin = currentOrigin() } = options;
+  const { dev = servedByStandIn(), ownOrigin = currentOrigin() } = options;
   // No base is given, so relative and scheme-relative ("//host") addresses fail to parse.
   if (!URL.canParse(address)) return null;
   const url = new URL(address);

@@ -1,0 +1,125 @@
+import { expect, test, type Page } from "@playwright/test";
+
+const screens = "test-results/screens";
+const mobile = "13800010001";
+
+async function script(page: Page, path: string, reply: unknown, times = 5): Promise<void> {
+  const response = await page.request.post("/__mock/script", { data: { path, reply, times } });
+  expect(response.ok()).toBe(true);
+}
+
+/** A login made through the stand-in's own API: the code it sent, then the login itself. */
+async function loginThroughGateway(page: Page): Promise<{ token: string; user: object }> {
+  const sent = await page.request.post("/api-uac/mobile/sendCaptchaWithType", {
+    data: { mobile, type: 101 },
+  });
+  expect((await sent.json()).status).toBe(200);
+  const state = await (await page.request.get("/__mock/state")).json();
+  const captcha = state.state.smsCodes[mobile] as string;
+  const reply = await (
+    await page.request.post("/api-uac/mobile/login", { data: { mobile, captcha } })
+  ).json();
+  expect(reply.status).toBe(200);
+  return { token: reply.data.token, user: reply.data.userInfo };
+}
+
+/** The app's preferences as @capacitor/preferences keeps them in a browser, tagged by kind. */
+function storedLoginEntries(token: string, user: object): Record<string, string> {
+  return {
+    "CapacitorStorage.localStorageKeyUserAgreeToUseApp": "bool:true",
+    "CapacitorStorage.appToken": `text:${token}`,
+    "CapacitorStorage.userInfo": `text:${JSON.stringify({ ...user, token })}`,
+    "CapacitorStorage.userTypeInfo": `text:${JSON.stringify({ id: 1, type: 105, orgName: "旧身份" })}`,
+    "CapacitorStorage.currentEntity": `text:${JSON.stringify({ id: 2, type: 110, orgName: "切换过的身份" })}`,
+  };
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post("/__mock/reset");
+});
+
+test("a first start asks for consent over an empty page; 确认 leads to the login", async ({
+  page,
+}) => {
+  await page.goto("/");
+  const dialog = page.getByRole("alertdialog");
+  await expect(dialog.getByRole("heading", { name: "温馨提示" })).toBeVisible();
+  await expect(dialog.getByRole("button", { name: "退出" })).toBeVisible();
+  await expect(dialog.getByRole("button", { name: "确认" })).toBeVisible();
+  await expect(dialog).toContainText("感谢您信任并使用“岚途助手”");
+  await page.screenshot({ path: `${screens}/consent.png` });
+
+  await dialog.getByRole("button", { name: "《隐私政策》" }).click();
+  await expect(page.getByRole("heading", { name: "隐私政策" })).toBeVisible();
+  await expect(dialog).toBeHidden();
+  await page.getByRole("button", { name: "返回" }).click();
+  await expect(dialog).toBeVisible();
+
+  await dialog.getByRole("button", { name: "确认" }).click();
+  await expect(page.getByPlaceholder("请输入手机号")).toBeVisible();
+  const consent = await page.evaluate(() =>
+    localStorage.getItem("CapacitorStorage.localStorageKeyUserAgreeToUseApp"),
+  );
+  expect(consent).toBe("bool:true");
+});
+
+test("退出 closes the app and stores no consent", async ({ page }) => {
+  await page.goto("/");
+  await page.getByRole("button", { name: "退出" }).click();
+  await expect(page.getByText("应用已退出")).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole("heading", { name: "温馨提示" })).toBeVisible();
+});
+
+test("a stored login is restored and opens the home frame", async ({ page }) => {
+  const { token, user } = await loginThroughGateway(page);
+  // No agreement is due, so no prompt covers the frame.
+  await script(page, "/tamber/bff-mapp-api/oemApiService/getOperationIdByOrdId", {
+    kind: "envelope",
+    status: 200,
+    message: "",
+    data: 0,
+  });
+  await page.goto("/");
+  await page.evaluate(
+    (entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    },
+    storedLoginEntries(token, user),
+  );
+  await page.reload();
+  await expect(page.getByTestId("tab-bar-app")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "温馨提示" })).toHaveCount(0);
+  const stored = await page.evaluate(() => ({
+    userInfo: localStorage.getItem("CapacitorStorage.userInfo"),
+    currentEntity: localStorage.getItem("CapacitorStorage.currentEntity"),
+  }));
+  expect(JSON.parse(stored.userInfo!.slice("text:".length))).toMatchObject({
+    userId: 10001,
+    token,
+  });
+  // The identity chosen earlier falls back to the user's first identity.
+  expect(JSON.parse(stored.currentEntity!.slice("text:".length))).toMatchObject({ type: 103 });
+});
+
+test("a forced update is offered without a way to put it off", async ({ page }) => {
+  await script(page, "/baseCommonData/appVersionRefreshListRemoteService/getHigherVersion", {
+    kind: "envelope",
+    status: 200,
+    message: "",
+    data: {
+      refreshContent: "1. 修复已知问题",
+      url: "https://download.lumex.cn/a.apk",
+      refresh: true,
+      refreshType: 1,
+    },
+  });
+  await page.addInitScript(() =>
+    localStorage.setItem("CapacitorStorage.localStorageKeyUserAgreeToUseApp", "bool:true"),
+  );
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "发现新版本" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "立即更新" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "下次在说" })).toHaveCount(0);
+  await page.screenshot({ path: `${screens}/update_forced.png` });
+});

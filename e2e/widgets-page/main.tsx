@@ -1,0 +1,47 @@
+// A page for the browser tests only: a sample of each shared widget. The e2e build adds it as an
+// entry of its own; the app's own builds never contain it.
+import { useState } from "react";
+import { createRoot } from "react-dom/client";
+import { Toast } from "../../src/nimbo_libs/src/toast/toast_all";
+import { setupAntdMobile } from "../../src/platform/antd_setup";
+import { useEditDialog } from "../../src/widget/edit_dialog";
+import "../../src/reset.css";
+import { Cards, InfoRows, Inputs, NavBars, Report, Tabs, Texts } from "./samples";
+
+function WidgetsPage() {
+  const [result, setResult] = useState("");
+  const menu = useEditDialog();
+  return (
+    <div
+      data-testid="widgets-scroll"
+      style={{ height: "100%", overflowY: "auto", background: "#F5F6F8", paddingBottom: 40 }}
+    >
+      <NavBars report={setResult} />
+      <Report text={result} />
+      <Tabs report={setResult} />
+      <Texts />
+      <Inputs report={setResult} />
+      <InfoRows />
+      <Cards
+        onLongPress={(dx, dy) =>
+          menu.show({
+            dx,
+            dy,
+            cardTypes: "cardType",
+            type: "analysis",
+            onRefresh: () => setResult("刷新"),
+            onClear: () => {
+              setResult("清除");
+              menu.close();
+            },
+          })
+        }
+      />
+      {menu.element}
+    </div>
+  );
+}
+
+setupAntdMobile();
+const wrap = Toast.smartDialogBuilder();
+createRoot(document.getElementById("root")!).render(wrap(<WidgetsPage />));

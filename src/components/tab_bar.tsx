@@ -1,0 +1,86 @@
+import { useEffect, useState, type ComponentType } from "react";
+import { useRouteArgs } from "../platform/navigator";
+import { homeTabPages } from "./home_tab_pages";
+import { QorWaterMark } from "./qor_water_mark";
+import { TabBarBottom } from "./tab_bar_bottom";
+import { tabBarItems } from "./tab_bar_items";
+import { TabBarState, taskTabIndex, type TabBarBuild } from "./tab_bar_state";
+import { VoiceFeedbackButton } from "./voice_feedback_button";
+
+interface PageViewProps {
+  build: TabBarBuild;
+  callback: TabBarState["refreshPage"];
+}
+
+/**
+ * The five pages side by side. A page is built the first time it is shown and then kept alive
+ * when hidden; there is no swipe: only the frame changes the page.
+ */
+function PageView({ build, callback }: PageViewProps) {
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([build.page]));
+  if (!built.has(build.page)) setBuilt(new Set([...built, build.page]));
+  const pages = homeTabPages();
+  const RoleHome = build.roleHome;
+  const fixed: (ComponentType | null)[] = [
+    pages.workBench,
+    null,
+    pages.dataTab,
+    pages.videoMonitor,
+    pages.mine,
+  ];
+  return (
+    <>
+      {tabBarItems.map((item, index) => {
+        if (!built.has(index) && index !== build.page) return null;
+        const Page = fixed[index];
+        return (
+          <section
+            key={item.label}
+            aria-label={item.label}
+            hidden={index !== build.page}
+            style={{ position: "absolute", inset: 0, overflow: "auto" }}
+          >
+            {Page ? <Page /> : <RoleHome callback={callback} reload={build.reload} />}
+          </section>
+        );
+      })}
+    </>
+  );
+}
+
+/** The home frame: five tabs under the user's watermark. */
+export function TabBarApp() {
+  const routeArgument = useRouteArgs<unknown>();
+  const [state] = useState(() => new TabBarState(routeArgument));
+  const [build, setBuild] = useState(() => state.build());
+
+  useEffect(() => {
+    state.start(setBuild);
+    return () => state.dispose();
+  }, [state]);
+  useEffect(() => {
+    // After the first frame: the prompt must open over the drawn frame, not under it.
+    const frame = requestAnimationFrame(() => void state.afterFirstFrame());
+    return () => cancelAnimationFrame(frame);
+  }, [state]);
+
+  return (
+    <div
+      data-testid="tab-bar-app"
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        background: "#F5F6F8",
+      }}
+    >
+      <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
+        <PageView build={build} callback={state.refreshPage} />
+        <QorWaterMark />
+      </div>
+      <TabBarBottom currentIndex={build.currentIndex} onTap={(index) => state.onTabTapped(index)} />
+      {build.currentIndex === taskTabIndex ? <VoiceFeedbackButton /> : null}
+    </div>
+  );
+}

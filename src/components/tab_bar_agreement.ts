@@ -1,0 +1,125 @@
+import { HttpManger } from "../nimbo_libs/src/core_http/http_manger";
+import type { BaseResp } from "../nimbo_libs/src/core_http/base_resp";
+import { Toast } from "../nimbo_libs/src/toast/toast_all";
+import { QorApi } from "../data/api/apis";
+import { TaviChannelManager } from "../manager/tavi_channel_function_manager";
+import { SigningModule } from "../model/signing_module";
+import { isOpenableAddress } from "../utils/openable_address";
+import { LocalStorage } from "../utils/my_local_storage";
+import { LocalKey } from "../utils/storage_keys";
+
+export const signingPromptText =
+  "你有电子文件待签署，电子文件与纸质文件具有同等法律效力，请务必仔细阅读和理解文件内容。";
+const alertDelayMs = 100;
+const flowExistsStatus = 10;
+
+const paths = {
+  operationId: "/tamber/bff-mapp-api/oemApiService/getOperationIdByOrdId",
+  check: "/tamber/biz-oem/oemSigningInfoListRemoteService/checkOemSigning",
+  sign: "/tamber/biz-oem/oemSigningInfoModifyRemoteService/signEomAgreement",
+  signUrl:
+    "/tamber/base-agreement/agreementSignFileRecordListRemoteService/getSignUrlBySignFlowIdAndMobile",
+};
+
+function currentIdentityId(): number {
+  const stored = LocalStorage.get(LocalKey.currentEntity);
+  if (stored === null || typeof stored !== "object") return 0;
+  const id = (stored as Record<string, unknown>).id;
+  return typeof id === "number" ? id : 0;
+}
+
+/** The native view gets a signing page only over https; anything else opens nothing. */
+function openSigningView(address: unknown): void {
+  if (typeof address !== "string" || address.trim() === "") return;
+  if (!isOpenableAddress(address.trim(), { dev: false })) return;
+  void TaviChannelManager.instance()
+    .jump2EsignAgreementWebView(address.trim())
+    .catch(() => {
+      // A failing native call is not the user's business.
+    });
+}
+
+/** Asks whether the current identity's operator has an agreement to sign. */
+export async function getOperationIdByOrdId(): Promise<void> {
+  let reply: BaseResp;
+  try {
+    reply = await HttpManger.request(QorApi.getPath(paths.operationId), {
+      reqData: { orgId: currentIdentityId() },
+    });
+  } catch {
+    return;
+  }
+  const data = reply.data ?? 0;
+  if (typeof data !== "number" || !Number.isFinite(data)) return;
+  const operationId = Math.trunc(data);
+  if (operationId > 0) await checkOemSigningAlert(operationId);
+}
+
+export async function checkOemSigningAlert(operationId: number): Promise<void> {
+  let signing: SigningModule;
+  try {
+    const reply = await checkOemSigning(operationId);
+    if (reply.data === null || typeof reply.data !== "object" || Array.isArray(reply.data)) return;
+    signing = SigningModule.fromJson(reply.data as Record<string, unknown>);
+  } catch {
+    return;
+  }
+  if (signing.signingFlag !== true) return;
+  void _showDialog(
+    operationId,
+    signing.signingStatus ?? 0,
+    signing.mobile ?? "",
+    signing.agreementId ?? "",
+  );
+}
+
+export function checkOemSigning(operationId: number): Promise<BaseResp> {
+  return HttpManger.request(QorApi.getPath(paths.check), { reqData: { operationId } });
+}
+
+export function signEomAgreement(operationId: number): Promise<BaseResp> {
+  return HttpManger.request(QorApi.getPath(paths.sign), { reqData: { operationId } });
+}
+
+export async function _showDialog(
+  operationId: number,
+  signingStatus: number,
+  mobile: string,
+  agreementId: string,
+): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, alertDelayMs));
+  await Toast.showAlert(
+    () => void signNow(operationId, signingStatus, mobile, agreementId),
+    "提示",
+    { content: signingPromptText, cancel: "稍后签署", ensure: "马上签署" },
+  );
+}
+
+async function signNow(
+  operationId: number,
+  signingStatus: number,
+  mobile: string,
+  agreementId: string,
+): Promise<void> {
+  if (signingStatus === flowExistsStatus) {
+    getSignUrlBySignFlowIdAndMobile(mobile, agreementId);
+    return;
+  }
+  try {
+    const reply = await signEomAgreement(operationId);
+    openSigningView(reply.dict.signingUrl);
+  } catch {
+    // The request has shown what the server said, if anything.
+  }
+}
+
+/** Continues an existing flow; not awaited, and without the loading indicator. */
+export function getSignUrlBySignFlowIdAndMobile(mobile: string, signFlowId: string): void {
+  HttpManger.request(QorApi.getPath(paths.signUrl), {
+    reqData: { mobile, signFlowId },
+    isShowLoading: false,
+  }).then(
+    (reply) => openSigningView(reply.data),
+    () => {},
+  );
+}

@@ -1,0 +1,185 @@
+import type { ComponentType } from "react";
+import { put } from "../platform/controller";
+import { Nav } from "../platform/navigator";
+import { SystemStatusBar } from "../platform/plugins/status_bar";
+import { UserTypeInfo } from "../pages/login/model/user_type_info";
+import { eBus, type EventListener } from "../utils/eventbus";
+import { LocalStorage } from "../utils/my_local_storage";
+import { LocalKey } from "../utils/storage_keys";
+import { homeTabPages, type DataTabLogic, type RoleHomeProps } from "./home_tab_pages";
+import { getOperationIdByOrdId } from "./tab_bar_agreement";
+import { ScreenshotWarning, showQualityWarning } from "./tab_bar_warnings";
+
+export const taskTabIndex = 1;
+export const dataTabIndex = 2;
+const agreementDelayMs = 100;
+
+/** What one build of the frame shows. */
+export interface TabBarBuild {
+  currentIndex: number;
+  /** The page the page view shows; it follows the controller, not the bar. */
+  page: number;
+  roleHome: ComponentType<RoleHomeProps>;
+  reload: boolean;
+}
+
+function storedMap(key: string): Record<string, unknown> | null {
+  const value = LocalStorage.get(key);
+  return value !== null && typeof value === "object" && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+}
+
+/** A stored identity that cannot be read counts as one without a type. */
+function storedIdentityType(): number | undefined {
+  try {
+    return UserTypeInfo.fromJson(storedMap(LocalKey.userTypeInfo)).type;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The home frame's fields and everything it does outside drawing. */
+export class TabBarState {
+  readonly logic: DataTabLogic;
+  currentIndex = 0;
+  /** The page view's controller: the page it shows. */
+  page = 0;
+  useStoredIdentity = true;
+  identity: UserTypeInfo = UserTypeInfo.fromJson({ type: 0 });
+  reload = true;
+  readonly screenshot = new ScreenshotWarning();
+  private mounted = false;
+  private rebuild: (build: TabBarBuild) => void = () => {};
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly listeners: [string, EventListener][] = [
+    ["quality", (payload) => showQualityWarning(payload)],
+    ["clickPush", (payload) => this.onClickPush(payload)],
+    ["jumpTab", (payload) => this.onJumpTab(payload)],
+    ["refreshPage", (payload) => this.onRefreshPage(payload)],
+    ["refreshAgreement", () => this.onRefreshAgreement()],
+  ];
+
+  constructor(routeArgument: unknown) {
+    // The data tab registers the same class later; the registry keeps this one for both.
+    this.logic = put(homeTabPages().createDataTabLogic());
+    if (routeArgument === 1) this.currentIndex = taskTabIndex;
+    this.page = this.currentIndex;
+  }
+
+  /** The frame is on screen: listen, and ask for a pending signature once it is drawn. */
+  start(rebuild: (build: TabBarBuild) => void): void {
+    this.mounted = true;
+    this.rebuild = rebuild;
+    void this.screenshot.init();
+    for (const [name, listener] of this.listeners) eBus.on(name, listener);
+  }
+
+  /** Runs once the first frame has been drawn. */
+  afterFirstFrame(): Promise<void> {
+    return getOperationIdByOrdId();
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this.screenshot.dispose();
+    // Only the frame's own listeners go: another frame or page may listen to the same names.
+    for (const [name, listener] of this.listeners) eBus.off(name, listener);
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+  }
+
+  /** One build: picks the task tab's page, then re-arms `reload`. */
+  build(): TabBarBuild {
+    const roleHome = this.getUserPage(this.useStoredIdentity, this.identity);
+    const build = {
+      currentIndex: this.currentIndex,
+      page: this.page,
+      roleHome,
+      reload: this.reload,
+    };
+    this.reload = true;
+    return build;
+  }
+
+  getUserPage(useStoredIdentity: boolean, identity: UserTypeInfo): ComponentType<RoleHomeProps> {
+    let type: number | null | undefined;
+    if (useStoredIdentity) {
+      type = storedIdentityType();
+    } else {
+      LocalStorage.set(LocalKey.currentEntity, identity.toJson());
+      type = identity.type;
+    }
+    const code = type ?? 0;
+    LocalStorage.set(LocalKey.currentIdentity, code);
+    const pages = homeTabPages();
+    if (code === 105) return pages.outlets;
+    if (code === 103) return pages.precinctManager;
+    return pages.subsidiary;
+  }
+
+  refreshPage = (identity: UserTypeInfo): void => {
+    if (!this.mounted) return;
+    this.useStoredIdentity = false;
+    this.identity = identity;
+    this.setState();
+  };
+
+  onTabTapped(index: number): void {
+    this.page = index;
+    if (index !== taskTabIndex) void SystemStatusBar.setStyle({ style: "dark" });
+    if (!this.mounted) return;
+    this.currentIndex = index;
+    if (index !== taskTabIndex) this.reload = false;
+    if (index === dataTabIndex) {
+      eBus.emit("refreshAuthority", storedMap(LocalKey.currentEntity));
+      void this.logic.getOrganizationalStructureAndRefreshPageData(null);
+    }
+    this.setState();
+  }
+
+  private onClickPush(payload: unknown): void {
+    if (payload === null || payload === undefined) return;
+    const route = Nav.currentRoute;
+    if (this.currentIndex === taskTabIndex && (route === "/TabBarApp" || route === "/")) return;
+    this.showTab(taskTabIndex);
+  }
+
+  private onJumpTab(payload: unknown): void {
+    if (typeof payload !== "number" || !Number.isInteger(payload)) return;
+    if (payload < 0 || payload > 4) return;
+    this.showTab(payload);
+  }
+
+  private onRefreshPage(payload: unknown): void {
+    if (payload === null || payload === undefined) return;
+    if (payload instanceof UserTypeInfo) {
+      this.refreshPage(payload);
+      return;
+    }
+    try {
+      this.refreshPage(UserTypeInfo.fromJson(payload));
+    } catch {
+      // An identity that cannot be read changes nothing.
+    }
+  }
+
+  private onRefreshAgreement(): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      void getOperationIdByOrdId();
+    }, agreementDelayMs);
+    this.timers.add(timer);
+  }
+
+  private showTab(index: number): void {
+    this.currentIndex = index;
+    this.page = index;
+    this.setState();
+  }
+
+  /** Rebuild requests after the frame has left the screen are dropped. */
+  private setState(): void {
+    if (this.mounted) this.rebuild(this.build());
+  }
+}

@@ -1,0 +1,122 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { BaseResp } from "../nimbo_libs/src/core_http/base_resp";
+import { LocalStorage } from "../utils/my_local_storage";
+import { LocalKey } from "../utils/storage_keys";
+import { MyHomePageState } from "./my_home_page_state";
+import { fakeStart, freshStores, settle, type FakeStart } from "./start_test_support";
+
+beforeEach(freshStores);
+
+async function restore(fake: FakeStart): Promise<MyHomePageState> {
+  const state = new MyHomePageState(fake.services, () => {});
+  state.consentGiven = true;
+  await state.getUserInfo();
+  await settle();
+  return state;
+}
+
+const stored = () => ({
+  userInfo: LocalStorage.get(LocalKey.userInfo),
+  userTypeInfo: LocalStorage.get(LocalKey.userTypeInfo),
+  currentEntity: LocalStorage.get(LocalKey.currentEntity),
+});
+
+describe("the session restore", () => {
+  it("refreshes the user with the stored token and resets the identity to the first", async () => {
+    LocalStorage.set(LocalKey.userInfo, { userId: 7, token: "tk" });
+    LocalStorage.set(LocalKey.userTypeInfo, { type: 102 });
+    LocalStorage.set(LocalKey.currentEntity, { type: 110 });
+    const fake = fakeStart();
+    const state = await restore(fake);
+    expect(fake.services.getUserInfoByToken).toHaveBeenCalledWith({ token: "tk" }, state);
+    expect(fake.services.getUserTypeByUserId).toHaveBeenCalledWith(7);
+    expect(stored()).toEqual({
+      userInfo: { userId: 7, realName: "李娜", token: "tk" },
+      userTypeInfo: { orgName: "一号网点", type: 105 },
+      currentEntity: { orgName: "一号网点", type: 105 },
+    });
+    expect(state.user?.token).toBe("tk");
+    expect(fake.services.getAppUpdateVersion).toHaveBeenCalledOnce();
+  });
+
+  it("writes nothing but nulls without a stored user, and asks no server", async () => {
+    const fake = fakeStart();
+    await restore(fake);
+    expect(fake.services.getUserInfoByToken).not.toHaveBeenCalled();
+    expect(stored()).toEqual({
+      userInfo: undefined,
+      userTypeInfo: undefined,
+      currentEntity: undefined,
+    });
+    expect(localStorage.length).toBeGreaterThan(0);
+    expect(fake.services.getAppUpdateVersion).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    { name: "a failed token check", reply: undefined },
+    { name: "a status other than 200", reply: { status: 500, message: "错误" } },
+    { name: "a 200 without data", reply: { status: 200 } },
+  ])(
+    "keeps the stored login after $name; currentEntity becomes the stored identity",
+    async ({ reply }) => {
+      LocalStorage.set(LocalKey.userInfo, { userId: 7, token: "tk", realName: "旧" });
+      LocalStorage.set(LocalKey.userTypeInfo, { type: 102 });
+      LocalStorage.set(LocalKey.currentEntity, { type: 110 });
+      const fake = fakeStart({ getUserInfoByToken: vi.fn(async () => reply) });
+      const state = await restore(fake);
+      expect(fake.services.getUserTypeByUserId).not.toHaveBeenCalled();
+      expect(stored()).toEqual({
+        userInfo: { userId: 7, token: "tk", realName: "旧" },
+        userTypeInfo: { type: 102 },
+        currentEntity: { type: 102 },
+      });
+      expect(state.build()).toBe("home");
+    },
+  );
+
+  it.each([
+    { name: "fails", answer: () => Promise.reject(new Error("offline")) },
+    { name: "has no identities", answer: async () => new BaseResp(200, "1.0", "", []) },
+    { name: "answers 500", answer: async () => new BaseResp(500, "1.0", "错", [{ type: 1 }]) },
+  ])("keeps the stored identity when the identity request $name", async ({ answer }) => {
+    LocalStorage.set(LocalKey.userInfo, { userId: 7, token: "tk" });
+    LocalStorage.set(LocalKey.userTypeInfo, { type: 102 });
+    const fake = fakeStart({ getUserTypeByUserId: vi.fn(answer) });
+    await restore(fake);
+    expect(stored().userInfo).toMatchObject({ realName: "李娜", token: "tk" });
+    expect(stored().currentEntity).toEqual({ type: 102 });
+    expect(fake.services.getAppUpdateVersion).toHaveBeenCalledOnce();
+  });
+
+  it("lets a logout clean-up that ran meanwhile win: nothing of the login is written back", async () => {
+    LocalStorage.set(LocalKey.userInfo, { userId: 7, token: "tk" });
+    LocalStorage.set(LocalKey.userTypeInfo, { type: 102 });
+    const fake = fakeStart({
+      getUserInfoByToken: vi.fn(async () => {
+        // A 722: the older request starts the clean-up and gives nothing.
+        queueMicrotask(() => {
+          void LocalStorage.delete(LocalKey.userInfo);
+          void LocalStorage.delete(LocalKey.userTypeInfo);
+        });
+        return undefined;
+      }),
+    });
+    await restore(fake);
+    expect(stored()).toEqual({
+      userInfo: undefined,
+      userTypeInfo: undefined,
+      currentEntity: undefined,
+    });
+  });
+
+  it("changes nothing on screen once the page is gone, but still writes", async () => {
+    LocalStorage.set(LocalKey.userInfo, { userId: 7, token: "tk" });
+    const fake = fakeStart();
+    const state = new MyHomePageState(fake.services, () => {});
+    state.dispose();
+    await state.getUserInfo();
+    expect(state.user).toBeUndefined();
+    expect(fake.services.getAppUpdateVersion).not.toHaveBeenCalled();
+    expect(stored().currentEntity).toEqual({ orgName: "一号网点", type: 105 });
+  });
+});

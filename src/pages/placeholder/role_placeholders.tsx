@@ -1,0 +1,74 @@
+import type { CSSProperties } from "react";
+import type { RoleHomeProps } from "../../components/home_tab_pages";
+import { Controller, useController } from "../../platform/controller";
+import { LocalStorage } from "../../utils/my_local_storage";
+import { LocalKey } from "../../utils/storage_keys";
+import { readableJson } from "./readable_json";
+
+const cardStyle: CSSProperties = {
+  margin: 16,
+  padding: 12,
+  background: "#fff",
+  borderRadius: 8,
+  fontSize: 13,
+  whiteSpace: "pre-wrap",
+  overflowWrap: "anywhere",
+};
+
+function TabPlaceholder({ name, handed }: { name: string; handed?: unknown }) {
+  return (
+    <div style={{ paddingTop: 16 }}>
+      <h1 style={{ fontSize: 18, margin: "0 16px" }}>{name}</h1>
+      {handed === undefined ? null : (
+        <pre style={cardStyle} aria-label="页面参数">
+          {readableJson(handed)}
+        </pre>
+      )}
+    </div>
+  );
+}
+
+/** A role home stands in with what it was handed and the identity it would read. */
+function roleHome(name: string) {
+  const Page = ({ reload }: RoleHomeProps) => (
+    <TabPlaceholder
+      name={name}
+      handed={{
+        reload,
+        currentIdentity: LocalStorage.get(LocalKey.currentIdentity) ?? null,
+        currentEntity: LocalStorage.get(LocalKey.currentEntity) ?? null,
+      }}
+    />
+  );
+  Page.displayName = name;
+  return Page;
+}
+
+export const OutletsPage = roleHome("OutletsPage");
+export const PrecinctManagerPage = roleHome("PrecinctManagerPage");
+export const SubsidiaryPage = roleHome("SubsidiaryPage");
+
+export function WorkBenchPage() {
+  return <TabPlaceholder name="WorkBenchPage" />;
+}
+
+export function VideoMonitorPage() {
+  return <TabPlaceholder name="VideoMonitorPage" />;
+}
+
+/** Stands in for the data tab's controller: counts the refreshes the frame asks for. */
+export class MonitorHomeLogicLogic extends Controller {
+  refreshCount = 0;
+
+  getOrganizationalStructureAndRefreshPageData(_context?: unknown): void {
+    this.refreshCount += 1;
+    this.update();
+  }
+}
+
+export function MonitorHomeLogicPage() {
+  const logic = useController(MonitorHomeLogicLogic);
+  return (
+    <TabPlaceholder name="MonitorHomeLogicPage" handed={{ refreshCount: logic.refreshCount }} />
+  );
+}

@@ -1,0 +1,1 @@
+export { AddCard, type AddCardEntry, type AddCardProps } from "./add_card";

@@ -1,0 +1,55 @@
+import { Popup } from "antd-mobile";
+import { createContext, useContext, useState, type ReactNode } from "react";
+import { mountDetached } from "../../nimbo_libs/src/toast/detached_root";
+import { Nav } from "../../platform/navigator";
+
+/** Closes the bottom sheet that a view is drawn in. */
+const SheetCloseContext = createContext<(() => void) | null>(null);
+
+/** Closes the current route: the sheet around the caller, else the top page. */
+export function useCloseCurrentRoute(): () => void {
+  const closeSheet = useContext(SheetCloseContext);
+  return closeSheet ?? (() => Nav.back());
+}
+
+/** Lets a sheet's content be drawn without the sheet around it, as in tests and previews. */
+export const SheetCloseProvider = SheetCloseContext.Provider;
+
+function ModalBottomSheet({ build, onGone }: { build: () => ReactNode; onGone: () => void }) {
+  const [visible, setVisible] = useState(true);
+  const close = () => setVisible(false);
+  return (
+    <Popup
+      visible={visible}
+      onMaskClick={close}
+      onClose={close}
+      closeOnSwipe
+      afterClose={onGone}
+      bodyStyle={{ background: "#FFFFFF", maxHeight: "100vh", overflow: "hidden" }}
+    >
+      <SheetCloseContext.Provider value={close}>{build()}</SheetCloseContext.Provider>
+    </Popup>
+  );
+}
+
+/**
+ * Opens a modal bottom sheet over the page, white and as high as its content. A tap on the dimmed
+ * page or a downward swipe closes it. Completes when it has closed.
+ */
+export function showModalBottomSheet(build: () => ReactNode): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const root = mountDetached(null);
+    root.render(
+      <ModalBottomSheet
+        build={build}
+        onGone={() => {
+          // Unmounting inside the close animation's own callback would tear it down mid-frame.
+          setTimeout(() => {
+            root.unmount();
+            resolve();
+          }, 0);
+        }}
+      />,
+    );
+  });
+}

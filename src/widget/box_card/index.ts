@@ -1,0 +1,1 @@
+export { BoxCard, type BoxCardProps } from "./box_card";

@@ -1,0 +1,1 @@
+export { CardEightRadius, type CardEightRadiusProps } from "./card_eight_radius";

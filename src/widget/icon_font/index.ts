@@ -1,0 +1,1 @@
+export { IconFont, IconGlyph, type IconFontProps } from "./icon_font";

@@ -1,0 +1,2 @@
+export { LightText, type LightTextProps } from "./light_text";
+export { highlightPieces, type TextPiece } from "./highlight_pieces";

@@ -1,0 +1,1 @@
+export { NavBar, type NavBarAction, type NavBarProps } from "./nav_bar";

@@ -1,0 +1,1 @@
+export { RadioButton, type RadioButtonProps } from "./radio_button";
