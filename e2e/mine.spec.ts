@@ -1,47 +1,41 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test } from "@playwright/test";
+import { logInThroughTheApp, storedKeys } from "./support/login";
 
 const screens = "test-results/screens";
 
-/** A stored login as the login page leaves it, so the start page opens the home frame. */
-async function storeLogin(page: Page) {
-  await page.addInitScript(() => {
-    const put = (key: string, value: unknown) =>
-      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-    put("localStorageKeyUserAgreeToUseApp", true);
-    put("userInfo", { userId: 10001, realName: "王小明", job: "区域经理", avatarSrc: "" });
-    put("currentEntity", { id: 31, orgId: 9, type: 60, orgName: "上海浦东服务点" });
-  });
-}
+test.beforeEach(async ({ page }) => {
+  await logInThroughTheApp(page, "13800000105");
+  await page.getByRole("tab", { name: "我的" }).click();
+});
 
-// The mine page is the home frame's fifth tab, and the home frame is not built yet: the app has
-// no road to the page. Enable these once the frame's "我的" tab exists.
-test.describe("the mine page", () => {
-  test.fixme("shows the user, the four rows' visible three, and the about page", async ({
-    page,
-  }) => {
-    await storeLogin(page);
-    await page.goto("/");
-    await page.getByRole("tab", { name: "我的" }).click();
-    await expect(page.getByText("王小明")).toBeVisible();
-    await expect(page.getByText("区域经理")).toBeVisible();
-    await expect(page.getByRole("button", { name: "关于" })).toContainText("ver ");
-    await expect(page.getByRole("button", { name: "合作协议" })).toBeVisible();
-    await expect(page.getByRole("button", { name: "退出登录" })).toBeVisible();
-    await expect(page.getByText("测试页面")).toHaveCount(0);
-    await page.screenshot({ path: `${screens}/mine.png` });
+test("the mine page shows the user and its rows, and opens the about page", async ({ page }) => {
+  await expect(page.getByText("陈志强", { exact: true })).toBeVisible();
+  await expect(page.getByRole("button", { name: "关于" })).toContainText("ver ");
+  await expect(page.getByRole("button", { name: "合作协议" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "退出登录" })).toBeVisible();
+  await page.waitForTimeout(1600); // the login's toast has gone, so the picture shows the page alone
+  await page.screenshot({ path: `${screens}/mine.png` });
 
-    await page.getByRole("button", { name: "关于" }).click();
-    await expect(page.getByText("岚途助手")).toBeVisible();
-    await page.screenshot({ path: `${screens}/about.png` });
-    await page.getByRole("button", { name: "隐私政策" }).click();
-    await expect(page.getByRole("heading", { name: "隐私政策" })).toBeVisible();
-  });
+  await page.getByRole("button", { name: "关于" }).click();
+  await expect(page.getByText("岚途助手")).toBeVisible();
+  await page.screenshot({ path: `${screens}/about.png` });
+  await page.getByRole("button", { name: "隐私政策" }).click();
+  await expect(page.getByRole("heading", { name: "隐私政策" })).toBeVisible();
+  await expect(page.frameLocator("iframe").locator("body")).toContainText("隐私政策");
+});
 
-  test.fixme("logs out to the login page at once", async ({ page }) => {
-    await storeLogin(page);
-    await page.goto("/");
-    await page.getByRole("tab", { name: "我的" }).click();
-    await page.getByRole("button", { name: "退出登录" }).click();
-    await expect(page.getByRole("button", { name: "登录" })).toBeVisible();
-  });
+test("the cooperation agreement opens the operator's agreement", async ({ page, context }) => {
+  const opened = context.waitForEvent("page");
+  await page.getByRole("button", { name: "合作协议" }).click();
+  // Android opens it outside the app: a new browser tab here.
+  expect((await opened).url()).toContain("cooperation-agreement");
+});
+
+test("退出登录 returns to the login page and keeps only the consent", async ({ page }) => {
+  await page.getByRole("button", { name: "退出登录" }).click();
+  await expect(page.getByRole("button", { name: "登录" })).toBeVisible();
+  await expect(page.getByTestId("tab-bar-app")).toHaveCount(0);
+  await expect
+    .poll(() => storedKeys(page))
+    .toEqual(["isTest3", "localStorageKeyUserAgreeToUseApp"]);
 });

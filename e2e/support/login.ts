@@ -1,0 +1,33 @@
+import { expect, type Page } from "@playwright/test";
+
+/** The code the stand-in last sent to this number, as its state shows it. */
+export async function sentCode(page: Page, to: string): Promise<string> {
+  const state = await (await page.request.get("/__mock/state")).json();
+  const code = state.state.smsCodes?.[to];
+  expect(typeof code).toBe("string");
+  return code as string;
+}
+
+/** A first start through consent and the SMS login of the stand-in, up to the home frame. */
+export async function logInThroughTheApp(page: Page, mobile: string): Promise<void> {
+  await page.request.post("/__mock/reset");
+  await page.goto("/");
+  await page.getByRole("alertdialog").getByRole("button", { name: "确认" }).click();
+  await page.getByPlaceholder("请输入手机号").fill(mobile);
+  await page.getByRole("button", { name: "发送验证码" }).click();
+  await expect(page.getByText("短信发送成功")).toBeVisible();
+  await page.getByPlaceholder("请输入验证码").fill(await sentCode(page, mobile));
+  await page.getByRole("checkbox", { name: "同意协议" }).click();
+  await page.getByRole("button", { name: "登录" }).click();
+  await expect(page.getByTestId("tab-bar-app")).toBeVisible();
+}
+
+/** The app's stored preferences (keys without the storage prefix). */
+export async function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith("CapacitorStorage."))
+      .map((key) => key.slice("CapacitorStorage.".length))
+      .sort(),
+  );
+}
