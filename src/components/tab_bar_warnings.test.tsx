@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { closeAllOverlays } from "../nimbo_libs/src/toast/toast_test_support";
 import { Nav } from "../platform/navigator";
+import { ToastHost } from "../platform/overlay";
 import { screenshotWeb } from "../platform/plugins/screenshot";
 import { eBus } from "../utils/eventbus";
 import { screenshotWarningText } from "./tab_bar_warnings";
@@ -66,9 +67,21 @@ const qualityParams = (fields: Record<string, unknown>) =>
   JSON.stringify({ masterId: 1, plat: 2, ruleCode: "work_warn_notice", reason: "超时", ...fields });
 const androidMessage = (params: unknown) => ({ body: { custom: { params } } });
 
+/**
+ * The frame's agreement check runs with the loading indicator, and its end (Toast.dismiss) closes
+ * the newest dialog: a card opened before it ends would close with it.
+ */
+async function mountFrameSettled() {
+  mountFrame();
+  await vi.waitFor(() =>
+    expect(testGateway.seen.some((seen) => seen.url.includes("getOperationIdByOrdId"))).toBe(true),
+  );
+  await vi.waitFor(() => expect(ToastHost.isShowing).toBe(false));
+}
+
 describe("service-quality warning", () => {
   it("shows the red card with its picture, title and line", async () => {
-    mountFrame();
+    await mountFrameSettled();
     act(() => eBus.emit("quality", androidMessage(qualityParams({ name: "李强", color: "红牌" }))));
     const card = await screen.findByRole("dialog", { name: "服务质量警告" });
     expect(within(card).getByText("服务质量红牌警告")).toBeInTheDocument();
@@ -79,7 +92,7 @@ describe("service-quality warning", () => {
 
   it("reads the params of an iOS message", async () => {
     platform.ios = true;
-    mountFrame();
+    await mountFrameSettled();
     act(() => eBus.emit("quality", { params: qualityParams({ name: "赵敏", color: "黄牌" }) }));
     const card = await screen.findByRole("dialog", { name: "服务质量警告" });
     expect(within(card).getByRole("img")).toHaveAttribute(
@@ -89,7 +102,7 @@ describe("service-quality warning", () => {
   });
 
   it("shows a plain card without picture for another colour text", async () => {
-    mountFrame();
+    await mountFrameSettled();
     act(() => eBus.emit("quality", androidMessage(qualityParams({ name: "李强", color: "" }))));
     const card = await screen.findByRole("dialog", { name: "服务质量警告" });
     expect(within(card).getByText("服务质量警告")).toBeInTheDocument();
@@ -98,7 +111,7 @@ describe("service-quality warning", () => {
   });
 
   it("closes only with 我知道了, and opens one card per message", async () => {
-    mountFrame();
+    await mountFrameSettled();
     const message = androidMessage(qualityParams({ name: "李强", color: "黑牌" }));
     act(() => {
       eBus.emit("quality", message);
@@ -117,7 +130,7 @@ describe("service-quality warning", () => {
     ["no body", {}],
     ["no message", null],
   ])("drops a message with %s silently", async (_what, message) => {
-    mountFrame();
+    await mountFrameSettled();
     expect(() => act(() => eBus.emit("quality", message))).not.toThrow();
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();

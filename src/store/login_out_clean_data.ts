@@ -7,11 +7,12 @@ import { store } from "./store";
 
 /**
  * The local end of every session: clears what the user left behind. The caller then puts
- * "/login" alone on the route stack; nobody waits for this.
+ * "/login" alone on the route stack; nobody waits for this. The environment flag outlives the
+ * session: the stored one, or the one the developer page's switch chose.
  */
-export async function loginOutCleanData(): Promise<void> {
+export async function loginOutCleanData(options: { isTest3?: boolean } = {}): Promise<void> {
   const sp = SpUtil.instance();
-  const isTest3 = sp.getBool(SpKey.isTest3) ?? true;
+  const isTest3 = options.isTest3 ?? sp.getBool(SpKey.isTest3) ?? true;
   await LocalStorage.getInstance();
   const userInfo = LocalStorage.get(LocalKey.userInfo);
   if (userInfo === undefined || userInfo === null) {

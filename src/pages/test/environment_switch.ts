@@ -3,7 +3,7 @@ import type { AppRouteArgs } from "../../config/route_args";
 import { SpUtil } from "../../nimbo_libs/src/core_tools/storage";
 import { Toast } from "../../nimbo_libs/src/toast/toast_all";
 import { typedNavigator } from "../../platform/navigator";
-import { IncrementAction, store } from "../../store/index";
+import { loginOutCleanData } from "../../store/index";
 import { LocalStorage } from "../../utils/my_local_storage";
 import type { RequestContext } from "../../utils/request";
 import { LocalKey, SpKey } from "../../utils/storage_keys";
@@ -27,19 +27,7 @@ export async function switchEnvironment(isTest3: boolean, context: RequestContex
   }
   const reply = await logout({ token: sp.getString(SpKey.appToken) ?? "" }, context);
   if (reply === undefined) return;
-  for (const key of [
-    LocalKey.userInfo,
-    LocalKey.userTypeInfo,
-    LocalKey.currentEntity,
-    LocalKey.currentIdentity,
-  ]) {
-    void LocalStorage.delete(key);
-  }
-  void LocalStorage.clear();
-  void sp.remove(SpKey.appToken);
-  store.dispatch(IncrementAction({}));
-  void sp.setBool(SpKey.isTest3, isTest3);
-  LocalStorage.set(LocalKey.userAgreeToUseApp, true);
+  await loginOutCleanData({ isTest3 });
   void AppNav.offAllNamed("/login");
   Toast.show(restartHint);
 }

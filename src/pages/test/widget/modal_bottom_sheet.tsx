@@ -1,49 +1,6 @@
-import { Popup } from "antd-mobile";
-import { createContext, useContext, useState, type ReactNode } from "react";
-import { mountDetached } from "../../../nimbo_libs/src/toast/detached_root";
-import { Nav } from "../../../platform/navigator";
-
-/** Closes the bottom sheet that a view is drawn in. */
-const SheetCloseContext = createContext<(() => void) | null>(null);
-
-/** Closes the current route: the sheet around the caller, else the top page. */
-export function useCloseCurrentRoute(): () => void {
-  const closeSheet = useContext(SheetCloseContext);
-  return closeSheet ?? (() => Nav.back());
-}
-
-function ModalBottomSheet({ build, onGone }: { build: () => ReactNode; onGone: () => void }) {
-  const [visible, setVisible] = useState(true);
-  const close = () => setVisible(false);
-  return (
-    <Popup
-      visible={visible}
-      onMaskClick={close}
-      afterClose={onGone}
-      bodyStyle={{ background: "#FFFFFF", maxHeight: "100vh", overflow: "hidden" }}
-    >
-      <SheetCloseContext.Provider value={close}>{build()}</SheetCloseContext.Provider>
-    </Popup>
-  );
-}
-
-/**
- * Opens a modal bottom sheet over the page, with a white background, as high as its content even
- * beyond half the screen. A tap above it closes it. Completes when it has closed.
- */
-export function showModalBottomSheet(build: () => ReactNode): Promise<void> {
-  return new Promise<void>((resolve) => {
-    const root = mountDetached(null);
-    root.render(
-      <ModalBottomSheet
-        build={build}
-        onGone={() => {
-          setTimeout(() => {
-            root.unmount();
-            resolve();
-          }, 0);
-        }}
-      />,
-    );
-  });
-}
+// The selection sheets share the modal bottom sheet of the shared widgets.
+export {
+  SheetCloseProvider,
+  showModalBottomSheet,
+  useCloseCurrentRoute,
+} from "../../../widget/bottom_sheet/modal_bottom_sheet";
