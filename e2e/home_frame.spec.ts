@@ -86,6 +86,8 @@ test("two screenshots give one warning, and 确认 lets the next one warn", asyn
   });
   await expect(page.getByRole("alertdialog")).toHaveCount(1);
   await expect(page.getByText("内部数据禁止截图或拍照转发他人")).toBeVisible();
+  // The warning grows in; the picture is of the settled dialog.
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `${screens}/screenshot_warning.png` });
   await page.getByRole("button", { name: "确认" }).click();
   await expect(page.getByRole("alertdialog")).toHaveCount(0);
@@ -106,6 +108,7 @@ test("a service-quality push shows its card until 我知道了", async ({ page }
   const card = page.getByRole("dialog", { name: "服务质量警告" });
   await expect(card.getByText("服务质量红牌警告")).toBeVisible();
   await expect(card.getByText("工程师李强 ≥ 5单被系统计入服务质量红牌")).toBeVisible();
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `${screens}/quality_warning.png` });
   await card.getByRole("button", { name: "我知道了" }).click();
   await expect(card).toHaveCount(0);

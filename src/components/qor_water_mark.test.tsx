@@ -33,7 +33,13 @@ describe("QorWaterMark", () => {
     const tile = screen.getAllByTestId("water-mark-tile")[0];
     expect([...tile.children].map((line) => line.textContent)).toEqual(["澄川", "王小明10001"]);
     expect(screen.getByTestId("water-mark")).toHaveStyle({ pointerEvents: "none" });
-    expect(within(tile).getByText("澄川")).toHaveStyle({ transform: "rotate(-30deg)" });
+    for (const line of ["澄川", "王小明10001"]) {
+      expect(within(tile).getByText(line)).toHaveStyle({
+        transform: "rotate(-30deg)",
+        fontSize: "14px",
+        color: "rgba(30, 52, 106, 0.04)",
+      });
+    }
     fireEvent.click(screen.getByRole("button", { name: "页面按钮" }));
     expect(tapped).toHaveBeenCalledOnce();
   });

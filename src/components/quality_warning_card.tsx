@@ -70,7 +70,7 @@ export function QualityWarningCard({ entity }: { entity: QualityEntity }) {
         <div style={{ fontSize: sp(16), fontWeight: 700, color: "#1E2126" }}>
           {`服务质量${colourText}警告`}
         </div>
-        <div style={{ marginTop: 8, fontSize: sp(14), color: "#889CAF", lineHeight: 1.5 }}>
+        <div style={{ marginTop: 8, fontSize: sp(14), color: "#999999", lineHeight: 1.5 }}>
           {`工程师${entity.name ?? ""} ≥ 5单被系统计入服务质量${colourText}`}
         </div>
       </div>

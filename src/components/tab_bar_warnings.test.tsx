@@ -90,6 +90,25 @@ describe("service-quality warning", () => {
     expect(within(card).getByTestId("quality-head").style.background).toContain("linear-gradient");
   });
 
+  it.each([
+    ["黑牌", "ic_warning_black", "rgba(0, 0, 0, 0.318)", "rgba(0, 0, 0, 0)"],
+    ["黄牌", "ic_warning_yellow", "rgba(250, 166, 23, 0.318)", "rgba(250, 166, 23, 0)"],
+    ["红牌", "ic_warning_red", "rgba(255, 0, 0, 0.318)", "rgba(255, 153, 153, 0)"],
+  ])("paints a %s card with its own picture and gradient", async (color, picture, from, to) => {
+    await mountFrameSettled();
+    act(() => eBus.emit("quality", androidMessage(qualityParams({ name: "李强", color }))));
+    const card = await screen.findByRole("dialog", { name: "服务质量警告" });
+    expect(within(card).getAllByRole("img")).toHaveLength(1);
+    expect(within(card).getByRole("img")).toHaveAttribute("src", `/assets/img/${picture}.png`);
+    const head = within(card).getByTestId("quality-head").style.background;
+    expect(head).toContain(`${from} 0%`);
+    expect(head).toContain(`${to} 42.99%`);
+    expect(within(card).getByText(`服务质量${color}警告`)).toHaveStyle({ fontWeight: "700" });
+    expect(within(card).getByText(`工程师李强 ≥ 5单被系统计入服务质量${color}`)).toHaveStyle({
+      color: "#999999",
+    });
+  });
+
   it("reads the params of an iOS message", async () => {
     platform.ios = true;
     await mountFrameSettled();

@@ -68,13 +68,14 @@ describe("DatePicker.showDatePicker", () => {
     expect(screen.queryByText("开始时间")).toBeNull();
   });
 
-  it("a tap on the barrier closes without reporting", async () => {
+  it("a tap on the barrier, labelled Dismiss, closes without reporting", async () => {
     const onConfirm = vi.fn();
     DatePicker.showDatePicker("HH:mm", onConfirm, DateTimePickerMode.time);
     await screen.findAllByRole("listbox");
-    const mask =
-      document.querySelector(".adm-mask-aria-button") ?? document.querySelector(".adm-mask")!;
-    await user().click(mask as HTMLElement);
+    const barrier = document.querySelector<HTMLElement>('[aria-label="Dismiss"]');
+    expect(barrier).not.toBeNull();
+    const mask = barrier!.querySelector<HTMLElement>(".adm-mask-aria-button") ?? barrier!;
+    await user().click(mask);
     await waitFor(() => expect(document.body.childElementCount).toBe(0));
     expect(onConfirm).not.toHaveBeenCalled();
   });

@@ -8,6 +8,8 @@ import { DateTimePickerWidget } from "./widget/datetime_picker_widget";
 export const pickerSheetHeight = 264;
 /** Black at 54 %, 0x8A000000. */
 const barrierOpacity = 0x8a / 0xff;
+/** What a screen reader announces for the dimmed area. */
+const barrierLabel = "Dismiss";
 
 export interface DatePickerSheetProps {
   title?: string;
@@ -55,6 +57,7 @@ export function DatePickerSheet({ onClosed, ...picker }: DatePickerSheetProps) {
         visible={visible}
         color="black"
         opacity={barrierOpacity}
+        aria-label={barrierLabel}
         onMaskClick={close}
         getContainer={null}
       />

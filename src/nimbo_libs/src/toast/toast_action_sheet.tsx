@@ -57,7 +57,7 @@ export class ToastCustomActionSheet {
   static showActionSheet(
     items: readonly string[],
     itemColor: Color,
-    _context: unknown,
+    context: unknown,
     onSelect: ActionSheetSelect,
     { initSelectIndex = 0, initSelectIndexColor, title = "" }: ActionSheetOptions = {},
   ): Promise<void> {
@@ -133,6 +133,6 @@ export class ToastCustomActionSheet {
       );
     };
 
-    return ToastCustomAnimationDialog.showAnimationDialog(buildSheet);
+    return ToastCustomAnimationDialog.showAnimationDialog(buildSheet, context);
   }
 }

@@ -73,7 +73,11 @@ function AnimationPage({
 export class ToastCustomAnimationDialog {
   private constructor() {}
 
-  static showAnimationDialog(build: (close: ClosePage) => ReactNode): Promise<void> {
+  /** `_context` is where the page is opened from; the page always covers the whole app. */
+  static showAnimationDialog(
+    build: (close: ClosePage) => ReactNode,
+    _context?: unknown,
+  ): Promise<void> {
     return new Promise<void>((resolve) => {
       const root = mountDetached(null);
       root.render(
