@@ -135,6 +135,15 @@ describe("a reply that says the session expired", () => {
     await vi.waitFor(() => expect(SpUtil.instance().getString(SpKey.appToken)).toBeUndefined());
   });
 
+  it("opens the login page even while a push tap has emptied the stack for a moment", async () => {
+    openPages("/home");
+    Nav.until(() => false);
+    expect(Nav.stack).toEqual([]);
+    gateway.answerWith(() => HttpResponse.json({ status: 722 }));
+    await HttpManger.request("/tamber/a");
+    expect(Nav.stack).toEqual(["/login"]);
+  });
+
   it("is recognised in a body that was not labelled JSON", async () => {
     openPages("/home");
     gateway.answerWith(() => HttpResponse.text('{"status":722}'));

@@ -38,8 +38,9 @@ export class AuthInterceptor implements HttpInterceptor {
   onResponse(reply: HttpReply): HttpReply {
     if (replyStatus(reply.data) === sessionExpiredStatus) {
       loginOutCleanData().catch(() => console.debug("logout clean-up did not complete"));
-      // Before the root view has built its routes there is no page to replace.
-      if (Nav.stack.length > 0) void Nav.offAllNamed("/login");
+      // Before the root view has built its routes there is no page to replace; a stack that a
+      // push tap emptied for a moment still gets the login page.
+      if (Nav.isConfigured) void Nav.offAllNamed("/login");
     }
     return reply;
   }

@@ -71,6 +71,8 @@ describe("what the older request sends", () => {
     expect(url.pathname).toBe("/api-uac/mobile/getUserInfoByToken");
     expect(url.searchParams.get("token")).toBe("t 1");
     expect(await seen[0].text()).toBe("");
+    // The process-wide headers go with every call, a GET included.
+    expect(seen[0].headers.get("content-type")).toBe("application/json; charset=UTF-8");
   });
 
   it('wraps the keys of the older gateway in "body" and joins a doubled "/" once', async () => {

@@ -34,6 +34,11 @@ export class Navigator<A extends object = RouteArgsBase> {
     this.routes = routes;
   }
 
+  /** Whether the root view has handed over its routes (the stack may be empty for a moment). */
+  get isConfigured(): boolean {
+    return Object.keys(this.routes).length > 0;
+  }
+
   /** Opens a named route; gives the page's result, or undefined when it pops without one. */
   toNamed<K extends keyof A & string>(name: K, ...args: ArgsParam<A[K]>): Promise<unknown> {
     // The duplicate guard: asking for the route that is already on top opens nothing.

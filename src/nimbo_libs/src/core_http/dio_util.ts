@@ -13,6 +13,7 @@ import {
   type DataKind,
   type HttpConfig,
   type HttpInterceptor,
+  type HttpReply,
   type HttpRequestView,
   type RequestOptions,
 } from "./http_types";
@@ -58,9 +59,11 @@ export class DioUtil {
   options: RequestOptions | undefined;
   /** No base address until the start page sets one. */
   private baseOptions: BaseOptions = {};
+  private readonly interceptors: HttpInterceptor[] = [];
 
   private constructor() {
     DioUtil._dio = axios.create();
+    this.installInterceptorChain();
   }
 
   static instance(): DioUtil {
@@ -91,23 +94,37 @@ export class DioUtil {
 
   /** Appends an interceptor; nothing prevents adding the same kind twice. */
   addInterceptor(interceptor: HttpInterceptor): void {
+    this.interceptors.push(interceptor);
+  }
+
+  /**
+   * One axios hook per stage runs the interceptors in the order they were added: axios itself
+   * runs request hooks last-added first, so a later interceptor would not have the last word.
+   */
+  private installInterceptorChain(): void {
     DioUtil._dio.interceptors.request.use(async (config) => {
-      const view = await interceptor.onRequest(requestView(config));
+      let view = requestView(config);
+      for (const interceptor of [...this.interceptors]) view = await interceptor.onRequest(view);
       for (const [name, value] of Object.entries(view.headers)) config.headers.set(name, value);
       return config;
     });
     DioUtil._dio.interceptors.response.use(
       async (response: AxiosResponse<unknown>) => {
-        const reply = {
+        let reply: HttpReply = {
           status: response.status,
           data: response.data,
           request: requestView(response.config),
         };
-        response.data = (await interceptor.onResponse(reply)).data;
+        for (const interceptor of [...this.interceptors]) {
+          reply = await interceptor.onResponse(reply);
+        }
+        response.data = reply.data;
         return response;
       },
       async (error: unknown) => {
-        throw interceptor.onError(error);
+        let handed = error;
+        for (const interceptor of [...this.interceptors]) handed = interceptor.onError(handed);
+        throw handed;
       },
     );
   }

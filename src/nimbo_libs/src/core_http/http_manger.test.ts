@@ -6,9 +6,15 @@ import { resetPreferencesForTests, writeEntry } from "../core_tools/preferences_
 import { SpUtil } from "../core_tools/storage";
 import { QorAppUtils } from "../utils/qor_app_utils";
 import { QorConfig } from "../utils/qor_config";
+import { DioUtil } from "./dio_util";
 import { HttpManger } from "./http_manger";
 import { HttpRequestError } from "./http_request_error";
-import { HttpBadResponseError, type DataKind, type JsonMap } from "./http_types";
+import {
+  HttpBadResponseError,
+  type DataKind,
+  type HttpInterceptor,
+  type JsonMap,
+} from "./http_types";
 import { fakeOverlay, Toast } from "./testing/fake_toast";
 import { resetRequestRoad } from "./testing/request_road_setup";
 import { createTestGateway } from "./testing/test_gateway";
@@ -352,6 +358,32 @@ describe("the outcome of a request", () => {
     release();
     await slow;
     expect(Toast.dismiss).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("interceptors of the shared client", () => {
+  function stamping(value: string, seen: string[]): HttpInterceptor {
+    return {
+      onRequest(options) {
+        seen.push(`request ${value}`);
+        options.headers["x-stamp"] = value;
+        return options;
+      },
+      onResponse(reply) {
+        seen.push(`reply ${value}`);
+        return reply;
+      },
+      onError: (error) => error,
+    };
+  }
+
+  it("run in the order they were added, so a later one has the last word", async () => {
+    const seen: string[] = [];
+    DioUtil.instance().addInterceptor(stamping("first", seen));
+    DioUtil.instance().addInterceptor(stamping("second", seen));
+    await HttpManger.request("/tamber/a");
+    expect(gateway.seen[0].headers.get("x-stamp")).toBe("second");
+    expect(seen).toEqual(["request first", "request second", "reply first", "reply second"]);
   });
 });
 

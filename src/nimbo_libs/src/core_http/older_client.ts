@@ -70,6 +70,8 @@ export function createOlderClient(options: OlderClientOptions) {
     maxRedirects: 5,
     headers: { ...options.headers },
     responseType: "text",
+    // The body is already JSON text (or null for a GET), sent as it is.
+    transformRequest: [(data: unknown) => data],
     transformResponse: [(data: unknown) => data],
     validateStatus: (status) => status >= 200 && status < 300,
   });
@@ -82,7 +84,8 @@ export function createOlderClient(options: OlderClientOptions) {
         url: joinOnce(options.baseUrl, call.path),
         method: call.method,
         params: isGet ? call.params : undefined,
-        data: isGet ? undefined : JSON.stringify(call.params),
+        // A null body (not an absent one) keeps the process-wide content type on a GET.
+        data: isGet ? null : JSON.stringify(call.params),
         onUploadProgress: (event: AxiosProgressEvent) => {
           progress.unsentBytes = event.total ? Math.max(0, event.total - event.loaded) : 0;
         },
