@@ -220,6 +220,24 @@ describe("the browser's back button", () => {
     await waitFor(() => expect(Nav.stack).toEqual(["/", "/list"]));
     window.removeEventListener("popstate", onPopState);
   });
+
+  it("keeps a page pushed right after a pop, while the history is still stepping back", async () => {
+    const onPopState = vi.fn();
+    window.addEventListener("popstate", onPopState);
+    mount(true);
+    act(() => void AppNav.toNamed("/list"));
+    act(() => void AppNav.toNamed("/detail"));
+    act(() => {
+      Nav.back();
+      void AppNav.toNamed("/browser", { url: "u", title: "t" });
+    });
+    await waitFor(() => expect(onPopState).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(Nav.stack).toEqual(["/", "/list", "/browser"]);
+    act(() => window.history.back());
+    await waitFor(() => expect(Nav.stack).toEqual(["/", "/list"]));
+    window.removeEventListener("popstate", onPopState);
+  });
 });
 
 describe("the page below a new page", () => {
