@@ -1,16 +1,10 @@
-import { isJsonMap, type JsonMap } from "../nimbo_libs/src/core_http/http_types";
-
-type Kind = "boolean" | "string" | "number";
-
-/** The key's value when it has the kind; absent for a missing or null key; a type error otherwise. */
-function read<T>(json: JsonMap, key: string, kind: Kind): T | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== kind || (kind === "number" && !Number.isFinite(value))) {
-    throw new TypeError(`SigningModule.${key} must be a ${kind}, got ${JSON.stringify(value)}`);
-  }
-  return value as T;
-}
+import {
+  boolField,
+  isJsonMap,
+  numberField,
+  textField,
+  type JsonMap,
+} from "../nimbo_libs/src/core_tools/json_fields";
 
 /** A flow that already exists is continued instead of starting a new one. */
 export const signingStatusFlowExists = 10;
@@ -40,17 +34,17 @@ export class SigningModule {
   static fromJson(json: JsonMap): SigningModule {
     if (!isJsonMap(json)) throw new TypeError("SigningModule needs a JSON object");
     const module = new SigningModule();
-    module.signingFlag = read(json, "signingFlag", "boolean");
-    module.modelId = read(json, "modelId", "string");
-    module.signingStatus = read(json, "signingStatus", "number");
-    module.agreementStatus = read(json, "agreementStatus", "number");
-    module.mobile = read(json, "mobile", "string");
-    module.signingUrl = read(json, "signingUrl", "string");
-    module.updateTime = read(json, "updateTime", "string");
-    module.signingId = read(json, "signingId", "number");
-    module.createTime = read(json, "createTime", "string");
-    module.agreementId = read(json, "agreementId", "string");
-    module.operationId = read(json, "operationId", "number");
+    module.signingFlag = boolField(json, "signingFlag");
+    module.modelId = textField(json, "modelId");
+    module.signingStatus = numberField(json, "signingStatus");
+    module.agreementStatus = numberField(json, "agreementStatus");
+    module.mobile = textField(json, "mobile");
+    module.signingUrl = textField(json, "signingUrl");
+    module.updateTime = textField(json, "updateTime");
+    module.signingId = numberField(json, "signingId");
+    module.createTime = textField(json, "createTime");
+    module.agreementId = textField(json, "agreementId");
+    module.operationId = numberField(json, "operationId");
     return module;
   }
 

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
-import { mountDetached } from "../nimbo_libs/src/toast/detached_root";
+import { showDetached } from "../nimbo_libs/src/toast/detached_root";
 
 export type ModalResult = "confirm" | "cancel" | "";
 
@@ -125,16 +125,5 @@ function ModalLayer(props: ShowModalOptions & { onGone: (result: ModalResult) =>
  * empty text when something else closed it. A tap beside the dialog does not close it.
  */
 export function showModal(_context: unknown, options: ShowModalOptions = {}): Promise<ModalResult> {
-  return new Promise<ModalResult>((resolve) => {
-    const root = mountDetached(null);
-    root.render(
-      <ModalLayer
-        {...options}
-        onGone={(result) => {
-          resolve(result);
-          setTimeout(() => root.unmount(), 0);
-        }}
-      />,
-    );
-  });
+  return showDetached<ModalResult>((gone) => <ModalLayer {...options} onGone={gone} />);
 }

@@ -1,6 +1,6 @@
 import { Popup } from "antd-mobile";
 import { createContext, useContext, useState, type ReactNode } from "react";
-import { mountDetached } from "../../nimbo_libs/src/toast/detached_root";
+import { showDetached } from "../../nimbo_libs/src/toast/detached_root";
 import { Nav } from "../../platform/navigator";
 
 /** Closes the bottom sheet that a view is drawn in. */
@@ -37,19 +37,5 @@ function ModalBottomSheet({ build, onGone }: { build: () => ReactNode; onGone: (
  * page or a downward swipe closes it. Completes when it has closed.
  */
 export function showModalBottomSheet(build: () => ReactNode): Promise<void> {
-  return new Promise<void>((resolve) => {
-    const root = mountDetached(null);
-    root.render(
-      <ModalBottomSheet
-        build={build}
-        onGone={() => {
-          // Unmounting inside the close animation's own callback would tear it down mid-frame.
-          setTimeout(() => {
-            root.unmount();
-            resolve();
-          }, 0);
-        }}
-      />,
-    );
-  });
+  return showDetached((gone) => <ModalBottomSheet build={build} onGone={() => gone()} />);
 }

@@ -1,4 +1,4 @@
-import { createRoot } from "react-dom/client";
+import { showDetached } from "../toast/detached_root";
 import { DateTimePickerTheme } from "./date_picker_theme";
 import { DateTimePickerMode, reconcileModeAndFormat } from "./date_picker_mode";
 import { DatePickerSheet } from "./date_picker_sheet";
@@ -50,17 +50,7 @@ export class DatePicker {
     const reconciled = reconcileModeAndFormat(pickerMode, dateFormat);
 
     // Mounted on its own until the app's overlay host carries pop-up sheets.
-    const host = document.createElement("div");
-    document.body.appendChild(host);
-    const root = createRoot(host);
-    const onClosed = () => {
-      // Unmounting inside the animation's own callback makes React warn; wait one task.
-      setTimeout(() => {
-        root.unmount();
-        host.remove();
-      }, 0);
-    };
-    root.render(
+    void showDetached((onClosed) => (
       <DatePickerSheet
         title={title}
         minDateTime={min}
@@ -69,8 +59,8 @@ export class DatePicker {
         dateFormat={reconciled.dateFormat}
         pickerTheme={pickerTheme}
         onConfirm={onConfirm}
-        onClosed={onClosed}
-      />,
-    );
+        onClosed={() => onClosed()}
+      />
+    ));
   }
 }

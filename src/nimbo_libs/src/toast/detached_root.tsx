@@ -28,3 +28,24 @@ export function mountDetached(node: ReactNode): DetachedRoot {
     },
   };
 }
+
+/**
+ * Shows a layer on a root of its own until the layer reports it is gone, then removes the root
+ * and gives what the layer ended with. The root goes one task later: unmounting inside the
+ * commit or the animation callback that reported the end would tear the layer down mid-frame.
+ */
+export function showDetached<T = void>(
+  render: (gone: (result: T) => void) => ReactNode,
+): Promise<T> {
+  return new Promise<T>((resolve) => {
+    const root = mountDetached(null);
+    root.render(
+      render((result) => {
+        setTimeout(() => {
+          root.unmount();
+          resolve(result);
+        }, 0);
+      }),
+    );
+  });
+}

@@ -1,3 +1,4 @@
+import { cardTitleStyle } from "./toast_style";
 import type { ReactNode } from "react";
 import { h, sp, w } from "../../../platform/screen_units";
 import { Color } from "../core_tools/hex_color";
@@ -5,7 +6,6 @@ import { uText } from "../qor_ui/u_widget";
 import { FixedRowList } from "./fixed_row_list";
 import { ToastCustomAnimationDialog, type ClosePage } from "./toast_animate";
 
-const titleColor = new Color(0xff39404a).css;
 const lineColor = new Color(0xffe9eef4).css;
 const cancelColor = new Color(0xffbdc2c9);
 /** More items than this scroll inside a box of exactly this many rows. */
@@ -31,22 +31,7 @@ export class ToastCustomActionSheet {
   static sheetTopTitleContent(title: string): ReactNode {
     return (
       <div data-testid="sheet-title">
-        <div
-          style={{
-            padding: `${h(32)}px ${w(24)}px ${h(12)}px`,
-            fontSize: sp(16),
-            fontWeight: 700,
-            color: titleColor,
-            textAlign: "center",
-            display: "-webkit-box",
-            WebkitLineClamp: 3,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
-            wordBreak: "break-word",
-          }}
-        >
-          {title}
-        </div>
+        <div style={cardTitleStyle(`${h(32)}px ${w(24)}px ${h(12)}px`)}>{title}</div>
         <div style={{ height: h(20) }} />
         <Line />
       </div>

@@ -1,3 +1,4 @@
+import { cardTitleStyle } from "./toast_style";
 import type { ReactNode } from "react";
 import { DialogHost } from "../../../platform/overlay";
 import { h, sp, w } from "../../../platform/screen_units";
@@ -9,7 +10,6 @@ import { ScaleIn } from "./scale_in";
 
 /** The mask under modal cards: 0x75000000. */
 export const alertMaskColor = new Color(0x75000000).css;
-const titleColor = new Color(0xff39404a).css;
 /** Longer content than this (in UTF-16 code units) scrolls inside a fixed box. */
 const plainContentLimit = 150;
 
@@ -21,24 +21,7 @@ export interface AlertOptions {
 }
 
 function AlertTitle({ title }: { title: string }) {
-  return (
-    <div
-      style={{
-        padding: `${h(32)}px ${w(16)}px ${w(12)}px`,
-        fontSize: sp(16),
-        fontWeight: 700,
-        color: titleColor,
-        textAlign: "center",
-        display: "-webkit-box",
-        WebkitLineClamp: 3,
-        WebkitBoxOrient: "vertical",
-        overflow: "hidden",
-        wordBreak: "break-word",
-      }}
-    >
-      {title}
-    </div>
-  );
+  return <div style={cardTitleStyle(`${h(32)}px ${w(16)}px ${w(12)}px`)}>{title}</div>;
 }
 
 function contentBlock(content: string, customizeContent: ReactNode | undefined): ReactNode {

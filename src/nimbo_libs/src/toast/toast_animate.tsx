@@ -5,7 +5,7 @@ import {
   fastOutSlowIn,
   pageRouteTransitionMs,
 } from "../qor_ui/animation_route";
-import { mountDetached } from "./detached_root";
+import { showDetached } from "./detached_root";
 
 const barrierColor = new Color(0x61000000).css;
 
@@ -78,20 +78,6 @@ export class ToastCustomAnimationDialog {
     build: (close: ClosePage) => ReactNode,
     _context?: unknown,
   ): Promise<void> {
-    return new Promise<void>((resolve) => {
-      const root = mountDetached(null);
-      root.render(
-        <AnimationPage
-          build={build}
-          onGone={() => {
-            // Not from inside the commit that reported the end of the transition.
-            setTimeout(() => {
-              root.unmount();
-              resolve();
-            }, 0);
-          }}
-        />,
-      );
-    });
+    return showDetached((gone) => <AnimationPage build={build} onGone={() => gone()} />);
   }
 }

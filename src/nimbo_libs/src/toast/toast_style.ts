@@ -1,3 +1,5 @@
+import type { CSSProperties } from "react";
+import { Color } from "../core_tools/hex_color";
 import { sp, w } from "../../../platform/screen_units";
 
 /** The look of the loading-and-toast overlay; fixed each time `configEasyLoading` runs. */
@@ -35,4 +37,20 @@ export function applyToastOverlayDefaults(): void {
 
 export function toastOverlayStyle(): ToastOverlayStyle {
   return style;
+}
+
+/** The title of the alert card and of the action sheet: bold 16 sp, centred, at most 3 lines. */
+export function cardTitleStyle(padding: string): CSSProperties {
+  return {
+    padding,
+    fontSize: sp(16),
+    fontWeight: 700,
+    color: new Color(0xff39404a).css,
+    textAlign: "center",
+    display: "-webkit-box",
+    WebkitLineClamp: 3,
+    WebkitBoxOrient: "vertical",
+    overflow: "hidden",
+    wordBreak: "break-word",
+  };
 }

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from "./json_read";
+import { isJsonMap, type JsonMap } from "../../../nimbo_libs/src/core_tools/json_fields";
 
 /** The addresses the tag service lists for the grey-test tag "ab". */
 export class Ab {

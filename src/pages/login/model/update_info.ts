@@ -1,4 +1,10 @@
-import { boolField, integerField, isJsonMap, textField, type JsonMap } from "./json_read";
+import {
+  boolField,
+  integerField,
+  isJsonMap,
+  textField,
+  type JsonMap,
+} from "../../../nimbo_libs/src/core_tools/json_fields";
 
 /** The reply of the app-version check. */
 export class UpdateInfo {

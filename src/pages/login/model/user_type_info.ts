@@ -1,4 +1,9 @@
-import { isJsonMap, numberField, textField, type JsonMap } from "./json_read";
+import {
+  isJsonMap,
+  numberField,
+  textField,
+  type JsonMap,
+} from "../../../nimbo_libs/src/core_tools/json_fields";
 
 /** One identity of the signed-in manager in one organisation. */
 export class UserTypeInfo {
