@@ -1,49 +1,42 @@
 import { expect, test, type Page } from "@playwright/test";
+import { loginThroughGateway, startWithPreferences } from "./support/login";
 
 const screens = "test-results/screens";
 const tabs = ["工作台", "任务", "数据", "监控", "我的"];
 
-const user = {
-  userId: "10001",
-  realName: "王小明",
-  job: "区域经理",
-  avatarSrc: "",
-  token: "e2e-token",
-};
+const mobile = "13800010001";
 const identity = { id: 31, orgId: 3100, orgName: "滨江片区", type: 103, managerId: "10001" };
 
 /** The app's preferences as @capacitor/preferences keeps them in a browser, tagged by kind. */
-const storedLogin: Record<string, string> = {
-  "CapacitorStorage.localStorageKeyUserAgreeToUseApp": "bool:true",
-  "CapacitorStorage.appToken": "text:e2e-token",
-  "CapacitorStorage.userInfo": `text:${JSON.stringify(user)}`,
-  "CapacitorStorage.userTypeInfo": `text:${JSON.stringify(identity)}`,
-  "CapacitorStorage.currentEntity": `text:${JSON.stringify(identity)}`,
-};
+function storedLogin(token: string, user: Record<string, unknown>): Record<string, string> {
+  return {
+    "CapacitorStorage.localStorageKeyUserAgreeToUseApp": "bool:true",
+    "CapacitorStorage.appToken": `text:${token}`,
+    "CapacitorStorage.userInfo": `text:${JSON.stringify({ ...user, token })}`,
+    "CapacitorStorage.userTypeInfo": `text:${JSON.stringify(identity)}`,
+    "CapacitorStorage.currentEntity": `text:${JSON.stringify(identity)}`,
+  };
+}
 
 async function script(page: Page, path: string, reply: unknown, times = 50): Promise<void> {
   const response = await page.request.post("/__mock/script", { data: { path, reply, times } });
   expect(response.ok()).toBe(true);
 }
 
-/** The stored session is the stand-in's: its session check and identity list answer for it. */
+/** A session of the stand-in's own: its session check and identity list answer for it. */
 async function openFrameLoggedIn(page: Page): Promise<void> {
   await page.request.post("/__mock/reset");
+  const { token, user } = await loginThroughGateway(page, mobile);
   const envelope = (data: unknown) => ({ kind: "envelope", status: 200, message: "", data });
-  await script(page, "/mobile/getUserInfoByToken", envelope(user));
-  await script(
-    page,
-    "/tamber/biz-strategy/organizationListRemoteService/getOrganizationByManageId",
-    envelope([identity]),
-  );
   // No agreement is due, so no prompt covers the frame.
   await script(page, "/tamber/bff-mapp-api/oemApiService/getOperationIdByOrdId", envelope(0));
-  await page.goto("/");
-  await page.evaluate((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, storedLogin);
-  await page.reload();
+  // The frame's agreement check ends with Toast.dismiss, which also closes the newest dialog:
+  // the warnings are only raised once it is over.
+  const agreementChecked = page.waitForResponse((r) => r.url().includes("getOperationIdByOrdId"));
+  await startWithPreferences(page, storedLogin(token, user));
   await expect(page.getByTestId("tab-bar-app")).toBeVisible();
+  await agreementChecked;
+  await expect(page.getByText("加载中...")).toHaveCount(0);
 }
 
 test.beforeEach(async ({ page }) => {

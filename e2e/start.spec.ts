@@ -1,3 +1,4 @@
+import { loginThroughGateway, startWithPreferences } from "./support/login";
 import { expect, test, type Page } from "@playwright/test";
 
 const screens = "test-results/screens";
@@ -9,20 +10,6 @@ async function script(page: Page, path: string, reply: unknown, times = 5): Prom
 }
 
 /** A login made through the stand-in's own API: the code it sent, then the login itself. */
-async function loginThroughGateway(page: Page): Promise<{ token: string; user: object }> {
-  const sent = await page.request.post("/api-uac/mobile/sendCaptchaWithType", {
-    data: { mobile, type: 101 },
-  });
-  expect((await sent.json()).status).toBe(200);
-  const state = await (await page.request.get("/__mock/state")).json();
-  const captcha = state.state.smsCodes[mobile] as string;
-  const reply = await (
-    await page.request.post("/api-uac/mobile/login", { data: { mobile, captcha } })
-  ).json();
-  expect(reply.status).toBe(200);
-  return { token: reply.data.token, user: reply.data.userInfo };
-}
-
 /** The app's preferences as @capacitor/preferences keeps them in a browser, tagged by kind. */
 function storedLoginEntries(token: string, user: object): Record<string, string> {
   return {
@@ -72,7 +59,7 @@ test("退出 closes the app and stores no consent", async ({ page }) => {
 });
 
 test("a stored login is restored and opens the home frame", async ({ page }) => {
-  const { token, user } = await loginThroughGateway(page);
+  const { token, user } = await loginThroughGateway(page, mobile);
   // No agreement is due, so no prompt covers the frame.
   await script(page, "/tamber/bff-mapp-api/oemApiService/getOperationIdByOrdId", {
     kind: "envelope",
@@ -80,14 +67,7 @@ test("a stored login is restored and opens the home frame", async ({ page }) => 
     message: "",
     data: 0,
   });
-  await page.goto("/");
-  await page.evaluate(
-    (entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    },
-    storedLoginEntries(token, user),
-  );
-  await page.reload();
+  await startWithPreferences(page, storedLoginEntries(token, user));
   await expect(page.getByTestId("tab-bar-app")).toBeVisible();
   await expect(page.getByRole("heading", { name: "温馨提示" })).toHaveCount(0);
   const stored = await page.evaluate(() => ({

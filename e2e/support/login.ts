@@ -31,3 +31,33 @@ export async function storedKeys(page: Page): Promise<string[]> {
       .sort(),
   );
 }
+
+/**
+ * Writes preferences as the app stores them, then starts the app on them. They are written from
+ * a page of the app's origin that runs none of the app: a starting app could otherwise still
+ * write its own first-start state over them.
+ */
+export async function startWithPreferences(page: Page, entries: Record<string, string>) {
+  await page.goto("/__mock/state");
+  await page.evaluate((all) => {
+    for (const [key, value] of Object.entries(all)) localStorage.setItem(key, value);
+  }, entries);
+  await page.goto("/");
+}
+
+/** A login made with the stand-in's own SMS road, so every later call of the app is authorised. */
+export async function loginThroughGateway(
+  page: Page,
+  mobile: string,
+): Promise<{ token: string; user: Record<string, unknown> }> {
+  const sent = await page.request.post("/api-uac/mobile/sendCaptchaWithType", {
+    data: { mobile, type: 101 },
+  });
+  expect((await sent.json()).status).toBe(200);
+  const captcha = await sentCode(page, mobile);
+  const reply = await (
+    await page.request.post("/api-uac/mobile/login", { data: { mobile, captcha } })
+  ).json();
+  expect(reply.status).toBe(200);
+  return { token: reply.data.token, user: reply.data.userInfo };
+}
