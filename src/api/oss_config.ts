@@ -1,36 +1,14 @@
-/** The temporary object-store credential of the older upload path; any key may be absent. */
-export class OssConfig {
-  accessKeyId?: string;
-  securityToken?: string;
-  accessKeySecret?: string;
-  durationSeconds?: number;
-  requestId?: string;
-  expiration?: string;
+import { defineRecord, lenient } from "../nimbo_libs/src/core_tools/json_record";
 
-  static fromJson(json: Record<string, unknown>): OssConfig {
-    const text = (key: string) => {
-      const value = json[key];
-      return value === undefined || value === null ? undefined : String(value);
-    };
-    const duration = json["durationSeconds"];
-    const config = new OssConfig();
-    config.accessKeyId = text("accessKeyId");
-    config.securityToken = text("securityToken");
-    config.accessKeySecret = text("accessKeySecret");
-    config.durationSeconds = typeof duration === "number" ? Math.trunc(duration) : undefined;
-    config.requestId = text("requestId");
-    config.expiration = text("expiration");
-    return config;
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      accessKeyId: this.accessKeyId ?? null,
-      securityToken: this.securityToken ?? null,
-      accessKeySecret: this.accessKeySecret ?? null,
-      durationSeconds: this.durationSeconds ?? null,
-      requestId: this.requestId ?? null,
-      expiration: this.expiration ?? null,
-    };
-  }
-}
+/**
+ * The temporary object-store credential of the older upload path; any key may be absent. Texts
+ * take any value in its text form; a duration that is not a number is left absent.
+ */
+export class OssConfig extends defineRecord({
+  accessKeyId: lenient.textForm(),
+  securityToken: lenient.textForm(),
+  accessKeySecret: lenient.textForm(),
+  durationSeconds: lenient.int({ truncate: true }),
+  requestId: lenient.textForm(),
+  expiration: lenient.textForm(),
+}) {}

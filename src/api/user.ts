@@ -3,7 +3,7 @@ import { QorApi } from "../data/api/apis";
 import { LoginRepository } from "../data/repository/login_repository";
 import { HttpManger } from "../nimbo_libs/src/core_http/http_manger";
 import type { BaseResp } from "../nimbo_libs/src/core_http/base_resp";
-import type { UpdateInfo } from "../pages/login/model/update_info";
+import type { UpdateInfo } from "../model/update_info";
 import { request, type ReplyBody, type RequestContext } from "../utils/request";
 
 /**

@@ -1,6 +1,6 @@
 import type { ComponentType } from "react";
 import { Controller } from "../platform/controller";
-import type { UserTypeInfo } from "../pages/login/model/user_type_info";
+import type { UserTypeInfo } from "../model/user_type_info";
 
 /** What the frame hands each role home of the task tab. */
 export interface RoleHomeProps {

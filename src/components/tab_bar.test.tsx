@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { find, put } from "../platform/controller";
 import { Nav } from "../platform/navigator";
 import { statusBarWeb } from "../platform/plugins/status_bar";
-import { UserTypeInfo } from "../pages/login/model/user_type_info";
+import { UserTypeInfo } from "../model/user_type_info";
 import { eBus } from "../utils/eventbus";
 import { LocalStorage } from "../utils/my_local_storage";
 import { LocalKey } from "../utils/storage_keys";

@@ -2,7 +2,7 @@ import type { ComponentType } from "react";
 import { put } from "../platform/controller";
 import { Nav } from "../platform/navigator";
 import { SystemStatusBar } from "../platform/plugins/status_bar";
-import { UserTypeInfo } from "../pages/login/model/user_type_info";
+import { UserTypeInfo } from "../model/user_type_info";
 import { eBus, type EventListener } from "../utils/eventbus";
 import { LocalStorage } from "../utils/my_local_storage";
 import { LocalKey } from "../utils/storage_keys";

@@ -1,5 +1,5 @@
 import { getAppUpdateVersion, getUserInfoByToken, getUserTypeByUserId } from "../api/user";
-import { UserTypeInfo } from "../pages/login/model/user_type_info";
+import { UserTypeInfo } from "../model/user_type_info";
 import { AppExit } from "../platform/plugins/app_exit";
 import { showConsentDialog } from "./consent_dialog";
 import { initHttp } from "./init_http";

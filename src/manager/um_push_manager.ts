@@ -1,5 +1,5 @@
 import { Push } from "../platform/plugins/push";
-import { isJsonMap } from "./push_json_fields";
+import { isJsonMap } from "../nimbo_libs/src/core_tools/json_record";
 import { readPushRecord, ruleIdOf } from "./push_record";
 import { LocalStorage } from "../utils/my_local_storage";
 import { LocalKey } from "../utils/storage_keys";

@@ -98,6 +98,21 @@ describe("LocalStorage round trip", () => {
   it("refuses a value without a JSON form", () => {
     expect(() => LocalStorage.set("k", () => 1)).toThrow(TypeError);
   });
+
+  it("refuses a 10,000-deep value with a short message and keeps what was stored", async () => {
+    let deep: unknown = {};
+    for (let level = 0; level < 10_000; level += 1) deep = { a: deep };
+    LocalStorage.set("userInfo", { token: "t" });
+    expect(() => LocalStorage.set("userInfo", deep)).toThrow(
+      "The value cannot be stored: it is nested too deeply",
+    );
+    expect(LocalStorage.get("userInfo")).toEqual({ token: "t" });
+    // A deep text that reached the store another way still reads.
+    const sp = SpUtil.instance();
+    await sp.init();
+    await sp.setString("k", `${"[".repeat(10_000)}${"]".repeat(10_000)}`);
+    expect(Array.isArray(LocalStorage.get("k"))).toBe(true);
+  });
 });
 
 describe("LocalStorage.clear", () => {

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 import { fakeOverlay } from "../../nimbo_libs/src/core_http/testing/fake_toast";
 import { resetRequestRoad } from "../../nimbo_libs/src/core_http/testing/request_road_setup";
 import { createTestGateway } from "../../nimbo_libs/src/core_http/testing/test_gateway";
-import { UpdateInfo } from "../../pages/login/model/update_info";
+import { UpdateInfo } from "../../model/update_info";
 import { LoginRepository } from "./login_repository";
 
 vi.mock(

@@ -10,7 +10,7 @@ import { Controller } from "../../platform/controller";
 import { typedNavigator } from "../../platform/navigator";
 import { LocalStorage } from "../../utils/my_local_storage";
 import { LocalKey, SpKey } from "../../utils/storage_keys";
-import { UserTypeInfo } from "./model/user_type_info";
+import { UserTypeInfo } from "../../model/user_type_info";
 import { isPhoneNumber, isStrictMobile } from "./phone_rules";
 import { LoginState } from "./state";
 import { testLoginSettings } from "./test_login_settings";

@@ -87,6 +87,16 @@ describe("SpUtil kinds", () => {
     expect(() => sp.getStringList("k")).toThrow(TypeError);
   });
 
+  it("refuses a 10,000-deep JSON value with a short message and keeps what was stored", async () => {
+    let deep: unknown = [];
+    for (let level = 0; level < 10_000; level += 1) deep = [deep];
+    await sp.setJSON("component_log", { a: 1 });
+    expect(() => sp.setJSON("component_log", deep)).toThrow(
+      "The value cannot be stored: it is nested too deeply",
+    );
+    expect(sp.getJSON("component_log")).toEqual({ a: 1 });
+  });
+
   it("fails on a stored text that is not JSON", async () => {
     await sp.setString("currentRole", "{not json");
     expect(() => sp.getJSON("currentRole")).toThrow(SyntaxError);

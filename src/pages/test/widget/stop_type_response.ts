@@ -2,7 +2,7 @@ import { Global } from "../../../common/global";
 import { QorApi } from "../../../data/api/apis";
 import type { BaseResp } from "../../../nimbo_libs/src/core_http/base_resp";
 import { HttpManger } from "../../../nimbo_libs/src/core_http/http_manger";
-import { isJsonMap } from "../../../nimbo_libs/src/core_http/http_types";
+import { defineRecord, isJsonMap, lenient } from "../../../nimbo_libs/src/core_tools/json_record";
 import { SecondarySelectionEntity } from "./secondary_selection_entity";
 
 const stopMode = 2;
@@ -10,16 +10,10 @@ const stopTypesPath = `/tamber/biz-stoporder/engineerStopTypeListRemoteService/l
 const stopContentsPath =
   "/tamber/biz-stoporder/engineerStopContentListRemoteService/listStopContentOptionByTypeIdAndStopMode";
 
-/** The reply data of both option requests. */
-export class StopTypeEntity {
-  constructor(public options?: SecondarySelectionEntity[]) {}
-
-  static fromJson(json: Record<string, unknown>): StopTypeEntity {
-    if (!("options" in json)) return new StopTypeEntity();
-    const list = Array.isArray(json.options) ? json.options : [];
-    return new StopTypeEntity(list.map((option) => SecondarySelectionEntity.fromJson(option)));
-  }
-}
+/** The reply data of both option requests; an option that is not a map is left out. */
+export class StopTypeEntity extends defineRecord({
+  options: lenient.list(lenient.record(SecondarySelectionEntity)),
+}) {}
 
 /** A refused reply gives no options; a reply whose data is not an object fails. */
 function readOptions(reply: BaseResp): SecondarySelectionEntity[] {
