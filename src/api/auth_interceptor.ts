@@ -9,6 +9,7 @@ import { SpKey } from "../nimbo_libs/src/core_tools/sp_keys";
 import { SpUtil } from "../nimbo_libs/src/core_tools/storage";
 import { Nav } from "../platform/navigator";
 import { loginOutCleanData } from "../store/index";
+import { storedToken } from "../utils/session";
 
 const sessionExpiredStatus = 722;
 /** The user-account host is the one whose address holds this; it takes no grey-test tag. */
@@ -21,7 +22,7 @@ const userAccountHostMark = "api-uac";
 export class AuthInterceptor implements HttpInterceptor {
   onRequest(options: HttpRequestView): HttpRequestView {
     // Read at every request, so a login or logout applies to the very next one.
-    options.headers["token"] = SpUtil.instance().getString(SpKey.appToken) ?? "";
+    options.headers["token"] = storedToken() ?? "";
     options.headers["app-key"] = appSettings().appKey;
     options.headers["platId"] = "10";
     this.addHeaderGrayTag(options);

@@ -1,6 +1,5 @@
 import { appSettings } from "../config/env";
-import { LocalKey } from "../utils/storage_keys";
-import { LocalStorage } from "../utils/my_local_storage";
+import { storedUser } from "../utils/session";
 import { request } from "../utils/request";
 import { OssConfig } from "./oss_config";
 
@@ -13,16 +12,9 @@ export class ReqOSS {
   }
 }
 
-function storedUserToken(): string {
-  const user = LocalStorage.get(LocalKey.userInfo);
-  const token =
-    typeof user === "object" && user !== null ? (user as Record<string, unknown>)["token"] : "";
-  return typeof token === "string" ? token : "";
-}
-
 /** The older path's upload credential; fails when no reply came (its "data" cannot be read). */
 export async function getOSS(): Promise<OssConfig> {
-  const headerExtra = { "app-key": appSettings().appKey, token: storedUserToken() };
+  const headerExtra = { "app-key": appSettings().appKey, token: storedUser()?.token ?? "" };
   const body = await request(
     "apiTamber",
     new ReqOSS().toJson(),

@@ -1,6 +1,5 @@
 import type { CSSProperties } from "react";
-import { LocalStorage } from "../utils/my_local_storage";
-import { LocalKey } from "../utils/storage_keys";
+import { storedUser } from "../utils/session";
 
 export const makerName = "澄川";
 const fontSize = 14;
@@ -14,16 +13,10 @@ const textStyle: CSSProperties = {
   transform: "rotate(-30deg)",
 };
 
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? "" : String(value);
-}
-
 /** "realName" directly followed by "userId" of the stored user; empty without one. */
 export function waterMarkUserText(): string {
-  const user = LocalStorage.get(LocalKey.userInfo);
-  if (user === null || typeof user !== "object") return "";
-  const { realName, userId } = user as Record<string, unknown>;
-  return `${textOf(realName)}${textOf(userId)}`;
+  const user = storedUser();
+  return `${user?.realName ?? ""}${user?.userId ?? ""}`;
 }
 
 /** Laid-out width of a line: Chinese glyphs are square, Latin letters and digits about half. */

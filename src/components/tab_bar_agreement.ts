@@ -5,8 +5,7 @@ import { QorApi } from "../data/api/apis";
 import { TaviChannelManager } from "../manager/tavi_channel_function_manager";
 import { SigningModule } from "../model/signing_module";
 import { isOpenableAddress } from "../utils/openable_address";
-import { LocalStorage } from "../utils/my_local_storage";
-import { LocalKey } from "../utils/storage_keys";
+import { currentEntity } from "../utils/session";
 
 export const signingPromptText =
   "你有电子文件待签署，电子文件与纸质文件具有同等法律效力，请务必仔细阅读和理解文件内容。";
@@ -22,10 +21,7 @@ const paths = {
 };
 
 function currentIdentityId(): number {
-  const stored = LocalStorage.get(LocalKey.currentEntity);
-  if (stored === null || typeof stored !== "object") return 0;
-  const id = (stored as Record<string, unknown>).id;
-  return typeof id === "number" ? id : 0;
+  return currentEntity()?.id ?? 0;
 }
 
 /** The native view gets a signing page only over https; anything else opens nothing. */

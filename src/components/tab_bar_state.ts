@@ -4,8 +4,8 @@ import { Nav } from "../platform/navigator";
 import { SystemStatusBar } from "../platform/plugins/status_bar";
 import { UserTypeInfo } from "../model/user_type_info";
 import { eBus, type EventListener } from "../utils/eventbus";
-import { LocalStorage } from "../utils/my_local_storage";
-import { LocalKey } from "../utils/storage_keys";
+import { storeCurrentIdentity, storedIdentity } from "../utils/session";
+import { readStored, SessionKey } from "../utils/storage_keys";
 import { homeTabPages, type DataTabLogic, type RoleHomeProps } from "./home_tab_pages";
 import { getOperationIdByOrdId } from "./tab_bar_agreement";
 import { ScreenshotWarning, showQualityWarning } from "./tab_bar_warnings";
@@ -23,21 +23,6 @@ export interface TabBarBuild {
   reload: boolean;
 }
 
-function storedMap(key: string): Record<string, unknown> | null {
-  const value = LocalStorage.get(key);
-  return value !== null && typeof value === "object" && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
-}
-
-/** A stored identity that cannot be read counts as one without a type. */
-function storedIdentityType(): number | undefined {
-  try {
-    return UserTypeInfo.fromJson(storedMap(LocalKey.userTypeInfo)).type;
-  } catch {
-    return undefined;
-  }
-}
 
 /** The home frame's fields and everything it does outside drawing. */
 export class TabBarState {
@@ -103,15 +88,10 @@ export class TabBarState {
   }
 
   getUserPage(useStoredIdentity: boolean, identity: UserTypeInfo): ComponentType<RoleHomeProps> {
-    let type: number | null | undefined;
-    if (useStoredIdentity) {
-      type = storedIdentityType();
-    } else {
-      LocalStorage.set(LocalKey.currentEntity, identity.toJson());
-      type = identity.type;
-    }
+    // A stored identity that cannot be read counts as one without a type.
+    const type = useStoredIdentity ? storedIdentity()?.type : identity.type;
     const code = type ?? 0;
-    LocalStorage.set(LocalKey.currentIdentity, code);
+    storeCurrentIdentity(useStoredIdentity ? null : identity, code);
     const pages = homeTabPages();
     if (code === 105) return pages.outlets;
     if (code === 103) return pages.precinctManager;
@@ -132,7 +112,7 @@ export class TabBarState {
     this.currentIndex = index;
     if (index !== taskTabIndex) this.reload = false;
     if (index === dataTabIndex) {
-      eBus.emit("refreshAuthority", storedMap(LocalKey.currentEntity));
+      eBus.emit("refreshAuthority", readStored(SessionKey.currentEntity));
       void this.logic.getOrganizationalStructureAndRefreshPageData(null);
     }
     this.setState();

@@ -7,7 +7,8 @@ import {
   type StartBody,
   type VersionOffer,
 } from "./start_decision";
-import { hasStoredUser, readSession, writeSession, type SessionServices } from "./session_restore";
+import { hasStoredUser } from "../utils/session";
+import { readSession, writeSession, type SessionServices } from "./session_restore";
 
 /** How an update dialog ended: one of its buttons, or closed some other way (the back key). */
 export type UpdateDialogEnd = "later" | "dismissed";

@@ -1,7 +1,8 @@
 import type { BaseResp } from "../nimbo_libs/src/core_http/base_resp";
 import { LocalStorage } from "../utils/my_local_storage";
 import type { ReplyBody, RequestContext } from "../utils/request";
-import { LocalKey } from "../utils/storage_keys";
+import { hasStoredUser, storedUserMap } from "../utils/session";
+import { LocalKey, readStored, SessionKey } from "../utils/storage_keys";
 
 type UserMap = Record<string, unknown>;
 
@@ -29,11 +30,6 @@ function isMap(value: unknown): value is UserMap {
   return value !== null && typeof value === "object" && !Array.isArray(value);
 }
 
-function storedUser(): UserMap | undefined {
-  const user = LocalStorage.get(LocalKey.userInfo);
-  return isMap(user) ? user : undefined;
-}
-
 /** The first identity of an identity reply, or nothing when it has none. */
 async function firstIdentity(
   services: SessionServices,
@@ -57,8 +53,8 @@ export async function readSession(
   services: SessionServices,
   context: RequestContext,
 ): Promise<RestoredSession> {
-  let user = storedUser();
-  let identity: unknown = LocalStorage.get(LocalKey.userTypeInfo);
+  let user = storedUserMap() ?? undefined;
+  let identity: unknown = readStored(SessionKey.userTypeInfo);
   const token = user?.token;
   if (user && typeof token === "string") {
     const reply = await services.getUserInfoByToken({ token }, context);
@@ -84,13 +80,9 @@ export async function writeSession(
   session: RestoredSession,
 ): Promise<boolean> {
   await afterPendingWork();
-  if (hadUserAtStart && storedUser() === undefined) return false;
+  if (hadUserAtStart && !hasStoredUser()) return false;
   LocalStorage.set(LocalKey.userInfo, session.user ?? null);
   LocalStorage.set(LocalKey.userTypeInfo, session.identity ?? null);
   LocalStorage.set(LocalKey.currentEntity, session.identity ?? null);
   return true;
-}
-
-export function hasStoredUser(): boolean {
-  return storedUser() !== undefined;
 }

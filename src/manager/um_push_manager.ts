@@ -1,8 +1,7 @@
 import { Push } from "../platform/plugins/push";
 import { isJsonMap } from "../nimbo_libs/src/core_tools/json_record";
 import { readPushRecord, ruleIdOf } from "./push_record";
-import { LocalStorage } from "../utils/my_local_storage";
-import { LocalKey } from "../utils/storage_keys";
+import { storedUserMap } from "../utils/session";
 
 /** The alias type under which the push service knows a staff member's device. */
 export const pushAliasType = "staffID";
@@ -25,8 +24,8 @@ export function setPushAlias(user: unknown): void {
 
 /** The stored login's user map when it holds a token; nothing otherwise. */
 export function storedLoggedInUser(): Record<string, unknown> | undefined {
-  const user = LocalStorage.get(LocalKey.userInfo);
-  return isJsonMap(user) && user.token !== undefined && user.token !== null ? user : undefined;
+  const user = storedUserMap();
+  return user !== null && user.token !== undefined && user.token !== null ? user : undefined;
 }
 
 export class UmPushManager {

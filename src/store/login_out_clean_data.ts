@@ -1,6 +1,7 @@
 import { SpKey } from "../nimbo_libs/src/core_tools/sp_keys";
 import { SpUtil } from "../nimbo_libs/src/core_tools/storage";
 import { LocalStorage } from "../utils/my_local_storage";
+import { hasStoredUser } from "../utils/session";
 import { LocalKey } from "../utils/storage_keys";
 import { IncrementAction } from "./app_state";
 import { store } from "./store";
@@ -14,8 +15,7 @@ export async function loginOutCleanData(options: { isTest3?: boolean } = {}): Pr
   const sp = SpUtil.instance();
   const isTest3 = options.isTest3 ?? sp.getBool(SpKey.isTest3) ?? true;
   await LocalStorage.getInstance();
-  const userInfo = LocalStorage.get(LocalKey.userInfo);
-  if (userInfo === undefined || userInfo === null) {
+  if (!hasStoredUser()) {
     void sp.remove(SpKey.appToken);
     return;
   }

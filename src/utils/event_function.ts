@@ -4,23 +4,15 @@ import { DateExtension } from "../nimbo_libs/src/extension/extension_date";
 import { QorAppUtils } from "../nimbo_libs/src/utils/qor_app_utils";
 import { Analytics } from "../platform/plugins/analytics";
 import { UmCommonEventEntity, UmCommonUserEntity, UmEventCommonEntity } from "./event_entity";
-import { LocalStorage } from "./my_local_storage";
-import { LocalKey } from "./storage_keys";
+import { storedUser } from "./session";
 
-/** The text form of a stored value as the payload carries it: a missing value is "null". */
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? "null" : String(value);
-}
-
+/** The payload carries a missing id as the text "null". */
 function userPart(): UmCommonUserEntity {
-  const user = LocalStorage.get(LocalKey.userInfo);
-  if (user === null || typeof user !== "object" || Array.isArray(user)) {
-    throw new Error("No stored user: the analytics event is not sent");
-  }
-  const map = user as Record<string, unknown>;
+  const user = storedUser();
+  if (user === null) throw new Error("No stored user: the analytics event is not sent");
   return new UmCommonUserEntity(
-    textOf(map.companyId),
-    textOf(map.userId),
+    user.companyId ?? "null",
+    user.userId ?? "null",
     DateExtension.timeOfSeconds(new Date()),
   );
 }

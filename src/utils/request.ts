@@ -7,6 +7,7 @@ import { Toast } from "../nimbo_libs/src/toast/toast_all";
 import { Nav } from "../platform/navigator";
 import { loginOutCleanData } from "../store/index";
 import { showModal } from "./dialog";
+import { storedToken } from "./session";
 
 /** The calling page: the older request shows its dialogs only while the page is still shown. */
 export interface RequestContext {
@@ -88,7 +89,7 @@ export async function request(
 ): Promise<ReplyBody | undefined> {
   const { context, headerExtra, method = "post", showLoading = true } = options;
   const store = SpUtil.instance();
-  headers["token"] = store.getString(SpKey.appToken) ?? "";
+  headers["token"] = storedToken() ?? "";
   headers["app-key"] = appSettings().appKey;
   if (store.getBool(SpKey.grayScaleTestSwitch) === true) headers["abtag"] = "ab";
   const keys = apiKey === "apiGateWay" ? { body: params } : params;

@@ -1,8 +1,13 @@
 /**
  * Every key the app persists, named once. Each comment gives the stored kind and why a read may
  * find nothing. `SpKey` keys go through `SpUtil`, `LocalKey` keys through `LocalStorage`; the
- * two share one preferences store, so `LocalStorage.clear` empties both.
+ * two share one preferences store, so `LocalStorage.clear` empties both. `SessionKey` gives the
+ * session's keys their kind and their store, for `readStored` and `writeStored`.
  */
+import { isJsonMap, type JsonMap } from "../nimbo_libs/src/core_http/http_types";
+import { SpKey, type SpKeyName } from "../nimbo_libs/src/core_tools/sp_keys";
+import { SpUtil } from "../nimbo_libs/src/core_tools/storage";
+import { LocalStorage } from "./my_local_storage";
 
 export { SpKey, failedOrderCallKey, type SpKeyName } from "../nimbo_libs/src/core_tools/sp_keys";
 
@@ -48,3 +53,72 @@ export const LocalKey = {
 } as const;
 
 export type LocalKeyName = (typeof LocalKey)[keyof typeof LocalKey];
+
+/**
+ * A persisted key with the kind of its value and the store that writes it: a key is read
+ * through the store that wrote it (`LocalStorage` stores a text with JSON quotes, `SpUtil`
+ * without).
+ */
+export interface StoredKey<T> {
+  readonly name: LocalKeyName | SpKeyName;
+  /** Whether a stored value has the key's kind. */
+  readonly holds: (value: unknown) => value is T;
+  /** The stored value as its store gives it; may throw (store not open, unreadable text). */
+  readonly load: () => unknown;
+  /** Writes the value; null leaves nothing readable under the key. */
+  readonly save: (value: T | null) => void;
+}
+
+function localKey<T>(name: LocalKeyName, holds: (value: unknown) => value is T): StoredKey<T> {
+  return {
+    name,
+    holds,
+    load: () => LocalStorage.get(name),
+    save: (value) => LocalStorage.set(name, value),
+  };
+}
+
+function spTextKey(name: SpKeyName): StoredKey<string> {
+  return {
+    name,
+    holds: isText,
+    load: () => SpUtil.instance().getString(name),
+    save: (value) => {
+      const store = SpUtil.instance();
+      void (value === null ? store.remove(name) : store.setString(name, value));
+    },
+  };
+}
+
+const isText = (value: unknown): value is string => typeof value === "string";
+const isInteger = (value: unknown): value is number => Number.isInteger(value);
+
+/** The session's keys, typed. Why each may be missing: see `LocalKey` and `SpKey`. */
+export const SessionKey = {
+  /** The user map the server sent, with "token" added (read it as a `UserInfo`). */
+  userInfo: localKey<JsonMap>(LocalKey.userInfo, isJsonMap),
+  /** The first identity, as `UserTypeInfo.toJson` wrote it. */
+  userTypeInfo: localKey<JsonMap>(LocalKey.userTypeInfo, isJsonMap),
+  /** The identity in use, in the same form. */
+  currentEntity: localKey<JsonMap>(LocalKey.currentEntity, isJsonMap),
+  /** The type of the identity in use; 0 when it has none. */
+  currentIdentity: localKey<number>(LocalKey.currentIdentity, isInteger),
+  /** The login's token, a plain text of `SpUtil`. */
+  appToken: spTextKey(SpKey.appToken),
+} as const;
+
+/** The stored value when the key holds one of its kind; null when missing or unreadable. */
+export function readStored<T>(key: StoredKey<T>): T | null {
+  try {
+    const value = key.load();
+    return key.holds(value) ? value : null;
+  } catch {
+    // Not open yet, or a text that is not JSON: nothing that can be read.
+    return null;
+  }
+}
+
+/** Writes a value of the key's kind through the key's store. */
+export function writeStored<T>(key: StoredKey<T>, value: T | null): void {
+  key.save(value);
+}

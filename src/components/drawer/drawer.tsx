@@ -6,6 +6,7 @@ import { QorAppUtils } from "../../nimbo_libs/src/utils/qor_app_utils";
 import { Nav } from "../../platform/navigator";
 import { IncrementAction, store } from "../../store/index";
 import { LocalStorage } from "../../utils/my_local_storage";
+import { hasStoredUser, storedToken } from "../../utils/session";
 import { LocalKey } from "../../utils/storage_keys";
 import { UserCard } from "./user";
 
@@ -32,14 +33,13 @@ export async function getAppVersion(): Promise<string> {
 /** Ends the session; stays on the page when the server could not be asked. */
 async function logOutFromDrawer(mounted: { readonly mounted: boolean }): Promise<void> {
   const sp = SpUtil.instance();
-  const user = LocalStorage.get(LocalKey.userInfo);
-  if (user === undefined || user === null) {
+  if (!hasStoredUser()) {
     await sp.remove(SpKey.appToken);
     return;
   }
   if (!mounted.mounted) return;
   try {
-    await logout({ token: sp.getString(SpKey.appToken) ?? "" }, mounted);
+    await logout({ token: storedToken() ?? "" }, mounted);
   } catch {
     return;
   }

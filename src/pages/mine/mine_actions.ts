@@ -1,17 +1,14 @@
 import { QorApi } from "../../data/api/apis";
 import { logout } from "../../api/user";
 import type { AppRouteArgs } from "../../config/route_args";
-import { isJsonMap } from "../../nimbo_libs/src/core_http/http_types";
 import { HttpManger } from "../../nimbo_libs/src/core_http/http_manger";
-import { SpUtil } from "../../nimbo_libs/src/core_tools/storage";
 import { Toast } from "../../nimbo_libs/src/toast/toast_all";
 import { QorAppUtils } from "../../nimbo_libs/src/utils/qor_app_utils";
 import { typedNavigator } from "../../platform/navigator";
 import { loginOutCleanData } from "../../store/index";
-import { LocalStorage } from "../../utils/my_local_storage";
 import { openableUrl } from "../../utils/openable_address";
 import type { RequestContext } from "../../utils/request";
-import { LocalKey, SpKey } from "../../utils/storage_keys";
+import { currentEntity, storedToken } from "../../utils/session";
 import { launchUrl } from "./launch_url";
 
 const operationIdPath = "/tamber/bff-mapp-api/oemApiService/getOperationIdByOrdId";
@@ -27,8 +24,7 @@ function integerOf(value: unknown): number {
 
 /** The identity record's own id (not its organisation's), 0 when none is stored. */
 function currentEntityId(): number {
-  const entity = LocalStorage.get(LocalKey.currentEntity);
-  return isJsonMap(entity) ? integerOf(entity.id) : 0;
+  return integerOf(currentEntity()?.id);
 }
 
 /**
@@ -75,7 +71,7 @@ export async function cooperationAgreement(): Promise<void> {
  * failure message already shown), the local clean-up and the login page alone on the stack.
  */
 export async function loginOut(context: RequestContext): Promise<void> {
-  const token = SpUtil.instance().getString(SpKey.appToken) ?? "";
+  const token = storedToken() ?? "";
   try {
     await logout({ token }, context);
   } catch {

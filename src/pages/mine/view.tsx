@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from "react";
 import { appSettings } from "../../config/env";
 import type { AppRouteArgs } from "../../config/route_args";
-import type { JsonMap } from "../../nimbo_libs/src/core_http/http_types";
+import type { UserInfo } from "../../model/user_info";
 import { GeneralScaffold } from "../../nimbo_libs/src/qor_ui/app_scaffold";
 import { assetUrl } from "../../nimbo_libs/src/qor_ui/asset_url";
 import { UText } from "../../nimbo_libs/src/qor_ui/u_widget";
@@ -33,7 +33,7 @@ function registerWeChat(): void {
   );
 }
 
-function UserHeader({ user }: { user: JsonMap | undefined }) {
+function UserHeader({ user }: { user: UserInfo | null }) {
   const [avatarFailed, setAvatarFailed] = useState(false);
   const avatar = avatarSrcOf(user);
   const src = avatar === "" || avatarFailed ? assetUrl(defaultAvatarAsset) : avatar;

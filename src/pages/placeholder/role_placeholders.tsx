@@ -1,8 +1,7 @@
 import type { CSSProperties } from "react";
 import type { RoleHomeProps } from "../../components/home_tab_pages";
 import { Controller, useController } from "../../platform/controller";
-import { LocalStorage } from "../../utils/my_local_storage";
-import { LocalKey } from "../../utils/storage_keys";
+import { readStored, SessionKey } from "../../utils/storage_keys";
 import { readableJson } from "./readable_json";
 
 const cardStyle: CSSProperties = {
@@ -35,8 +34,8 @@ function roleHome(name: string) {
       name={name}
       handed={{
         reload,
-        currentIdentity: LocalStorage.get(LocalKey.currentIdentity) ?? null,
-        currentEntity: LocalStorage.get(LocalKey.currentEntity) ?? null,
+        currentIdentity: readStored(SessionKey.currentIdentity),
+        currentEntity: readStored(SessionKey.currentEntity),
       }}
     />
   );

@@ -6,7 +6,8 @@ import { typedNavigator } from "../../platform/navigator";
 import { loginOutCleanData } from "../../store/index";
 import { LocalStorage } from "../../utils/my_local_storage";
 import type { RequestContext } from "../../utils/request";
-import { LocalKey, SpKey } from "../../utils/storage_keys";
+import { hasStoredUser, storedToken } from "../../utils/session";
+import { SpKey } from "../../utils/storage_keys";
 
 const AppNav = typedNavigator<AppRouteArgs>();
 
@@ -20,12 +21,11 @@ export const restartHint = "不要直接登录，杀掉APP后重新进入，否�
 export async function switchEnvironment(isTest3: boolean, context: RequestContext): Promise<void> {
   const sp = SpUtil.instance();
   await LocalStorage.getInstance();
-  const user = LocalStorage.get(LocalKey.userInfo);
-  if (user === undefined || user === null) {
+  if (!hasStoredUser()) {
     void sp.remove(SpKey.appToken);
     return;
   }
-  const reply = await logout({ token: sp.getString(SpKey.appToken) ?? "" }, context);
+  const reply = await logout({ token: storedToken() ?? "" }, context);
   if (reply === undefined) return;
   await loginOutCleanData({ isTest3 });
   void AppNav.offAllNamed("/login");
