@@ -180,7 +180,8 @@ describe("events from other pages", () => {
 
   it.each([null, 7, "3"])("ignores jumpTab %s", (payload) => {
     mountFrame();
-    act(() => eBus.emit("jumpTab", payload));
+    // What an emitter outside the compiler's reach could send.
+    act(() => eBus.emit("jumpTab", payload as number));
     expect(selectedTab()).toBe("工作台");
   });
 

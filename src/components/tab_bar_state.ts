@@ -3,7 +3,7 @@ import { put } from "../platform/controller";
 import { Nav } from "../platform/navigator";
 import { SystemStatusBar } from "../platform/plugins/status_bar";
 import { UserTypeInfo } from "../model/user_type_info";
-import { eBus, type EventListener } from "../utils/eventbus";
+import { busListener, eBus, type BusRegistration } from "../utils/eventbus";
 import { storeCurrentIdentity, storedIdentity } from "../utils/session";
 import { readStored, SessionKey } from "../utils/storage_keys";
 import { homeTabPages, type DataTabLogic, type RoleHomeProps } from "./home_tab_pages";
@@ -23,7 +23,6 @@ export interface TabBarBuild {
   reload: boolean;
 }
 
-
 /** The home frame's fields and everything it does outside drawing. */
 export class TabBarState {
   readonly logic: DataTabLogic;
@@ -37,12 +36,13 @@ export class TabBarState {
   private mounted = false;
   private rebuild: (build: TabBarBuild) => void = () => {};
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly listeners: [string, EventListener][] = [
-    ["quality", (payload) => showQualityWarning(payload)],
-    ["clickPush", (payload) => this.onClickPush(payload)],
-    ["jumpTab", (payload) => this.onJumpTab(payload)],
-    ["refreshPage", (payload) => this.onRefreshPage(payload)],
-    ["refreshAgreement", () => this.onRefreshAgreement()],
+  private stopListening: () => void = () => {};
+  private readonly listeners: readonly BusRegistration[] = [
+    busListener("quality", (payload) => showQualityWarning(payload)),
+    busListener("clickPush", (payload) => this.onClickPush(payload)),
+    busListener("jumpTab", (payload) => this.onJumpTab(payload)),
+    busListener("refreshPage", (payload) => this.onRefreshPage(payload)),
+    busListener("refreshAgreement", () => this.onRefreshAgreement()),
   ];
 
   constructor(routeArgument: unknown) {
@@ -57,7 +57,7 @@ export class TabBarState {
     this.mounted = true;
     this.rebuild = rebuild;
     void this.screenshot.init();
-    for (const [name, listener] of this.listeners) eBus.on(name, listener);
+    this.stopListening = eBus.listen(this.listeners);
   }
 
   /** Runs once the first frame has been drawn. */
@@ -69,7 +69,7 @@ export class TabBarState {
     this.mounted = false;
     this.screenshot.dispose();
     // Only the frame's own listeners go: another frame or page may listen to the same names.
-    for (const [name, listener] of this.listeners) eBus.off(name, listener);
+    this.stopListening();
     this.timers.forEach(clearTimeout);
     this.timers.clear();
   }

@@ -5,6 +5,9 @@ import { closeAllOverlays } from "../nimbo_libs/src/toast/toast_test_support";
 import { Nav } from "../platform/navigator";
 import { ToastHost } from "../platform/overlay";
 import { screenshotWeb } from "../platform/plugins/screenshot";
+import { PushMessageEntity } from "../model/push_message_entity";
+import { MsgEntity } from "../model/push_msg_ios_entity";
+import type { PushRecord } from "../model/push_record";
 import { eBus } from "../utils/eventbus";
 import { screenshotWarningText } from "./tab_bar_warnings";
 import { mountFrame, resetFrameWorld, testGateway } from "./tab_bar_test_support";
@@ -65,7 +68,8 @@ describe("screenshot warning", () => {
 
 const qualityParams = (fields: Record<string, unknown>) =>
   JSON.stringify({ masterId: 1, plat: 2, ruleCode: "work_warn_notice", reason: "超时", ...fields });
-const androidMessage = (params: unknown) => ({ body: { custom: { params } } });
+const androidMessage = (params: string) =>
+  PushMessageEntity.fromJson({ body: { custom: { params } } });
 
 /**
  * The frame's agreement check runs with the loading indicator, and its end (Toast.dismiss) closes
@@ -112,7 +116,12 @@ describe("service-quality warning", () => {
   it("reads the params of an iOS message", async () => {
     platform.ios = true;
     await mountFrameSettled();
-    act(() => eBus.emit("quality", { params: qualityParams({ name: "赵敏", color: "黄牌" }) }));
+    act(() =>
+      eBus.emit(
+        "quality",
+        MsgEntity.fromJson({ params: qualityParams({ name: "赵敏", color: "黄牌" }) }),
+      ),
+    );
     const card = await screen.findByRole("dialog", { name: "服务质量警告" });
     expect(within(card).getByRole("img")).toHaveAttribute(
       "src",
@@ -146,11 +155,12 @@ describe("service-quality warning", () => {
     ["params that are not JSON", androidMessage("{oops")],
     ["params that are a list", androidMessage("[1]")],
     ["a number field of the wrong kind", androidMessage(qualityParams({ masterId: "x" }))],
-    ["no body", {}],
+    ["no body", PushMessageEntity.fromJson({})],
     ["no message", null],
   ])("drops a message with %s silently", async (_what, message) => {
     await mountFrameSettled();
-    expect(() => act(() => eBus.emit("quality", message))).not.toThrow();
+    // A null record is what an emitter outside the compiler's reach could send.
+    expect(() => act(() => eBus.emit("quality", message as PushRecord))).not.toThrow();
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
   });

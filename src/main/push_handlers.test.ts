@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PushMessageEntity } from "../manager/push_message_entity";
-import { MsgEntity } from "../manager/push_msg_ios_entity";
+import { PushMessageEntity } from "../model/push_message_entity";
+import { MsgEntity } from "../model/push_msg_ios_entity";
 import { SpKey } from "../nimbo_libs/src/core_tools/sp_keys";
 import { SpUtil } from "../nimbo_libs/src/core_tools/storage";
 import { Nav } from "../platform/navigator";
@@ -29,7 +29,7 @@ function android(custom: Record<string, unknown>): Record<string, unknown> {
 }
 
 const events: { name: string; value: unknown }[] = [];
-const listeners = ["refreshData", "clickPush", "quality"].map((name) => {
+const listeners = (["refreshData", "clickPush", "quality"] as const).map((name) => {
   const listener = (value?: unknown) => void events.push({ name, value });
   return { name, listener };
 });

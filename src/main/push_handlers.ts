@@ -4,7 +4,7 @@ import {
   newTaskRuleIds,
   qualityWarningRuleCode,
   readPushRecord,
-} from "../manager/push_record";
+} from "../model/push_record";
 import { storedLoggedInUser, UmPushManager } from "../manager/um_push_manager";
 import { DateExtension } from "../nimbo_libs/src/extension/extension_date";
 import { Nav } from "../platform/navigator";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { PushMessageEntity } from "./push_message_entity";
-import { MsgEntity } from "./push_msg_ios_entity";
+import { PushMessageEntity } from "../model/push_message_entity";
+import { MsgEntity } from "../model/push_msg_ios_entity";
 import { pushAliasOf, UmPushManager } from "./um_push_manager";
 
 describe("push records", () => {

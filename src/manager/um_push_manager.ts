@@ -1,6 +1,6 @@
 import { Push } from "../platform/plugins/push";
 import { isJsonMap } from "../nimbo_libs/src/core_tools/json_record";
-import { readPushRecord, ruleIdOf } from "./push_record";
+import { readPushRecord, ruleIdOf } from "../model/push_record";
 import { storedUserMap } from "../utils/session";
 
 /** The alias type under which the push service knows a staff member's device. */

@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import { eBus, EventBus } from "./eventbus";
+import { beforeEach, describe, expect, expectTypeOf, it, vi } from "vitest";
+import type { UserTypeInfo } from "../model/user_type_info";
+import { busListener, eBus, EventBus } from "./eventbus";
 
-const name = "refreshData";
+const name = "clickPush";
 let calls: string[];
 const listener = (label: string) => (arg?: unknown) =>
   void calls.push(arg === undefined ? label : `${label}:${String(arg)}`);
@@ -31,8 +32,8 @@ describe("EventBus", () => {
   });
 
   it("ignores a name nobody registered", () => {
-    expect(() => eBus.emit("nobody", 1)).not.toThrow();
-    expect(() => eBus.off("nobody")).not.toThrow();
+    expect(() => eBus.emit("refreshAgreement")).not.toThrow();
+    expect(() => eBus.off("refreshAgreement")).not.toThrow();
   });
 
   it("walks the list it began with", () => {
@@ -93,5 +94,38 @@ describe("EventBus", () => {
     });
     expect(() => eBus.emit(name)).toThrow("boom");
     expect(calls).toEqual([]);
+  });
+
+  it("listen registers each listener, and its clean-up removes only those", () => {
+    const mine = vi.fn();
+    const tabs = vi.fn();
+    const others = vi.fn();
+    eBus.on(name, others);
+    const stop = eBus.listen([busListener(name, mine), busListener("jumpTab", tabs)]);
+    eBus.emit(name, "1.x");
+    eBus.emit("jumpTab", 3);
+    stop();
+    eBus.emit(name);
+    eBus.emit("jumpTab", 4);
+    expect(mine).toHaveBeenCalledExactlyOnceWith("1.x");
+    expect(tabs).toHaveBeenCalledExactlyOnceWith(3);
+    expect(others).toHaveBeenCalledTimes(2);
+  });
+
+  it("has its names and payloads checked by the compiler", () => {
+    // Only compiled, never run.
+    const checked = () => {
+      // @ts-expect-error an event the bus does not know
+      eBus.on("refreshPages", () => {});
+      // @ts-expect-error the tab position is a number
+      eBus.emit("jumpTab", "3");
+      // @ts-expect-error "refreshData" always carries its time text
+      eBus.emit("refreshData");
+      eBus.emit("clickPush");
+      eBus.on("refreshPage", (identity) => {
+        expectTypeOf(identity).toEqualTypeOf<UserTypeInfo | null>();
+      });
+    };
+    expect(checked).toBeTypeOf("function");
   });
 });
