@@ -1,36 +1,34 @@
-/** The user part of an analytics event. */
-export class UmCommonUserEntity {
-  constructor(
-    readonly companyId: string,
-    readonly userId: string,
-    readonly visitTime: string,
-  ) {}
+import { defineRecord, strict } from "../nimbo_libs/src/core_tools/json_record";
 
-  toJson(): Record<string, unknown> {
-    return { companyId: this.companyId, userId: this.userId, visitTime: this.visitTime };
+/** The user part of an analytics event. */
+export class UmCommonUserEntity extends defineRecord({
+  companyId: strict.string(),
+  userId: strict.string(),
+  visitTime: strict.string(),
+}) {
+  constructor(companyId?: string, userId?: string, visitTime?: string) {
+    super({ companyId, userId, visitTime });
   }
 }
 
 /** The device part of an analytics event. */
-export class UmCommonEventEntity {
+export class UmCommonEventEntity extends defineRecord({
+  appName: strict.string(),
+  appVersion: strict.string(),
+  appPlat: strict.string(),
+  deviceName: strict.string(),
+  systemVersion: strict.string(),
+  deviceId: strict.string(),
+}) {
   constructor(
-    readonly appName: string,
-    readonly appVersion: string,
-    readonly appPlat: string,
-    readonly deviceName: string,
-    readonly systemVersion: string,
-    readonly deviceId: string,
-  ) {}
-
-  toJson(): Record<string, unknown> {
-    return {
-      appName: this.appName,
-      appVersion: this.appVersion,
-      appPlat: this.appPlat,
-      deviceName: this.deviceName,
-      systemVersion: this.systemVersion,
-      deviceId: this.deviceId,
-    };
+    appName?: string,
+    appVersion?: string,
+    appPlat?: string,
+    deviceName?: string,
+    systemVersion?: string,
+    deviceId?: string,
+  ) {
+    super({ appName, appVersion, appPlat, deviceName, systemVersion, deviceId });
   }
 }
 

@@ -161,6 +161,13 @@ describe("defineRecord", () => {
     expect(new Line({ sku: "A", count: undefined }).count).toBe(0);
   });
 
+  it("gives every record its own copy of a list default", () => {
+    const first = Order.fromJson({});
+    first.lines.push(new Line({ sku: "A" }));
+    expect(Order.fromJson({}).lines).toEqual([]);
+    expect(new Order().lines).toEqual([]);
+  });
+
   describe("a 10,000-deep value", () => {
     const deep = nested(10_000);
 

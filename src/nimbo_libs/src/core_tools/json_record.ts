@@ -143,7 +143,7 @@ export function defineRecord<const T extends FieldTable>(
       const self = this as unknown as JsonMap;
       const given = values as JsonMap;
       // A value of undefined never replaces a default.
-      for (const [name, field] of entries) self[name] = given[name] ?? field.fallback;
+      for (const [name, field] of entries) self[name] = given[name] ?? defaultOf(field);
     }
 
     static fromJson<R>(this: new () => R, json: unknown): R {
@@ -184,12 +184,19 @@ function readRecordAt<R>(type: new () => R, json: unknown, path: string): R {
   return (type as unknown as RecordClass<FieldTable>)[readAt].call(type, json, path) as R;
 }
 
+/** A list or map default is copied, so that no two records share (and change) one. */
+function defaultOf<T>(field: Field<T>): T {
+  const value = field.fallback;
+  if (Array.isArray(value)) return [...(value as unknown[])] as T;
+  return isJsonMap(value) ? ({ ...value } as T) : value;
+}
+
 function readField<T>(field: Field<T>, value: unknown, path: string): T {
-  if (value === undefined || value === null) return field.fallback;
+  if (value === undefined || value === null) return defaultOf(field);
   const read = field.decode(value, path);
   if (read !== wrong) return read;
   if (field.strict) throw new RecordReadError(path, field.expected, kindOfJson(value));
-  return field.fallback;
+  return defaultOf(field);
 }
 
 /** The JSON form of a held value: records as their `toJson`, lists element by element. */
