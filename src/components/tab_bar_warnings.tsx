@@ -1,7 +1,7 @@
 import type { PluginListenerHandle } from "@capacitor/core";
 import { Toast } from "../nimbo_libs/src/toast/toast_all";
-import { isIOS } from "../platform/platform_info";
 import { Screenshot } from "../platform/plugins/screenshot";
+import { paramsOf, type PushRecord } from "../model/push_record";
 import { showModal } from "../utils/dialog";
 import { QualityEntity } from "./drawer/model/quality_model";
 import { QualityWarningCard } from "./quality_warning_card";
@@ -58,20 +58,11 @@ export class ScreenshotWarning {
   }
 }
 
-function paramsText(message: unknown): string {
-  if (message === null || typeof message !== "object") return "";
-  const record = message as Record<string, unknown>;
-  if (isIOS()) return typeof record.params === "string" ? record.params : "";
-  const body = record.body as { custom?: { params?: unknown } } | null | undefined;
-  const params = body?.custom?.params;
-  return typeof params === "string" ? params : "";
-}
-
 /** The "quality" push: a message that cannot be read is dropped without a word. */
-export function showQualityWarning(message: unknown): void {
+export function showQualityWarning(message: PushRecord): void {
   let entity: QualityEntity;
   try {
-    const decoded: unknown = JSON.parse(paramsText(message));
+    const decoded: unknown = JSON.parse(paramsOf(message) ?? "");
     if (decoded === null || typeof decoded !== "object" || Array.isArray(decoded)) return;
     entity = QualityEntity.fromJson(decoded as Record<string, unknown>);
   } catch {

@@ -18,6 +18,11 @@ export function ruleCodeOf(record: PushRecord): string | undefined {
   return record instanceof MsgEntity ? record.ruleCode : record.body?.custom?.ruleCode;
 }
 
+/** The message's "params" text (a JSON object as text, for a service-quality warning). */
+export function paramsOf(record: PushRecord): string | undefined {
+  return record instanceof MsgEntity ? record.params : record.body?.custom?.params;
+}
+
 /** The rule ids of new-task messages. */
 export const newTaskRuleIds: readonly number[] = [11137, 11138];
 /** The rule code of a service-quality warning. */
