@@ -81,6 +81,16 @@ describe("the session readers", () => {
     expect(read()).toBeNull();
   });
 
+  it.each([
+    ["a user map", () => LocalStorage.set(LocalKey.userInfo, { userId: 1 }), true],
+    ["a text that is not JSON", () => SpUtil.instance().setString(LocalKey.userInfo, "{"), true],
+    ["a user written as null", () => LocalStorage.set(LocalKey.userInfo, null), false],
+    ["nothing", () => undefined, false],
+  ])("count %s as a stored login: %s", async (_what, write, stored) => {
+    await write();
+    expect(hasStoredUser()).toBe(stored);
+  });
+
   it("read a 10,000-deep stored user without failing", async () => {
     const deep = `${'{"a":'.repeat(10_000)}1${"}".repeat(10_000)}`;
     await SpUtil.instance().setString(LocalKey.userInfo, `{"realName":${deep},"userId":"7"}`);

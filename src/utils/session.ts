@@ -19,8 +19,16 @@ export function storedUser(): UserInfo | null {
   return map === null ? null : UserInfo.fromJson(map);
 }
 
+/**
+ * Whether a login is stored: a user map, or a value under its key that cannot be read (a
+ * logout must still clear that). False before the store is open.
+ */
 export function hasStoredUser(): boolean {
-  return storedUserMap() !== null;
+  try {
+    return SessionKey.userInfo.load() !== undefined;
+  } catch (error) {
+    return error instanceof SyntaxError;
+  }
 }
 
 /** The login's token ("appToken" of `SpUtil`). */
