@@ -3,6 +3,12 @@ import { AbTagBean } from "./ab_tag_bean";
 import { UpdateInfo } from "./update_info";
 import { UserTypeInfo } from "./user_type_info";
 
+function deeplyNested(depth: number): unknown {
+  let value: unknown = {};
+  for (let level = 0; level < depth; level += 1) value = { a: value };
+  return value;
+}
+
 describe("UserTypeInfo", () => {
   const identity = {
     orgName: "杭州西湖服务网点",
@@ -46,6 +52,7 @@ describe("UserTypeInfo", () => {
   it.each([
     ["a text for a number", { type: "105" }],
     ["a number for a text", { orgName: 5 }],
+    ["a 10,000-deep map for a text", { orgName: deeplyNested(10_000) }],
   ])("fails on %s", (_what, json) => {
     expect(() => UserTypeInfo.fromJson(json)).toThrow(TypeError);
   });
