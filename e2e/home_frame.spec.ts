@@ -23,13 +23,24 @@ async function script(page: Page, path: string, reply: unknown, times = 50): Pro
   expect(response.ok()).toBe(true);
 }
 
-/** A session of the stand-in's own: its session check and identity list answer for it. */
-async function openFrameLoggedIn(page: Page): Promise<void> {
+const envelope = (data: unknown) => ({ kind: "envelope", status: 200, message: "", data });
+
+/**
+ * A session of the stand-in's own: its session check and identity list answer for it. Unless a
+ * test asks for the agreement check, no agreement is due, so no prompt covers the frame.
+ */
+async function openFrameLoggedIn(
+  page: Page,
+  options: { as?: string; agreementChecked?: boolean; scripts?: Record<string, unknown> } = {},
+): Promise<void> {
   await page.request.post("/__mock/reset");
-  const { token, user } = await loginThroughGateway(page, mobile);
-  const envelope = (data: unknown) => ({ kind: "envelope", status: 200, message: "", data });
-  // No agreement is due, so no prompt covers the frame.
-  await script(page, "/tamber/bff-mapp-api/oemApiService/getOperationIdByOrdId", envelope(0));
+  const { token, user } = await loginThroughGateway(page, options.as ?? mobile);
+  for (const [path, data] of Object.entries(options.scripts ?? {})) {
+    await script(page, path, envelope(data));
+  }
+  if (!options.agreementChecked) {
+    await script(page, "/tamber/bff-mapp-api/oemApiService/getOperationIdByOrdId", envelope(0));
+  }
   // The frame's agreement check ends with Toast.dismiss, which also closes the newest dialog:
   // the warnings are only raised once it is over.
   const agreementChecked = page.waitForResponse((r) => r.url().includes("getOperationIdByOrdId"));
@@ -105,4 +116,53 @@ test("a service-quality push shows its card until 我知道了", async ({ page }
   await page.screenshot({ path: `${screens}/quality_warning.png` });
   await card.getByRole("button", { name: "我知道了" }).click();
   await expect(card).toHaveCount(0);
+});
+
+// Each of these starts the frame again, with the agreement check left to the stand-in.
+test.describe("the e-signature prompt", () => {
+  /** Collects what the native e-signature view's stand-in is handed (it logs each call). */
+  function nativeSigningView(page: Page): string[] {
+    const handedOver: string[] = [];
+    page.on("console", (message) => {
+      if (message.text().includes("jump2EsignAgreementWebView")) handedOver.push(message.text());
+    });
+    return handedOver;
+  }
+
+  async function signNow(page: Page): Promise<void> {
+    const prompt = page.getByRole("dialog").filter({ hasText: "你有电子文件待签署" });
+    await prompt.getByRole("button", { name: "马上签署" }).click();
+    await expect(prompt).toHaveCount(0);
+  }
+
+  test("马上签署 starts a first signature and opens its page in the native view", async ({
+    page,
+  }) => {
+    const handedOver = nativeSigningView(page);
+    // 李婉清's precinct belongs to an operator whose agreement waits for a first signature.
+    await openFrameLoggedIn(page, { as: "13800000103", agreementChecked: true });
+    const signed = page.waitForResponse((r) => r.url().includes("/signEomAgreement"));
+    await signNow(page);
+    expect((await (await signed).json()).data.signingUrl).toMatch(/^https:/);
+    await expect.poll(() => handedOver.length).toBe(1);
+  });
+
+  test("马上签署 continues a flow begun earlier in the native view", async ({ page }) => {
+    const handedOver = nativeSigningView(page);
+    // The sample operator of 王小明's first identity has signed; this reply says a flow is open.
+    const flowOpen = {
+      signingFlag: true,
+      signingStatus: 10,
+      mobile: "13700001111",
+      agreementId: "f-1",
+    };
+    const continued = page.waitForResponse((r) => r.url().includes("/getSignUrlBySignFlowId"));
+    await openFrameLoggedIn(page, {
+      agreementChecked: true,
+      scripts: { "/tamber/biz-oem/oemSigningInfoListRemoteService/checkOemSigning": flowOpen },
+    });
+    await signNow(page);
+    expect((await (await continued).json()).data).toMatch(/^https:/);
+    await expect.poll(() => handedOver.length).toBe(1);
+  });
 });

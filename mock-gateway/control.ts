@@ -1,10 +1,30 @@
-import { json, type Reply } from "./reply.ts";
+import type { IncomingMessage } from "node:http";
+import { headerText } from "./http_io.ts";
+import { httpFailure, json, type Reply } from "./reply.ts";
 import { scriptError, type ScriptBook, type ScriptedReply } from "./scripts.ts";
 import type { Gateway } from "./types.ts";
 
 export const CONTROL_PREFIX = "/__mock/";
 
 const problem = (message: string) => json({ error: message }, 400);
+
+/**
+ * Whether a request comes from the gateway's own origin, or from no page at all (a test's own
+ * client, a typed address). The hooks reset and script the whole gateway, so a page of another
+ * site must not reach them: browsers name the requesting origin in "Origin" (on every
+ * cross-origin request but a simple GET) and mark every request with "Sec-Fetch-Site".
+ */
+export function isOwnOriginRequest(req: IncomingMessage): boolean {
+  const site = headerText(req, "sec-fetch-site");
+  if (site !== undefined && site !== "same-origin" && site !== "none") return false;
+  const origin = headerText(req, "origin");
+  if (origin === undefined) return true;
+  if (!URL.canParse(origin)) return false;
+  const host = headerText(req, "host");
+  return host !== undefined && new URL(origin).host === host.toLowerCase();
+}
+
+export const refusedControl = (): Reply => httpFailure(403, "测试接口只接受同源请求");
 
 /** The test hooks for browser tests: script a path's next replies, reset, look at the state. */
 export function controlReply(

@@ -2,6 +2,7 @@
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { describe, expect, it } from "vitest";
+import { actingUser, Refusal } from "./actor.ts";
 import { createGateway } from "./gateway.ts";
 import { fail, ok } from "./reply.ts";
 import { call, postJson, gatewayPerTest } from "./test_support.ts";
@@ -138,6 +139,30 @@ describe("the token rule", () => {
     expect(
       (await call(`${url}/gw/biz-lumex/demo/list?staffId=9`, { headers: { token } })).json().status,
     ).toBe(500);
+  });
+
+  it("gives a handler the token's user through actingUser, with the id keys it names", async () => {
+    const { gateway, url } = running.current;
+    // An open route whose handler asks for the actor itself, checking the writer's key.
+    gateway.route("/tamber/demo/write", (context) => {
+      const actor = actingUser(context, ["operatorId"]);
+      return ok({ by: actor.realName });
+    });
+    const token = gateway.login({ userId: 7, realName: "李婉清" });
+    const write = (body: Record<string, unknown>, headers: Record<string, string> = { token }) =>
+      postJson(`${url}/new/tamber/demo/write`, body, headers).then((reply) => reply.json());
+    expect(await write({ operatorId: 7, userId: 9 })).toMatchObject({ data: { by: "李婉清" } });
+    expect(await write({ operatorId: "9" })).toMatchObject({ status: 500, message: "无权访问" });
+    expect(await write({ operatorId: 7 }, {})).toMatchObject({ status: 722 });
+  });
+
+  it("answers a Refusal thrown by a handler with its reply", async () => {
+    const { gateway, url } = running.current;
+    gateway.route("/tamber/demo/refuse", () => {
+      throw new Refusal(fail(100, "任务已关闭"));
+    });
+    const reply = await postJson(`${url}/tamber/demo/refuse`, {});
+    expect(reply.json()).toMatchObject({ status: 100, message: "任务已关闭" });
   });
 
   it("leaves open routes open", async () => {

@@ -1,6 +1,6 @@
 import { randomBytes } from "node:crypto";
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { CONTROL_PREFIX, controlReply } from "./control.ts";
+import { CONTROL_PREFIX, controlReply, isOwnOriginRequest, refusedControl } from "./control.ts";
 import { readBody, sendReply } from "./http_io.ts";
 import { issueOssCredential } from "./oss_credentials.ts";
 import { handleBucketUpload, noSuchKeyReply, storedFileReply } from "./oss_store.ts";
@@ -59,13 +59,15 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
     path: string,
     routed: string,
   ): Promise<Reply> {
-    if (method === "OPTIONS") return raw("", undefined, 204);
     if (routed.startsWith(CONTROL_PREFIX)) {
+      if (!isOwnOriginRequest(req)) return refusedControl();
+      if (method === "OPTIONS") return raw("", undefined, 204);
       const read = await readJsonBody(req);
       return "refusal" in read
         ? read.refusal
         : controlReply(gateway, scripts, method, routed, read.body);
     }
+    if (method === "OPTIONS") return raw("", undefined, 204);
     const bucket = isBucketPath(path, settings);
     const script = scripts.take(bucket ? path : routed);
     if (script?.delayMs) await sleep(script.delayMs);
@@ -139,6 +141,9 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
         (entry) => entry.options.method?.toUpperCase() !== method,
       );
       routes.set(key, [...others, { handler, options: { ...routeOptions, method } }]);
+    },
+    hasRoute(path) {
+      return routes.has(routePath(path, settings));
     },
     script(path, reply, scriptOptions = {}) {
       scripts.add(scriptKey(path), reply, scriptOptions.times ?? 1);

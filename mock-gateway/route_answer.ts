@@ -1,7 +1,8 @@
 import type { IncomingMessage } from "node:http";
 import { BodyTooLargeError, headerText, queryOf, readBody } from "./http_io.ts";
-import { fail, httpFailure, type Reply } from "./reply.ts";
-import type { Gateway, GatewayUser, RouteHandler, RouteOptions } from "./types.ts";
+import { actingUser, DEFAULT_ID_KEYS, Refusal, sessionUser } from "./actor.ts";
+import { httpFailure, type Reply } from "./reply.ts";
+import type { Gateway, RouteContext, RouteHandler, RouteOptions } from "./types.ts";
 
 export interface RouteEntry {
   handler: RouteHandler;
@@ -9,10 +10,6 @@ export interface RouteEntry {
 }
 
 const JSON_LIMIT_BYTES = 10 * 1024 * 1024;
-const DEFAULT_ID_KEYS = ["userId", "staffId", "managerId"] as const;
-
-export const SESSION_EXPIRED = "登录已过期，请重新登录";
-export const NOT_YOURS = "无权访问";
 
 /** The flat JSON envelope of a request; an empty body counts as no keys. */
 export async function readJsonBody(
@@ -39,18 +36,6 @@ export async function readJsonBody(
   return { refusal: httpFailure(400, "请求格式错误") };
 }
 
-/** The first id key whose value names someone other than the token's user. */
-function foreignIdKey(
-  keys: Record<string, unknown>,
-  user: GatewayUser,
-  idKeys: readonly string[],
-): string | undefined {
-  return idKeys.find(
-    (key) =>
-      keys[key] !== undefined && keys[key] !== null && String(keys[key]) !== String(user.userId),
-  );
-}
-
 export async function answerRoute(
   gateway: Gateway,
   entries: RouteEntry[] | undefined,
@@ -70,25 +55,23 @@ export async function answerRoute(
   const query = queryOf(req.url ?? "");
   const keys = { ...query, ...body };
   const token = headerText(req, "token");
-  const user = token ? gateway.sessions.get(token) : undefined;
-  if (entry.options.auth) {
-    if (!user) return fail(722, SESSION_EXPIRED);
-    if (foreignIdKey(keys, user, entry.options.idKeys ?? DEFAULT_ID_KEYS))
-      return fail(500, NOT_YOURS);
-  }
+  const context: RouteContext = {
+    method,
+    path,
+    keys,
+    body,
+    query,
+    headers: req.headers,
+    token,
+    user: sessionUser(gateway, token),
+    idKeys: entry.options.idKeys ?? DEFAULT_ID_KEYS,
+    gateway,
+  };
   try {
-    return await entry.handler({
-      method,
-      path,
-      keys,
-      body,
-      query,
-      headers: req.headers,
-      token,
-      user,
-      gateway,
-    });
+    if (entry.options.auth) actingUser(context);
+    return await entry.handler(context);
   } catch (error) {
+    if (error instanceof Refusal) return error.reply;
     onError(error);
     return httpFailure(500, "服务器内部错误");
   }

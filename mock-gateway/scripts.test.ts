@@ -119,4 +119,43 @@ describe("test hooks over HTTP", () => {
   ])("refuses a script it cannot follow: %j", async (body) => {
     expect((await postJson(`${running.current.url}/__mock/script`, body)).httpStatus).toBe(400);
   });
+
+  const own = (url: string) => new URL(url).origin;
+  it.each([
+    { what: "no origin (a test's own client)", headers: () => ({}), allowed: true },
+    { what: "its own origin", headers: (url: string) => ({ origin: own(url) }), allowed: true },
+    { what: "a typed address", headers: () => ({ "sec-fetch-site": "none" }), allowed: true },
+    {
+      what: "a page of its own origin",
+      headers: (url: string) => ({ origin: own(url), "sec-fetch-site": "same-origin" }),
+      allowed: true,
+    },
+    { what: "another origin", headers: () => ({ origin: "http://evil.example" }), allowed: false },
+    {
+      what: "another port of the same host",
+      headers: (url: string) => ({ origin: own(url).replace(/:\d+$/, ":1") }),
+      allowed: false,
+    },
+    { what: "an opaque origin", headers: () => ({ origin: "null" }), allowed: false },
+    {
+      what: "a cross-site page",
+      headers: () => ({ "sec-fetch-site": "cross-site" }),
+      allowed: false,
+    },
+    {
+      what: "a same-site page",
+      headers: () => ({ "sec-fetch-site": "same-site" }),
+      allowed: false,
+    },
+  ])("answers its hooks to $what: $allowed", async ({ headers, allowed }) => {
+    const { gateway, url } = running.current;
+    gateway.state.set("kept", true);
+    const sent = headers(url);
+    const reset = await postJson(`${url}/__mock/reset`, {}, sent);
+    const state = await call(`${url}/__mock/state`, { headers: sent });
+    const preflight = await call(`${url}/__mock/script`, { method: "OPTIONS", headers: sent });
+    expect([reset.httpStatus, state.httpStatus]).toEqual(allowed ? [200, 200] : [403, 403]);
+    expect(preflight.httpStatus).toBe(allowed ? 204 : 403);
+    expect(gateway.state.has("kept")).toBe(!allowed);
+  });
 });

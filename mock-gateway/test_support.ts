@@ -1,5 +1,6 @@
 import { createHmac } from "node:crypto";
-import { afterEach, beforeEach } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
+import { seedUser } from "./services/shell/user.ts";
 import { startGateway, type RunningGateway, type StartOptions } from "./standalone.ts";
 import type { OssCredential } from "./types.ts";
 
@@ -85,4 +86,99 @@ export function uploadForm(input: UploadFormInput): FormData {
     name,
   );
   return form;
+}
+
+/** The browser's storage, for the app's preferences in a Node test. */
+class MemoryStorage implements Storage {
+  private readonly items = new Map<string, string>();
+  get length() {
+    return this.items.size;
+  }
+  clear() {
+    this.items.clear();
+  }
+  getItem(key: string) {
+    return this.items.get(key) ?? null;
+  }
+  key(index: number) {
+    return [...this.items.keys()][index] ?? null;
+  }
+  removeItem(key: string) {
+    this.items.delete(key);
+  }
+  setItem(key: string, value: string) {
+    this.items.set(key, String(value));
+  }
+}
+
+export interface AppAgainstGateway {
+  readonly running: RunningGateway;
+  /** Opens the app's stores and stores a login of `user` (the seed user by default); gives its token. */
+  logIn(user?: Record<string, unknown> & { userId: string | number }): Promise<string>;
+  /** Sets up the shared client as the start page does: the new host, the request interceptor. */
+  startSharedClient(): Promise<void>;
+}
+
+/**
+ * The app's own code against the whole stand-in on a real port, for the calling file. Run it in
+ * Node, not jsdom: the stand-in reads forms with Node's own Blob, which jsdom's globals would
+ * replace. Node 20 has every browser global the app's requests use but the preferences'
+ * localStorage, given here. The hosts point at the stand-in before any app module reads them,
+ * so import app modules inside the tests.
+ */
+export function appAgainstGateway(): AppAgainstGateway {
+  let current: RunningGateway | undefined;
+  const running = () => {
+    if (!current) throw new Error("the gateway runs only inside a test");
+    return current;
+  };
+  beforeAll(async () => {
+    vi.stubGlobal("localStorage", new MemoryStorage());
+    // The preferences' web store reads it as window.localStorage.
+    vi.stubGlobal("window", globalThis);
+    current = await startGateway({ port: 0, log: false });
+    const { url } = current;
+    // The app's own address, which a host given as a path prefix is completed with.
+    vi.stubGlobal("location", new URL(`${url}/`));
+    vi.stubEnv("VITE_NEW_HOST", `${url}/new`);
+    vi.stubEnv("VITE_GATEWAY_HOST", `${url}/gw`);
+    vi.stubEnv("VITE_FILE_HOST", `${url}/files`);
+    vi.stubEnv("VITE_OSS_BUCKET_HOST", `${url}/oss`);
+  });
+  afterAll(async () => {
+    vi.unstubAllEnvs();
+    vi.unstubAllGlobals();
+    await current?.close();
+    current = undefined;
+  });
+  return {
+    get running() {
+      return running();
+    },
+    async logIn(user = seedUser) {
+      const { resetPreferencesForTests } =
+        await import("../src/nimbo_libs/src/core_tools/preferences_mirror.ts");
+      const { SpUtil } = await import("../src/nimbo_libs/src/core_tools/storage.ts");
+      const { SpKey } = await import("../src/nimbo_libs/src/core_tools/sp_keys.ts");
+      const { LocalStorage } = await import("../src/utils/my_local_storage.ts");
+      const { QorAppUtils } = await import("../src/nimbo_libs/src/utils/qor_app_utils.ts");
+      resetPreferencesForTests();
+      localStorage.clear();
+      await SpUtil.instance().init();
+      await LocalStorage.getInstance();
+      await QorAppUtils.instance().init(false);
+      const token = running().gateway.login(user);
+      await SpUtil.instance().setString(SpKey.appToken, token);
+      LocalStorage.set("userInfo", { ...user, token });
+      return token;
+    },
+    async startSharedClient() {
+      const { HttpManger } = await import("../src/nimbo_libs/src/core_http/http_manger.ts");
+      const { DioUtil } = await import("../src/nimbo_libs/src/core_http/dio_util.ts");
+      const { AuthInterceptor } = await import("../src/api/auth_interceptor.ts");
+      HttpManger.initHttp();
+      DioUtil.instance().setBaseOptions({ baseUrl: `${running().url}/new` });
+      DioUtil.instance().addInterceptor(new AuthInterceptor());
+    },
+  };
 }

@@ -39,8 +39,10 @@ export interface RouteContext {
   query: Record<string, string>;
   headers: IncomingHttpHeaders;
   token?: string;
-  /** The token's user; always set on routes registered with `auth: true`. */
+  /** The token's user; always set on routes registered with `auth: true` (`actingUser` gives it typed). */
   user?: GatewayUser;
+  /** The keys that must name the token's user when present (the route's `idKeys`, or the default ones). */
+  idKeys: readonly string[];
   gateway: Gateway;
 }
 
@@ -79,6 +81,8 @@ export interface Gateway {
   readonly state: Map<string, unknown>;
   handle: Middleware;
   route(path: string, handler: RouteHandler, options?: RouteOptions): void;
+  /** Whether a handler answers `path` (host prefixes, query and doubled "/" are ignored). */
+  hasRoute(path: string): boolean;
   script(path: string, reply: ScriptedReply, options?: ScriptOptions): void;
   /** Forget sessions, files, credentials, state and scripts, then run every seed again. */
   reset(): void;

@@ -1,29 +1,20 @@
 import type { GatewayService } from "../types.ts";
-import { logSwitchService } from "./log_switch.ts";
-import { loginService } from "./login.ts";
-import { orgScopeService } from "./org_scope.ts";
-import { ossService } from "./oss.ts";
-import { signingService } from "./signing.ts";
-import { stopOptionsService } from "./stop_options.ts";
-import { trainService } from "./train.ts";
-import { userService } from "./user.ts";
-import { versionService } from "./version.ts";
-import { webPagesService } from "./web_pages.ts";
+import { coreServices } from "./core/index.ts";
+import { homeFrameServices } from "./home_frame/index.ts";
+import { managementCentreServices } from "./management_centre/index.ts";
+import { shellServices } from "./shell/index.ts";
+import { taskSectionsServices } from "./task_sections/index.ts";
+import { trainingServices } from "./training/index.ts";
 
 /**
- * Every service of the stand-in. Each lives in its own file here, registers its paths with
- * `gateway.route` and seeds its state with `gateway.onReset`; its sample data sits in
- * `../fixtures/<service>.json`.
+ * Every service of the stand-in, one folder per subsystem (see ../README.md). A subsystem's
+ * folder exports its list from its index.ts; add the list here once.
  */
 export const allServices: GatewayService[] = [
-  userService,
-  ossService,
-  orgScopeService,
-  logSwitchService,
-  signingService,
-  webPagesService,
-  stopOptionsService,
-  trainService,
-  versionService,
-  loginService,
+  ...coreServices,
+  ...shellServices,
+  ...homeFrameServices,
+  ...taskSectionsServices,
+  ...managementCentreServices,
+  ...trainingServices,
 ];

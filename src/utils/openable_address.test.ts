@@ -37,4 +37,19 @@ describe("isOpenableAddress", () => {
     expect(openableUrl("https://a.cn/x", { ownOrigin })?.hostname).toBe("a.cn");
     expect(openableUrl("javascript:1", { ownOrigin })).toBeNull();
   });
+
+  describe("the app's built-in pages", () => {
+    const privacy = "http://localhost:4173/web/resources/files/private-lumex.html";
+    const release = { dev: false, ownOrigin: "http://localhost:4173", builtIn: [privacy] };
+
+    it.each([
+      ["the built-in page itself, over http on the app's own origin", privacy, true],
+      ["another page of the same origin", "http://localhost:4173/web/other.html", false],
+      ["the built-in page with a query added", `${privacy}?x=1`, false],
+      ["a javascript address listed as built in", "javascript:alert(1)", false],
+    ])("in a release build: %s", (_what, address, opens) => {
+      const builtIn = [...release.builtIn, "javascript:alert(1)"];
+      expect(isOpenableAddress(address, { ...release, builtIn })).toBe(opens);
+    });
+  });
 });

@@ -10,6 +10,12 @@ export interface OpenableAddressOptions {
   dev?: boolean;
   /** The app's own origin; addresses on it are refused outside development. */
   ownOrigin?: string;
+  /**
+   * Addresses the app is built with (its legal pages on the web host setting), not sent by a
+   * server: they open in every build, also over "http:" or on the app's own origin, as a
+   * release build served from a local machine has them.
+   */
+  builtIn?: readonly string[];
 }
 
 /** Development and the browser tests' build, both served over http with the stand-in's pages. */
@@ -23,12 +29,14 @@ function currentOrigin(): string | undefined {
 
 /** The parsed address when it may be opened, else null. */
 export function openableUrl(address: string, options: OpenableAddressOptions = {}): URL | null {
-  const { dev = servedByStandIn(), ownOrigin = currentOrigin() } = options;
+  const { dev = servedByStandIn(), ownOrigin = currentOrigin(), builtIn = [] } = options;
   // No base is given, so relative and scheme-relative ("//host") addresses fail to parse.
   if (!URL.canParse(address)) return null;
   const url = new URL(address);
-  const schemeAllowed = url.protocol === "https:" || (dev && url.protocol === "http:");
-  if (!schemeAllowed || url.hostname === "") return null;
+  const web = url.protocol === "https:" || url.protocol === "http:";
+  if (!web || url.hostname === "") return null;
+  if (builtIn.includes(address)) return url;
+  if (url.protocol === "http:" && !dev) return null;
   if (!dev && ownOrigin !== undefined && url.origin === ownOrigin) return null;
   return url;
 }

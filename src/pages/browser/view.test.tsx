@@ -2,7 +2,8 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Nav, NavigatorHost, type RouteTable } from "../../platform/navigator";
-import { Browser } from "./view";
+import { Global } from "../../common/global";
+import { Browser, REFUSED_PAGE_TEXT } from "./view";
 
 interface Args {
   "/": undefined;
@@ -48,6 +49,28 @@ describe("Browser", () => {
     openBrowser({ title: "任务链接", url });
     expect(screen.getByRole("heading", { name: "任务链接" })).toBeInTheDocument();
     expect(frame()).toBeNull();
+    expect(screen.getByRole("status")).toHaveTextContent(REFUSED_PAGE_TEXT);
+  });
+
+  // A release build served over http from a local machine has its legal pages there too.
+  it.each([
+    ["隐私政策", () => Global.privacyPolicy],
+    ["用户协议", () => Global.serviceAgreement],
+  ])("opens the app's own %s in a release build over http", (title, page) => {
+    vi.stubEnv("DEV", false);
+    vi.stubEnv("MODE", "production");
+    try {
+      expect(page()).toMatch(/^http:\/\/localhost(:\d+)?\/web\/resources\/files\//);
+      openBrowser({ title, url: page() });
+      expect(frame()).toHaveAttribute("src", page());
+      expect(screen.queryByRole("status")).toBeNull();
+      act(() => Nav.back());
+      act(() => void Nav.toNamed("/browser", { title, url: `${page()}?from=server` }));
+      expect(frame()).toBeNull();
+      expect(screen.getByText(REFUSED_PAGE_TEXT)).toBeInTheDocument();
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 
   it("loads plain http only in development builds", () => {

@@ -18,6 +18,31 @@ const pageStyle: CSSProperties = {
 
 const frameStyle: CSSProperties = { flex: 1, width: "100%", border: 0, display: "block" };
 
+const refusedStyle: CSSProperties = {
+  flex: 1,
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+  justifyContent: "center",
+  gap: 8,
+  padding: "0 32px",
+  textAlign: "center",
+  background: "#F0F3FB",
+};
+
+export const REFUSED_PAGE_TEXT = "无法打开此网页";
+export const REFUSED_PAGE_HINT = "网页地址无效或不安全，请返回后重试";
+
+/** What stands in the frame's place when the address may not be opened: never a blank page. */
+function RefusedPage() {
+  return (
+    <div role="status" style={refusedStyle}>
+      <p style={{ margin: 0, fontSize: 16, color: "#1E346A" }}>{REFUSED_PAGE_TEXT}</p>
+      <p style={{ margin: 0, fontSize: 13, color: "#889CAF" }}>{REFUSED_PAGE_HINT}</p>
+    </div>
+  );
+}
+
 function textArgument(args: unknown, key: "title" | "url"): string {
   if (typeof args !== "object" || args === null) return "";
   const value = (args as Record<string, unknown>)[key];
@@ -32,7 +57,9 @@ export function Browser() {
   return (
     <div style={pageStyle}>
       <BrowserAppBar title={title} />
-      {address !== null && (
+      {address === null ? (
+        <RefusedPage />
+      ) : (
         <iframe
           title={title || "网页"}
           src={address}

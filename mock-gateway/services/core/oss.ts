@@ -1,5 +1,5 @@
-import { fail, ok } from "../reply.ts";
-import type { GatewayService, RouteHandler } from "../types.ts";
+import { fail, ok } from "../../reply.ts";
+import type { GatewayService, RouteHandler } from "../../types.ts";
 
 /** The access-key names the app may send: its own row's, and the table's fallback row's. */
 export const acceptedOssAppKeys: readonly string[] = ["orvane", "qorin"];

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { gatewayPerTest, postJson } from "../test_support.ts";
+import { gatewayPerTest, postJson } from "../../test_support.ts";
 import { versionService } from "./version.ts";
 
 const running = gatewayPerTest({ services: [versionService] });

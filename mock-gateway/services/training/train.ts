@@ -1,6 +1,6 @@
-import fixture from "../fixtures/train.json" with { type: "json" };
-import { ok } from "../reply.ts";
-import type { GatewayService } from "../types.ts";
+import fixture from "./fixtures/train.json" with { type: "json" };
+import { ok } from "../../reply.ts";
+import type { GatewayService } from "../../types.ts";
 
 /** The example attachments of the upload slots, by attachment category. */
 export const trainService: GatewayService = (gateway) => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
-import { call, gatewayPerTest, postJson } from "../test_support.ts";
+import { call, gatewayPerTest, postJson } from "../../test_support.ts";
 import { createLoginService, maskedMobile, sampleAccounts } from "./login.ts";
 
 const printed = vi.fn<(line: string) => void>();

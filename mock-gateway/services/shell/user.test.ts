@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { call, gatewayPerTest, postJson } from "../test_support.ts";
-import { logSwitchService } from "./log_switch.ts";
-import { ossService } from "./oss.ts";
+import { call, gatewayPerTest, postJson } from "../../test_support.ts";
+import { logSwitchService } from "../core/log_switch.ts";
+import { ossService } from "../core/oss.ts";
 import { seedUser, userService } from "./user.ts";
 
 const running = gatewayPerTest({ services: [userService, ossService, logSwitchService] });

@@ -1,6 +1,6 @@
-import fixture from "../fixtures/stop_options.json" with { type: "json" };
-import { ok } from "../reply.ts";
-import type { GatewayService } from "../types.ts";
+import fixture from "./fixtures/stop_options.json" with { type: "json" };
+import { ok } from "../../reply.ts";
+import type { GatewayService } from "../../types.ts";
 
 const contents = fixture.contents as Record<string, { value: number; label: string }[]>;
 

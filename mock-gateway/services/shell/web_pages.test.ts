@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { expect, it } from "vitest";
-import { call, gatewayPerTest } from "../test_support.ts";
+import { call, gatewayPerTest } from "../../test_support.ts";
 import { webPagesService } from "./web_pages.ts";
 
 const running = gatewayPerTest({ services: [webPagesService] });

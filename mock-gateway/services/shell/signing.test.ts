@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { gatewayPerTest, postJson } from "../test_support.ts";
+import { gatewayPerTest, postJson } from "../../test_support.ts";
 import { signingBook, signingService } from "./signing.ts";
 import { seedUser } from "./user.ts";
 
@@ -11,6 +11,9 @@ const paths = {
   operator: "/new/tamber/bff-mapp-api/oemApiService/getOperationIdByOrdId",
   agreement: "/new/tamber/biz-oem/oemSigningInfoListRemoteService/getAgreementUrl",
   signing: "/new/tamber/biz-oem/oemSigningInfoListRemoteService/checkOemSigning",
+  sign: "/new/tamber/biz-oem/oemSigningInfoModifyRemoteService/signEomAgreement",
+  signUrl:
+    "/new/tamber/base-agreement/agreementSignFileRecordListRemoteService/getSignUrlBySignFlowIdAndMobile",
 };
 
 async function ask(path: string, body: Record<string, unknown>) {
@@ -74,5 +77,34 @@ describe("the signing state", () => {
     expect((await ask(paths.signing, { operationId: 880032 })).data).toMatchObject({
       signingFlag: true,
     });
+  });
+});
+
+describe("signing now", () => {
+  it.each([
+    { state: "unsigned", status: 200 },
+    { state: "continuing", status: 200 },
+    { state: "signed", status: 500 },
+    { state: "none", status: 500 },
+  ])("starts a flow only for an agreement that is due ($state)", async ({ state, status }) => {
+    vi.stubEnv("MOCK_SIGNING", state);
+    const reply = await ask(paths.sign, { operationId: 880032 });
+    expect(reply.status).toBe(status);
+    if (status === 200) {
+      expect((reply.data as { signingUrl: string }).signingUrl).toBe(
+        "https://esign.example.com/h5/sign?flowId=flow-880032",
+      );
+    } else expect(reply.message).not.toBe("");
+  });
+
+  it.each([
+    { body: { mobile: "13700001111", signFlowId: "5b9e 2d71" }, status: 200 },
+    { body: { mobile: "13700001111", signFlowId: " " }, status: 500 },
+    { body: { signFlowId: "5b9e2d71" }, status: 500 },
+  ])("gives the page of a flow, $body", async ({ body, status }) => {
+    const reply = await ask(paths.signUrl, body);
+    expect(reply.status).toBe(status);
+    if (status === 200)
+      expect(reply.data).toBe("https://esign.example.com/h5/sign?flowId=5b9e%202d71");
   });
 });

@@ -1,5 +1,5 @@
-import { raw } from "../reply.ts";
-import type { GatewayService } from "../types.ts";
+import { raw } from "../../reply.ts";
+import type { GatewayService } from "../../types.ts";
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { expect, it } from "vitest";
-import { gatewayPerTest, postJson } from "../test_support.ts";
+import { gatewayPerTest, postJson } from "../../test_support.ts";
 import { trainService } from "./train.ts";
-import { seedUser } from "./user.ts";
+import { seedUser } from "../shell/user.ts";
 
 const running = gatewayPerTest({ services: [trainService] });
 

@@ -1,6 +1,6 @@
-import fixture from "../fixtures/signing.json" with { type: "json" };
-import { ok } from "../reply.ts";
-import type { Gateway, GatewayService, RouteContext } from "../types.ts";
+import fixture from "./fixtures/signing.json" with { type: "json" };
+import { fail, ok } from "../../reply.ts";
+import type { Gateway, GatewayService, RouteContext } from "../../types.ts";
 
 /** The e-signature states an operator can be in; "none" has no signing record at all. */
 export const SIGNING_STATES = ["unsigned", "continuing", "signed", "none"] as const;
@@ -60,11 +60,31 @@ function agreementAddress(context: RouteContext, operationId: number): string {
   return `${scheme}://${host}${webPrefix}/resources/files/cooperation-agreement.html?operationId=${operationId}`;
 }
 
+function signerOf(operationId: number): { mobile: string; agreementId: string } {
+  const listed = (fixture.signers as Record<string, { mobile: string; agreementId: string }>)[
+    String(operationId)
+  ];
+  return listed ?? { mobile: "13600000000", agreementId: "" };
+}
+
+/** The flow a started signature continues in; an operator without a sample flow gets its own. */
+function flowIdOf(operationId: number): string {
+  return signerOf(operationId).agreementId || `flow-${operationId}`;
+}
+
+/**
+ * The e-signature service's page for a flow. It is an https address of the signing service, as
+ * the real one is: the native view opens nothing else.
+ */
+function signingPageOf(flowId: string): string {
+  return `${fixture.signingSite}?flowId=${encodeURIComponent(flowId)}`;
+}
+
+const text = (value: unknown) => (typeof value === "string" ? value.trim() : "");
+
 function signingRecord(operationId: number, state: SigningState): Record<string, unknown> {
   if (state === "none") return {};
-  const signer = (fixture.signers as Record<string, { mobile: string; agreementId: string }>)[
-    String(operationId)
-  ] ?? { mobile: "13600000000", agreementId: "" };
+  const signer = signerOf(operationId);
   const base = {
     modelId: "OEM-COOP-2024",
     mobile: signer.mobile,
@@ -90,7 +110,7 @@ function signingRecord(operationId: number, state: SigningState): Record<string,
       signingStatus: 10,
       agreementStatus: 10,
       signingId: 5002,
-      agreementId: signer.agreementId,
+      agreementId: flowIdOf(operationId),
     };
   }
   // Waiting for a first signature: no flow exists yet.
@@ -128,5 +148,29 @@ export const signingService: GatewayService = (gateway) => {
       return ok(signingRecord(operationId, signingStateOf(context.gateway, operationId)));
     },
     { auth: true, idKeys: [], method: "POST" },
+  );
+  // Starts the flow of an agreement that is due and gives its page; what the user then signs
+  // happens in the signing service, so the state stays as it was.
+  gateway.route(
+    "/tamber/biz-oem/oemSigningInfoModifyRemoteService/signEomAgreement",
+    (context) => {
+      const operationId = numberKey(context, "operationId");
+      if (operationId <= 0) return fail(500, "服务商编号不能为空");
+      const state = signingStateOf(context.gateway, operationId);
+      if (state === "none") return fail(500, "没有待签署的协议");
+      if (state === "signed") return fail(500, "协议已签署，无需重复签署");
+      return ok({ operationId, signingUrl: signingPageOf(flowIdOf(operationId)) });
+    },
+    { auth: true, idKeys: [], method: "POST" },
+  );
+  gateway.route(
+    "/tamber/base-agreement/agreementSignFileRecordListRemoteService/getSignUrlBySignFlowIdAndMobile",
+    ({ keys }) => {
+      const flowId = text(keys.signFlowId);
+      if (text(keys.mobile) === "") return fail(500, "手机号不能为空");
+      if (flowId === "") return fail(500, "签署流程不存在");
+      return ok(signingPageOf(flowId));
+    },
+    { auth: true, method: "POST" },
   );
 };

@@ -1,7 +1,8 @@
 import { randomInt } from "node:crypto";
-import sample from "../fixtures/login.json" with { type: "json" };
-import { fail, ok } from "../reply.ts";
-import type { Gateway, GatewayService, GatewayUser } from "../types.ts";
+import sample from "./fixtures/login.json" with { type: "json" };
+import { actingUser } from "../../actor.ts";
+import { fail, ok } from "../../reply.ts";
+import type { Gateway, GatewayService, GatewayUser } from "../../types.ts";
 
 export interface SampleAccount {
   mobile: string;
@@ -78,8 +79,9 @@ export function createLoginService(print: (line: string) => void = console.info)
 
     gateway.route(
       "/tamber/biz-strategy/organizationListRemoteService/getOrganizationByManageId",
-      ({ user }) => {
-        const account = sampleAccounts.find((a) => String(a.user.userId) === String(user?.userId));
+      (context) => {
+        const { userId } = actingUser(context);
+        const account = sampleAccounts.find((a) => String(a.user.userId) === String(userId));
         return ok((account?.identities ?? []).map((identity) => ({ ...identity })));
       },
       { method: "POST", auth: true, idKeys: ["managerId"] },

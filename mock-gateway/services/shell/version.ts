@@ -1,6 +1,6 @@
-import offers from "../fixtures/version.json" with { type: "json" };
-import { fail, ok } from "../reply.ts";
-import type { GatewayService } from "../types.ts";
+import offers from "./fixtures/version.json" with { type: "json" };
+import { fail, ok } from "../../reply.ts";
+import type { GatewayService } from "../../types.ts";
 
 export type UpdateKind = keyof typeof offers;
 

@@ -1,6 +1,6 @@
-import { SESSION_EXPIRED } from "../route_answer.ts";
-import { fail, ok } from "../reply.ts";
-import type { GatewayService, GatewayUser } from "../types.ts";
+import { SESSION_EXPIRED, sessionUser } from "../../actor.ts";
+import { fail, ok } from "../../reply.ts";
+import type { GatewayService, GatewayUser } from "../../types.ts";
 
 /** The one account the stand-in knows until the login service brings its sample users. */
 export const seedUser: GatewayUser = {
@@ -14,15 +14,13 @@ export const seedUser: GatewayUser = {
   depName: "运营管理部",
 };
 
-const queryToken = (query: Record<string, string>) => query.token?.trim() ?? "";
-
 /** The older road's session check and logout; both read the token from the query. */
 export const userService: GatewayService = (gateway) => {
   gateway.onReset((g) => g.state.set("users", [seedUser]));
   gateway.route(
     "/mobile/getUserInfoByToken",
     ({ query, gateway: g }) => {
-      const user = g.sessions.get(queryToken(query));
+      const user = sessionUser(g, query.token);
       return user ? ok({ ...user }) : fail(722, SESSION_EXPIRED);
     },
     { method: "GET" },
@@ -30,7 +28,7 @@ export const userService: GatewayService = (gateway) => {
   gateway.route(
     "/mobile/logOut",
     ({ query, gateway: g }) => {
-      g.sessions.delete(queryToken(query));
+      g.sessions.delete(query.token?.trim() ?? "");
       return ok(null);
     },
     { method: "GET" },

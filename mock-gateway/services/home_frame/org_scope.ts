@@ -1,5 +1,5 @@
-import { ok } from "../reply.ts";
-import type { GatewayService } from "../types.ts";
+import { ok } from "../../reply.ts";
+import type { GatewayService } from "../../types.ts";
 
 /** The older road's organisation scope and service points, with just enough rows to show. */
 export const orgScopeService: GatewayService = (gateway) => {

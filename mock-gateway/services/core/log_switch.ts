@@ -1,5 +1,5 @@
-import { json } from "../reply.ts";
-import type { GatewayService } from "../types.ts";
+import { json } from "../../reply.ts";
+import type { GatewayService } from "../../types.ts";
 
 /** Obviously fake: the stand-in log service accepts any pair. */
 export const standInLogKeyPair = { id: "stand-in-log-id", sk: "stand-in-log-secret" };

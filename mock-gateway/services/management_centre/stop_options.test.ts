@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { expect, it } from "vitest";
-import { call, gatewayPerTest, postJson } from "../test_support.ts";
+import { call, gatewayPerTest, postJson } from "../../test_support.ts";
 import { stopOptionsService } from "./stop_options.ts";
-import { seedUser } from "./user.ts";
+import { seedUser } from "../shell/user.ts";
 
 const running = gatewayPerTest({ services: [stopOptionsService] });
 

@@ -1,0 +1,5 @@
+import type { GatewayService } from "../../types.ts";
+import { complainService } from "./complain.ts";
+
+/** The task-type sections of the task detail: the complaint lists. */
+export const taskSectionsServices: GatewayService[] = [complainService];
