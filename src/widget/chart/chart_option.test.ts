@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { chartOption, nearestIndex, optionSeriesIndex, type ChartProps } from "./chart_option";
+import {
+  chartOption,
+  nearestIndex,
+  optionSeriesIndex,
+  tooltipPosition,
+  type ChartProps,
+} from "./chart_option";
 
 type Option = {
   series: Record<string, unknown>[];
@@ -106,7 +112,7 @@ describe("chartOption", () => {
   it("writes the tooltip's lines as escaped text and hides it when not asked for", () => {
     const option = optionOf({ ...twoLines, tooltip: (index) => `14:00\n今日:<${index}>` });
     expect(option.tooltip).toMatchObject({ show: true, confine: true, triggerOn: "none" });
-    expect(option.tooltip.formatter({ dataIndex: 2 })).toBe("14:00<br/>今日:&#60;2&#62;");
+    expect(option.tooltip.formatter([{ dataIndex: 2 }])).toBe("14:00<br/>今日:&#60;2&#62;");
     expect(optionOf(twoLines).tooltip).toEqual({ show: false });
   });
 
@@ -117,6 +123,18 @@ describe("chartOption", () => {
       { position: "top", axisLine: { show: true, lineStyle: { color: "#EEF0F4" } } },
     ]);
     expect(optionOf(twoLines).xAxis).toHaveLength(1);
+  });
+});
+
+describe("tooltipPosition", () => {
+  const size = { contentSize: [120, 40], viewSize: [360, 250] };
+  it.each([
+    { point: [180, 150], at: [120, 100] },
+    { point: [10, 150], at: [0, 100] },
+    { point: [355, 150], at: [240, 100] },
+    { point: [180, 30], at: [120, 40] },
+  ])("hangs the tooltip of a point at $point at $at", ({ point, at }) => {
+    expect(tooltipPosition(point, null, null, null, size)).toEqual(at);
   });
 });
 

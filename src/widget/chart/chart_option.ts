@@ -106,6 +106,9 @@ function xAxes(props: ChartProps, count: number) {
       margin: props.xLabelMargin ?? 8,
       color: chartTextColor,
       fontSize: 12,
+      // Line charts put their end points on the plotting area's edges: keep those labels inside.
+      alignMinLabel: props.kind === "line" ? "left" : undefined,
+      alignMaxLabel: props.kind === "line" ? "right" : undefined,
       formatter: (_: string, index: number) => props.xLabel?.(index) ?? "",
     },
   };
@@ -229,7 +232,8 @@ function barSeries(props: ChartProps) {
 
 /** The index in the echarts option's series list of the chart's series `index`. */
 export function optionSeriesIndex(props: ChartProps, index: number): number {
-  const selectedBackground = props.kind === "bar" && hasSelection(props) && props.bars?.selectedBackground;
+  const selectedBackground =
+    props.kind === "bar" && hasSelection(props) && props.bars?.selectedBackground;
   return selectedBackground ? index * 2 : index;
 }
 
@@ -237,12 +241,32 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 
+interface TooltipParams {
+  dataIndex: number;
+}
+
+/** Centred above its point, held inside the chart horizontally; below the point near the top. */
+export function tooltipPosition(
+  point: number[],
+  _params: unknown,
+  _dom: unknown,
+  _rect: unknown,
+  size: { contentSize: number[]; viewSize: number[] },
+): number[] {
+  const [width, height] = size.contentSize;
+  const x = Math.min(Math.max(point[0] - width / 2, 0), Math.max(size.viewSize[0] - width, 0));
+  const above = point[1] - height - 10;
+  return [x, above >= 0 ? above : point[1] + 10];
+}
+
 function tooltip(props: ChartProps) {
   const text = props.tooltip;
   if (!text) return { show: false };
   return {
     show: true,
-    trigger: "item",
+    // An item tooltip needs a drawn symbol to hang at; the lines draw none, the axis finds the point.
+    trigger: "axis",
+    axisPointer: { type: "none" },
     triggerOn: "none",
     alwaysShowContent: true,
     confine: true,
@@ -252,8 +276,11 @@ function tooltip(props: ChartProps) {
     extraCssText:
       "max-width:200px;white-space:normal;text-align:center;box-shadow:0 2px 8px rgba(30,52,106,0.15);",
     textStyle: { color: tooltipBlue, fontSize: 12, fontWeight: "bold" },
-    formatter: (params: { dataIndex: number }) =>
-      escapeHtml(text(params.dataIndex) ?? "").replace(/\n/g, "<br/>"),
+    position: tooltipPosition,
+    formatter: (params: TooltipParams | TooltipParams[]) => {
+      const index = (Array.isArray(params) ? params[0] : params)?.dataIndex ?? -1;
+      return escapeHtml(text(index) ?? "").replace(/\n/g, "<br/>");
+    },
   };
 }
 
