@@ -18,19 +18,24 @@ async function scrollListToEnd(page: Page) {
   await page.getByTestId("paged-list").evaluate((node) => node.scrollTo(0, node.scrollHeight));
 }
 
-/** A finger pulling the list down from near its top (the pull frame reads touch events only). */
-async function pullDown(page: Page) {
+/** A finger moving from (x, fromY) to (x, toY) in small steps, as touch events. */
+async function drag(page: Page, x: number, fromY: number, toY: number) {
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: "touchStart" | "touchMove" | "touchEnd", y?: number) =>
     cdp.send("Input.dispatchTouchEvent", {
       type,
-      touchPoints: y === undefined ? [] : [{ x: 187, y }],
+      touchPoints: y === undefined ? [] : [{ x, y }],
     });
-  await touch("touchStart", 200);
-  for (let y = 210; y <= 420; y += 15) await touch("touchMove", y);
+  await touch("touchStart", fromY);
+  const step = fromY < toY ? 15 : -15;
+  for (let y = fromY + step; step > 0 ? y <= toY : y >= toY; y += step) await touch("touchMove", y);
   await touch("touchEnd");
   await cdp.detach();
 }
+
+/** Pulls the list down from near its top (the pull frame reads touch events only). */
+const pullDown = (page: Page) => drag(page, 187, 200, 420);
+const swipeUp = (page: Page, x: number, fromY: number) => drag(page, x, fromY, fromY - 200);
 
 test("the paged list loads the next pages and asks again for a page that failed", async ({
   page,
@@ -88,6 +93,15 @@ test("the paged list shows its empty view and its error view with a retry", asyn
   await expect(sample.getByText("-暂无数据-")).toBeVisible();
   await page.screenshot({ path: `${screens}/blocks_list_empty.png` });
 
+  // A filled empty view takes all the room left under the header.
+  await sample.getByRole("button", { name: "铺满空白" }).click();
+  const filled = sample.getByTestId("empty-view");
+  await expect(filled).toBeVisible();
+  const list = (await sample.getByTestId("paged-list").boundingBox())!;
+  const view = (await filled.boundingBox())!;
+  expect(view.y + view.height).toBeCloseTo(list.y + list.height, 0);
+  expect(view.height).toBeGreaterThan(list.height - 60);
+
   await sample.getByRole("button", { name: "下次失败" }).click();
   await sample.getByRole("button", { name: "重新载入" }).click();
   await expect(sample.getByText("加载失败")).toBeVisible();
@@ -110,6 +124,12 @@ test("a touch on a chart selects the nearest point or group", async ({ page }) =
   await page.touchscreen.tap(box.x + 4 + 5 * step, box.y + box.height / 2);
   await expect(page.getByTestId("widgets-result")).toHaveText("折线：5");
   await expect(page.getByText(/^05:00 今日:5单/)).toBeVisible();
+
+  // A swipe that starts on a chart still scrolls the page.
+  const scroller = page.getByTestId("widgets-scroll");
+  const before = await scroller.evaluate((node) => node.scrollTop);
+  await swipeUp(page, box.x + box.width / 2, box.y + box.height - 20);
+  await expect.poll(() => scroller.evaluate((node) => node.scrollTop)).toBeGreaterThan(before + 50);
 
   const bars = page.getByRole("img", { name: "上周同期与本周" });
   await bars.scrollIntoViewIfNeeded();

@@ -3,6 +3,7 @@
 import { useEffect, useState } from "react";
 import { useController } from "../../src/platform/controller";
 import { createPortal } from "react-dom";
+import { EmptyView } from "../../src/pages/empty";
 import { PagedList, PagedListLogic, type PageReply } from "../../src/widget/paged_list";
 import { NavBar } from "../../src/widget/nav_bar";
 
@@ -18,9 +19,17 @@ const totalRows = 35;
 
 /** 35 work orders in pages; the next request fails or comes back empty when asked to. */
 export class SampleOrderList extends PagedListLogic<SampleOrder> {
-  failNext = false;
-  emptyNext = false;
+  private failNext = false;
+  private emptyNext = false;
   readonly requests: string[] = [];
+
+  failNextRequest(): void {
+    this.failNext = true;
+  }
+
+  emptyNextRequest(): void {
+    this.emptyNext = true;
+  }
 
   protected async fetchPage(pageIndex: number, pageSize: number): Promise<PageReply<SampleOrder>> {
     const fail = this.failNext;
@@ -61,31 +70,26 @@ function OrderRow({ order }: { order: SampleOrder }) {
   );
 }
 
-function Controls({ logic, onChange }: { logic: SampleOrderList; onChange: () => void }) {
-  const button = (label: string, act: () => void) => (
-    <button
-      type="button"
-      onClick={() => {
-        act();
-        onChange();
-      }}
-      style={{ flex: 1, height: 30, fontSize: 12 }}
-    >
-      {label}
-    </button>
-  );
+function Controls({ actions }: { actions: [label: string, act: () => void][] }) {
   return (
     <div style={{ display: "flex", gap: 6, padding: "6px 12px", background: "#FFFFFF" }}>
-      {button("下次失败", () => (logic.failNext = true))}
-      {button("下次为空", () => (logic.emptyNext = true))}
-      {button("重新载入", () => void logic.reload())}
+      {actions.map(([label, act]) => (
+        <button
+          key={label}
+          type="button"
+          onClick={act}
+          style={{ flex: 1, height: 30, fontSize: 12 }}
+        >
+          {label}
+        </button>
+      ))}
     </div>
   );
 }
 
 export function ListSample({ onClose }: { onClose: () => void }) {
   const [logic] = useState(() => new SampleOrderList());
-  const [, redraw] = useState(0);
+  const [filled, setFilled] = useState(false);
   // A page's logic starts its first load when its route registers it; this one has no route.
   useEffect(() => void logic.reload(), [logic]);
   return createPortal(
@@ -101,7 +105,14 @@ export function ListSample({ onClose }: { onClose: () => void }) {
       }}
     >
       <NavBar title="分页列表" onTap={onClose} />
-      <Controls logic={logic} onChange={() => redraw((n) => n + 1)} />
+      <Controls
+        actions={[
+          ["下次失败", () => logic.failNextRequest()],
+          ["下次为空", () => logic.emptyNextRequest()],
+          ["铺满空白", () => setFilled(true)],
+          ["重新载入", () => void logic.reload()],
+        ]}
+      />
       <div style={{ flex: 1, minHeight: 0 }}>
         <PagedList
           logic={logic}
@@ -109,6 +120,7 @@ export function ListSample({ onClose }: { onClose: () => void }) {
           renderRow={(order) => <OrderRow order={order} />}
           header={<Requests logic={logic} />}
           noMoreText="没有更多了"
+          empty={filled ? <EmptyView /> : undefined}
         />
       </div>
     </div>,
