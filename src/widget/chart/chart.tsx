@@ -1,12 +1,7 @@
 import type { ECharts } from "echarts/core";
 import { useEffect, useRef } from "react";
-import {
-  chartOption,
-  nearestIndex,
-  optionSeriesIndex,
-  positionCount,
-  type ChartProps,
-} from "./chart_option";
+import { chartOption, nearestIndex, optionSeriesIndex, positionCount } from "./chart_option";
+import type { ChartProps } from "./chart_props";
 import { init } from "./echarts_setup";
 
 export interface ChartViewProps extends ChartProps {

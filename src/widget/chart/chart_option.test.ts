@@ -1,11 +1,7 @@
 import { describe, expect, it } from "vitest";
-import {
-  chartOption,
-  nearestIndex,
-  optionSeriesIndex,
-  tooltipPosition,
-  type ChartProps,
-} from "./chart_option";
+import { chartOption, nearestIndex, optionSeriesIndex } from "./chart_option";
+import type { ChartProps } from "./chart_props";
+import { tooltipPosition } from "./chart_tooltip";
 
 type Option = {
   series: Record<string, unknown>[];

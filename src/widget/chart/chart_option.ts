@@ -1,80 +1,8 @@
 import type { EChartsCoreOption } from "echarts/core";
-
-export interface ChartSeries {
-  /** Shown nowhere but kept for the tooltip and for tests. */
-  name?: string;
-  data: readonly number[];
-  color: string;
-  /** Line charts: a smoothed curve instead of straight segments. */
-  smooth?: boolean;
-}
-
-export interface ChartValueAxis {
-  min?: number;
-  max?: number;
-  /** Distance between grid lines and value labels. */
-  interval?: number;
-  /** The text of a value label on the right; no value labels when not given. */
-  label?: (value: number) => string;
-  /** Thin horizontal lines at every interval. */
-  gridLines?: boolean;
-}
-
-export interface ChartBars {
-  /** Bar width in px; 10 when not given. */
-  width?: number;
-  /** Space between the bars of a group in px; none when not given. */
-  gap?: number;
-  /** Corner radius in px; square when not given. */
-  radius?: number;
-  /** A background behind every bar of the selected group, from 0 up to `upTo`. */
-  selectedBackground?: { color: string; upTo: number };
-}
-
-export interface ChartMark {
-  /** The series that mark the selected point; the first one when not given. */
-  series?: readonly number[];
-  /** Colour of the dashed line and of the dot's ring; the series' colour when not given. */
-  color?: string;
-}
-
-export interface ChartProps {
-  kind: "line" | "bar";
-  /** One series is one line, or one bar of every group. */
-  series: readonly ChartSeries[];
-  /** Positions on the x axis; the longest series' length when not given. */
-  count?: number;
-  /** The label under position i; an empty text leaves it bare. No labels when not given. */
-  xLabel?: (index: number) => string;
-  /** Space between the x axis and its labels; 8 when not given. */
-  xLabelMargin?: number;
-  valueAxis?: ChartValueAxis;
-  /** Space around the plotting area, kept for the labels (px). */
-  padding?: { top?: number; right?: number; bottom?: number; left?: number };
-  /** Colours of border lines along the top and the bottom of the plotting area. */
-  borders?: { top?: string; bottom?: string };
-  /** The selected position (controlled); -1 or not given: none. */
-  selectedIndex?: number;
-  /**
-   * A press on the chart: the index of the nearest position, or -1 for a press beside the
-   * plotting area. Without it the chart does not react to touches.
-   */
-  onSelect?: (index: number) => void;
-  /** Line charts: the dashed line and ringed dot on the selected point. */
-  mark?: ChartMark;
-  /** The tooltip's text at the selected position ("\n" breaks lines); none when not given or null. */
-  tooltip?: (index: number) => string | null;
-  /** The series whose selected point the tooltip hangs at; 0 when not given. */
-  tooltipSeries?: number;
-  bars?: ChartBars;
-  /** Line width in px; 3 when not given. */
-  lineWidth?: number;
-  /** Changes animate over this many ms, linearly; 150 when not given. */
-  animationMs?: number;
-}
+import type { ChartProps, ChartValueAxis } from "./chart_props";
+import { chartTooltip } from "./chart_tooltip";
 
 export const chartTextColor = "#546982";
-const tooltipBlue = "#4870FF";
 
 /** Number of x positions of the chart. */
 export function positionCount(props: Pick<ChartProps, "count" | "series">): number {
@@ -237,53 +165,6 @@ export function optionSeriesIndex(props: ChartProps, index: number): number {
   return selectedBackground ? index * 2 : index;
 }
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
-}
-
-interface TooltipParams {
-  dataIndex: number;
-}
-
-/** Centred above its point, held inside the chart horizontally; below the point near the top. */
-export function tooltipPosition(
-  point: number[],
-  _params: unknown,
-  _dom: unknown,
-  _rect: unknown,
-  size: { contentSize: number[]; viewSize: number[] },
-): number[] {
-  const [width, height] = size.contentSize;
-  const x = Math.min(Math.max(point[0] - width / 2, 0), Math.max(size.viewSize[0] - width, 0));
-  const above = point[1] - height - 10;
-  return [x, above >= 0 ? above : point[1] + 10];
-}
-
-function tooltip(props: ChartProps) {
-  const text = props.tooltip;
-  if (!text) return { show: false };
-  return {
-    show: true,
-    // An item tooltip needs a drawn symbol to hang at; the lines draw none, the axis finds the point.
-    trigger: "axis",
-    axisPointer: { type: "none" },
-    triggerOn: "none",
-    alwaysShowContent: true,
-    confine: true,
-    backgroundColor: "#FFFFFF",
-    borderWidth: 0,
-    padding: [6, 10],
-    extraCssText:
-      "max-width:200px;white-space:normal;text-align:center;box-shadow:0 2px 8px rgba(30,52,106,0.15);",
-    textStyle: { color: tooltipBlue, fontSize: 12, fontWeight: "bold" },
-    position: tooltipPosition,
-    formatter: (params: TooltipParams | TooltipParams[]) => {
-      const index = (Array.isArray(params) ? params[0] : params)?.dataIndex ?? -1;
-      return escapeHtml(text(index) ?? "").replace(/\n/g, "<br/>");
-    },
-  };
-}
-
 /** The echarts option for the chart's props: pure, so it can be checked without a canvas. */
 export function chartOption(props: ChartProps): EChartsCoreOption {
   const count = positionCount(props);
@@ -302,7 +183,7 @@ export function chartOption(props: ChartProps): EChartsCoreOption {
     },
     xAxis: xAxes(props, count),
     yAxis: valueAxis(props.valueAxis),
-    tooltip: tooltip(props),
+    tooltip: chartTooltip(props),
     series: props.kind === "line" ? lineSeries(props) : barSeries(props),
   };
 }
