@@ -2,7 +2,7 @@ import type { EChartsCoreOption } from "echarts/core";
 import type { ChartProps, ChartValueAxis } from "./chart_props";
 import { chartTooltip } from "./chart_tooltip";
 
-export const chartTextColor = "#546982";
+const chartTextColor = "#546982";
 
 /** Number of x positions of the chart. */
 export function positionCount(props: Pick<ChartProps, "count" | "series">): number {
