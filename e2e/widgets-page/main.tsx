@@ -6,6 +6,7 @@ import { Toast } from "../../src/nimbo_libs/src/toast/toast_all";
 import { setupAntdMobile } from "../../src/platform/antd_setup";
 import { useEditDialog } from "../../src/widget/edit_dialog";
 import "../../src/reset.css";
+import { ChartBlock, EmptyBlock, ListBlock } from "./block_samples";
 import { Cards, InfoRows, Inputs, NavBars, Report, Tabs, Texts } from "./samples";
 
 function WidgetsPage() {
@@ -37,6 +38,9 @@ function WidgetsPage() {
           })
         }
       />
+      <ListBlock />
+      <EmptyBlock />
+      <ChartBlock report={setResult} />
       {menu.element}
     </div>
   );

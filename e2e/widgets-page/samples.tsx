@@ -7,7 +7,6 @@ import { BottomSelectionSheet, Options } from "../../src/widget/bottom_selection
 import { BoxCard } from "../../src/widget/box_card";
 import { CardEightRadius } from "../../src/widget/card_eight_radius";
 import { CustomTextField } from "../../src/widget/custom_text_field";
-import { Empty } from "../../src/widget/empty";
 import {
   buildImgItemWidget,
   buildItemWidget,
@@ -104,12 +103,9 @@ export function Tabs({ report }: { report: (text: string) => void }) {
 
 export function Texts() {
   return (
-    <Block title="LightText / Empty">
+    <Block title="LightText">
       <div style={{ background: "#FFFFFF", padding: "8px 12px" }}>
         <LightText text="工单完工率与工单完工量" keyword="工单" />
-      </div>
-      <div style={{ height: 200 }}>
-        <Empty text="开发中敬请期待~" />
       </div>
     </Block>
   );

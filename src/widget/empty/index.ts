@@ -1,1 +1,1 @@
-export { Empty, type EmptyProps } from "./empty";
+export { Empty, type EmptyAction, type EmptyLayout, type EmptyProps } from "./empty";

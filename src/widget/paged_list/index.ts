@@ -1,0 +1,2 @@
+export { PagedList, type PagedListProps } from "./paged_list";
+export { PagedListLogic, type PageReply, type PagedListStatus } from "./paged_list_logic";

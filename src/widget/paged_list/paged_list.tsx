@@ -1,0 +1,141 @@
+import { DotLoading, InfiniteScroll, PullToRefresh, SpinLoading } from "antd-mobile";
+import { Fragment, type Key, type ReactNode } from "react";
+import { useController } from "../../platform/controller";
+import { Empty } from "../empty";
+import { PagedListLogic } from "./paged_list_logic";
+import styles from "./paged_list.module.css";
+
+export interface PagedListProps<Row> {
+  logic: PagedListLogic<Row>;
+  /** How one row is drawn. */
+  renderRow: (row: Row, index: number) => ReactNode;
+  /** A stable key per row; the row's position when not given. */
+  rowKey?: (row: Row, index: number) => Key;
+  /** Content above the rows that scrolls and pulls with them (cards, tab rows, a sticky bar). */
+  header?: ReactNode;
+  /** The text of the default empty view, "-暂无数据-" when not given. */
+  emptyText?: string;
+  /** Shown in place of the default empty view (the top-placed picture and text). */
+  empty?: ReactNode;
+  /** Shown under the last page; nothing when not given. */
+  noMoreText?: string;
+  /** Pull-down refresh; on when not given. */
+  refreshable?: boolean;
+  /** Loading the next page near the end; on when not given. */
+  loadsMore?: boolean;
+}
+
+export const failedText = "加载失败";
+export const retryText = "重新加载";
+
+/** A scrolling list of a paged list logic's rows with pull-down refresh and load-more. */
+export function PagedList<Row>(props: PagedListProps<Row>) {
+  const { logic, header, refreshable = true } = props;
+  useController(logic, PagedListLogic.listId);
+  return (
+    <div className={styles.scroller} data-testid="paged-list">
+      <PullToRefresh
+        disabled={!refreshable}
+        onRefresh={() => logic.refresh()}
+        renderText={(status) => pullText(status, logic.refreshFailed)}
+      >
+        {header}
+        <div className={styles.body}>
+          <ListBody {...props} />
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}
+
+const pullTexts = { pulling: "下拉刷新", canRelease: "释放立即刷新", refreshing: "加载中..." };
+
+function pullText(status: keyof typeof pullTexts | "complete", failed: boolean): string {
+  if (status === "complete") return failed ? "刷新失败" : "刷新成功";
+  return pullTexts[status];
+}
+
+function ListBody<Row>({
+  logic,
+  renderRow,
+  rowKey,
+  emptyText,
+  empty,
+  noMoreText,
+  loadsMore = true,
+}: PagedListProps<Row>) {
+  if (logic.status === "idle" || logic.status === "loading") return <LoadingView />;
+  if (logic.status === "error") {
+    return (
+      <Empty
+        layout="top"
+        top={80}
+        text={failedText}
+        action={{ text: retryText, onPress: () => void logic.retry() }}
+      />
+    );
+  }
+  if (logic.rows.length === 0) return empty ?? <Empty layout="top" text={emptyText} />;
+  return (
+    <div className={styles.column}>
+      {logic.rows.map((row, index) => (
+        <Fragment key={rowKey ? rowKey(row, index) : index}>{renderRow(row, index)}</Fragment>
+      ))}
+      {loadsMore && (
+        <InfiniteScroll
+          hasMore={logic.hasMore}
+          loadMore={async () => {
+            await logic.loadMore();
+            // Rejecting stops the automatic next try until the footer's retry is tapped.
+            if (logic.loadMoreFailed) throw logic.error ?? new Error(failedText);
+          }}
+        >
+          {(hasMore, failed, retry) => (
+            <Footer hasMore={hasMore} failed={failed} retry={retry} noMoreText={noMoreText} />
+          )}
+        </InfiniteScroll>
+      )}
+    </div>
+  );
+}
+
+function LoadingView() {
+  return (
+    <div
+      role="status"
+      aria-label="加载中"
+      style={{ flex: 1, display: "flex", justifyContent: "center", paddingTop: 80 }}
+    >
+      <SpinLoading color="primary" style={{ "--size": "32px" }} />
+    </div>
+  );
+}
+
+interface FooterProps {
+  hasMore: boolean;
+  failed: boolean;
+  retry: () => void;
+  noMoreText?: string;
+}
+
+function Footer({ hasMore, failed, retry, noMoreText }: FooterProps) {
+  if (failed) {
+    return (
+      <div className={styles.footer}>
+        {failedText}
+        <button type="button" onClick={retry}>
+          {retryText}
+        </button>
+      </div>
+    );
+  }
+  if (hasMore) {
+    return (
+      <div className={styles.footer}>
+        加载中
+        <DotLoading color="currentColor" />
+      </div>
+    );
+  }
+  return noMoreText ? <div className={styles.footer}>{noMoreText}</div> : null;
+}

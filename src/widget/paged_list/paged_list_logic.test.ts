@@ -1,0 +1,185 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { deleteController, put, resetControllers } from "../../platform/controller";
+import { PagedListLogic, type PageReply } from "./paged_list_logic";
+
+interface Call {
+  pageIndex: number;
+  pageSize: number;
+  resolve: (reply: PageReply<string>) => void;
+  reject: (error: unknown) => void;
+}
+
+/** A list whose every page request waits until the test answers it. */
+class SampleList extends PagedListLogic<string> {
+  readonly calls: Call[] = [];
+  protected fetchPage(pageIndex: number, pageSize: number): Promise<PageReply<string>> {
+    return new Promise((resolve, reject) =>
+      this.calls.push({ pageIndex, pageSize, resolve, reject }),
+    );
+  }
+  last(): Call {
+    return this.calls[this.calls.length - 1];
+  }
+}
+
+const rows = (page: number, count = 10) =>
+  Array.from({ length: count }, (_, i) => `p${page}-${i + 1}`);
+
+async function loadedList(): Promise<SampleList> {
+  const list = new SampleList();
+  const loading = list.reload();
+  list.last().resolve({ rows: rows(1) });
+  await loading;
+  return list;
+}
+
+afterEach(() => resetControllers());
+
+describe("PagedListLogic", () => {
+  it("loads page 1, then appends the next pages until a short page ends the list", async () => {
+    const list = new SampleList();
+    const loading = list.reload();
+    expect(list.status).toBe("loading");
+    expect(list.last()).toMatchObject({ pageIndex: 1, pageSize: 10 });
+    list.last().resolve({ rows: rows(1) });
+    await loading;
+    expect(list).toMatchObject({ status: "ready", pageIndex: 1, hasMore: true });
+
+    const more = list.loadMore();
+    expect(list.loadingMore).toBe(true);
+    expect(list.last()).toMatchObject({ pageIndex: 2, pageSize: 10 });
+    list.last().resolve({ rows: rows(2, 3) });
+    await more;
+    expect(list.rows).toEqual([...rows(1), ...rows(2, 3)]);
+    expect(list).toMatchObject({ pageIndex: 2, hasMore: false, loadingMore: false });
+
+    await list.loadMore();
+    expect(list.calls).toHaveLength(2);
+  });
+
+  it.each([
+    { reply: { rows: rows(1), hasMore: false }, hasMore: false },
+    { reply: { rows: rows(1, 3), hasMore: true }, hasMore: true },
+    { reply: { rows: rows(1), total: 10 }, hasMore: false },
+    { reply: { rows: rows(1, 4), total: 30 }, hasMore: true },
+    { reply: { rows: rows(1, 9) }, hasMore: false },
+    { reply: { rows: [] }, hasMore: false },
+  ])("takes whether more pages exist from the reply ($hasMore)", async ({ reply, hasMore }) => {
+    const list = new SampleList();
+    const loading = list.reload();
+    list.last().resolve(reply);
+    await loading;
+    expect(list.hasMore).toBe(hasMore);
+    expect(list.status).toBe("ready");
+  });
+
+  it("keeps the page index when the next page fails, so the retry asks for it again", async () => {
+    const list = await loadedList();
+    const more = list.loadMore();
+    list.last().reject(new Error("502"));
+    await more;
+    expect(list).toMatchObject({ pageIndex: 1, loadMoreFailed: true, loadingMore: false });
+    expect(list.rows).toEqual(rows(1));
+
+    const again = list.retry();
+    expect(list.last().pageIndex).toBe(2);
+    list.last().resolve({ rows: rows(2) });
+    await again;
+    expect(list).toMatchObject({ pageIndex: 2, loadMoreFailed: false });
+    expect(list.rows).toHaveLength(20);
+  });
+
+  it("asks once while a load is in flight", async () => {
+    const list = await loadedList();
+    const first = list.loadMore();
+    const second = list.loadMore();
+    expect(second).toBe(first);
+    expect(list.calls).toHaveLength(2);
+
+    void list.refresh();
+    await list.loadMore();
+    expect(list.calls.map((call) => call.pageIndex)).toEqual([1, 2, 1]);
+  });
+
+  it.each([
+    { name: "rejects", fail: (list: SampleList) => list.last().reject(new Error("timeout")) },
+    { name: "throws", fail: () => undefined, throws: true },
+  ])("ends a refresh whose request $name and keeps the shown rows", async ({ fail, throws }) => {
+    const list = await loadedList();
+    if (throws) {
+      vi.spyOn(list as unknown as { fetchPage: () => never }, "fetchPage").mockImplementation(
+        () => {
+          throw new Error("unreadable");
+        },
+      );
+    }
+    const refreshing = list.refresh();
+    fail(list);
+    await expect(refreshing).resolves.toBeUndefined();
+    expect(list).toMatchObject({ status: "ready", refreshFailed: true, loadingFirst: false });
+    expect(list.rows).toEqual(rows(1));
+  });
+
+  it("shows the error when page 1 fails with nothing shown, and the retry loads it", async () => {
+    const list = new SampleList();
+    const loading = list.reload();
+    list.last().reject(new Error("network"));
+    await loading;
+    expect(list.status).toBe("error");
+    expect(list.error).toEqual(new Error("network"));
+
+    const again = list.retry();
+    expect(list).toMatchObject({ status: "loading" });
+    list.last().resolve({ rows: [] });
+    await again;
+    expect(list).toMatchObject({ status: "ready", rows: [], refreshFailed: false });
+  });
+
+  it("replaces the rows on a refresh and drops late replies of older loads", async () => {
+    const list = await loadedList();
+    void list.loadMore();
+    const pendingMore = list.last();
+    const older = list.refresh();
+    const olderCall = list.last();
+    const newer = list.refresh();
+    list.last().resolve({ rows: ["fresh"] });
+    await newer;
+    olderCall.resolve({ rows: ["stale"] });
+    pendingMore.resolve({ rows: ["late"] });
+    await older;
+    await Promise.resolve();
+    expect(list.rows).toEqual(["fresh"]);
+    expect(list).toMatchObject({ pageIndex: 1, loadingMore: false });
+  });
+
+  it("clears the rows on a reload but keeps them on a refresh until page 1 arrives", async () => {
+    const list = await loadedList();
+    void list.refresh();
+    expect(list.rows).toEqual(rows(1));
+    expect(list.status).toBe("ready");
+    void list.reload();
+    expect(list.rows).toEqual([]);
+    expect(list.status).toBe("loading");
+  });
+
+  it("redraws the list's builders on every change", async () => {
+    const list = new SampleList();
+    const listener = vi.fn();
+    list.listen(listener, PagedListLogic.listId);
+    const loading = list.reload();
+    list.last().resolve({ rows: rows(1) });
+    await loading;
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  it("starts with the page and forgets replies after the page has gone", async () => {
+    const list = put(new SampleList());
+    expect(list.calls).toHaveLength(0);
+    await Promise.resolve();
+    expect(list.calls).toHaveLength(1);
+    deleteController(SampleList);
+    list.last().resolve({ rows: rows(1) });
+    await Promise.resolve();
+    expect(list.rows).toEqual([]);
+  });
+});
