@@ -24,6 +24,9 @@ export default tseslint.config(
       "playwright-report/",
       "bench/.out/",
       "public/",
+      // The native shells are made on a native developer's machine and never committed.
+      "android/",
+      "ios/",
     ],
   },
   js.configs.recommended,
