@@ -1,4 +1,4 @@
-import { appSettings } from "../config/env";
+import { appSettings } from "../settings/env";
 import { LocalKey } from "../utils/storage_keys";
 import { LocalStorage } from "../utils/my_local_storage";
 import { request } from "../utils/request";

@@ -1,11 +1,10 @@
-import { appSettings } from "../config/env";
-import { Config } from "../config/index";
+import { appSettings } from "../settings/env";
+import { Config } from "../common/config";
 import { createOlderClient, type OlderFailureKind } from "../nimbo_libs/src/core_http/older_client";
 import { SpKey } from "../nimbo_libs/src/core_tools/sp_keys";
 import { SpUtil } from "../nimbo_libs/src/core_tools/storage";
 import { Toast } from "../nimbo_libs/src/toast/toast_all";
-import { Nav } from "../platform/navigator";
-import { loginOutCleanData } from "../store/index";
+import { endSession } from "../store/end_session";
 import { showModal } from "./dialog";
 
 /** The calling page: the older request shows its dialogs only while the page is still shown. */
@@ -66,11 +65,6 @@ function showNotice(message: string, context: RequestContext | undefined, onConf
   }
 }
 
-function logOutToLogin(): void {
-  void loginOutCleanData();
-  void Nav.offAllNamed("/login");
-}
-
 function isBody(value: unknown): value is ReplyBody {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
@@ -113,13 +107,13 @@ export async function request(
   const message = typeof body["message"] === "string" ? body["message"] : "";
   if (body["status"] === noticeStatus) {
     showNotice(message, context, () => {
-      if (message.includes("登录过期")) logOutToLogin();
+      if (message.includes("登录过期")) void endSession();
     });
     return undefined;
   }
   if (body["status"] === sessionExpiredStatus) {
     if (message.trim() !== "") Toast.show(message);
-    logOutToLogin();
+    void endSession();
     return undefined;
   }
   return body;

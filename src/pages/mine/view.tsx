@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from "react";
-import { appSettings } from "../../config/env";
+import { appSettings } from "../../settings/env";
 import type { AppRouteArgs } from "../../config/route_args";
 import type { JsonMap } from "../../nimbo_libs/src/core_http/http_types";
 import { GeneralScaffold } from "../../nimbo_libs/src/qor_ui/app_scaffold";

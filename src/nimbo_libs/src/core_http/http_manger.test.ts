@@ -1,6 +1,6 @@
 import { HttpResponse, type JsonBodyType } from "msw";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Global } from "../../../common/global";
+import { appSettings } from "../../../settings/env";
 import { sessionChannelWeb } from "../../../platform/plugins/session_channel";
 import { resetPreferencesForTests, writeEntry } from "../core_tools/preferences_mirror";
 import { SpUtil } from "../core_tools/storage";
@@ -80,9 +80,9 @@ describe("the request envelope on the wire", () => {
   });
 
   it("a named host stays for later calls that name none", async () => {
-    await HttpManger.request("/biz-lumex/a", { baseUrl: Global.apiNewGateWay });
+    await HttpManger.request("/biz-lumex/a", { baseUrl: appSettings().gatewayHost });
     await HttpManger.request("/biz-lumex/b");
-    await HttpManger.request("/mobile/c", { baseUrl: Global.apiUacHost });
+    await HttpManger.request("/mobile/c", { baseUrl: appSettings().uacHost });
     await HttpManger.request("/mobile/d");
     expect(gateway.seen.map((request) => request.url)).toEqual([
       "/gw/biz-lumex/a",

@@ -1,0 +1,18 @@
+import { Nav } from "../platform/navigator";
+import { loginOutCleanData } from "./login_out_clean_data";
+
+/**
+ * Ends the session on this device, for every road that ends one (an expired session on either
+ * request road, a logout): the local clean-up starts, and the login page is put alone on the
+ * stack at once, without waiting for it. Gives the clean-up's end to the few callers that must
+ * wait for it; a clean-up that fails is only noted, as the next login writes everything afresh.
+ */
+export function endSession(options: { isTest3?: boolean } = {}): Promise<void> {
+  const cleaned = loginOutCleanData(options).catch(() =>
+    console.debug("logout clean-up did not complete"),
+  );
+  // Before the root view has built its routes there is no page to replace; a stack that a push
+  // tap emptied for a moment still gets the login page.
+  if (Nav.isConfigured) void Nav.offAllNamed("/login");
+  return cleaned;
+}
