@@ -328,6 +328,27 @@ describe("the outcome of a request", () => {
     expect((await HttpManger.request("/tamber/a")).version).toBeUndefined();
   });
 
+  it.each([
+    { name: "broken JSON", body: "{oops", type: "application/json" },
+    { name: "an HTML error page", body: "<html>502 Bad Gateway</html>", type: "application/json" },
+    {
+      name: "a cut-off reply",
+      body: '{"status":200,"data":{"a"',
+      type: "application/json; charset=utf-8",
+    },
+  ])(
+    "a 200 reply labelled JSON with $name fails as a bad response carrying the reply",
+    async ({ body, type }) => {
+      gateway.answerWith(() => new HttpResponse(body, { headers: { "Content-Type": type } }));
+      const failure: unknown = await HttpManger.request("/tamber/a").catch(
+        (error: unknown) => error,
+      );
+      expect(failure).toBeInstanceOf(HttpBadResponseError);
+      expect((failure as HttpBadResponseError).reply).toEqual({ status: 200, data: body });
+      expect(Toast.dismiss).toHaveBeenCalledOnce();
+    },
+  );
+
   it("a failing message toast fails the call and still takes the indicator down once", async () => {
     gateway.answerWith(() => json({ status: 500, message: "服务异常" }));
     Toast.show.mockImplementationOnce(() => {
