@@ -12,7 +12,23 @@ export function endSession(options: { isTest3?: boolean } = {}): Promise<void> {
     console.debug("logout clean-up did not complete"),
   );
   // Before the root view has built its routes there is no page to replace; a stack that a push
-  // tap emptied for a moment still gets the login page.
-  if (Nav.isConfigured) void Nav.offAllNamed("/login");
+  // tap emptied for a moment still gets the login page. During a login the form is on screen
+  // already and must keep what the user typed.
+  if (Nav.isConfigured && loginsInFlight === 0) void Nav.offAllNamed("/login");
   return cleaned;
+}
+
+let loginsInFlight = 0;
+
+/**
+ * Runs a login's requests. A session that ends meanwhile (an expired reply to the login or its
+ * identity request) leaves the login form where it is; the login takes back what it stored.
+ */
+export async function whileLoggingIn<T>(login: () => Promise<T>): Promise<T> {
+  loginsInFlight += 1;
+  try {
+    return await login();
+  } finally {
+    loginsInFlight -= 1;
+  }
 }

@@ -1,4 +1,4 @@
 export { AppState, IncrementAction, counterReducer, type OrganisationScope } from "./app_state";
-export { endSession } from "./end_session";
+export { endSession, whileLoggingIn } from "./end_session";
 export { loginOutCleanData } from "./login_out_clean_data";
 export { store } from "./store";

@@ -1,11 +1,12 @@
 import { appSettings } from "../settings/env";
 import { Config } from "../common/config";
-import { createOlderClient, type OlderFailureKind } from "../nimbo_libs/src/core_http/older_client";
+import { createOlderClient } from "../nimbo_libs/src/core_http/older_client";
 import { SpKey } from "../nimbo_libs/src/core_tools/sp_keys";
 import { SpUtil } from "../nimbo_libs/src/core_tools/storage";
 import { Toast } from "../nimbo_libs/src/toast/toast_all";
 import { endSession } from "../store/end_session";
 import { showModal } from "./dialog";
+import { failureTexts } from "./failure_texts";
 
 /** The calling page: the older request shows its dialogs only while the page is still shown. */
 export interface RequestContext {
@@ -45,14 +46,6 @@ export function resetRequestHeadersForTests(): void {
   for (const name of Object.keys(headers)) delete headers[name];
   Object.assign(headers, initialHeaders());
 }
-
-export const failureTexts: Record<OlderFailureKind, string> = {
-  sendTimeout: "网络请求超时，请检查网络",
-  connectTimeout: "网络连接超时，请检查网络",
-  receiveTimeout: "网络相应超时，请检查网络",
-  cancel: "请求被取消，请稍后再试",
-  other: "出错啦，请稍后再试",
-};
 
 const sessionExpiredStatus = 722;
 const noticeStatus = 100;
