@@ -313,6 +313,11 @@ describe("logging in", () => {
     ["status 500 with a message", envelope(500, [], "无权限"), "无权限"],
     ["status 500 without a message", envelope(500, []), identityFailureText],
     ["status 0", envelope(0, [identity]), identityFailureText],
+    [
+      "status 200 with an identity it cannot read",
+      envelope(200, [{ ...identity, orgName: 5 }]),
+      identityFailureText,
+    ],
   ])(
     "takes the login back on an identity reply of %s, with one message",
     async (_what, reply, text) => {

@@ -189,22 +189,23 @@ export class LoginLogic extends Controller {
   }
 
   /**
-   * The identities of a successful reply (none when it has no data), or the message to show when
-   * the request failed or the server refused (its own message, or the identity failure text).
+   * The identities of a reply of status 200 (none for status 1 or a reply without data), or the
+   * message to show when the request failed, its identities cannot be read or the server refused
+   * (its own message, or the identity failure text).
    */
   private async fetchIdentities(userId: unknown): Promise<UserTypeInfo[] | string> {
     let reply: BaseResp<unknown[]>;
     try {
       reply = await this.repository.getUserTypeByUserId(userId);
+      if (reply.isSuccess) {
+        if (reply.status !== 200 || reply.data === undefined || reply.data === null) return [];
+        return reply.array.map((item) => UserTypeInfo.fromJson(item));
+      }
     } catch {
       return identityFailureText;
     }
-    if (!reply.isSuccess) {
-      const message = reply.message?.trim() ?? "";
-      return message === "" ? identityFailureText : readableMessage(message);
-    }
-    if (reply.data === undefined || reply.data === null) return [];
-    return reply.array.map((item) => UserTypeInfo.fromJson(item));
+    const message = reply.message?.trim() ?? "";
+    return message === "" ? identityFailureText : readableMessage(message);
   }
 }
 
