@@ -3,10 +3,11 @@ import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { resolve } from "node:path";
 import { mockGatewayPlugin } from "./mock-gateway/vite-plugin.ts";
+import { contentSecurityPolicyPlugin } from "./scripts/content_security_policy.ts";
 
 // The "e2e" build adds the test-only pages under e2e/; the app's own builds never contain them.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), mockGatewayPlugin()],
+  plugins: [react(), mockGatewayPlugin(), contentSecurityPolicyPlugin()],
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },
   build: {

@@ -71,3 +71,56 @@ test("a manager logs in by SMS code and only the home frame is left", async ({ p
   expect(stored.identity).toContain("杭州西湖服务网点");
   await page.screenshot({ path: `${screens}/login_done.png` });
 });
+
+async function script(page: Page, path: string, reply: unknown): Promise<void> {
+  const response = await page.request.post("/__mock/script", { data: { path, reply, times: 1 } });
+  expect(response.ok()).toBe(true);
+}
+
+test("a refused identity reply or a broken login reply keeps the form and says why, once", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await page.getByRole("alertdialog").getByRole("button", { name: "确认" }).click();
+  const mobileField = page.getByPlaceholder("请输入手机号");
+  const codeField = page.getByPlaceholder("请输入验证码");
+  const loginButton = page.getByRole("button", { name: "登录" });
+  await mobileField.fill(mobile);
+  await page.getByRole("button", { name: "发送验证码" }).click();
+  await expect(page.getByText("短信发送成功")).toBeVisible();
+  await codeField.fill(await sentCode(page, mobile));
+  await page.getByRole("checkbox", { name: "同意协议" }).click();
+
+  await script(
+    page,
+    "/tamber/biz-strategy/organizationListRemoteService/getOrganizationByManageId",
+    {
+      kind: "envelope",
+      status: 722,
+      message: "登录已过期",
+    },
+  );
+  await loginButton.click();
+  await expect(page.getByText("登录已过期")).toHaveCount(1);
+  await expect(mobileField).toHaveValue(mobile);
+  await expect(codeField).not.toHaveValue("");
+  await expect(page.getByTestId("tab-bar-app")).toHaveCount(0);
+  const token = await page.evaluate(() => localStorage.getItem("CapacitorStorage.appToken"));
+  expect(token).toBeNull();
+
+  await script(page, "/mobile/login", {
+    kind: "http",
+    httpStatus: 502,
+    body: "<html>Bad Gateway</html>",
+  });
+  await loginButton.click();
+  await expect(page.getByText("出错啦，请稍后再试")).toBeVisible();
+  await expect(mobileField).toHaveValue(mobile);
+
+  // The stand-in takes a code once, and the first attempt used it.
+  await page.getByRole("button", { name: /^\d+ s$/ }).click();
+  await expect(page.getByText("短信发送成功")).toBeVisible();
+  await codeField.fill(await sentCode(page, mobile));
+  await loginButton.click();
+  await expect(page.getByTestId("tab-bar-app")).toBeVisible();
+});

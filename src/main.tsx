@@ -1,5 +1,5 @@
 import { createRoot } from "react-dom/client";
-import { assertSettings } from "./config/env";
+import { assertSettings } from "./settings/env";
 import "./config/home_tabs";
 import { SpUtil } from "./nimbo_libs/src/core_tools/storage";
 import { QorAppUtils } from "./nimbo_libs/src/utils/qor_app_utils";

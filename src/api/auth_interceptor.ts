@@ -1,4 +1,4 @@
-import { appSettings } from "../config/env";
+import { appSettings } from "../settings/env";
 import type {
   HttpInterceptor,
   HttpReply,
@@ -7,9 +7,8 @@ import type {
 import { replyStatus } from "../nimbo_libs/src/core_http/reply_reader";
 import { SpKey } from "../nimbo_libs/src/core_tools/sp_keys";
 import { SpUtil } from "../nimbo_libs/src/core_tools/storage";
-import { Nav } from "../platform/navigator";
-import { loginOutCleanData } from "../store/index";
 import { storedToken } from "../utils/session";
+import { endSession } from "../store/end_session";
 
 const sessionExpiredStatus = 722;
 /** The user-account host is the one whose address holds this; it takes no grey-test tag. */
@@ -37,12 +36,7 @@ export class AuthInterceptor implements HttpInterceptor {
 
   /** The reply goes on either way: the caller still receives an expired session's reply. */
   onResponse(reply: HttpReply): HttpReply {
-    if (replyStatus(reply.data) === sessionExpiredStatus) {
-      loginOutCleanData().catch(() => console.debug("logout clean-up did not complete"));
-      // Before the root view has built its routes there is no page to replace; a stack that a
-      // push tap emptied for a moment still gets the login page.
-      if (Nav.isConfigured) void Nav.offAllNamed("/login");
-    }
+    if (replyStatus(reply.data) === sessionExpiredStatus) void endSession();
     return reply;
   }
 

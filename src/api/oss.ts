@@ -1,4 +1,4 @@
-import { appSettings } from "../config/env";
+import { appSettings } from "../settings/env";
 import { storedUser } from "../utils/session";
 import { request } from "../utils/request";
 import { OssConfig } from "./oss_config";

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Config, joinUrl } from "../config";
+import { Config } from "./config";
+import { joinUrl } from "../nimbo_libs/src/utils/url_join";
 import { resetPreferencesForTests } from "../nimbo_libs/src/core_tools/preferences_mirror";
 import { SpUtil } from "../nimbo_libs/src/core_tools/storage";
 import { Global } from "./global";

@@ -1,4 +1,4 @@
-import { appSettings } from "../config/env";
+import { appSettings } from "../settings/env";
 import { SpUtil } from "../nimbo_libs/src/core_tools/storage";
 import { SpKey } from "../nimbo_libs/src/core_tools/sp_keys";
 

@@ -1,7 +1,6 @@
-import { HttpManger } from "../nimbo_libs/src/core_http/http_manger";
+import { SigningApi } from "../api/signing";
 import type { BaseResp } from "../nimbo_libs/src/core_http/base_resp";
 import { Toast } from "../nimbo_libs/src/toast/toast_all";
-import { QorApi } from "../data/api/apis";
 import { TaviChannelManager } from "../manager/tavi_channel_function_manager";
 import { SigningModule } from "../model/signing_module";
 import { isOpenableAddress } from "../utils/openable_address";
@@ -11,14 +10,6 @@ export const signingPromptText =
   "你有电子文件待签署，电子文件与纸质文件具有同等法律效力，请务必仔细阅读和理解文件内容。";
 const alertDelayMs = 100;
 const flowExistsStatus = 10;
-
-const paths = {
-  operationId: "/tamber/bff-mapp-api/oemApiService/getOperationIdByOrdId",
-  check: "/tamber/biz-oem/oemSigningInfoListRemoteService/checkOemSigning",
-  sign: "/tamber/biz-oem/oemSigningInfoModifyRemoteService/signEomAgreement",
-  signUrl:
-    "/tamber/base-agreement/agreementSignFileRecordListRemoteService/getSignUrlBySignFlowIdAndMobile",
-};
 
 function currentIdentityId(): number {
   return currentEntity()?.id ?? 0;
@@ -39,9 +30,7 @@ function openSigningView(address: unknown): void {
 export async function getOperationIdByOrdId(): Promise<void> {
   let reply: BaseResp;
   try {
-    reply = await HttpManger.request(QorApi.getPath(paths.operationId), {
-      reqData: { orgId: currentIdentityId() },
-    });
+    reply = await SigningApi.getOperationIdByOrdId(currentIdentityId());
   } catch {
     return;
   }
@@ -54,7 +43,7 @@ export async function getOperationIdByOrdId(): Promise<void> {
 export async function checkOemSigningAlert(operationId: number): Promise<void> {
   let signing: SigningModule;
   try {
-    const reply = await checkOemSigning(operationId);
+    const reply = await SigningApi.checkOemSigning(operationId);
     if (reply.data === null || typeof reply.data !== "object" || Array.isArray(reply.data)) return;
     signing = SigningModule.fromJson(reply.data as Record<string, unknown>);
   } catch {
@@ -67,14 +56,6 @@ export async function checkOemSigningAlert(operationId: number): Promise<void> {
     signing.mobile ?? "",
     signing.agreementId ?? "",
   );
-}
-
-export function checkOemSigning(operationId: number): Promise<BaseResp> {
-  return HttpManger.request(QorApi.getPath(paths.check), { reqData: { operationId } });
-}
-
-export function signEomAgreement(operationId: number): Promise<BaseResp> {
-  return HttpManger.request(QorApi.getPath(paths.sign), { reqData: { operationId } });
 }
 
 export async function _showDialog(
@@ -102,7 +83,7 @@ async function signNow(
     return;
   }
   try {
-    const reply = await signEomAgreement(operationId);
+    const reply = await SigningApi.signEomAgreement(operationId);
     openSigningView(reply.dict.signingUrl);
   } catch {
     // The request has shown what the server said, if anything.
@@ -111,10 +92,7 @@ async function signNow(
 
 /** Continues an existing flow; not awaited, and without the loading indicator. */
 export function getSignUrlBySignFlowIdAndMobile(mobile: string, signFlowId: string): void {
-  HttpManger.request(QorApi.getPath(paths.signUrl), {
-    reqData: { mobile, signFlowId },
-    isShowLoading: false,
-  }).then(
+  SigningApi.getSignUrlBySignFlowIdAndMobile(mobile, signFlowId).then(
     (reply) => openSigningView(reply.data),
     () => {},
   );

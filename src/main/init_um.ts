@@ -1,4 +1,4 @@
-import { appSettings } from "../config/env";
+import { appSettings } from "../settings/env";
 import { UmPushManager } from "../manager/um_push_manager";
 import { Analytics } from "../platform/plugins/analytics";
 import { Push } from "../platform/plugins/push";

@@ -8,7 +8,7 @@ import {
 import { storedLoggedInUser, UmPushManager } from "../manager/um_push_manager";
 import { DateExtension } from "../nimbo_libs/src/extension/extension_date";
 import { Nav } from "../platform/navigator";
-import { loginOutCleanData } from "../store/index";
+import { endSession } from "../store/end_session";
 import { eBus } from "../utils/eventbus";
 import { OtherUtils } from "../utils/other_utils";
 
@@ -45,8 +45,7 @@ export const onNotificationOpened = ignoringUnreadable((message) => {
   if (typeof ruleId !== "number" || typeof ruleCode !== "string") return;
   if (!newTaskRuleIds.includes(ruleId)) return;
   if (storedLoggedInUser() === undefined) {
-    void loginOutCleanData();
-    void Nav.offAllNamed("/login");
+    void endSession();
     return;
   }
   Nav.until("/TabBarApp");

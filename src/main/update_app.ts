@@ -1,4 +1,4 @@
-import { appSettings } from "../config/env";
+import { appSettings } from "../settings/env";
 import { Toast } from "../nimbo_libs/src/toast/toast_all";
 import { isIOS } from "../platform/platform_info";
 import { isOpenableAddress } from "../utils/openable_address";

@@ -7,11 +7,11 @@ import { SpKey } from "../nimbo_libs/src/core_tools/sp_keys";
 import { SpUtil } from "../nimbo_libs/src/core_tools/storage";
 import { Toast } from "../nimbo_libs/src/toast/toast_all";
 import { Nav } from "../platform/navigator";
-import { loginOutCleanData } from "../store/index";
+import { loginOutCleanData } from "../store/login_out_clean_data";
 import { showModal } from "./dialog";
 import { request, resetRequestHeadersForTests } from "./request";
 
-vi.mock("../store/index", () => ({ loginOutCleanData: vi.fn(async () => {}) }));
+vi.mock("../store/login_out_clean_data", () => ({ loginOutCleanData: vi.fn(async () => {}) }));
 vi.mock("./dialog", () => ({ showModal: vi.fn(async () => "confirm") }));
 vi.mock("../nimbo_libs/src/core_http/older_client", async (importOriginal) => {
   const actual = await importOriginal<typeof import("../nimbo_libs/src/core_http/older_client")>();
@@ -40,6 +40,7 @@ beforeEach(async () => {
   vi.spyOn(Toast, "show").mockImplementation(() => {});
   vi.spyOn(Toast, "showLoading").mockImplementation(() => {});
   vi.spyOn(Toast, "dismiss").mockImplementation(() => {});
+  Nav.configure({ "/": { page: () => null }, "/login": { page: () => null } });
   vi.spyOn(Nav, "offAllNamed").mockResolvedValue(undefined);
   vi.mocked(showModal).mockClear();
   vi.mocked(loginOutCleanData).mockClear();

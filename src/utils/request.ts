@@ -1,13 +1,13 @@
-import { appSettings } from "../config/env";
-import { Config } from "../config/index";
-import { createOlderClient, type OlderFailureKind } from "../nimbo_libs/src/core_http/older_client";
+import { appSettings } from "../settings/env";
+import { Config } from "../common/config";
+import { createOlderClient } from "../nimbo_libs/src/core_http/older_client";
 import { SpKey } from "../nimbo_libs/src/core_tools/sp_keys";
 import { SpUtil } from "../nimbo_libs/src/core_tools/storage";
 import { Toast } from "../nimbo_libs/src/toast/toast_all";
-import { Nav } from "../platform/navigator";
-import { loginOutCleanData } from "../store/index";
+import { endSession } from "../store/end_session";
 import { showModal } from "./dialog";
 import { storedToken } from "./session";
+import { failureTexts } from "./failure_texts";
 
 /** The calling page: the older request shows its dialogs only while the page is still shown. */
 export interface RequestContext {
@@ -48,14 +48,6 @@ export function resetRequestHeadersForTests(): void {
   Object.assign(headers, initialHeaders());
 }
 
-export const failureTexts: Record<OlderFailureKind, string> = {
-  sendTimeout: "网络请求超时，请检查网络",
-  connectTimeout: "网络连接超时，请检查网络",
-  receiveTimeout: "网络相应超时，请检查网络",
-  cancel: "请求被取消，请稍后再试",
-  other: "出错啦，请稍后再试",
-};
-
 const sessionExpiredStatus = 722;
 const noticeStatus = 100;
 
@@ -65,11 +57,6 @@ function showNotice(message: string, context: RequestContext | undefined, onConf
   } else {
     Toast.show(message);
   }
-}
-
-function logOutToLogin(): void {
-  void loginOutCleanData();
-  void Nav.offAllNamed("/login");
 }
 
 function isBody(value: unknown): value is ReplyBody {
@@ -114,13 +101,13 @@ export async function request(
   const message = typeof body["message"] === "string" ? body["message"] : "";
   if (body["status"] === noticeStatus) {
     showNotice(message, context, () => {
-      if (message.includes("登录过期")) logOutToLogin();
+      if (message.includes("登录过期")) void endSession();
     });
     return undefined;
   }
   if (body["status"] === sessionExpiredStatus) {
     if (message.trim() !== "") Toast.show(message);
-    logOutToLogin();
+    void endSession();
     return undefined;
   }
   return body;

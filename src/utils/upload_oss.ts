@@ -1,5 +1,5 @@
 import { Global } from "../common/global";
-import { appSettings } from "../config/env";
+import { appSettings } from "../settings/env";
 import { postForm, type UploadProgress } from "../nimbo_libs/src/core_http/form_upload_client";
 import { joinUrl } from "../nimbo_libs/src/utils/url_join";
 import {

@@ -3,28 +3,11 @@ import { logout } from "../../api/user";
 import { SpKey } from "../../nimbo_libs/src/core_tools/sp_keys";
 import { SpUtil } from "../../nimbo_libs/src/core_tools/storage";
 import { QorAppUtils } from "../../nimbo_libs/src/utils/qor_app_utils";
-import { Nav } from "../../platform/navigator";
-import { IncrementAction, store } from "../../store/index";
-import { LocalStorage } from "../../utils/my_local_storage";
+import { endSession } from "../../store/end_session";
 import { hasStoredUser, storedToken } from "../../utils/session";
-import { LocalKey } from "../../utils/storage_keys";
 import { UserCard } from "./user";
 
 const blue = "#2F6BFF";
-
-// The user's own records, and the organisation scope, which must not pass to the next user.
-const keysOfTheUser = [
-  LocalKey.userInfo,
-  LocalKey.userTypeInfo,
-  LocalKey.currentEntity,
-  LocalKey.currentIdentity,
-  LocalKey.cumListData,
-  LocalKey.defaultCumListData,
-  LocalKey.orgnizeData,
-  LocalKey.orgnization,
-  LocalKey.dataRangeString,
-  LocalKey.orderAreaList,
-];
 
 export async function getAppVersion(): Promise<string> {
   return QorAppUtils.instance().packageInfo.version;
@@ -43,11 +26,8 @@ async function logOutFromDrawer(mounted: { readonly mounted: boolean }): Promise
   } catch {
     return;
   }
-  for (const key of keysOfTheUser) void LocalStorage.delete(key);
-  void sp.remove(SpKey.appToken);
-  store.dispatch(IncrementAction({}));
-  void Nav.offAllNamed("/login");
-  LocalStorage.set(LocalKey.userAgreeToUseApp, true);
+  // The user's records and the organisation scope must not pass to the next user.
+  void endSession();
 }
 
 function LogoutIcon() {

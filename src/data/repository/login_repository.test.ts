@@ -57,11 +57,11 @@ describe("login", () => {
     expect(Object.keys(callerKeys())).toEqual(["mobile", "captcha"]);
   });
 
-  it("gives a refused login as it came, after the shared request showed its message", async () => {
+  it("gives a refused login as it came, leaving its message to the login page", async () => {
     answer({ status: 500, message: "验证码错误" });
     const reply = await repository().login({ mobile: "13800000105", captcha: "000000" });
     expect([reply.status, reply.message]).toEqual([500, "验证码错误"]);
-    expect(fakeOverlay.showing).toBe("验证码错误");
+    expect(fakeOverlay.showing).toBeNull();
   });
 
   it("answers a failed connection with an empty reply instead of failing", async () => {

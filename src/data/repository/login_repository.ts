@@ -7,7 +7,7 @@ import { AbTagBean } from "../../model/ab_tag_bean";
 import { UpdateInfo } from "../../model/update_info";
 import { isIOS } from "../../platform/platform_info";
 import { QorApi } from "../api/apis";
-import { ReplyFailure } from "./repository_support";
+import { FailedReply, ReplyFailure } from "./repository_support";
 
 /** The SMS code type of a login. */
 export const loginCaptchaType = 101;
@@ -23,17 +23,19 @@ function asFailure(error: unknown): ReplyFailure {
  */
 export class LoginRepository {
   /**
-   * Logs in with {mobile, captcha}. Never fails: a request that could not be made gives an empty
-   * reply, so the caller sees no success and no message.
+   * Logs in with {mobile, captcha}. Never fails: a request that could not be made gives a
+   * `FailedReply` (no status, no message) that carries the failure. The login page shows the
+   * reply's message itself, so the shared request shows none.
    */
   async login(params: { mobile: string; captcha: string } & JsonMap): Promise<BaseResp> {
     try {
       return await HttpManger.request(QorApi.getPath("/mobile/login"), {
         baseUrl: Global.apiUacHost,
         reqData: params,
+        isShowError: false,
       });
-    } catch {
-      return new BaseResp();
+    } catch (error) {
+      return new FailedReply(error);
     }
   }
 
@@ -50,13 +52,21 @@ export class LoginRepository {
     }
   }
 
-  /** The user's identities in `data`, one `UserTypeInfo` map each; the status is the caller's. */
+  /**
+   * The user's identities in `data`, one `UserTypeInfo` map each; the status, and the message of
+   * a refusal, are the caller's.
+   */
   getUserTypeByUserId(userId: unknown): Promise<BaseResp<unknown[]>> {
     return HttpManger.request<unknown[]>(
       QorApi.getPath(
         "/tamber/biz-strategy/organizationListRemoteService/getOrganizationByManageId",
       ),
-      { baseUrl: Global.newHost, reqData: { managerId: userId }, dataType: "list" },
+      {
+        baseUrl: Global.newHost,
+        reqData: { managerId: userId },
+        dataType: "list",
+        isShowError: false,
+      },
     );
   }
 

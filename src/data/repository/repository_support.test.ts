@@ -15,7 +15,10 @@ import {
   readList,
   readYesNo,
   ReplyFailure,
+  requestFailureText,
 } from "./repository_support";
+import { HttpBadResponseError } from "../../nimbo_libs/src/core_http/http_types";
+import { HttpRequestError } from "../../nimbo_libs/src/core_http/http_request_error";
 
 vi.mock(
   "../../nimbo_libs/src/toast/toast_all",
@@ -195,5 +198,44 @@ describe("through the shared request", () => {
       "服务异常",
     );
     expect(fakeOverlay.showing).toBe("服务异常");
+  });
+});
+
+describe("requestFailureText", () => {
+  const requestError = (code?: string, status?: number, data?: unknown) =>
+    new HttpRequestError("failed", code, status, data);
+  it.each<[string, unknown, string]>([
+    ["a time-out", requestError("ECONNABORTED"), "网络请求超时，请检查网络"],
+    ["an ETIMEDOUT", requestError("ETIMEDOUT"), "网络请求超时，请检查网络"],
+    ["no reply at all", requestError("ERR_NETWORK"), "网络连接超时，请检查网络"],
+    ["a cancelled request", requestError("ERR_CANCELED"), "请求被取消，请稍后再试"],
+    [
+      "HTTP 500 with a message",
+      requestError("ERR_BAD_RESPONSE", 500, { message: " 维护中 " }),
+      "维护中",
+    ],
+    [
+      "HTTP 500 with a blank message",
+      requestError("ERR_BAD_RESPONSE", 500, { message: " " }),
+      "出错啦，请稍后再试",
+    ],
+    [
+      "HTTP 502 with a page",
+      requestError("ERR_BAD_RESPONSE", 502, "<html></html>"),
+      "出错啦，请稍后再试",
+    ],
+    [
+      "an unreadable body",
+      new HttpBadResponseError("bad", { status: 200, data: "{" }),
+      "出错啦，请稍后再试",
+    ],
+    [
+      "a repository failure around a time-out",
+      new ReplyFailure("x", { cause: requestError("ECONNABORTED") }),
+      "网络请求超时，请检查网络",
+    ],
+    ["anything else", new TypeError("boom"), "出错啦，请稍后再试"],
+  ])("names %s", (_what, error, text) => {
+    expect(requestFailureText(error)).toBe(text);
   });
 });

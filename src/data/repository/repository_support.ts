@@ -1,5 +1,8 @@
-import type { BaseResp } from "../../nimbo_libs/src/core_http/base_resp";
+import { BaseResp } from "../../nimbo_libs/src/core_http/base_resp";
+import { HttpRequestError } from "../../nimbo_libs/src/core_http/http_request_error";
 import { isJsonMap, type JsonMap } from "../../nimbo_libs/src/core_http/http_types";
+import { readableMessage } from "../../nimbo_libs/src/core_http/readable_message";
+import { failureTexts } from "../../utils/failure_texts";
 
 /**
  * The three ways a repository turns the shared request's reply into its result:
@@ -16,6 +19,29 @@ export type ReadReply<R> = (reply: BaseResp<unknown>) => R;
 /** A repository call's failure; `message` is the text the caller is given. */
 export class ReplyFailure extends Error {
   override readonly name = "ReplyFailure";
+}
+
+/** A reply that never came: the request failed with `failure`; status, message and data are absent. */
+export class FailedReply extends BaseResp {
+  constructor(readonly failure: unknown) {
+    super();
+  }
+}
+
+/**
+ * What the user is told about a request that got no usable reply: the server's own message when
+ * its error reply carries one, the time-out text after a time-out, the connection text when no
+ * reply came at all, and the generic text for anything else (an unreadable body, an HTML page).
+ */
+export function requestFailureText(error: unknown): string {
+  const failure = error instanceof ReplyFailure && error.cause !== undefined ? error.cause : error;
+  if (!(failure instanceof HttpRequestError)) return failureTexts.other;
+  const message = isJsonMap(failure.data) ? failure.data.message : undefined;
+  if (typeof message === "string" && message.trim() !== "") return readableMessage(message);
+  if (failure.isTimeout) return failureTexts.sendTimeout;
+  if (failure.code === "ERR_CANCELED") return failureTexts.cancel;
+  if (failure.status === undefined) return failureTexts.connectTimeout;
+  return failureTexts.other;
 }
 
 function requireMap(value: unknown, what: string): JsonMap {

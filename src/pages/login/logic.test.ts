@@ -10,6 +10,12 @@ import { Nav, type RouteTable } from "../../platform/navigator";
 import { setPushAlias } from "../../manager/um_push_manager";
 import { LocalStorage } from "../../utils/my_local_storage";
 import { LocalKey, SpKey } from "../../utils/storage_keys";
+import { AuthInterceptor } from "../../api/auth_interceptor";
+import { DioUtil } from "../../nimbo_libs/src/core_http/dio_util";
+import {
+  readableMessage,
+  readableMessageLength,
+} from "../../nimbo_libs/src/core_http/readable_message";
 import { identityFailureText, LoginLogic } from "./logic";
 
 vi.mock("../../nimbo_libs/src/toast/toast_all", async () => {
@@ -51,9 +57,17 @@ function keysSentTo(name: PathName): Record<string, unknown>[] {
 }
 const probeKeys = { mobile: 1, captcha: 1, type: 1, managerId: 1 };
 
+/** Every message shown as a toast, in order: the shared request's and the page's own. */
+function shownMessages(): string[] {
+  return [...vi.mocked(Toast.show).mock.calls, ...vi.mocked(Toast.showInfo).mock.calls].map(
+    ([message]) => message,
+  );
+}
+
 const Blank = () => null;
 const routes: RouteTable = {
   "/": { page: Blank },
+  "/login": { page: Blank },
   "/TabBarApp": { page: Blank },
   "/browser": { page: Blank },
 };
@@ -136,6 +150,33 @@ describe("sending the code", () => {
     expect([logic.state.validateBtnStr, logic.state.countdownSeconds]).toEqual(["发送验证码", 60]);
   });
 
+  it.each<[string, () => Response, string]>([
+    ["no network", () => HttpResponse.error(), "网络连接超时，请检查网络"],
+    [
+      "HTTP 500 with a message",
+      () => HttpResponse.json({ status: 500, message: "短信服务异常" }, { status: 500 }),
+      "短信服务异常",
+    ],
+    [
+      "HTTP 502 with an HTML page",
+      () => new HttpResponse("<html>Bad Gateway</html>", { status: 502 }),
+      "出错啦，请稍后再试",
+    ],
+    [
+      "a broken JSON body",
+      () => new HttpResponse("{", { headers: { "Content-Type": "application/json" } }),
+      "出错啦，请稍后再试",
+    ],
+    ["status 500 with a message", envelope(500, null, "发送过于频繁"), "发送过于频繁"],
+  ])("shows one clear message when the code request meets %s", async (_what, reply, text) => {
+    replies.code = reply;
+    const logic = new LoginLogic();
+    logic.updateMobile("13800000105");
+    await logic.sendCaptcha();
+    expect(shownMessages()).toEqual([text]);
+    expect(logic.state.validateBtnStr).toBe("发送验证码");
+  });
+
   it("keeps the label when the gateway refuses, with the gateway's message shown", async () => {
     replies.code = envelope(500, null, "发送过于频繁，请稍后再试");
     const logic = new LoginLogic();
@@ -214,12 +255,138 @@ describe("logging in", () => {
     expect([logic.state.isSubmit, Nav.stack]).toEqual([false, ["/"]]);
   });
 
-  it("answers a lost connection by resetting the form quietly", async () => {
+  it("answers a lost connection by resetting the form with the connection text", async () => {
     replies.login = () => HttpResponse.error();
     const logic = new LoginLogic();
     readyForm(logic);
     await logic.login();
-    expect(vi.mocked(Toast.showInfo)).not.toHaveBeenCalled();
+    expect(shownMessages()).toEqual(["网络连接超时，请检查网络"]);
+    expect([logic.state.isSubmit, Nav.stack]).toEqual([false, ["/"]]);
+  });
+
+  const longMessage = "服务器内部错误：".repeat(30);
+  it.each<[string, () => Response, string]>([
+    [
+      "HTTP 500 with a message",
+      () => HttpResponse.json({ status: 500, message: "服务维护中" }, { status: 500 }),
+      "服务维护中",
+    ],
+    [
+      "HTTP 502 with an HTML page",
+      () =>
+        new HttpResponse("<html>Bad Gateway</html>", {
+          status: 502,
+          headers: { "Content-Type": "text/html" },
+        }),
+      "出错啦，请稍后再试",
+    ],
+    [
+      "an HTML page with HTTP 200",
+      () => new HttpResponse("<html>维护</html>", { headers: { "Content-Type": "text/html" } }),
+      "出错啦，请稍后再试",
+    ],
+    [
+      "a broken JSON body",
+      () => new HttpResponse('{"status":200,', { headers: { "Content-Type": "application/json" } }),
+      "出错啦，请稍后再试",
+    ],
+    ["status 500 with a message", envelope(500, null, "验证码已失效"), "验证码已失效"],
+    ["status 722 with a message", envelope(722, null, "登录已过期"), "登录已过期"],
+    ["a very long message", envelope(500, null, longMessage), readableMessage(longMessage)],
+  ])("shows one clear message for %s and keeps the form", async (_what, reply, text) => {
+    replies.login = reply;
+    DioUtil.instance().addInterceptor(new AuthInterceptor());
+    const logic = new LoginLogic();
+    readyForm(logic);
+    await logic.login();
+    expect(shownMessages()).toEqual([text]);
+    expect(text.length).toBeLessThanOrEqual(readableMessageLength + 1);
+    expect([logic.state.isSubmit, logic.state.mobile, Nav.stack]).toEqual([
+      false,
+      "13800000105",
+      ["/"],
+    ]);
+  });
+
+  it.each<[string, () => Response, string]>([
+    ["status 722", envelope(722, null, "登录已过期"), "登录已过期"],
+    ["status 500 with a message", envelope(500, [], "无权限"), "无权限"],
+    ["status 500 without a message", envelope(500, []), identityFailureText],
+    ["status 0", envelope(0, [identity]), identityFailureText],
+    [
+      "status 200 with an identity it cannot read",
+      envelope(200, [{ ...identity, orgName: 5 }]),
+      identityFailureText,
+    ],
+  ])(
+    "takes the login back on an identity reply of %s, with one message",
+    async (_what, reply, text) => {
+      replies.login = accepted();
+      replies.identities = reply;
+      DioUtil.instance().addInterceptor(new AuthInterceptor());
+      const logic = new LoginLogic();
+      readyForm(logic);
+      await logic.login();
+      expect(LocalStorage.get(LocalKey.userInfo)).toBeUndefined();
+      expect(LocalStorage.get(LocalKey.userTypeInfo)).toBeUndefined();
+      expect(SpUtil.instance().getString(SpKey.appToken)).toBeUndefined();
+      expect(shownMessages()).toEqual([text]);
+      expect(setPushAlias).not.toHaveBeenCalled();
+      expect([logic.state.isSubmit, logic.state.captcha, Nav.stack]).toEqual([
+        false,
+        "123456",
+        ["/"],
+      ]);
+    },
+  );
+
+  it("ignores a second tap while the login is in flight", async () => {
+    let answerLogin!: () => void;
+    const loginAnswered = new Promise<void>((resolve) => (answerLogin = resolve));
+    replies.login = accepted();
+    replies.identities = envelope(200, [identity]);
+    gateway.answerWith(async (request) => {
+      const path = new URL(request.url).pathname;
+      if (path === paths.login) await loginAnswered;
+      const name = (Object.keys(paths) as PathName[]).find((key) => path === paths[key]);
+      return (name && replies[name]?.()) ?? HttpResponse.json({ status: 200, data: {} });
+    });
+    const logic = new LoginLogic();
+    readyForm(logic);
+    const first = logic.login();
+    await vi.waitFor(() => expect(keysSentTo("login")).toHaveLength(1));
+    const second = logic.login();
+    answerLogin();
+    await Promise.all([first, second]);
+    expect(keysSentTo("login")).toHaveLength(1);
+    expect(keysSentTo("identities")).toHaveLength(1);
+    expect(Nav.stack).toEqual(["/TabBarApp"]);
+  });
+
+  it.each([
+    ["the user", LocalKey.userPhone],
+    ["the identity", LocalKey.currentEntity],
+  ])("stores nothing and says so when writing %s fails", async (_what, failingKey) => {
+    replies.login = accepted();
+    replies.identities = envelope(200, [identity]);
+    LocalStorage.set(LocalKey.userPhone, "13800000103");
+    const set = LocalStorage.set.bind(LocalStorage);
+    vi.spyOn(LocalStorage, "set").mockImplementation((key, value) => {
+      // Only the login's own value fails, as a reply too deep to write would.
+      if (key === failingKey && value !== "13800000103") {
+        throw new RangeError("Maximum call stack size exceeded");
+      }
+      set(key, value);
+    });
+    const logic = new LoginLogic();
+    readyForm(logic);
+    await logic.login();
+    vi.mocked(LocalStorage.set).mockRestore();
+    expect(shownMessages()).toEqual(["登录失败，请稍后重试"]);
+    expect(LocalStorage.get(LocalKey.userInfo)).toBeUndefined();
+    expect(LocalStorage.get(LocalKey.userTypeInfo)).toBeUndefined();
+    expect(LocalStorage.get(LocalKey.userPhone)).toBe("13800000103");
+    expect(SpUtil.instance().getString(SpKey.appToken)).toBeUndefined();
     expect([logic.state.isSubmit, Nav.stack]).toEqual([false, ["/"]]);
   });
 });

@@ -1,13 +1,16 @@
 import { Global } from "../../common/global";
 import type { AppRouteArgs } from "../../config/route_args";
 import { LoginRepository, loginCaptchaType } from "../../data/repository/login_repository";
+import { FailedReply, requestFailureText } from "../../data/repository/repository_support";
 import { setPushAlias } from "../../manager/um_push_manager";
 import type { BaseResp } from "../../nimbo_libs/src/core_http/base_resp";
 import { isJsonMap, type JsonMap } from "../../nimbo_libs/src/core_http/http_types";
+import { readableMessage } from "../../nimbo_libs/src/core_http/readable_message";
 import { SpUtil } from "../../nimbo_libs/src/core_tools/storage";
 import { Toast } from "../../nimbo_libs/src/toast/toast_all";
 import { Controller } from "../../platform/controller";
 import { typedNavigator } from "../../platform/navigator";
+import { whileLoggingIn } from "../../store/end_session";
 import { LocalStorage } from "../../utils/my_local_storage";
 import { LocalKey, SpKey } from "../../utils/storage_keys";
 import { UserTypeInfo } from "../../model/user_type_info";
@@ -19,7 +22,7 @@ const AppNav = typedNavigator<AppRouteArgs>();
 
 /** Shown when the identities cannot be fetched after the gateway accepted the login. */
 export const identityFailureText = "获取用户身份失败，请稍后重试";
-/** Shown when an accepted login carries no user. */
+/** Shown when an accepted login carries no user, or cannot be stored. */
 export const loginReplyUnreadableText = "登录失败，请稍后重试";
 
 /** The login page's controller: the form, the SMS code, the login and the grey-test switch. */
@@ -85,17 +88,20 @@ export class LoginLogic extends Controller {
         mobile: this.state.mobile,
         type: loginCaptchaType,
       });
-    } catch {
+    } catch (error) {
+      Toast.showInfo(requestFailureText(error));
       return;
     }
+    // A refusal's message has been shown by the shared request.
     if (!sent) return;
     Toast.showInfo("短信发送成功");
     this.state.validateBtnStr = "";
     this.update();
   }
 
+  /** A tap while a login is in flight does nothing. */
   async login(): Promise<void> {
-    if (this.computedSubmitDisable && this.state.isSubmit) return;
+    if (this.state.isSubmit) return;
     if (this.submitValidate()) return;
     await this.submit(this.state.mobile, this.state.captcha);
   }
@@ -103,7 +109,7 @@ export class LoginLogic extends Controller {
   /** Logs a test account in with the fixed code of the development setting. */
   async loginTest(mobile: string): Promise<void> {
     const settings = testLoginSettings();
-    if (!settings) return;
+    if (!settings || this.state.isSubmit) return;
     await this.submit(mobile, settings.code);
   }
 
@@ -133,16 +139,22 @@ export class LoginLogic extends Controller {
     void AppNav.toNamed("/browser", { title: "用户协议", url: Global.serviceAgreement });
   }
 
+  /**
+   * The login and, when accepted, its identities: the button stays blocked until both have
+   * answered. Every failure shows one message and keeps the form.
+   */
   private async submit(mobile: string, captcha: string): Promise<void> {
     this.state.isSubmit = true;
-    const reply = await this.repository.login({ mobile, captcha });
-    this.state.isSubmit = false;
-    if (reply.status === 200) {
-      await this.completeLogin(reply, mobile);
-    } else if (reply.message !== undefined && reply.message !== "") {
-      Toast.showInfo(reply.message);
+    try {
+      await whileLoggingIn(async () => {
+        const reply = await this.repository.login({ mobile, captcha });
+        if (reply.status === 200) await this.completeLogin(reply, mobile);
+        else showLoginRefusal(reply);
+      });
+    } finally {
+      this.state.isSubmit = false;
+      this.update();
     }
-    this.update();
   }
 
   /** Stores the accepted login and its first identity, then leaves only the home frame. */
@@ -154,53 +166,103 @@ export class LoginLogic extends Controller {
       return;
     }
     const user: JsonMap = { ...userInfo, token: data.token };
-    const stored = storeLogin(user, mobile, data.token);
-    let identities: UserTypeInfo[];
-    try {
-      identities = await this.fetchIdentities(user.userId);
-    } catch {
+    const stored = new StoredLogin();
+    if (!stored.write(() => storeLogin(user, mobile, data.token))) return;
+    const identities = await this.fetchIdentities(user.userId);
+    if (typeof identities === "string") {
       // A login without an identity would open the home frame with nothing to show at the next
       // start, so it is not kept.
       stored.undo();
-      Toast.showInfo(identityFailureText);
+      Toast.showInfo(identities);
       return;
     }
-    if (identities.length > 0) {
-      const first = identities[0].toJson();
-      LocalStorage.set(LocalKey.userTypeInfo, first);
-      LocalStorage.set(LocalKey.currentEntity, first);
+    const first = identities[0]?.toJson();
+    if (first !== undefined) {
+      const written = stored.write(() => {
+        LocalStorage.set(LocalKey.userTypeInfo, first);
+        LocalStorage.set(LocalKey.currentEntity, first);
+      });
+      if (!written) return;
     }
     if (user.token !== undefined && user.token !== null) setPushAlias(user);
     void AppNav.offAllNamed("/TabBarApp");
   }
 
-  /** The identities on status 200 with data; none on another answer. Fails on a failed request. */
-  private async fetchIdentities(userId: unknown): Promise<UserTypeInfo[]> {
-    const reply = await this.repository.getUserTypeByUserId(userId);
-    if (reply.status !== 200 || reply.data === undefined || reply.data === null) return [];
-    return reply.array.map((item) => UserTypeInfo.fromJson(item));
+  /**
+   * The identities of a reply of status 200 (none for status 1 or a reply without data), or the
+   * message to show when the request failed, its identities cannot be read or the server refused
+   * (its own message, or the identity failure text).
+   */
+  private async fetchIdentities(userId: unknown): Promise<UserTypeInfo[] | string> {
+    let reply: BaseResp<unknown[]>;
+    try {
+      reply = await this.repository.getUserTypeByUserId(userId);
+      if (reply.isSuccess) {
+        if (reply.status !== 200 || reply.data === undefined || reply.data === null) return [];
+        return reply.array.map((item) => UserTypeInfo.fromJson(item));
+      }
+    } catch {
+      return identityFailureText;
+    }
+    const message = reply.message?.trim() ?? "";
+    return message === "" ? identityFailureText : readableMessage(message);
   }
 }
 
-/** Writes the login to both stores; `undo` puts back what they held before. */
-function storeLogin(user: Record<string, unknown>, mobile: string, token: unknown) {
-  const store = SpUtil.instance();
-  const before = {
-    user: LocalStorage.get(LocalKey.userInfo),
-    phone: LocalStorage.get(LocalKey.userPhone),
-    token: store.getString(SpKey.appToken),
+/** A refused login shows the server's message; a login that got no reply says why. */
+function showLoginRefusal(reply: BaseResp): void {
+  if (reply instanceof FailedReply) {
+    Toast.showInfo(requestFailureText(reply.failure));
+    return;
+  }
+  const message = reply.message?.trim() ?? "";
+  if (message !== "") Toast.showInfo(readableMessage(message));
+}
+
+const loggedInKeys = [
+  LocalKey.userInfo,
+  LocalKey.userPhone,
+  LocalKey.userTypeInfo,
+  LocalKey.currentEntity,
+] as const;
+
+/**
+ * What a login writes to both stores, so that a failure part-way puts back what they held
+ * before: a login is stored whole or not at all.
+ */
+class StoredLogin {
+  private readonly before = {
+    json: loggedInKeys.map((key) => [key, LocalStorage.get(key)] as const),
+    token: SpUtil.instance().getString(SpKey.appToken),
   };
+
+  /** Runs the writes; when one fails, undoes them all and tells the user. */
+  write(writes: () => void): boolean {
+    try {
+      writes();
+      return true;
+    } catch {
+      this.undo();
+      Toast.showInfo(loginReplyUnreadableText);
+      return false;
+    }
+  }
+
+  undo(): void {
+    const store = SpUtil.instance();
+    for (const [key, value] of this.before.json) restore(key, value);
+    if (this.before.token === undefined) void store.remove(SpKey.appToken);
+    else void store.setString(SpKey.appToken, this.before.token);
+  }
+}
+
+/** Writes the login to both stores. */
+function storeLogin(user: Record<string, unknown>, mobile: string, token: unknown): void {
   LocalStorage.set(LocalKey.userInfo, user);
   LocalStorage.set(LocalKey.userPhone, mobile);
-  if (token !== undefined && token !== null) void store.setString(SpKey.appToken, String(token));
-  return {
-    undo(): void {
-      restore(LocalKey.userInfo, before.user);
-      restore(LocalKey.userPhone, before.phone);
-      if (before.token === undefined) void store.remove(SpKey.appToken);
-      else void store.setString(SpKey.appToken, before.token);
-    },
-  };
+  if (token !== undefined && token !== null) {
+    void SpUtil.instance().setString(SpKey.appToken, String(token));
+  }
 }
 
 function restore(key: string, value: unknown): void {

@@ -1,18 +1,15 @@
-import { QorApi } from "../../data/api/apis";
+import { SigningApi } from "../../api/signing";
 import { logout } from "../../api/user";
 import type { AppRouteArgs } from "../../config/route_args";
-import { HttpManger } from "../../nimbo_libs/src/core_http/http_manger";
 import { Toast } from "../../nimbo_libs/src/toast/toast_all";
 import { QorAppUtils } from "../../nimbo_libs/src/utils/qor_app_utils";
 import { typedNavigator } from "../../platform/navigator";
-import { loginOutCleanData } from "../../store/index";
+import { endSession } from "../../store/end_session";
 import { openableUrl } from "../../utils/openable_address";
 import type { RequestContext } from "../../utils/request";
 import { currentEntity, storedToken } from "../../utils/session";
 import { launchUrl } from "./launch_url";
 
-const operationIdPath = "/tamber/bff-mapp-api/oemApiService/getOperationIdByOrdId";
-const agreementUrlPath = "/tamber/biz-oem/oemSigningInfoListRemoteService/getAgreementUrl";
 export const agreementTitle = "合作协议";
 
 const AppNav = typedNavigator<AppRouteArgs>();
@@ -36,17 +33,13 @@ function currentEntityId(): number {
 export async function cooperationAgreement(): Promise<void> {
   let address: string;
   try {
-    const operator = await HttpManger.request(QorApi.getPath(operationIdPath), {
-      reqData: { orgId: currentEntityId() },
-    });
+    const operator = await SigningApi.getOperationIdByOrdId(currentEntityId());
     const operationId = integerOf(operator.data);
     if (operationId <= 0) {
       Toast.show("暂无合作协议");
       return;
     }
-    const agreement = await HttpManger.request(QorApi.getPath(agreementUrlPath), {
-      reqData: { operationId },
-    });
+    const agreement = await SigningApi.getAgreementUrl(operationId);
     address = typeof agreement.data === "string" ? agreement.data.trim() : "";
   } catch {
     // The request failed on the way (network, unreadable reply): there is nothing to open.
@@ -77,6 +70,5 @@ export async function loginOut(context: RequestContext): Promise<void> {
   } catch {
     // The older request reports its own failures; the local logout must happen regardless.
   }
-  void loginOutCleanData();
-  void AppNav.offAllNamed("/login");
+  void endSession();
 }

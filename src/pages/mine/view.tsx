@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from "react";
-import { appSettings } from "../../config/env";
+import { appSettings } from "../../settings/env";
 import type { AppRouteArgs } from "../../config/route_args";
 import type { UserInfo } from "../../model/user_info";
 import { GeneralScaffold } from "../../nimbo_libs/src/qor_ui/app_scaffold";

@@ -1,15 +1,11 @@
 import { logout } from "../../api/user";
-import type { AppRouteArgs } from "../../config/route_args";
 import { SpUtil } from "../../nimbo_libs/src/core_tools/storage";
 import { Toast } from "../../nimbo_libs/src/toast/toast_all";
-import { typedNavigator } from "../../platform/navigator";
-import { loginOutCleanData } from "../../store/index";
+import { endSession } from "../../store/end_session";
 import { LocalStorage } from "../../utils/my_local_storage";
 import type { RequestContext } from "../../utils/request";
 import { hasStoredUser, storedToken } from "../../utils/session";
 import { SpKey } from "../../utils/storage_keys";
-
-const AppNav = typedNavigator<AppRouteArgs>();
 
 export const restartHint = "不要直接登录，杀掉APP后重新进入，否则会有会有环境混乱问题";
 
@@ -27,7 +23,6 @@ export async function switchEnvironment(isTest3: boolean, context: RequestContex
   }
   const reply = await logout({ token: storedToken() ?? "" }, context);
   if (reply === undefined) return;
-  await loginOutCleanData({ isTest3 });
-  void AppNav.offAllNamed("/login");
+  await endSession({ isTest3 });
   Toast.show(restartHint);
 }

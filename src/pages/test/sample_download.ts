@@ -1,4 +1,4 @@
-import { appSettings } from "../../config/env";
+import { appSettings } from "../../settings/env";
 import { Toast } from "../../nimbo_libs/src/toast/toast_all";
 import { joinUrl } from "../../nimbo_libs/src/utils/url_join";
 import { FileDownloader } from "../../utils/file_downloader";

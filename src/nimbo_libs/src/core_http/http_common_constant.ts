@@ -1,4 +1,4 @@
-import { appSettings } from "../../../config/env";
+import { appSettings } from "../../../settings/env";
 
 /** The package's own defaults; the app shell replaces the host before its first request. */
 export class HttpCommonConstant {

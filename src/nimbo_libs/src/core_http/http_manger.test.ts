@@ -1,6 +1,6 @@
 import { HttpResponse, type JsonBodyType } from "msw";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Global } from "../../../common/global";
+import { appSettings } from "../../../settings/env";
 import { sessionChannelWeb } from "../../../platform/plugins/session_channel";
 import { resetPreferencesForTests, writeEntry } from "../core_tools/preferences_mirror";
 import { SpUtil } from "../core_tools/storage";
@@ -80,9 +80,9 @@ describe("the request envelope on the wire", () => {
   });
 
   it("a named host stays for later calls that name none", async () => {
-    await HttpManger.request("/biz-lumex/a", { baseUrl: Global.apiNewGateWay });
+    await HttpManger.request("/biz-lumex/a", { baseUrl: appSettings().gatewayHost });
     await HttpManger.request("/biz-lumex/b");
-    await HttpManger.request("/mobile/c", { baseUrl: Global.apiUacHost });
+    await HttpManger.request("/mobile/c", { baseUrl: appSettings().uacHost });
     await HttpManger.request("/mobile/d");
     expect(gateway.seen.map((request) => request.url)).toEqual([
       "/gw/biz-lumex/a",
@@ -327,6 +327,27 @@ describe("the outcome of a request", () => {
     gateway.answerWith(() => text('{"status":200}'));
     expect((await HttpManger.request("/tamber/a")).version).toBeUndefined();
   });
+
+  it.each([
+    { name: "broken JSON", body: "{oops", type: "application/json" },
+    { name: "an HTML error page", body: "<html>502 Bad Gateway</html>", type: "application/json" },
+    {
+      name: "a cut-off reply",
+      body: '{"status":200,"data":{"a"',
+      type: "application/json; charset=utf-8",
+    },
+  ])(
+    "a 200 reply labelled JSON with $name fails as a bad response carrying the reply",
+    async ({ body, type }) => {
+      gateway.answerWith(() => new HttpResponse(body, { headers: { "Content-Type": type } }));
+      const failure: unknown = await HttpManger.request("/tamber/a").catch(
+        (error: unknown) => error,
+      );
+      expect(failure).toBeInstanceOf(HttpBadResponseError);
+      expect((failure as HttpBadResponseError).reply).toEqual({ status: 200, data: body });
+      expect(Toast.dismiss).toHaveBeenCalledOnce();
+    },
+  );
 
   it("a failing message toast fails the call and still takes the indicator down once", async () => {
     gateway.answerWith(() => json({ status: 500, message: "服务异常" }));

@@ -8,6 +8,7 @@ import type { BaseResp } from "./base_resp";
 import { DioUtil } from "./dio_util";
 import { HttpCommonConstant } from "./http_common_constant";
 import { HttpConfig, isJsonMap, type DataKind, type JsonMap } from "./http_types";
+import { readableMessage } from "./readable_message";
 
 export interface HttpRequestArgs {
   /** Becomes the client's base address for this and every later request. */
@@ -107,7 +108,7 @@ export class HttpManger {
         const message = reply?.message;
         const failed = reply !== undefined && reply.status !== 200 && reply.status !== 1;
         if (failed && isShowError && message !== undefined && message.trim() !== "") {
-          Toast.show(message);
+          Toast.show(readableMessage(message));
         }
       },
       onError: takeIndicatorDown,

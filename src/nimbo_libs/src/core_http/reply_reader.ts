@@ -10,10 +10,18 @@ export function isJsonMediaType(contentType: unknown): boolean {
   );
 }
 
-/** The body as the client delivers it: decoded when labelled JSON and not blank, else its text. */
+/**
+ * The body as the client delivers it: decoded when labelled JSON and not blank, else its text.
+ * A body that claims JSON but is none stays text, so the reply reader fails it as a bad response
+ * that carries the reply, instead of the client failing with a bare parse error.
+ */
 export function decodeReplyBody(text: unknown, contentType: unknown): unknown {
-  if (typeof text !== "string") return text;
-  return isJsonMediaType(contentType) && text.trim() !== "" ? (JSON.parse(text) as unknown) : text;
+  if (typeof text !== "string" || !isJsonMediaType(contentType) || text.trim() === "") return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
 }
 
 /** A body that was not delivered as an object: its text must decode to one; no body is {}. */

@@ -26,6 +26,11 @@ export function parseLocalDateTime(text: string): Date | undefined {
 
 const zonedPattern = /^(.+?)(Z|([+-])(\d{2}):?(\d{2}))$/i;
 
+/** Whether a date-time text names its zone ("Z", "+08:00", "-0500") at its end. */
+export function hasZoneDesignator(text: string): boolean {
+  return zonedPattern.test(text.trim());
+}
+
 /**
  * Reads an ISO date-time that may carry a zone ("Z" or "+08:00"); without one it is local time.
  * Nothing for a text of another form.

@@ -83,7 +83,7 @@ describe("OssHelper.uploadImage", () => {
     answerCredential({ ...credential, expiration: "" });
     await OssHelper.uploadImage(photo());
     const policy = JSON.parse(atob(forms[0].get("policy") as string)) as Record<string, unknown>;
-    expect(policy.expiration).toBe(new Date(2024, 2, 5, 9, 30, 0, 0).toISOString());
+    expect(policy.expiration).toBe("2024-03-05T09:30:00.000Z");
   });
 
   it('gives "" for no file without asking for anything', async () => {

@@ -1,4 +1,4 @@
-import { appSettings } from "../../../config/env";
+import { appSettings } from "../../../settings/env";
 import { HttpManger } from "../core_http/http_manger";
 import { Toast } from "../toast/toast_all";
 import { QorConfig } from "../utils/qor_config";

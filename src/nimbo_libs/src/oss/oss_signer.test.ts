@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   getFileType,
   getRandom,
@@ -39,14 +39,19 @@ describe("signing", () => {
 });
 
 describe("policyExpiration", () => {
-  const local = new Date(2024, 2, 5, 8, 9, 10).toISOString();
+  // Away from UTC, so that a zone-less text read as local time would shift its digits.
+  const zoneBefore = process.env.TZ;
+  beforeAll(() => void (process.env.TZ = "Asia/Shanghai"));
+  afterAll(() => void (process.env.TZ = zoneBefore));
+
   it.each([
-    { input: "2024-03-05 08:09:10", expected: local },
-    { input: "2024-03-05T08:09:10", expected: local },
+    { input: "2024-03-05 08:09:10", expected: "2024-03-05T08:09:10.000Z" },
+    { input: "2024-03-05T08:09:10", expected: "2024-03-05T08:09:10.000Z" },
+    { input: "2024-03-05 23:59:59.125", expected: "2024-03-05T23:59:59.125Z" },
     { input: "2024-03-05T00:09:10Z", expected: "2024-03-05T00:09:10.000Z" },
     { input: "2024-03-05T00:09:10.250Z", expected: "2024-03-05T00:09:10.250Z" },
     { input: "2024-03-05T08:09:10+08:00", expected: "2024-03-05T00:09:10.000Z" },
-  ])("writes $input in UTC with one Z", ({ input, expected }) => {
+  ])("writes $input with one Z", ({ input, expected }) => {
     const written = policyExpiration(input);
     expect(written).toBe(expected);
     expect(written.match(/Z/g)).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { formatDateTime, parseDateTime } from "../extension/date_text";
+import { formatDateTime, hasZoneDesignator, parseDateTime } from "../extension/date_text";
 
 /**
  * The object store's signed browser form, shared by both upload paths: the policy, its
@@ -13,13 +13,15 @@ export const maxUploadBytes = 1048576000;
 const letters = "qwertyuiopasdfghjklzxcvbnmQWERTYUIOPASDFGHJKLZXCVBNM";
 
 /**
- * The expiration as the store reads it: UTC, ISO 8601 with milliseconds and exactly one "Z".
- * A text with a zone ("Z", "+08:00") keeps its moment; one without is local time.
+ * The expiration as the store reads it: ISO 8601 with milliseconds and exactly one "Z". A text
+ * without a zone keeps its digits and is marked "Z" (the credential service and the fallback
+ * write it so); only a text that names its zone ("Z", "+08:00") is converted to UTC.
  */
 export function policyExpiration(text: string): string {
   const moment = parseDateTime(text);
   if (!moment) throw new Error("the credential's expiration is not a readable date-time");
-  return moment.toISOString();
+  if (hasZoneDesignator(text)) return moment.toISOString();
+  return `${formatDateTime(moment, "YYYY-MM-DD[T]HH:mm:ss.SSS")}Z`;
 }
 
 export function policyText(expirationIso: string, bucket: string, layout: PolicyLayout): string {

@@ -1,6 +1,6 @@
 import { App } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
-import { appSettings } from "../../../config/env";
+import { appSettings } from "../../../settings/env";
 import { platformName } from "../../../platform/platform_info";
 import {
   LogService,

@@ -1,4 +1,4 @@
-import { Global } from "../../../../common/global";
+import { appSettings } from "../../../../settings/env";
 import { sessionChannelWeb } from "../../../../platform/plugins/session_channel";
 import { resetPreferencesForTests } from "../../core_tools/preferences_mirror";
 import { SpUtil } from "../../core_tools/storage";
@@ -24,7 +24,7 @@ export async function resetRequestRoad(): Promise<DioUtil> {
   DioUtil.resetForTests();
   const dio = HttpManger.initHttp();
   dio.setBaseOptions({
-    baseUrl: Global.newHost,
+    baseUrl: appSettings().newHost,
     contentType: "application/json",
     receiveTimeout: 30000,
   });

@@ -67,6 +67,35 @@ const requiredNames: Record<TextSetting, string> = {
 
 const platformSetting = "VITE_PLATFORM";
 
+/** The settings that name a host: each an https: origin or a path on the app's own origin. */
+const hostSettings: readonly TextSetting[] = [
+  "gatewayHost",
+  "newHost",
+  "uacHost",
+  "oldGatewayHost",
+  "fileHost",
+  "webHost",
+  "ossBucketHost",
+];
+
+/**
+ * An `https:` address (an origin, with a path prefix at most), or a path on the app's own origin
+ * such as "/gw". A development build may also name a local `http:` gateway. A protocol-relative
+ * "//host", credentials, a query or a fragment would send requests somewhere the build does not
+ * say, so they are refused.
+ */
+function isUsableHost(value: string, options: { dev: boolean }): boolean {
+  if (value.startsWith("/")) return !value.startsWith("//") && !/[\\?#]/.test(value);
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return false;
+  }
+  const schemeAllowed = url.protocol === "https:" || (options.dev && url.protocol === "http:");
+  return schemeAllowed && url.username === "" && url.password === "" && !/[?#]/.test(value);
+}
+
 function rawSetting(name: string): string {
   const value: unknown = (import.meta.env as Record<string, unknown>)[name];
   return typeof value === "string" ? value.trim() : "";
@@ -82,6 +111,13 @@ function readPlatform(): AppPlatform | undefined {
 export function missingSettings(): string[] {
   const missing = Object.values(requiredNames).filter((name) => rawSetting(name) === "");
   if (readPlatform() === undefined) missing.push(`${platformSetting} (must be "android" or "ios")`);
+  const dev = import.meta.env.DEV === true;
+  for (const setting of hostSettings) {
+    const value = rawSetting(requiredNames[setting]);
+    if (value !== "" && !isUsableHost(value, { dev })) {
+      missing.push(`${requiredNames[setting]} (must be an https: origin or a path such as "/gw")`);
+    }
+  }
   return missing;
 }
 

@@ -1,4 +1,4 @@
-import { appSettings } from "./env";
+import { appSettings } from "../settings/env";
 import { joinUrl } from "../nimbo_libs/src/utils/url_join";
 
 const settings = appSettings();
@@ -11,3 +11,8 @@ export const prodDomain: ReadonlyMap<string, string> = new Map([
   // Listed for completeness; the version check goes through the gateway instead.
   ["apiUpdate", joinUrl(settings.fileHost, "/prod/mapp/lumex/prod/update.json")],
 ]);
+
+export const Config = {
+  /** The older request's base address for a key; nothing for a key it does not hold. */
+  domain: prodDomain,
+};

@@ -1,0 +1,53 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { resetPreferencesForTests } from "../nimbo_libs/src/core_tools/preferences_mirror";
+import { SpUtil } from "../nimbo_libs/src/core_tools/storage";
+import { Nav } from "../platform/navigator";
+import { LocalStorage } from "../utils/my_local_storage";
+import { LocalKey, SpKey } from "../utils/storage_keys";
+import { endSession } from "./end_session";
+import * as cleanUp from "./login_out_clean_data";
+
+const Blank = () => null;
+
+beforeEach(async () => {
+  vi.restoreAllMocks();
+  localStorage.clear();
+  resetPreferencesForTests();
+  Nav.reset();
+  await SpUtil.instance().init();
+  await LocalStorage.getInstance();
+  LocalStorage.set(LocalKey.userInfo, { token: "tk" });
+  void SpUtil.instance().setString(SpKey.appToken, "tk");
+});
+
+describe("endSession", () => {
+  it("puts the login page alone on the stack at once and clears the stored login", async () => {
+    Nav.configure({ "/": { page: Blank }, "/home": { page: Blank }, "/login": { page: Blank } });
+    void Nav.toNamed("/home");
+    const cleaned = endSession();
+    expect(Nav.stack).toEqual(["/login"]);
+    await cleaned;
+    expect(LocalStorage.get(LocalKey.userInfo)).toBeUndefined();
+    expect(SpUtil.instance().getString(SpKey.appToken)).toBeUndefined();
+  });
+
+  it("before the routes are built only cleans up", async () => {
+    await endSession();
+    expect(Nav.stack).toEqual([]);
+    expect(SpUtil.instance().getString(SpKey.appToken)).toBeUndefined();
+  });
+
+  it("keeps the environment flag it is given", async () => {
+    await endSession({ isTest3: false });
+    expect(SpUtil.instance().getBool(SpKey.isTest3)).toBe(false);
+  });
+
+  it("still opens the login page when the clean-up fails", async () => {
+    Nav.configure({ "/": { page: Blank }, "/login": { page: Blank } });
+    vi.spyOn(cleanUp, "loginOutCleanData").mockRejectedValue(new Error("storage gone"));
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    await expect(endSession()).resolves.toBeUndefined();
+    expect(console.debug).toHaveBeenCalledWith("logout clean-up did not complete");
+    expect(Nav.stack).toEqual(["/login"]);
+  });
+});
