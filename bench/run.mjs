@@ -157,6 +157,9 @@ const browser = await chromium.launch({
     "--no-first-run",
   ],
 });
+// The stand-in gateway, mounted in the preview servers, logs every request; the figures are what
+// this run prints.
+console.info = () => {};
 const app = await serve(appOut, appConfig, root);
 const empty = await serve(emptyOut, emptyConfig, join(root, "bench/empty"));
 const pages = await serve(pagesOut, appConfig, root);
