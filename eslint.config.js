@@ -44,6 +44,7 @@ const requestSenders = [
   "src/pages/test/widget/stop_type_response.ts",
   "src/main/init_http.ts",
   "src/**/*.test.{ts,tsx}",
+  "src/test/**",
 ];
 const pageRequestSenders = requestSenders
   .filter((glob) => glob.startsWith("src/**/") || glob.startsWith("src/pages/"))

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { loginThroughGateway, startWithPreferences } from "./support/login";
+import { settled } from "./support/settled";
 
 const screens = "test-results/screens";
 const tabs = ["工作台", "任务", "数据", "监控", "我的"];
@@ -62,7 +63,7 @@ test("each tab of the home frame under the watermark", async ({ page }) => {
     const microphone = page.getByRole("button", { name: "语音反馈" });
     if (index === 1) await expect(microphone).toBeVisible();
     else await expect(microphone).toHaveCount(0);
-    await page.waitForTimeout(250);
+    await settled(page.getByTestId("tab-bar-app"));
     await page.screenshot({ path: `${screens}/home_tab_${index}.png` });
   }
   await expect(page.getByText("王小明10001").first()).toBeAttached();
@@ -76,7 +77,9 @@ test("the microphone button lands on the nearest side, clear of the bottom", asy
   await page.mouse.down();
   await page.mouse.move(120, 805, { steps: 8 });
   await page.mouse.up();
-  await page.waitForTimeout(300);
+  // The button glides to the side it is dropped nearest to.
+  await expect.poll(async () => (await button.boundingBox())?.x).toBe(0);
+  await settled(button);
   const end = (await button.boundingBox())!;
   expect(end.x).toBe(0);
   expect(end.y + end.height).toBeLessThanOrEqual(812 - 100);
@@ -91,7 +94,7 @@ test("two screenshots give one warning, and 确认 lets the next one warn", asyn
   await expect(page.getByRole("alertdialog")).toHaveCount(1);
   await expect(page.getByText("内部数据禁止截图或拍照转发他人")).toBeVisible();
   // The warning grows in; the picture is of the settled dialog.
-  await page.waitForTimeout(400);
+  await settled(page.getByRole("alertdialog"));
   await page.screenshot({ path: `${screens}/screenshot_warning.png` });
   await page.getByRole("button", { name: "确认" }).click();
   await expect(page.getByRole("alertdialog")).toHaveCount(0);
@@ -112,7 +115,7 @@ test("a service-quality push shows its card until 我知道了", async ({ page }
   const card = page.getByRole("dialog", { name: "服务质量警告" });
   await expect(card.getByText("服务质量红牌警告")).toBeVisible();
   await expect(card.getByText("工程师李强 ≥ 5单被系统计入服务质量红牌")).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(card);
   await page.screenshot({ path: `${screens}/quality_warning.png` });
   await card.getByRole("button", { name: "我知道了" }).click();
   await expect(card).toHaveCount(0);

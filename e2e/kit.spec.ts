@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { settled } from "./support/settled";
 
 const screens = "test-results/screens";
 
@@ -14,7 +15,7 @@ test("the alert card: title, content, 取消 and 确定; the mask does not close
   const card = page.getByTestId("alert-card");
   await expect(card).toContainText("温馨提示");
   await expect(card.getByRole("button")).toHaveText(["取消", "确定"]);
-  await page.waitForTimeout(300);
+  await settled(card);
   await page.screenshot({ path: `${screens}/kit-alert.png` });
 
   const box = await card.boundingBox();
@@ -37,7 +38,7 @@ test("the action sheet slides up with three rows and 取消, and reports the cho
     "视频",
     "取消",
   ]);
-  await page.waitForTimeout(400);
+  await settled(sheet);
   const box = await sheet.boundingBox();
   expect((box?.y ?? 0) + (box?.height ?? 0)).toBeCloseTo(812, 0);
   await page.screenshot({ path: `${screens}/kit-action-sheet.png` });
@@ -50,7 +51,7 @@ test("the action sheet slides up with three rows and 取消, and reports the cho
 test("the date-time picker opens over the page", async ({ page }) => {
   await page.getByRole("button", { name: "打开日期选择" }).click();
   await expect(page.getByText("选择时间")).toBeVisible();
-  await page.waitForTimeout(500);
+  await settled(page.getByRole("listbox").first());
   await page.screenshot({ path: `${screens}/kit-date-picker.png` });
 });
 

@@ -48,7 +48,8 @@ test("a manager logs in by SMS code and only the home frame is left", async ({ p
     "aria-checked",
     "true",
   );
-  await page.waitForTimeout(2500); // let the last toast go, so the picture shows the form alone
+  // The last toast has gone, so the picture shows the form alone.
+  await expect(page.getByTestId("toast-layer")).toHaveCount(0);
   await page.screenshot({ path: `${screens}/login.png` });
 
   await codeField.fill(code === "000000" ? "111111" : "000000");

@@ -13,7 +13,8 @@ test("the mine page shows the user and its rows, and opens the about page", asyn
   await expect(page.getByRole("button", { name: "关于" })).toContainText("ver ");
   await expect(page.getByRole("button", { name: "合作协议" })).toBeVisible();
   await expect(page.getByRole("button", { name: "退出登录" })).toBeVisible();
-  await page.waitForTimeout(1600); // the login's toast has gone, so the picture shows the page alone
+  // The login's toast has gone, so the picture shows the page alone.
+  await expect(page.getByTestId("toast-layer")).toHaveCount(0);
   await page.screenshot({ path: `${screens}/mine.png` });
 
   await page.getByRole("button", { name: "关于" }).click();

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
+import { settled } from "./support/settled";
 
 const screens = "test-results/screens";
 
@@ -12,11 +13,26 @@ async function shootAllScreens(page: Page): Promise<void> {
   const count = Math.ceil(total / height);
   for (let index = 0; index < count; index++) {
     await scroller.evaluate((node, top) => node.scrollTo(0, top), index * height);
-    await page.waitForTimeout(150);
+    await settled(scroller);
     const name = index === 0 ? "widgets.png" : `widgets_${index + 1}.png`;
     await page.screenshot({ path: `${screens}/${name}` });
   }
   await scroller.evaluate((node) => node.scrollTo(0, 0));
+}
+
+/**
+ * Every picture cell has drawn its picture: the image has loaded and is no longer the grey-logo
+ * placeholder (one sample picture is that logo itself, so one cell may look like it).
+ */
+function picturesShown(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const images = [...document.querySelectorAll<HTMLImageElement>('[aria-label="查看图片"] img')];
+    const loaded = images.every((image) => image.complete && image.naturalWidth > 0);
+    const placeholders = images.filter((image) =>
+      image.src.endsWith("/assets/img/ic_gray_logo.png"),
+    );
+    return images.length > 0 && loaded && placeholders.length <= 1;
+  });
 }
 
 test.beforeEach(async ({ page }) => {
@@ -26,7 +42,7 @@ test.beforeEach(async ({ page }) => {
 
 test("the sample of every shared widget", async ({ page }) => {
   // Network pictures of the info rows come in through the image cache.
-  await page.waitForTimeout(800);
+  await expect.poll(() => picturesShown(page)).toBe(true);
   await shootAllScreens(page);
 
   const bar = await page.getByTestId("nav-bar").first().boundingBox();
@@ -43,7 +59,7 @@ test("the selection sheet hands over the confirmed row", async ({ page }) => {
   await sheet.getByRole("button", { name: "确定" }).click();
   await expect(sheet).toBeVisible();
   await sheet.getByText("8小时后").click();
-  await page.waitForTimeout(400);
+  await settled(sheet);
   await page.screenshot({ path: `${screens}/widgets_sheet.png` });
   const box = await sheet.boundingBox();
   expect((box?.y ?? 0) + (box?.height ?? 0)).toBeCloseTo(812, 0);

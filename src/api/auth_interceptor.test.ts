@@ -3,8 +3,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 import { Global } from "../common/global";
 import { DioUtil } from "../nimbo_libs/src/core_http/dio_util";
 import { HttpManger } from "../nimbo_libs/src/core_http/http_manger";
-import { resetRequestRoad } from "../nimbo_libs/src/core_http/testing/request_road_setup";
-import { createTestGateway } from "../nimbo_libs/src/core_http/testing/test_gateway";
+import { resetRequestRoad } from "../test/request_road_setup";
+import { createTestGateway } from "../test/test_gateway";
 import { whenPreferencesPersisted } from "../nimbo_libs/src/core_tools/preferences_mirror";
 import { SpUtil } from "../nimbo_libs/src/core_tools/storage";
 import { Nav } from "../platform/navigator";
@@ -13,11 +13,9 @@ import { IncrementAction, store } from "../store/index";
 import { LocalStorage } from "../utils/my_local_storage";
 import { LocalKey, SpKey } from "../utils/storage_keys";
 import { AuthInterceptor } from "./auth_interceptor";
+import { eventually } from "../test/wait";
 
-vi.mock(
-  "../nimbo_libs/src/toast/toast_all",
-  () => import("../nimbo_libs/src/core_http/testing/fake_toast"),
-);
+vi.mock("../nimbo_libs/src/toast/toast_all", () => import("../test/fake_toast"));
 
 const gateway = createTestGateway();
 const Blank = () => null;
@@ -116,8 +114,8 @@ describe("a reply that says the session expired", () => {
     const reply = await HttpManger.request("/tamber/a");
     expect(reply).toMatchObject({ status: 722, message: "登录已过期" });
     expect(Nav.stack).toEqual(["/login"]);
-    await vi.waitFor(() => expect(sessionChannelWeb.calls).toHaveLength(1));
-    await vi.waitFor(() => expect(store.getState().orginzieInfo).toEqual({}));
+    await eventually(() => expect(sessionChannelWeb.calls).toHaveLength(1));
+    await eventually(() => expect(store.getState().orginzieInfo).toEqual({}));
     await whenPreferencesPersisted();
     expect(Object.keys(localStorage).sort()).toEqual([
       "CapacitorStorage.isTest3",
@@ -132,7 +130,7 @@ describe("a reply that says the session expired", () => {
     gateway.answerWith(() => HttpResponse.json({ status: 722 }));
     await HttpManger.request("/tamber/a");
     expect(Nav.stack).toEqual([]);
-    await vi.waitFor(() => expect(SpUtil.instance().getString(SpKey.appToken)).toBeUndefined());
+    await eventually(() => expect(SpUtil.instance().getString(SpKey.appToken)).toBeUndefined());
   });
 
   it("opens the login page even while a push tap has emptied the stack for a moment", async () => {

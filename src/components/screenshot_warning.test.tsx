@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { ScreenshotWarning } from "./tab_bar_warnings";
+import { eventually } from "../test/wait";
 
 const closing = vi.hoisted(() => ({ resolve: (_result: string) => {} }));
 vi.mock("../utils/dialog", () => ({
@@ -16,7 +17,7 @@ describe("ScreenshotWarning's guard", () => {
     expect(warning.screenshotWarningOpen).toBe(true);
 
     closing.resolve("");
-    await vi.waitFor(() => expect(warning.screenshotWarningOpen).toBe(false));
+    await eventually(() => expect(warning.screenshotWarningOpen).toBe(false));
     warning.onScreenshot();
     expect(showModal).toHaveBeenCalledTimes(2);
   });

@@ -15,7 +15,7 @@ import {
   roleHomeBuilds,
   roleHomeCallbacks,
   testGateway,
-} from "./tab_bar_test_support";
+} from "../test/tab_bar_support";
 
 const frameEvents = ["quality", "clickPush", "jumpTab", "refreshPage", "refreshAgreement"];
 

@@ -2,7 +2,7 @@ import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse } from "msw";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { closeAllOverlays } from "../nimbo_libs/src/toast/toast_test_support";
+import { closeAllOverlays } from "../test/overlay_support";
 import { Toast } from "../nimbo_libs/src/toast/toast_all";
 import { Nav } from "../platform/navigator";
 import { esignChannelWeb } from "../platform/plugins/esign_channel";
@@ -10,7 +10,8 @@ import { eBus } from "../utils/eventbus";
 import { LocalStorage } from "../utils/my_local_storage";
 import { LocalKey } from "../utils/storage_keys";
 import { signingPromptText } from "./tab_bar_agreement";
-import { esignCalls, mountFrame, resetFrameWorld, testGateway } from "./tab_bar_test_support";
+import { esignCalls, mountFrame, resetFrameWorld, testGateway } from "../test/tab_bar_support";
+import { eventually } from "../test/wait";
 
 const operationPath = "/tamber/bff-mapp-api/oemApiService/getOperationIdByOrdId";
 const checkPath = "/tamber/biz-oem/oemSigningInfoListRemoteService/checkOemSigning";
@@ -54,7 +55,7 @@ describe("e-signature prompt", () => {
   it("sends the identity's id as orgId and stops on an operation id of 0", async () => {
     answer({ [operationPath]: 0 });
     mountFrame();
-    await vi.waitFor(() => expect(paths()).toEqual([operationPath]));
+    await eventually(() => expect(paths()).toEqual([operationPath]));
     expect(sentKeys(0)).toMatchObject({ orgId: 31 });
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(paths()).toEqual([operationPath]);
@@ -63,7 +64,7 @@ describe("e-signature prompt", () => {
   it("asks twice and shows nothing when no signature is due", async () => {
     answer({ [operationPath]: 880301, [checkPath]: { signingFlag: false } });
     mountFrame();
-    await vi.waitFor(() => expect(paths()).toEqual([operationPath, checkPath]));
+    await eventually(() => expect(paths()).toEqual([operationPath, checkPath]));
     expect(sentKeys(1)).toMatchObject({ operationId: 880301 });
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(screen.queryByText(signingPromptText)).not.toBeInTheDocument();
@@ -81,7 +82,7 @@ describe("e-signature prompt", () => {
     expect(screen.getByText("提示")).toBeInTheDocument();
     loading.mockClear();
     await userEvent.click(screen.getByRole("button", { name: "马上签署" }));
-    await vi.waitFor(() => expect(esignCalls).toEqual(["https://esign.example.cn/flow/1"]));
+    await eventually(() => expect(esignCalls).toEqual(["https://esign.example.cn/flow/1"]));
     expect(paths().at(-1)).toBe(urlPath);
     expect(sentKeys(2)).toMatchObject({ mobile: "13812345678", signFlowId: "flow-8f2a" });
     expect(loading).not.toHaveBeenCalled();
@@ -98,7 +99,7 @@ describe("e-signature prompt", () => {
       });
       mountFrame();
       await userEvent.click(await screen.findByRole("button", { name: "马上签署" }));
-      await vi.waitFor(() => expect(esignCalls).toEqual(["https://esign.example.cn/new/2"]));
+      await eventually(() => expect(esignCalls).toEqual(["https://esign.example.cn/new/2"]));
       expect(paths().at(-1)).toBe(signPath);
       expect(sentKeys(2)).toMatchObject({ operationId: 880301 });
     },
@@ -117,7 +118,7 @@ describe("e-signature prompt", () => {
     });
     mountFrame();
     await userEvent.click(await screen.findByRole("button", { name: "马上签署" }));
-    await vi.waitFor(() => expect(paths().at(-1)).toBe(urlPath));
+    await eventually(() => expect(paths().at(-1)).toBe(urlPath));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(esignCalls).toEqual([]);
   });
@@ -133,7 +134,7 @@ describe("e-signature prompt", () => {
     await vi.advanceTimersByTimeAsync(99);
     expect(paths()).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(1);
-    await vi.waitFor(async () => {
+    await eventually(async () => {
       await vi.advanceTimersByTimeAsync(50);
       expect(screen.getByText(signingPromptText)).toBeInTheDocument();
     });
@@ -149,7 +150,7 @@ describe("e-signature prompt", () => {
     });
     mountFrame();
     await userEvent.click(await screen.findByRole("button", { name: "马上签署" }));
-    await vi.waitFor(() => expect(esignCalls).toHaveLength(1));
+    await eventually(() => expect(esignCalls).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(screen.queryByRole("alertdialog")).not.toBeInTheDocument();
   });

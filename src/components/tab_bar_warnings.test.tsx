@@ -1,7 +1,7 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { closeAllOverlays } from "../nimbo_libs/src/toast/toast_test_support";
+import { closeAllOverlays } from "../test/overlay_support";
 import { Nav } from "../platform/navigator";
 import { ToastHost } from "../platform/overlay";
 import { screenshotWeb } from "../platform/plugins/screenshot";
@@ -10,7 +10,8 @@ import { MsgEntity } from "../model/push_msg_ios_entity";
 import type { PushRecord } from "../model/push_record";
 import { eBus } from "../utils/eventbus";
 import { screenshotWarningText } from "./tab_bar_warnings";
-import { mountFrame, resetFrameWorld, testGateway } from "./tab_bar_test_support";
+import { mountFrame, resetFrameWorld, testGateway } from "../test/tab_bar_support";
+import { eventually } from "../test/wait";
 
 vi.mock("../platform/platform_info", async (original) => ({
   ...(await original<typeof import("../platform/platform_info")>()),
@@ -23,7 +24,7 @@ const warningText = screenshotWarningText.replace("\n", " ");
 async function mountWithDetection() {
   mountFrame();
   // The detection starts without being awaited by the frame.
-  await vi.waitFor(() => expect(screenshotWeb.report()).toBe(true), { timeout: 500 });
+  await eventually(() => expect(screenshotWeb.report()).toBe(true));
 }
 
 beforeAll(() => testGateway.server.listen({ onUnhandledRequest: "error" }));
@@ -51,7 +52,7 @@ describe("screenshot warning", () => {
     expect(screen.queryByRole("heading")).not.toBeInTheDocument();
 
     await userEvent.click(screen.getByRole("button", { name: "确认" }));
-    await vi.waitFor(() => expect(screen.queryByRole("alertdialog")).not.toBeInTheDocument());
+    await eventually(() => expect(screen.queryByRole("alertdialog")).not.toBeInTheDocument());
     act(() => void screenshotWeb.report());
     expect(await screen.findAllByRole("alertdialog")).toHaveLength(1);
   });
@@ -77,10 +78,10 @@ const androidMessage = (params: string) =>
  */
 async function mountFrameSettled() {
   mountFrame();
-  await vi.waitFor(() =>
+  await eventually(() =>
     expect(testGateway.seen.some((seen) => seen.url.includes("getOperationIdByOrdId"))).toBe(true),
   );
-  await vi.waitFor(() => expect(ToastHost.isShowing).toBe(false));
+  await eventually(() => expect(ToastHost.isShowing).toBe(false));
 }
 
 describe("service-quality warning", () => {

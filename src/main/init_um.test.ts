@@ -4,7 +4,7 @@ import { pushWeb } from "../platform/plugins/push";
 import { LocalStorage } from "../utils/my_local_storage";
 import { LocalKey } from "../utils/storage_keys";
 import { initUM, resetInitUMForTests } from "./init_um";
-import { freshStores, settle } from "./start_test_support";
+import { freshStores, settle } from "../test/start_support";
 
 beforeEach(async () => {
   await freshStores();

@@ -3,7 +3,7 @@ import { LocalStorage } from "../utils/my_local_storage";
 import { LocalKey } from "../utils/storage_keys";
 import { MyHomePageState } from "./my_home_page_state";
 import { nowSeconds, oneDaySeconds } from "./start_decision";
-import { fakeStart, freshStores, offerOf, settle, type FakeStart } from "./start_test_support";
+import { fakeStart, freshStores, offerOf, settle, type FakeStart } from "../test/start_support";
 
 beforeEach(freshStores);
 

@@ -9,7 +9,7 @@ import { eBus } from "../utils/eventbus";
 import { LocalStorage } from "../utils/my_local_storage";
 import { LocalKey } from "../utils/storage_keys";
 import { initUM, resetInitUMForTests } from "./init_um";
-import { freshStores } from "./start_test_support";
+import { freshStores } from "../test/start_support";
 
 const Page = () => null;
 const routes = {

@@ -3,7 +3,7 @@ import { BaseResp } from "../nimbo_libs/src/core_http/base_resp";
 import { LocalStorage } from "../utils/my_local_storage";
 import { LocalKey } from "../utils/storage_keys";
 import { MyHomePageState } from "./my_home_page_state";
-import { fakeStart, freshStores, settle, type FakeStart } from "./start_test_support";
+import { fakeStart, freshStores, settle, type FakeStart } from "../test/start_support";
 
 beforeEach(freshStores);
 

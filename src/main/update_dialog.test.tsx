@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Toast } from "../nimbo_libs/src/toast/toast_all";
 import { DialogHost, OverlayRoot } from "../platform/overlay";
-import { offerOf } from "./start_test_support";
+import { offerOf } from "../test/start_support";
 import { updateApp } from "./update_app";
 import { showUpdateDialog } from "./update_dialog";
 

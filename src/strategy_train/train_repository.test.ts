@@ -1,14 +1,11 @@
 import { HttpResponse, type JsonBodyType } from "msw";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetRequestRoad } from "../nimbo_libs/src/core_http/testing/request_road_setup";
-import { createTestGateway } from "../nimbo_libs/src/core_http/testing/test_gateway";
+import { resetRequestRoad } from "../test/request_road_setup";
+import { createTestGateway } from "../test/test_gateway";
 import { TrainExample } from "./train/entity/train_example_pic";
 import { TrainRepository } from "./train_repository";
 
-vi.mock(
-  "../nimbo_libs/src/toast/toast_all",
-  () => import("../nimbo_libs/src/core_http/testing/fake_toast"),
-);
+vi.mock("../nimbo_libs/src/toast/toast_all", () => import("../test/fake_toast"));
 
 const gateway = createTestGateway();
 const answer = (body: JsonBodyType) => gateway.answerWith(() => HttpResponse.json(body));

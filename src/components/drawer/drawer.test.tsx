@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetRequestRoad } from "../../nimbo_libs/src/core_http/testing/request_road_setup";
+import { resetRequestRoad } from "../../test/request_road_setup";
 import { SpKey } from "../../nimbo_libs/src/core_tools/sp_keys";
 import { SpUtil } from "../../nimbo_libs/src/core_tools/storage";
 import { Nav, NavigatorHost, type RouteTable } from "../../platform/navigator";
@@ -9,6 +9,7 @@ import { store } from "../../store/index";
 import { LocalStorage } from "../../utils/my_local_storage";
 import { LocalKey } from "../../utils/storage_keys";
 import { UserDrawer } from "./drawer";
+import { eventually } from "../../test/wait";
 
 const logout = vi.hoisted(() => vi.fn(async () => ({ status: 200 }) as Record<string, unknown>));
 vi.mock("../../api/user", () => ({ logout }));
@@ -43,7 +44,7 @@ describe("UserDrawer", () => {
     await SpUtil.instance().setString(SpKey.appToken, "t-1");
     mount();
     await userEvent.click(screen.getByRole("button", { name: "退出登录" }));
-    await vi.waitFor(() => expect(SpUtil.instance().getString(SpKey.appToken) ?? null).toBeNull());
+    await eventually(() => expect(SpUtil.instance().getString(SpKey.appToken) ?? null).toBeNull());
     expect(logout).not.toHaveBeenCalled();
     expect(Nav.stack).toEqual(["/"]);
   });
@@ -71,7 +72,7 @@ describe("UserDrawer", () => {
     LocalStorage.set(LocalKey.userInfo, { realName: "王小明" });
     mount();
     await userEvent.click(screen.getByRole("button", { name: "退出登录" }));
-    await vi.waitFor(() => expect(logout).toHaveBeenCalled());
+    await eventually(() => expect(logout).toHaveBeenCalled());
     expect(LocalStorage.get(LocalKey.userInfo)).toEqual({ realName: "王小明" });
     expect(Nav.stack).toEqual(["/"]);
   });

@@ -1,15 +1,12 @@
 import { HttpResponse, type JsonBodyType } from "msw";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { fakeOverlay } from "../../nimbo_libs/src/core_http/testing/fake_toast";
-import { resetRequestRoad } from "../../nimbo_libs/src/core_http/testing/request_road_setup";
-import { createTestGateway } from "../../nimbo_libs/src/core_http/testing/test_gateway";
+import { fakeOverlay } from "../../test/fake_toast";
+import { resetRequestRoad } from "../../test/request_road_setup";
+import { createTestGateway } from "../../test/test_gateway";
 import { UpdateInfo } from "../../model/update_info";
 import { LoginRepository } from "./login_repository";
 
-vi.mock(
-  "../../nimbo_libs/src/toast/toast_all",
-  () => import("../../nimbo_libs/src/core_http/testing/fake_toast"),
-);
+vi.mock("../../nimbo_libs/src/toast/toast_all", () => import("../../test/fake_toast"));
 
 const gateway = createTestGateway();
 const answer = (body: JsonBodyType) => gateway.answerWith(() => HttpResponse.json(body));

@@ -3,9 +3,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 import { BaseResp } from "../../nimbo_libs/src/core_http/base_resp";
 import { HttpManger } from "../../nimbo_libs/src/core_http/http_manger";
 import type { JsonMap } from "../../nimbo_libs/src/core_http/http_types";
-import { fakeOverlay } from "../../nimbo_libs/src/core_http/testing/fake_toast";
-import { resetRequestRoad } from "../../nimbo_libs/src/core_http/testing/request_road_setup";
-import { createTestGateway } from "../../nimbo_libs/src/core_http/testing/test_gateway";
+import { fakeOverlay } from "../../test/fake_toast";
+import { resetRequestRoad } from "../../test/request_road_setup";
+import { createTestGateway } from "../../test/test_gateway";
 import {
   guardedReply,
   parsedReply,
@@ -20,10 +20,7 @@ import {
 import { HttpBadResponseError } from "../../nimbo_libs/src/core_http/http_types";
 import { HttpRequestError } from "../../nimbo_libs/src/core_http/http_request_error";
 
-vi.mock(
-  "../../nimbo_libs/src/toast/toast_all",
-  () => import("../../nimbo_libs/src/core_http/testing/fake_toast"),
-);
+vi.mock("../../nimbo_libs/src/toast/toast_all", () => import("../../test/fake_toast"));
 
 /** A small entity whose `fromJson` refuses a record without a name, as a strict entity does. */
 class Item {

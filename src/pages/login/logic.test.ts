@@ -1,8 +1,8 @@
 import { HttpResponse, type JsonBodyType } from "msw";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { fakeOverlay } from "../../nimbo_libs/src/core_http/testing/fake_toast";
-import { resetRequestRoad } from "../../nimbo_libs/src/core_http/testing/request_road_setup";
-import { createTestGateway } from "../../nimbo_libs/src/core_http/testing/test_gateway";
+import { fakeOverlay } from "../../test/fake_toast";
+import { resetRequestRoad } from "../../test/request_road_setup";
+import { createTestGateway } from "../../test/test_gateway";
 import { SpUtil } from "../../nimbo_libs/src/core_tools/storage";
 import { Toast } from "../../nimbo_libs/src/toast/toast_all";
 import { resetControllers } from "../../platform/controller";
@@ -19,7 +19,7 @@ import {
 import { identityFailureText, LoginLogic } from "./logic";
 
 vi.mock("../../nimbo_libs/src/toast/toast_all", async () => {
-  const fake = await import("../../nimbo_libs/src/core_http/testing/fake_toast");
+  const fake = await import("../../test/fake_toast");
   const showInfo = vi.fn((message: string) => {
     fake.fakeOverlay.showing = message;
   });

@@ -9,7 +9,7 @@ import { LoginLogic } from "./logic";
 import { LoginPage } from "./view";
 
 vi.mock("../../nimbo_libs/src/toast/toast_all", async () => {
-  const fake = await import("../../nimbo_libs/src/core_http/testing/fake_toast");
+  const fake = await import("../../test/fake_toast");
   return { ...fake, Toast: { ...fake.Toast, showInfo: vi.fn() } };
 });
 

@@ -2,9 +2,9 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, type JsonBodyType } from "msw";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Toast } from "../../nimbo_libs/src/core_http/testing/fake_toast";
-import { resetRequestRoad } from "../../nimbo_libs/src/core_http/testing/request_road_setup";
-import { createTestGateway } from "../../nimbo_libs/src/core_http/testing/test_gateway";
+import { Toast } from "../../test/fake_toast";
+import { resetRequestRoad } from "../../test/request_road_setup";
+import { createTestGateway } from "../../test/test_gateway";
 import { whenPreferencesPersisted } from "../../nimbo_libs/src/core_tools/preferences_mirror";
 import { SpUtil } from "../../nimbo_libs/src/core_tools/storage";
 import { Nav, NavigatorHost, type RouteTable } from "../../platform/navigator";
@@ -14,10 +14,7 @@ import { resetRequestHeadersForTests } from "../../utils/request";
 import { LocalKey, SpKey } from "../../utils/storage_keys";
 import { MinePage } from "./view";
 
-vi.mock(
-  "../../nimbo_libs/src/toast/toast_all",
-  () => import("../../nimbo_libs/src/core_http/testing/fake_toast"),
-);
+vi.mock("../../nimbo_libs/src/toast/toast_all", () => import("../../test/fake_toast"));
 vi.mock("../../utils/dialog", () => ({ showModal: vi.fn(async () => "confirm") }));
 
 const operationPath = "/new/tamber/bff-mapp-api/oemApiService/getOperationIdByOrdId";

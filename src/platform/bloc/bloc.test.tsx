@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Bloc } from "./bloc";
 import { throttle } from "./transformers";
 import { useBlocState } from "./use_bloc_state";
+import { eventually } from "../../test/wait";
 
 class ScrolledTo {
   constructor(readonly tab: number) {}
@@ -71,7 +72,7 @@ describe("Bloc", () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     const bloc = new CounterBloc(() => Promise.reject(new Error("offline")));
     bloc.add(new Submitted());
-    await vi.waitFor(() => expect(error).toHaveBeenCalled());
+    await eventually(() => expect(error).toHaveBeenCalled());
     bloc.add(new ScrolledTo(1));
     expect(bloc.state.tab).toBe(1);
     const listener = vi.fn();

@@ -15,11 +15,12 @@ import {
   type HttpInterceptor,
   type JsonMap,
 } from "./http_types";
-import { fakeOverlay, Toast } from "./testing/fake_toast";
-import { resetRequestRoad } from "./testing/request_road_setup";
-import { createTestGateway } from "./testing/test_gateway";
+import { fakeOverlay, Toast } from "../../../test/fake_toast";
+import { resetRequestRoad } from "../../../test/request_road_setup";
+import { createTestGateway } from "../../../test/test_gateway";
+import { eventually } from "../../../test/wait";
 
-vi.mock("../toast/toast_all", () => import("./testing/fake_toast"));
+vi.mock("../toast/toast_all", () => import("../../../test/fake_toast"));
 
 const gateway = createTestGateway();
 const now = 1_700_000_000_987;
@@ -416,7 +417,7 @@ describe("an expired session (status 722)", () => {
     const reply = await HttpManger.request("/tamber/a");
     expect(reply.status).toBe(722);
     expect(fakeOverlay.showing).toBe("登录已过期");
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(sessionChannelWeb.calls).toEqual([
         { channel: "com.qor.nimbo.channel", method: "sessionExpireNeedLogin" },
       ]),
@@ -435,7 +436,7 @@ describe("an expired session (status 722)", () => {
     sessionChannelWeb.scriptFailure();
     gateway.answerWith(expired);
     await expect(HttpManger.request("/tamber/a")).resolves.toMatchObject({ status: 722 });
-    await vi.waitFor(() => expect(sessionChannelWeb.calls).toHaveLength(1));
+    await eventually(() => expect(sessionChannelWeb.calls).toHaveLength(1));
   });
 
   it.each([200, 1, 500])("status %d sends nothing to the native host", async (status) => {

@@ -18,7 +18,7 @@ afterEach(async () => {
   // Close a sheet a test left open, so the next one starts on an empty page.
   const cancel = screen.queryByRole("button", { name: "取消" });
   if (cancel) await user().click(cancel);
-  await waitFor(() => expect(document.body.childElementCount).toBe(0), { timeout: 3000 });
+  await waitFor(() => expect(document.body.childElementCount).toBe(0));
 });
 
 describe("DatePicker.showDatePicker", () => {
@@ -72,8 +72,12 @@ describe("DatePicker.showDatePicker", () => {
     const onConfirm = vi.fn();
     DatePicker.showDatePicker("HH:mm", onConfirm, DateTimePickerMode.time);
     await screen.findAllByRole("listbox");
-    const barrier = document.querySelector<HTMLElement>('[aria-label="Dismiss"]');
-    expect(barrier).not.toBeNull();
+    // The sheet shows as soon as it opens, the barrier only from its fade's first frame.
+    const barrier = await waitFor(() => {
+      const found = document.querySelector<HTMLElement>('[aria-label="Dismiss"]');
+      expect(found).not.toBeNull();
+      return found;
+    });
     const mask = barrier!.querySelector<HTMLElement>(".adm-mask-aria-button") ?? barrier!;
     await user().click(mask);
     await waitFor(() => expect(document.body.childElementCount).toBe(0));
@@ -88,6 +92,6 @@ describe("DatePicker.showDatePicker with a format naming no field", () => {
       DatePicker.showDatePicker("yyyy-E", vi.fn(), DateTimePickerMode.date),
     ).not.toThrow();
     await waitFor(() => expect(error).toHaveBeenCalledWith(new Error("Illegal format E")));
-    await waitFor(() => expect(document.body.childElementCount).toBe(0), { timeout: 3000 });
+    await waitFor(() => expect(document.body.childElementCount).toBe(0));
   });
 });

@@ -5,7 +5,7 @@ import { setImageCacheForTests } from "./image_cache";
 import { ImageCache } from "./image_cache/image_cache";
 import { ImageFetchError } from "./image_cache/image_cache_types";
 import { MemoryBytesStore, MemoryIndexPersistence } from "./image_cache/memory_stores";
-import { sqlJsForTests } from "./image_cache/sql_js_for_tests";
+import { sqlJsForTests } from "../../../test/sql_js_for_tests";
 import { SqliteImageCacheIndex } from "./image_cache/sqlite_index";
 import { ImageLoadView, ImageType } from "./image_load_view";
 

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { showToast } from "./show";
 import { Toast } from "./toast_all";
-import { closeAllOverlays } from "./toast_test_support";
+import { closeAllOverlays } from "../../../test/overlay_support";
 
 afterEach(() => {
   closeAllOverlays();

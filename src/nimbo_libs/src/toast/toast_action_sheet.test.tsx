@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { h } from "../../../platform/screen_units";
 import { Color } from "../core_tools/hex_color";
 import { Toast } from "./toast_all";
-import { closeAllOverlays, renderOverlays } from "./toast_test_support";
+import { closeAllOverlays, renderOverlays } from "../../../test/overlay_support";
 
 const grey = new Color(0xff889caf);
 const blue = new Color(0xff4870ff);

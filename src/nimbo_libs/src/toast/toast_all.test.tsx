@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DialogHost } from "../../../platform/overlay";
 import { Toast } from "./toast_all";
-import { closeAllOverlays, renderOverlays } from "./toast_test_support";
+import { closeAllOverlays, renderOverlays } from "../../../test/overlay_support";
 
 afterEach(() => {
   closeAllOverlays();

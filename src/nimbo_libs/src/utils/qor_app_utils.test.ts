@@ -3,6 +3,7 @@ import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { logServiceWeb } from "../../../platform/plugins/log_service";
 import { QorAppUtils } from "./qor_app_utils";
+import { eventually } from "../../../test/wait";
 
 const switchPath = "*/files/prod/mapp/qor/client/tavi_switch_release_environment.json";
 const requests: Request[] = [];
@@ -50,7 +51,7 @@ describe("QorAppUtils.init", () => {
     const ready = vi.fn();
     QorAppUtils.setLogProducerReadyHandler(ready);
     await QorAppUtils.instance().init(true);
-    await vi.waitFor(() => expect(ready).toHaveBeenCalledOnce());
+    await eventually(() => expect(ready).toHaveBeenCalledOnce());
     expect(requests[0].method).toBe("GET");
     expect(requests[0].headers.get("accept")).toBe("application/json");
     expect(requests[0].headers.get("content-type")).toBe("application/json");
@@ -75,7 +76,7 @@ describe("QorAppUtils.init", () => {
     const ready = vi.fn();
     QorAppUtils.setLogProducerReadyHandler(ready);
     await QorAppUtils.instance().init(true);
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(logServiceWeb.calls.map((call) => call.kind)).toEqual(["configure", "init"]),
     );
     const configure = logServiceWeb.calls[0];
@@ -91,7 +92,7 @@ describe("QorAppUtils.init", () => {
   ])("leaves the producer unconfigured on $name", async ({ reply }) => {
     answerSwitch(reply);
     await QorAppUtils.instance().init(true);
-    await vi.waitFor(() => expect(requests).toHaveLength(1));
+    await eventually(() => expect(requests).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(logServiceWeb.calls).toHaveLength(0);
   });
@@ -100,7 +101,7 @@ describe("QorAppUtils.init", () => {
     answerSwitch(() => HttpResponse.json({ id: "a", sk: "b" }));
     await QorAppUtils.instance().init(true);
     await QorAppUtils.instance().init(true);
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(logServiceWeb.calls.some((call) => call.kind === "init")).toBe(true),
     );
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -111,7 +112,7 @@ describe("QorAppUtils.init", () => {
     answerSwitch(() => HttpResponse.json({ id: "a", sk: "b" }));
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     await QorAppUtils.instance().init(true);
-    await vi.waitFor(() => expect(logServiceWeb.calls).toHaveLength(2));
+    await eventually(() => expect(logServiceWeb.calls).toHaveLength(2));
     await QorAppUtils.instance().logClient?.addLog({ log: { event_name: "f_component_nimbo" } });
     expect(log).toHaveBeenCalledWith("component_log: result: LogProducerOK");
     expect(log.mock.calls.flat().join(" ")).not.toContain("b");

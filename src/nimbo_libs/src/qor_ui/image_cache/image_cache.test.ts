@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { ImageCache, maxCacheAgeMs, maxCacheObjects } from "./image_cache";
 import { ImageFetchError } from "./image_cache_types";
 import { MemoryBytesStore, MemoryIndexPersistence } from "./memory_stores";
-import { sqlJsForTests } from "./sql_js_for_tests";
+import { sqlJsForTests } from "../../../../test/sql_js_for_tests";
 import { SqliteImageCacheIndex } from "./sqlite_index";
 
 const day = 24 * 60 * 60 * 1000;

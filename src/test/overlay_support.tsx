@@ -1,5 +1,5 @@
 import { act, render } from "@testing-library/react";
-import { DialogHost, OverlayRoot, ToastHost } from "../../../platform/overlay";
+import { DialogHost, OverlayRoot, ToastHost } from "../platform/overlay";
 
 /** Mounts the overlays under a page with one button, whose taps `onPageTap` counts. */
 export function renderOverlays(onPageTap: () => void = () => {}) {

@@ -1,7 +1,7 @@
 import { act, render } from "@testing-library/react";
 import { HttpResponse } from "msw";
-import { resetRequestRoad } from "../nimbo_libs/src/core_http/testing/request_road_setup";
-import { createTestGateway } from "../nimbo_libs/src/core_http/testing/test_gateway";
+import { resetRequestRoad } from "./request_road_setup";
+import { createTestGateway } from "./test_gateway";
 import { Controller, resetControllers } from "../platform/controller";
 import { Nav, NavigatorHost, type RouteTable } from "../platform/navigator";
 import { OverlayRoot } from "../platform/overlay";
@@ -9,8 +9,8 @@ import { esignChannelWeb } from "../platform/plugins/esign_channel";
 import { screenshotWeb } from "../platform/plugins/screenshot";
 import { statusBarWeb } from "../platform/plugins/status_bar";
 import { LocalStorage } from "../utils/my_local_storage";
-import { registerHomeTabPages, type RoleHomeProps } from "./home_tab_pages";
-import { TabBarApp } from "./tab_bar";
+import { registerHomeTabPages, type RoleHomeProps } from "../components/home_tab_pages";
+import { TabBarApp } from "../components/tab_bar";
 
 /** Tests only: the data tab's controller, counting the refreshes it is asked for. */
 export class FakeDataTabLogic extends Controller {

@@ -3,8 +3,8 @@ import { BaseResp } from "../nimbo_libs/src/core_http/base_resp";
 import { resetPreferencesForTests } from "../nimbo_libs/src/core_tools/preferences_mirror";
 import { LocalStorage } from "../utils/my_local_storage";
 import type { ReplyBody } from "../utils/request";
-import type { StartServices, UpdateDialogEnd } from "./my_home_page_state";
-import type { VersionOffer } from "./start_decision";
+import type { StartServices, UpdateDialogEnd } from "../main/my_home_page_state";
+import type { VersionOffer } from "../main/start_decision";
 
 /** Tests only: an offer as the version check reads it. */
 export function offerOf(kind: "none" | "optional" | "forced" | "absent"): VersionOffer | null {

@@ -1,11 +1,11 @@
-import { appSettings } from "../../../../settings/env";
-import { sessionChannelWeb } from "../../../../platform/plugins/session_channel";
-import { resetPreferencesForTests } from "../../core_tools/preferences_mirror";
-import { SpUtil } from "../../core_tools/storage";
-import { QorAppUtils } from "../../utils/qor_app_utils";
-import { QorConfig } from "../../utils/qor_config";
-import { DioUtil } from "../dio_util";
-import { HttpManger } from "../http_manger";
+import { appSettings } from "../settings/env";
+import { sessionChannelWeb } from "../platform/plugins/session_channel";
+import { resetPreferencesForTests } from "../nimbo_libs/src/core_tools/preferences_mirror";
+import { SpUtil } from "../nimbo_libs/src/core_tools/storage";
+import { QorAppUtils } from "../nimbo_libs/src/utils/qor_app_utils";
+import { QorConfig } from "../nimbo_libs/src/utils/qor_config";
+import { DioUtil } from "../nimbo_libs/src/core_http/dio_util";
+import { HttpManger } from "../nimbo_libs/src/core_http/http_manger";
 import { fakeOverlay } from "./fake_toast";
 
 /**
