@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import { Provider } from "react-redux";
+import { LoadFailedView, PageLoadingView } from "./components/load_views";
 import { RouteConfig } from "./config/route_config";
 import { MyHomePage } from "./main/my_home_page";
 import { Toast } from "./nimbo_libs/src/toast/toast_all";
@@ -29,7 +30,18 @@ const theme: CSSProperties = {
 /** The named-route application, built again when the screen's size changes. */
 function ScreenAdaptedApp() {
   useScreenUnits();
-  return <div style={theme}>{appBuilder(<NavigatorHost routes={routes} initialRoute="/" />)}</div>;
+  return (
+    <div style={theme}>
+      {appBuilder(
+        <NavigatorHost
+          routes={routes}
+          initialRoute="/"
+          loading={<PageLoadingView />}
+          errorView={LoadFailedView}
+        />,
+      )}
+    </div>
+  );
 }
 
 /** The root view, under the global store. */

@@ -7,7 +7,7 @@ import type {
 import { replyStatus } from "../nimbo_libs/src/core_http/reply_reader";
 import { SpKey } from "../nimbo_libs/src/core_tools/sp_keys";
 import { SpUtil } from "../nimbo_libs/src/core_tools/storage";
-import { Nav } from "../platform/navigator";
+import { AppNav } from "../config/routes/app_nav";
 import { loginOutCleanData } from "../store/index";
 
 const sessionExpiredStatus = 722;
@@ -40,7 +40,7 @@ export class AuthInterceptor implements HttpInterceptor {
       loginOutCleanData().catch(() => console.debug("logout clean-up did not complete"));
       // Before the root view has built its routes there is no page to replace; a stack that a
       // push tap emptied for a moment still gets the login page.
-      if (Nav.isConfigured) void Nav.offAllNamed("/login");
+      if (AppNav.isConfigured) void AppNav.offAllNamed("/login");
     }
     return reply;
   }

@@ -1,6 +1,6 @@
 import type { ComponentType } from "react";
 import { put } from "../platform/controller";
-import { Nav } from "../platform/navigator";
+import { AppNav } from "../config/routes/app_nav";
 import { SystemStatusBar } from "../platform/plugins/status_bar";
 import { UserTypeInfo } from "../pages/login/model/user_type_info";
 import { eBus, type EventListener } from "../utils/eventbus";
@@ -140,7 +140,7 @@ export class TabBarState {
 
   private onClickPush(payload: unknown): void {
     if (payload === null || payload === undefined) return;
-    const route = Nav.currentRoute;
+    const route = AppNav.currentRoute;
     if (this.currentIndex === taskTabIndex && (route === "/TabBarApp" || route === "/")) return;
     this.showTab(taskTabIndex);
   }

@@ -5,9 +5,9 @@ import { createTestGateway } from "../nimbo_libs/src/core_http/testing/test_gate
 import { Controller, resetControllers } from "../platform/controller";
 import { Nav, NavigatorHost, type RouteTable } from "../platform/navigator";
 import { OverlayRoot } from "../platform/overlay";
-import { esignChannelWeb } from "../platform/plugins/esign_channel";
-import { screenshotWeb } from "../platform/plugins/screenshot";
-import { statusBarWeb } from "../platform/plugins/status_bar";
+import { esignChannelWeb } from "../platform/plugins/esign_channel/web";
+import { screenshotWeb } from "../platform/plugins/screenshot/web";
+import { statusBarWeb } from "../platform/plugins/status_bar/web";
 import { LocalStorage } from "../utils/my_local_storage";
 import { registerHomeTabPages, type RoleHomeProps } from "./home_tab_pages";
 import { TabBarApp } from "./tab_bar";

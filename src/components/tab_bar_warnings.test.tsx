@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { closeAllOverlays } from "../nimbo_libs/src/toast/toast_test_support";
 import { Nav } from "../platform/navigator";
 import { ToastHost } from "../platform/overlay";
-import { screenshotWeb } from "../platform/plugins/screenshot";
+import { screenshotWeb } from "../platform/plugins/screenshot/web";
 import { eBus } from "../utils/eventbus";
 import { screenshotWarningText } from "./tab_bar_warnings";
 import { mountFrame, resetFrameWorld, testGateway } from "./tab_bar_test_support";

@@ -4,7 +4,7 @@ import { createOlderClient, type OlderFailureKind } from "../nimbo_libs/src/core
 import { SpKey } from "../nimbo_libs/src/core_tools/sp_keys";
 import { SpUtil } from "../nimbo_libs/src/core_tools/storage";
 import { Toast } from "../nimbo_libs/src/toast/toast_all";
-import { Nav } from "../platform/navigator";
+import { AppNav } from "../config/routes/app_nav";
 import { loginOutCleanData } from "../store/index";
 import { showModal } from "./dialog";
 
@@ -68,7 +68,7 @@ function showNotice(message: string, context: RequestContext | undefined, onConf
 
 function logOutToLogin(): void {
   void loginOutCleanData();
-  void Nav.offAllNamed("/login");
+  void AppNav.offAllNamed("/login");
 }
 
 function isBody(value: unknown): value is ReplyBody {

@@ -3,7 +3,7 @@ import { logout } from "../../api/user";
 import { SpKey } from "../../nimbo_libs/src/core_tools/sp_keys";
 import { SpUtil } from "../../nimbo_libs/src/core_tools/storage";
 import { QorAppUtils } from "../../nimbo_libs/src/utils/qor_app_utils";
-import { Nav } from "../../platform/navigator";
+import { AppNav } from "../../config/routes/app_nav";
 import { IncrementAction, store } from "../../store/index";
 import { LocalStorage } from "../../utils/my_local_storage";
 import { LocalKey } from "../../utils/storage_keys";
@@ -46,7 +46,7 @@ async function logOutFromDrawer(mounted: { readonly mounted: boolean }): Promise
   for (const key of keysOfTheUser) void LocalStorage.delete(key);
   void sp.remove(SpKey.appToken);
   store.dispatch(IncrementAction({}));
-  void Nav.offAllNamed("/login");
+  void AppNav.offAllNamed("/login");
   LocalStorage.set(LocalKey.userAgreeToUseApp, true);
 }
 

@@ -1,12 +1,11 @@
 import { QorApi } from "../../data/api/apis";
 import { logout } from "../../api/user";
-import type { AppRouteArgs } from "../../config/route_args";
 import { isJsonMap } from "../../nimbo_libs/src/core_http/http_types";
 import { HttpManger } from "../../nimbo_libs/src/core_http/http_manger";
 import { SpUtil } from "../../nimbo_libs/src/core_tools/storage";
 import { Toast } from "../../nimbo_libs/src/toast/toast_all";
 import { QorAppUtils } from "../../nimbo_libs/src/utils/qor_app_utils";
-import { typedNavigator } from "../../platform/navigator";
+import { AppNav } from "../../config/routes/app_nav";
 import { loginOutCleanData } from "../../store/index";
 import { LocalStorage } from "../../utils/my_local_storage";
 import { openableUrl } from "../../utils/openable_address";
@@ -17,8 +16,6 @@ import { launchUrl } from "./launch_url";
 const operationIdPath = "/tamber/bff-mapp-api/oemApiService/getOperationIdByOrdId";
 const agreementUrlPath = "/tamber/biz-oem/oemSigningInfoListRemoteService/getAgreementUrl";
 export const agreementTitle = "合作协议";
-
-const AppNav = typedNavigator<AppRouteArgs>();
 
 /** A number as an integer (a fraction is cut); anything else 0. */
 function integerOf(value: unknown): number {

@@ -1,14 +1,11 @@
 import { logout } from "../../api/user";
-import type { AppRouteArgs } from "../../config/route_args";
 import { SpUtil } from "../../nimbo_libs/src/core_tools/storage";
 import { Toast } from "../../nimbo_libs/src/toast/toast_all";
-import { typedNavigator } from "../../platform/navigator";
+import { AppNav } from "../../config/routes/app_nav";
 import { loginOutCleanData } from "../../store/index";
 import { LocalStorage } from "../../utils/my_local_storage";
 import type { RequestContext } from "../../utils/request";
 import { LocalKey, SpKey } from "../../utils/storage_keys";
-
-const AppNav = typedNavigator<AppRouteArgs>();
 
 export const restartHint = "不要直接登录，杀掉APP后重新进入，否则会有会有环境混乱问题";
 

@@ -138,17 +138,28 @@ describe("opening and closing routes", () => {
     expect(screen.getByRole("button", { name: "detail 0" })).toBeVisible();
   });
 
-  it("opens a page pushed as a component under its component's name", async () => {
+  it("opens a page pushed as an object under the route name it carries", async () => {
     function IssueDetailPage() {
       const { issueId } = useRouteArgs<{ issueId: number }>();
       return <p>{`issue ${issueId}`}</p>;
     }
+    // A release build shortens function names; the route name must not depend on them.
+    const issueDetail = { name: "/IssueDetailPage", page: IssueDetailPage };
+    Object.defineProperty(IssueDetailPage, "name", { value: "a" });
     mount();
     let opened!: Promise<unknown>;
-    act(() => void (opened = Nav.push(IssueDetailPage, { issueId: 7 }, { transition: "fade" })));
+    act(() => void (opened = Nav.push(issueDetail, { issueId: 7 }, { transition: "fade" })));
     expect(Nav.currentRoute).toBe("/IssueDetailPage");
     expect(screen.getByText("issue 7")).toBeInTheDocument();
-    await expect(Nav.push(IssueDetailPage, { issueId: 8 })).resolves.toBeUndefined();
+    await expect(Nav.push(issueDetail, { issueId: 8 })).resolves.toBeUndefined();
+    // Another page whose function has the same short name is a route of its own.
+    function Other() {
+      return <p>other</p>;
+    }
+    Object.defineProperty(Other, "name", { value: "a" });
+    act(() => void Nav.push({ name: "/TrainPlanPage", page: Other }));
+    expect(Nav.stack).toEqual(["/", "/IssueDetailPage", "/TrainPlanPage"]);
+    act(() => Nav.back());
     act(() => Nav.back(true));
     await expect(opened).resolves.toBe(true);
   });

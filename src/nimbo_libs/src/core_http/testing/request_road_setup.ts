@@ -1,5 +1,5 @@
 import { Global } from "../../../../common/global";
-import { sessionChannelWeb } from "../../../../platform/plugins/session_channel";
+import { sessionChannelWeb } from "../../../../platform/plugins/session_channel/web";
 import { resetPreferencesForTests } from "../../core_tools/preferences_mirror";
 import { SpUtil } from "../../core_tools/storage";
 import { QorAppUtils } from "../../utils/qor_app_utils";
