@@ -14,16 +14,18 @@ import type { AppRouteArgs, AppRouteName } from "./index";
  */
 export const AppNav = typedNavigator<AppRouteArgs>();
 
+/** The start page's route: it shows the home frame or the login page in place, without arguments. */
+const START_ROUTE = "/";
+
 /**
  * The arguments of the page's own route, typed by its name: `useRouteArgs("/browser")`.
- * A page built under another route of the table is a mistake, and fails loudly; a page shown
- * inside a route that is not in the table (the home frame on the start page) reads that
- * route's arguments.
+ * A page built under another route of the table is a mistake, and fails loudly. A page shown
+ * in place by the start page, or pushed as an object, reads that route's arguments.
  */
 export function useRouteArgs<K extends AppRouteName>(name: K): AppRouteArgs[K] {
   const own = useRouteName();
   const args = useArgsOfThisRoute<AppRouteArgs[K]>();
-  if (own !== name && AppNav.hasRoute(own)) {
+  if (own !== name && own !== START_ROUTE && AppNav.hasRoute(own)) {
     throw new Error(`The page of "${name}" was opened as "${own}".`);
   }
   return args;

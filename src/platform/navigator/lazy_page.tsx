@@ -1,4 +1,11 @@
-import { use, useContext, useState, type ComponentType, type ReactNode } from "react";
+import {
+  createElement,
+  lazy,
+  useContext,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from "react";
 import { Nav } from "./navigator";
 import { RouteContext } from "./route_context";
 import type { PageComponent } from "./route_types";
@@ -15,16 +22,8 @@ export type LazyPageComponent<P extends object = object> = ((props: P) => ReactN
   preload(): Promise<void>;
 };
 
-// React reads these fields of a thenable, so a module that has arrived renders without suspending.
-type TrackedLoad = Promise<PageModule<never>> & {
-  status?: "pending" | "fulfilled" | "rejected";
-  value?: PageModule<never>;
-  reason?: unknown;
-  generation: number;
-};
-
-// A failed load is kept (so the error boundary shows it rather than React retrying forever)
-// until someone asks to retry; then every failed load starts again.
+// A failed load stays failed (so the error boundary shows it, rather than React trying again
+// and again) until someone asks to retry; then every failed load starts again.
 let retryGeneration = 0;
 
 /** Lets every load that has failed try again the next time its page is built. */
@@ -32,55 +31,73 @@ export function retryFailedLoads(): void {
   retryGeneration += 1;
 }
 
+/** Builds the loaded page, running the module's binding first, as the route it is shown in. */
+function LoadedPage<P extends object>({ module, props }: { module: PageModule<P>; props: P }) {
+  const route = useContext(RouteContext);
+  useState(() => {
+    if (!module.binding) return true;
+    if (route) Nav.runBinding(route.entry.key, module.binding);
+    else module.binding();
+    return true;
+  });
+  const Page = module.default as ComponentType<P>;
+  return <Page {...props} />;
+}
+
 /**
- * `React.lazy` with a retry: a chunk that failed to load (a flaky network, a deploy that removed
- * it) is fetched again after `retryFailedLoads`, where React's own lazy keeps the failure.
- * The module's `binding` runs under the route the page is shown in, so the route owns what it
- * registers and drops it when it pops.
+ * `React.lazy` with a retry: a chunk that failed to load (a flaky network, a release that
+ * replaced it) is fetched again after `retryFailedLoads`, where React's own lazy keeps the
+ * failure. The module's `binding` runs as the route the page is shown in, so the route owns
+ * what it registers and drops it when it pops. Once loaded (or preloaded) the page renders
+ * without suspending.
  */
 export function lazyPage<P extends object = object>(
   load: () => Promise<PageModule<P>>,
 ): LazyPageComponent<P> {
-  let current: TrackedLoad | undefined;
+  let loading: Promise<PageModule<P>> | undefined;
+  let loaded: PageModule<P> | undefined;
+  let failed = false;
 
-  function start(): TrackedLoad {
-    if (current && !(current.status === "rejected" && current.generation < retryGeneration)) {
-      return current;
-    }
-    const tracked = load() as TrackedLoad;
-    tracked.generation = retryGeneration;
-    tracked.status = "pending";
-    tracked.then(
-      (module) => {
-        tracked.status = "fulfilled";
-        tracked.value = module;
-      },
+  function fetchModule(): Promise<PageModule<P>> {
+    loading ??= load().then(
+      (module) => (loaded = module),
       (reason: unknown) => {
-        tracked.status = "rejected";
-        tracked.reason = reason;
+        loading = undefined;
+        failed = true;
+        throw reason;
       },
     );
-    current = tracked;
-    return tracked;
+    return loading;
+  }
+
+  const makeLazy = () =>
+    lazy(() =>
+      fetchModule().then((module) => ({
+        default: (props: P) => <LoadedPage module={module} props={props} />,
+      })),
+    );
+  let current = makeLazy();
+  let generation = retryGeneration;
+
+  /** The lazy component to render: a new one after a failure that is to be retried. */
+  function currentLazy(): ComponentType<P> {
+    if (failed && generation < retryGeneration) {
+      failed = false;
+      generation = retryGeneration;
+      current = makeLazy();
+    }
+    return current as unknown as ComponentType<P>;
   }
 
   function LazyPage(props: P) {
-    const module = use(start() as Promise<PageModule<P>>);
-    const route = useContext(RouteContext);
-    // Once per mounted page, before the page looks its controllers up.
-    useState(() => {
-      if (!module.binding) return true;
-      if (route) Nav.runBinding(route.entry.key, module.binding);
-      else module.binding();
-      return true;
-    });
-    const Page = module.default as ComponentType<P>;
-    return <Page {...props} />;
+    if (loaded) return <LoadedPage module={loaded} props={props} />;
+    // A new component only after a failed load is retried: the page is then mounted afresh.
+    return createElement(currentLazy(), props);
   }
 
   return Object.assign(LazyPage, {
     preload: () =>
-      start().then(
+      fetchModule().then(
         () => undefined,
         () => undefined,
       ),

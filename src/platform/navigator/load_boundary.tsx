@@ -1,4 +1,4 @@
-import { Component, Suspense, type ReactNode } from "react";
+import { Component, startTransition, Suspense, type ReactNode } from "react";
 import { retryFailedLoads } from "./lazy_page";
 
 /** What a failed page or tab shows; `retry` builds it again (and fetches a failed chunk again). */
@@ -22,7 +22,8 @@ class ErrorBoundary extends Component<BoundaryProps, { error: unknown; failed: b
 
   private readonly retry = () => {
     retryFailedLoads();
-    this.setState({ error: undefined, failed: false });
+    // As a transition, the message stays until the page is ready to be shown.
+    startTransition(() => this.setState({ error: undefined, failed: false }));
   };
 
   override render() {
