@@ -1,5 +1,5 @@
-import { SpinLoading } from "antd-mobile";
 import type { CSSProperties } from "react";
+import styles from "./load_views.module.css";
 
 const centred: CSSProperties = {
   height: "100%",
@@ -16,7 +16,8 @@ const centred: CSSProperties = {
 export function PageLoadingView() {
   return (
     <div style={centred} data-testid="page-loading">
-      <SpinLoading color="primary" style={{ "--size": "32px" }} />
+      {/* Drawn by a style sheet: the kit's spinner would bring its animation library along. */}
+      <span className={styles.spinner} aria-label="加载中" role="img" />
     </div>
   );
 }
