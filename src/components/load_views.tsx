@@ -22,26 +22,40 @@ export function PageLoadingView() {
   );
 }
 
+const buttonStyle: CSSProperties = {
+  padding: "6px 24px",
+  border: "1px solid #3b7cff",
+  borderRadius: 16,
+  background: "#fff",
+  color: "#3b7cff",
+  fontSize: 14,
+  fontFamily: "inherit",
+};
+
+interface LoadFailedProps {
+  error: unknown;
+  retry: () => void;
+  /** Given in a page opened above another: the way back, since the page's own bar is missing. */
+  back?: () => void;
+}
+
 /** Shown in place of a page or tab whose code did not load, or that failed to build. */
-export function LoadFailedView({ retry }: { error: unknown; retry: () => void }) {
+export function LoadFailedView({ retry, back }: LoadFailedProps) {
   return (
     <div style={centred} role="alert">
       <span>页面加载失败，请检查网络后重试</span>
-      <button
-        type="button"
-        onClick={retry}
-        style={{
-          padding: "6px 24px",
-          border: "1px solid #3b7cff",
-          borderRadius: 16,
-          background: "#fff",
-          color: "#3b7cff",
-          fontSize: 14,
-          fontFamily: "inherit",
-        }}
-      >
+      <button type="button" onClick={retry} style={buttonStyle}>
         重试
       </button>
+      {back && (
+        <button
+          type="button"
+          onClick={back}
+          style={{ ...buttonStyle, borderColor: "#ccc", color: "#666" }}
+        >
+          返回
+        </button>
+      )}
     </div>
   );
 }
