@@ -25,9 +25,10 @@ const layers = {
   app: ["./src/config", "./src/main", "./src/main.tsx", "./src/my_app.tsx"],
 };
 const above = (...names) => names.flatMap((n) => [layers[n]].flat());
-// The route arguments are types that pages and widgets name when they push a route.
+// The route modules (their names, argument types and AppNav) are what every layer pushes a route
+// with; their pages load through dynamic imports, so naming a route pulls no page in.
 const appRoot = layers.app.map((from) =>
-  from === "./src/config" ? { from, except: ["./route_args.ts"] } : { from },
+  from === "./src/config" ? { from, except: ["./routes"] } : { from },
 );
 const belowApp = above("platform", "settings", "libs", "data", "widgets", "pages");
 

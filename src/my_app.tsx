@@ -1,5 +1,7 @@
 import type { CSSProperties } from "react";
 import { Provider } from "react-redux";
+import { LoadFailedView, PageLoadingView } from "./components/load_views";
+import { AppNav } from "./config/routes/app_nav";
 import { RouteConfig } from "./config/route_config";
 import { MyHomePage } from "./main/my_home_page";
 import { Toast } from "./nimbo_libs/src/toast/toast_all";
@@ -20,6 +22,12 @@ function StartRoute() {
 const routes = { "/": { page: StartRoute }, ...RouteConfig.getPages };
 const appBuilder = Toast.smartDialogBuilder();
 
+/** A page that failed above another offers the way back too; the start page has none. */
+function RouteLoadFailedView(props: { error: unknown; retry: () => void }) {
+  const back = AppNav.stack.length > 1 ? () => AppNav.back() : undefined;
+  return <LoadFailedView {...props} back={back} />;
+}
+
 const theme: CSSProperties = {
   height: "100%",
   fontFamily: '"PingFang SC", -apple-system, "Noto Sans CJK SC", sans-serif',
@@ -29,7 +37,18 @@ const theme: CSSProperties = {
 /** The named-route application, built again when the screen's size changes. */
 function ScreenAdaptedApp() {
   useScreenUnits();
-  return <div style={theme}>{appBuilder(<NavigatorHost routes={routes} initialRoute="/" />)}</div>;
+  return (
+    <div style={theme}>
+      {appBuilder(
+        <NavigatorHost
+          routes={routes}
+          initialRoute="/"
+          loading={<PageLoadingView />}
+          errorView={RouteLoadFailedView}
+        />,
+      )}
+    </div>
+  );
 }
 
 /** The root view, under the global store. */

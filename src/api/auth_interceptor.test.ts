@@ -8,7 +8,7 @@ import { createTestGateway } from "../test/test_gateway";
 import { whenPreferencesPersisted } from "../nimbo_libs/src/core_tools/preferences_mirror";
 import { SpUtil } from "../nimbo_libs/src/core_tools/storage";
 import { Nav } from "../platform/navigator";
-import { sessionChannelWeb } from "../platform/plugins/session_channel";
+import { sessionChannelWeb } from "../platform/plugins/session_channel/web";
 import { IncrementAction, store } from "../store/index";
 import { LocalStorage } from "../utils/my_local_storage";
 import { LocalKey, SpKey } from "../utils/storage_keys";

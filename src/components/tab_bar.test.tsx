@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { find, put } from "../platform/controller";
 import { Nav } from "../platform/navigator";
-import { statusBarWeb } from "../platform/plugins/status_bar";
+import { statusBarWeb } from "../platform/plugins/status_bar/web";
 import { UserTypeInfo } from "../model/user_type_info";
 import { eBus } from "../utils/eventbus";
 import { LocalStorage } from "../utils/my_local_storage";

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ComponentType } from "react";
-import { useRouteArgs } from "../platform/navigator";
+import { useRouteArgs } from "../config/routes/app_nav";
+import { LoadBoundary } from "../platform/navigator";
 import { homeTabPages } from "./home_tab_pages";
+import { LoadFailedView, PageLoadingView } from "./load_views";
 import { QorWaterMark } from "./qor_water_mark";
 import { TabBarBottom } from "./tab_bar_bottom";
 import { tabBarItems } from "./tab_bar_items";
@@ -40,7 +42,10 @@ function PageView({ build, callback }: PageViewProps) {
             hidden={index !== build.page}
             style={{ position: "absolute", inset: 0, overflow: "auto" }}
           >
-            {Page ? <Page /> : <RoleHome callback={callback} reload={build.reload} />}
+            {/* A tab whose code fails to load offers a retry; the frame and other tabs stay. */}
+            <LoadBoundary loading={<PageLoadingView />} errorView={LoadFailedView}>
+              {Page ? <Page /> : <RoleHome callback={callback} reload={build.reload} />}
+            </LoadBoundary>
           </section>
         );
       })}
@@ -50,7 +55,7 @@ function PageView({ build, callback }: PageViewProps) {
 
 /** The home frame: five tabs under the user's watermark. */
 export function TabBarApp() {
-  const routeArgument = useRouteArgs<unknown>();
+  const routeArgument = useRouteArgs("/TabBarApp");
   const [state] = useState(() => new TabBarState(routeArgument));
   const [build, setBuild] = useState(() => state.build());
 

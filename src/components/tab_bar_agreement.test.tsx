@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { closeAllOverlays } from "../test/overlay_support";
 import { Toast } from "../nimbo_libs/src/toast/toast_all";
 import { Nav } from "../platform/navigator";
-import { esignChannelWeb } from "../platform/plugins/esign_channel";
+import { esignChannelWeb } from "../platform/plugins/esign_channel/web";
 import { eBus } from "../utils/eventbus";
 import { LocalStorage } from "../utils/my_local_storage";
 import { LocalKey } from "../utils/storage_keys";

@@ -1,6 +1,6 @@
 import type { ComponentType } from "react";
 import { put } from "../platform/controller";
-import { Nav } from "../platform/navigator";
+import { AppNav } from "../config/routes/app_nav";
 import { SystemStatusBar } from "../platform/plugins/status_bar";
 import { UserTypeInfo } from "../model/user_type_info";
 import { busListener, eBus, type BusRegistration } from "../utils/eventbus";
@@ -120,7 +120,7 @@ export class TabBarState {
 
   private onClickPush(payload: unknown): void {
     if (payload === null || payload === undefined) return;
-    const route = Nav.currentRoute;
+    const route = AppNav.currentRoute;
     if (this.currentIndex === taskTabIndex && (route === "/TabBarApp" || route === "/")) return;
     this.showTab(taskTabIndex);
   }

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { closeAllOverlays } from "../test/overlay_support";
 import { Nav } from "../platform/navigator";
 import { ToastHost } from "../platform/overlay";
-import { screenshotWeb } from "../platform/plugins/screenshot";
+import { screenshotWeb } from "../platform/plugins/screenshot/web";
 import { PushMessageEntity } from "../model/push_message_entity";
 import { MsgEntity } from "../model/push_msg_ios_entity";
 import type { PushRecord } from "../model/push_record";

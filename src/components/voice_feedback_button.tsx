@@ -1,5 +1,5 @@
 import { useRef, useState, type PointerEvent } from "react";
-import { Nav } from "../platform/navigator";
+import { AppNav } from "../config/routes/app_nav";
 import { h } from "../platform/screen_units";
 
 const size = 52;
@@ -82,7 +82,7 @@ export function VoiceFeedbackButton() {
       dragEnded.current = false;
       return;
     }
-    void Nav.toNamed("/feedback");
+    void AppNav.toNamed("/feedback");
   };
 
   return (

@@ -1,23 +1,23 @@
 import { registerHomeTabPages } from "../components/home_tab_pages";
-import { MinePage } from "../pages/mine/view";
-import {
-  MonitorHomeLogicLogic,
-  MonitorHomeLogicPage,
-  OutletsPage,
-  PrecinctManagerPage,
-  SubsidiaryPage,
-  VideoMonitorPage,
-  WorkBenchPage,
-} from "../pages/placeholder/role_placeholders";
+import { MonitorHomeLogicLogic } from "../pages/placeholder/data_tab_logic";
+import { lazyPage } from "../platform/navigator";
 
-/** Hands the home frame the pages of its tabs; runs once when the app's modules load. */
-registerHomeTabPages({
-  workBench: WorkBenchPage,
-  outlets: OutletsPage,
-  precinctManager: PrecinctManagerPage,
-  subsidiary: SubsidiaryPage,
-  dataTab: MonitorHomeLogicPage,
-  videoMonitor: VideoMonitorPage,
-  mine: MinePage,
-  createDataTabLogic: () => new MonitorHomeLogicLogic(),
-});
+// Each tab's code loads when the tab is first shown (or earlier, when the browser is idle).
+const roleHomes = () => import("../pages/placeholder/role_placeholders");
+const tabs = {
+  workBench: lazyPage(() => roleHomes().then((m) => ({ default: m.WorkBenchPage }))),
+  outlets: lazyPage(() => roleHomes().then((m) => ({ default: m.OutletsPage }))),
+  precinctManager: lazyPage(() => roleHomes().then((m) => ({ default: m.PrecinctManagerPage }))),
+  subsidiary: lazyPage(() => roleHomes().then((m) => ({ default: m.SubsidiaryPage }))),
+  dataTab: lazyPage(() => roleHomes().then((m) => ({ default: m.MonitorHomeLogicPage }))),
+  videoMonitor: lazyPage(() => roleHomes().then((m) => ({ default: m.VideoMonitorPage }))),
+  mine: lazyPage(() => import("../pages/mine/view").then((m) => ({ default: m.MinePage }))),
+};
+
+/** Hands the home frame the pages of its tabs; runs once when the frame's module loads. */
+registerHomeTabPages({ ...tabs, createDataTabLogic: () => new MonitorHomeLogicLogic() });
+
+/** Fetches the code of every tab, one at a time. */
+export function homeTabPreloads(): (() => Promise<void>)[] {
+  return Object.values(tabs).map((tab) => () => tab.preload());
+}

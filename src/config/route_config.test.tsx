@@ -1,10 +1,17 @@
 import { act, render, screen, within } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { find, isRegistered, resetControllers } from "../platform/controller";
 import { Nav, NavigatorHost, typedNavigator, type RouteDefinition } from "../platform/navigator";
 import { LocalStorage } from "../utils/my_local_storage";
-import type { AppRouteArgs } from "./route_args";
-import { buildPages, RouteConfig, routeBindingLogic } from "./route_config";
+import type { AppRouteArgs } from "./routes";
+import {
+  buildPages,
+  RouteConfig,
+  routeBindingLogic,
+  routeModules,
+  routePreloads,
+} from "./route_config";
+import { shellDeveloperRoutes } from "./routes/shell";
 
 // Written out on purpose: the table's order is part of its contract.
 const ROUTE_NAMES = [
@@ -73,6 +80,10 @@ function mountApp() {
 
 const shownArgs = () => screen.getByLabelText("路由参数").textContent;
 
+// The pages' code is fetched up front, as the idle prefetch does after login, so each page
+// renders as soon as its route is opened.
+beforeAll(() => Promise.all(routePreloads().map((preload) => preload())));
+
 beforeEach(() => {
   Nav.reset();
   resetControllers();
@@ -89,6 +100,20 @@ describe("the route table", () => {
     const names = Object.keys(buildPages({ dev: false }));
     expect(names).not.toContain("/test/testPage");
     expect(names).toEqual(ROUTE_NAMES.filter((name) => name !== "/test/testPage"));
+  });
+
+  it("is the route modules merged, each name in exactly one module", () => {
+    const modules = [...Object.values(routeModules), shellDeveloperRoutes];
+    const names = modules.flatMap((module) => Object.keys(module));
+    expect(names).toHaveLength(52);
+    expect([...names].sort()).toEqual([...ROUTE_NAMES].sort());
+  });
+
+  it("loads every page but the start page's own (login) on demand", () => {
+    const eager = Object.entries(devTable())
+      .filter(([, route]) => typeof (route.page as { preload?: unknown }).preload !== "function")
+      .map(([name]) => name);
+    expect(eager).toEqual(["/login"]);
   });
 
   it("is built once and kept", () => {

@@ -1,12 +1,18 @@
-import { lazy } from "react";
-import { lazyPut, type Controller, type ControllerClass } from "../platform/controller";
-import type { RouteDefinition, RouteTable } from "../platform/navigator";
-import { TabBarApp } from "../components/tab_bar";
-import { LoginPage } from "../pages/login/view";
-import { PlaceholderPage, placeholderLogic } from "../pages/placeholder";
-// Referenced only from the development-only branch below, so a release build drops the module.
-import { TestBinding, TestLogic } from "../pages/test/binding";
-import type { AppRouteArgs, AppRouteName, DeveloperRouteName } from "./route_args";
+import type { ControllerClass } from "../platform/controller";
+import { isLazyPage, type RouteTable } from "../platform/navigator";
+import type { AppRouteArgs, AppRouteName, DeveloperRouteName } from "./routes";
+import { dashboardsRoutes } from "./routes/dashboards";
+import { homeFrameRoutes } from "./routes/home_frame";
+import { managementCentreRoutes } from "./routes/management_centre";
+import { rankingRoutes } from "./routes/ranking";
+import { roleHomesRoutes } from "./routes/role_homes";
+import type { AppRouteEntry } from "./routes/route_kit";
+import { shellDeveloperRoutes, shellRoutes } from "./routes/shell";
+import { taskDetailRoutes } from "./routes/task_detail";
+import { taskManagementRoutes } from "./routes/task_management";
+import { taskSectionsRoutes } from "./routes/task_sections";
+import { videoMonitoringRoutes } from "./routes/video_monitoring";
+import { workBenchRoutes } from "./routes/work_bench";
 
 /**
  * The named routes every build has. A development build holds the developer route as well,
@@ -14,139 +20,105 @@ import type { AppRouteArgs, AppRouteName, DeveloperRouteName } from "./route_arg
  */
 export type AppRouteTable = RouteTable<Omit<AppRouteArgs, DeveloperRouteName>>;
 
-const Browser = lazy(() => import("../pages/browser/view"));
-const AboutPage = lazy(() => import("../pages/mine/about/view"));
-
-/** A route binding: registers the page's logic, made the first time the page looks it up. */
-function lazyBinding<T extends Controller>(type: new () => T): () => void {
-  return () => lazyPut(type, () => new type());
-}
-
-// Logic of the routes with a binding. Each stands in until its page's subsystem replaces it.
-const StopOrderListLogic = placeholderLogic("StopOrderListLogic");
-const StopOrderDetailListLogic = placeholderLogic("StopOrderDetailListLogic");
-const StopOrderEditLogic = placeholderLogic("StopOrderEditLogic");
-const StopOrderDetailLogic = placeholderLogic("StopOrderDetailLogic");
-const MonitorPlayBackListPageLogic = placeholderLogic("MonitorPlayBackListPageLogic");
-const VideoMonitorPlayBackDetailLogic = placeholderLogic("VideoMonitorPlayBackDetailLogic");
-const ManageDetailLogic = placeholderLogic("ManageDetailLogic");
-const FollowUpSearchLogic = placeholderLogic("FollowUpSearchLogic");
-const TrainTransferLogic = placeholderLogic("TrainTransferLogic");
-const DelayCompleteLogic = placeholderLogic("DelayCompleteLogic");
-
-const StopOrderListBinding = lazyBinding(StopOrderListLogic);
-const StopOrderDetailListBinding = lazyBinding(StopOrderDetailListLogic);
-const StopOrderEditBinding = lazyBinding(StopOrderEditLogic);
-const StopOrderDetailBinding = lazyBinding(StopOrderDetailLogic);
-const MonitorPlayBackListPageBinding = lazyBinding(MonitorPlayBackListPageLogic);
-const VideoMonitorPlayBackDetailBinding = lazyBinding(VideoMonitorPlayBackDetailLogic);
-const ManageDetailBinding = lazyBinding(ManageDetailLogic);
-const FollowUpSearchBinding = lazyBinding(FollowUpSearchLogic);
-const TrainTransferBinding = lazyBinding(TrainTransferLogic);
-const DelayCompleteBinding = lazyBinding(DelayCompleteLogic);
-
-/**
- * The developer page can log the user out and switch the environment, so a release bundle holds
- * no trace of it: the branch is decided at build time. Keep its imports inside this function.
- */
-function developerRoute() {
-  const TestPage = lazy(() => import("../pages/test/view"));
-  return {
-    logic: { "/test/testPage": TestLogic },
-    routes: { "/test/testPage": { page: TestPage, binding: TestBinding } },
-  } satisfies {
-    logic: Record<DeveloperRouteName, ControllerClass>;
-    routes: Record<DeveloperRouteName, RouteDefinition>;
-  };
-}
-
-const developer = import.meta.env.DEV ? developerRoute() : { logic: {}, routes: {} };
-
-/** The logic class that each route's binding registers. */
-export const routeBindingLogic: Partial<Record<AppRouteName, ControllerClass>> = {
-  ...developer.logic,
-  "/strategy/stop_order/stopOrderList": StopOrderListLogic,
-  "/strategy/stop_order/stopOrderDetailList": StopOrderDetailListLogic,
-  "/strategy/stop_order/stopOrderEdit": StopOrderEditLogic,
-  "/strategy/stop_order/stopOrderDetail": StopOrderDetailLogic,
-  "/monitor/monitor_play_back/videoPlaybackList": MonitorPlayBackListPageLogic,
-  "/monitor/monitor_play_back/videoPlaybackDetail": VideoMonitorPlayBackDetailLogic,
-  "/manage/manageDetail": ManageDetailLogic,
-  "/followUpSearch/followUpSearch": FollowUpSearchLogic,
-  "/workBench/trainPeopleList": TrainTransferLogic,
-  "/workBench/delayComplete": DelayCompleteLogic,
+/** The route modules, by subsystem. */
+export const routeModules = {
+  shell: shellRoutes,
+  homeFrame: homeFrameRoutes,
+  dashboards: dashboardsRoutes,
+  ranking: rankingRoutes,
+  roleHomes: roleHomesRoutes,
+  taskDetail: taskDetailRoutes,
+  taskSections: taskSectionsRoutes,
+  managementCentre: managementCentreRoutes,
+  workBench: workBenchRoutes,
+  taskManagement: taskManagementRoutes,
+  videoMonitoring: videoMonitoringRoutes,
 };
 
-const placeholder: RouteDefinition = { page: PlaceholderPage };
+/** The table's fixed order; a name missing here (or here twice) is a compile error below. */
+const ROUTE_ORDER = [
+  "/TabBarApp",
+  "/login",
+  "/feedback",
+  "/controlAdd",
+  "/browser",
+  "/indicator/detail_list",
+  "/indicator/query",
+  "/indicator/collectionNotPaid",
+  "/indicator/collectionNotPaidDetail",
+  "/analysis/edit",
+  "/analysis/add",
+  "/ranking/homePage",
+  "/monitor/edit",
+  "/task/create",
+  "/task/target",
+  "/task/selectQuantitativeIndicators",
+  "/task/selectDataRange",
+  "/task/responsiblePerson",
+  "/task/participant",
+  "/task/detail_list",
+  "/task/remind",
+  "/task/editTitle",
+  "/video/monitor/selectCity",
+  "/video/monitor/detail_list",
+  "/strategy/outlets/taskList",
+  "/strategy/outlets/allTaskList",
+  "/strategy/outlets/taskDetail",
+  "/strategy/outlets/relatedOrders",
+  "/strategy/task_home/taskDetails",
+  "/strategy/task_order_detail/taskOrderDetail",
+  "/strategy/task_today_order_statistics/strategyTaskTodayOrderStatistics",
+  "/strategy/task_home/videoPlayer",
+  "/strategy/outlets/selatedOrderList",
+  "/page/taviPay",
+  "/page/about",
+  "/homePage/ranking/detail_list",
+  "/strategy/transfer/taskTransfer",
+  "/strategy/transfer_select/taskSelectTransfer",
+  "/strategy/task_home/taskDetailReport",
+  "/test/testPage",
+  "/strategy/stop_order/stopOrderList",
+  "/strategy/stop_order/stopOrderSearchList",
+  "/strategy/stop_order/stopOrderDetailList",
+  "/strategy/stop_order/stopOrderEdit",
+  "/strategy/stop_order/stopOrderDetail",
+  "/monitor/monitor_play_back/videoPlaybackList",
+  "/monitor/monitor_play_back/videoPlaybackDetail",
+  "/monitor/monitor_play_back/videoPlaybackSearchList",
+  "/manage/manageDetail",
+  "/followUpSearch/followUpSearch",
+  "/workBench/trainPeopleList",
+  "/workBench/delayComplete",
+] as const satisfies readonly AppRouteName[];
+
+type Unordered = Exclude<AppRouteName, (typeof ROUTE_ORDER)[number]>;
+// Fails to compile, naming the route, when a route module gains a name the order lacks.
+const everyRouteOrdered: [Unordered] extends [never] ? true : Unordered = true;
+void everyRouteOrdered;
 
 /** The table in its fixed order; `dev` says whether the developer route is in it. */
 export function buildPages({ dev }: { dev: boolean }): AppRouteTable {
-  return {
-    "/TabBarApp": { page: TabBarApp },
-    "/login": { page: LoginPage },
-    "/feedback": placeholder,
-    "/controlAdd": placeholder,
-    "/browser": { page: Browser },
-    "/indicator/detail_list": placeholder,
-    "/indicator/query": placeholder,
-    "/indicator/collectionNotPaid": placeholder,
-    "/indicator/collectionNotPaidDetail": placeholder,
-    "/analysis/edit": placeholder,
-    "/analysis/add": placeholder,
-    "/ranking/homePage": placeholder,
-    "/monitor/edit": placeholder,
-    "/task/create": placeholder,
-    "/task/target": placeholder,
-    "/task/selectQuantitativeIndicators": placeholder,
-    "/task/selectDataRange": placeholder,
-    "/task/responsiblePerson": placeholder,
-    "/task/participant": placeholder,
-    "/task/detail_list": placeholder,
-    "/task/remind": placeholder,
-    "/task/editTitle": placeholder,
-    "/video/monitor/selectCity": placeholder,
-    "/video/monitor/detail_list": placeholder,
-    "/strategy/outlets/taskList": placeholder,
-    "/strategy/outlets/allTaskList": placeholder,
-    "/strategy/outlets/taskDetail": placeholder,
-    "/strategy/outlets/relatedOrders": placeholder,
-    "/strategy/task_home/taskDetails": placeholder,
-    "/strategy/task_order_detail/taskOrderDetail": placeholder,
-    "/strategy/task_today_order_statistics/strategyTaskTodayOrderStatistics": placeholder,
-    "/strategy/task_home/videoPlayer": placeholder,
-    "/strategy/outlets/selatedOrderList": placeholder,
-    "/page/taviPay": placeholder,
-    "/page/about": { page: AboutPage },
-    "/homePage/ranking/detail_list": placeholder,
-    "/strategy/transfer/taskTransfer": placeholder,
-    "/strategy/transfer_select/taskSelectTransfer": placeholder,
-    "/strategy/task_home/taskDetailReport": placeholder,
-    ...(dev ? developer.routes : {}),
-    "/strategy/stop_order/stopOrderList": { page: PlaceholderPage, binding: StopOrderListBinding },
-    "/strategy/stop_order/stopOrderSearchList": placeholder,
-    "/strategy/stop_order/stopOrderDetailList": {
-      page: PlaceholderPage,
-      binding: StopOrderDetailListBinding,
-    },
-    "/strategy/stop_order/stopOrderEdit": { page: PlaceholderPage, binding: StopOrderEditBinding },
-    "/strategy/stop_order/stopOrderDetail": {
-      page: PlaceholderPage,
-      binding: StopOrderDetailBinding,
-    },
-    "/monitor/monitor_play_back/videoPlaybackList": {
-      page: PlaceholderPage,
-      binding: MonitorPlayBackListPageBinding,
-    },
-    "/monitor/monitor_play_back/videoPlaybackDetail": {
-      page: PlaceholderPage,
-      binding: VideoMonitorPlayBackDetailBinding,
-    },
-    "/monitor/monitor_play_back/videoPlaybackSearchList": placeholder,
-    "/manage/manageDetail": { page: PlaceholderPage, binding: ManageDetailBinding },
-    "/followUpSearch/followUpSearch": { page: PlaceholderPage, binding: FollowUpSearchBinding },
-    "/workBench/trainPeopleList": { page: PlaceholderPage, binding: TrainTransferBinding },
-    "/workBench/delayComplete": { page: PlaceholderPage, binding: DelayCompleteBinding },
+  // The compiler checks that every module gives an entry for each of its names.
+  const merged: AppRouteTable & Partial<Record<DeveloperRouteName, AppRouteEntry>> = {
+    ...shellRoutes,
+    ...(dev ? shellDeveloperRoutes : {}),
+    ...homeFrameRoutes,
+    ...dashboardsRoutes,
+    ...rankingRoutes,
+    ...roleHomesRoutes,
+    ...taskDetailRoutes,
+    ...taskSectionsRoutes,
+    ...managementCentreRoutes,
+    ...workBenchRoutes,
+    ...taskManagementRoutes,
+    ...videoMonitoringRoutes,
   };
+  const table: Partial<Record<AppRouteName, AppRouteEntry>> = {};
+  for (const name of ROUTE_ORDER) {
+    const entry = merged[name];
+    if (entry) table[name] = entry;
+  }
+  return table as AppRouteTable;
 }
 
 /** The one table of named routes, handed to the navigator once by the root view. */
@@ -160,4 +132,19 @@ export class RouteConfig {
     RouteConfig.pages ??= buildPages({ dev: import.meta.env.DEV });
     return RouteConfig.pages;
   }
+}
+
+/** The logic class that each route's binding registers, for the bindings loaded with the table. */
+export const routeBindingLogic: Partial<Record<AppRouteName, ControllerClass>> = Object.fromEntries(
+  Object.entries(buildPages({ dev: import.meta.env.DEV }))
+    .filter(([, entry]) => (entry as AppRouteEntry).logic)
+    .map(([name, entry]) => [name, (entry as AppRouteEntry).logic]),
+);
+
+/** Fetches the code of every page of the table, one at a time (see `prefetchWhenIdle`). */
+export function routePreloads(): (() => Promise<void>)[] {
+  return Object.values(RouteConfig.getPages as Record<string, AppRouteEntry>)
+    .map((entry) => entry.page)
+    .filter(isLazyPage)
+    .map((page) => () => page.preload());
 }

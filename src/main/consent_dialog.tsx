@@ -1,11 +1,8 @@
 import { useEffect, useRef, useSyncExternalStore, type CSSProperties } from "react";
 import { Global } from "../common/global";
-import { typedNavigator } from "../platform/navigator";
-import type { AppRouteArgs } from "../config/route_args";
+import { AppNav } from "../config/routes/app_nav";
 import { colorGray5E6774, colorTextBlue } from "../utils/colors";
 import { showModal, type ModalResult } from "../utils/dialog";
-
-const AppNav = typedNavigator<AppRouteArgs>();
 
 const linkStyle: CSSProperties = {
   color: colorTextBlue.css,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { analyticsWeb } from "../platform/plugins/analytics";
-import { pushWeb } from "../platform/plugins/push";
+import { analyticsWeb } from "../platform/plugins/analytics/web";
+import { pushWeb } from "../platform/plugins/push/web";
 import { LocalStorage } from "../utils/my_local_storage";
 import { LocalKey } from "../utils/storage_keys";
 import { initUM, resetInitUMForTests } from "./init_um";

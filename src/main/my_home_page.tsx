@@ -1,14 +1,23 @@
 import { useEffect, useReducer, useState, type ReactNode } from "react";
-import { TabBarApp } from "../components/tab_bar";
+import { LoadFailedView, PageLoadingView } from "../components/load_views";
+import { loadHomeFrame } from "../config/routes/home_frame";
 import { LoginPage } from "../pages/login/view";
+import { lazyPage, LoadBoundary } from "../platform/navigator";
 import { MyHomePageState, type StartServices } from "./my_home_page_state";
 import type { StartBody } from "./start_decision";
 import { startServices } from "./start_services";
 
+// The frame's code loads only when a restored session shows it.
+const HomeFrame = lazyPage(loadHomeFrame);
+
 function bodyView(body: StartBody): ReactNode {
   switch (body) {
     case "home":
-      return <TabBarApp />;
+      return (
+        <LoadBoundary loading={<PageLoadingView />} errorView={LoadFailedView}>
+          <HomeFrame />
+        </LoadBoundary>
+      );
     case "login":
       return <LoginPage />;
     case "loading":

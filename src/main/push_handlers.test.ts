@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { PushMessageEntity } from "../model/push_message_entity";
 import { MsgEntity } from "../model/push_msg_ios_entity";
 import { SpKey } from "../nimbo_libs/src/core_tools/sp_keys";
 import { SpUtil } from "../nimbo_libs/src/core_tools/storage";
 import { Nav } from "../platform/navigator";
-import { pushWeb } from "../platform/plugins/push";
+import { Push } from "../platform/plugins/push";
+import { pushWeb } from "../platform/plugins/push/web";
 import { eBus } from "../utils/eventbus";
 import { LocalStorage } from "../utils/my_local_storage";
 import { LocalKey } from "../utils/storage_keys";
@@ -34,6 +35,10 @@ const listeners = (["refreshData", "clickPush", "quality"] as const).map((name) 
   return { name, listener };
 });
 const played: string[] = [];
+
+// The stand-in loads with the plugin's first call (which the next reset forgets); load it
+// before the listeners are added.
+beforeAll(() => Push.setLogEnabled({ enabled: false }));
 
 beforeEach(async () => {
   await freshStores();

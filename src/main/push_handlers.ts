@@ -7,7 +7,7 @@ import {
 } from "../model/push_record";
 import { storedLoggedInUser, UmPushManager } from "../manager/um_push_manager";
 import { DateExtension } from "../nimbo_libs/src/extension/extension_date";
-import { Nav } from "../platform/navigator";
+import { AppNav } from "../config/routes/app_nav";
 import { endSession } from "../store/end_session";
 import { eBus } from "../utils/eventbus";
 import { OtherUtils } from "../utils/other_utils";
@@ -48,12 +48,12 @@ export const onNotificationOpened = ignoringUnreadable((message) => {
     void endSession();
     return;
   }
-  Nav.until("/TabBarApp");
+  AppNav.until("/TabBarApp");
   setTimeout(() => {
     // With the home frame inside the start page, every route was closed: the start page's
     // name "/" is what stays current then.
-    const current = Nav.currentRoute === "" ? "/" : Nav.currentRoute;
-    if (current === "/") void Nav.toNamed("/TabBarApp", 1);
+    const current = AppNav.currentRoute === "" ? "/" : AppNav.currentRoute;
+    if (current === "/") void AppNav.toNamed("/TabBarApp", 1);
   }, homeFrameDelayMs);
   eBus.emit("refreshData", DateExtension.timeOfMilliseconds(new Date()));
   eBus.emit("clickPush", `1.${DateExtension.timeOfMilliseconds(new Date())}`);

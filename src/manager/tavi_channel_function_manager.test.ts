@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { esignChannelWeb } from "../platform/plugins/esign_channel";
+import { esignChannelWeb } from "../platform/plugins/esign_channel/web";
 import { TaviChannelManager } from "./tavi_channel_function_manager";
 
 afterEach(() => esignChannelWeb.resetForTests());

@@ -1,5 +1,5 @@
 import { appSettings } from "../settings/env";
-import { sessionChannelWeb } from "../platform/plugins/session_channel";
+import { sessionChannelWeb } from "../platform/plugins/session_channel/web";
 import { resetPreferencesForTests } from "../nimbo_libs/src/core_tools/preferences_mirror";
 import { SpUtil } from "../nimbo_libs/src/core_tools/storage";
 import { QorAppUtils } from "../nimbo_libs/src/utils/qor_app_utils";

@@ -1,14 +1,19 @@
 import { Device } from "@capacitor/device";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetPreferencesForTests } from "../nimbo_libs/src/core_tools/preferences_mirror";
 import { QorAppUtils } from "../nimbo_libs/src/utils/qor_app_utils";
-import { analyticsWeb } from "../platform/plugins/analytics";
+import { Analytics } from "../platform/plugins/analytics";
+import { analyticsWeb } from "../platform/plugins/analytics/web";
 import { UmEventCommonEntity } from "./event_entity";
 import { QorEventTracking } from "./event_function";
 import { LocalStorage } from "./my_local_storage";
 import { LocalKey } from "./storage_keys";
 
 vi.mock("@capacitor/device", () => ({ Device: { getInfo: vi.fn(), getId: vi.fn() } }));
+
+// The stand-in loads with the plugin's first call (which the next reset forgets); load it
+// before the first event is counted.
+beforeAll(() => Analytics.setPageCollectionModeAuto());
 
 beforeEach(async () => {
   resetPreferencesForTests();

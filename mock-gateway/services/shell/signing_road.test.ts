@@ -23,7 +23,7 @@ async function frameAfterLogin(identityId = 31) {
   LocalStorage.set("currentEntity", { id: identityId, orgId: 3100, type: 103 });
   const { Toast } = await import("../../../src/nimbo_libs/src/toast/toast_all.tsx");
   vi.mocked(Toast.showAlert).mockClear();
-  const { esignChannelWeb } = await import("../../../src/platform/plugins/esign_channel/index.ts");
+  const { esignChannelWeb } = await import("../../../src/platform/plugins/esign_channel/web.ts");
   esignChannelWeb.resetForTests();
   const { getOperationIdByOrdId } = await import("../../../src/components/tab_bar_agreement.ts");
   return { esignChannelWeb, getOperationIdByOrdId };

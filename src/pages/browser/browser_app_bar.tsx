@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { Nav } from "../../platform/navigator";
+import { AppNav } from "../../config/routes/app_nav";
 import { isIOS } from "../../platform/platform_info";
 
 const barBlue = "#4870FF";
@@ -61,7 +61,7 @@ export function BrowserAppBar({ title }: { title: string }) {
   const ios = isIOS();
   return (
     <header style={barStyle}>
-      <button type="button" aria-label="返回" style={backStyle} onClick={() => Nav.back()}>
+      <button type="button" aria-label="返回" style={backStyle} onClick={() => AppNav.back()}>
         <BackArrow ios={ios} />
       </button>
       <h1 style={titleStyle(ios)}>{title}</h1>

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { useRouteArgs } from "../../platform/navigator";
+import { useRouteArgs } from "../../config/routes/app_nav";
 import { BrowserAppBar } from "./browser_app_bar";
 import { browserFrameAddress } from "./web_address";
 
@@ -51,7 +51,9 @@ function textArgument(args: unknown, key: "title" | "url"): string {
 
 /** One web page inside the app, under a blue bar with its title. */
 export function Browser() {
-  const args = useRouteArgs<unknown>();
+  // Read leniently: a caller outside the compiler's reach (a push message, a stored link) may
+  // hand anything.
+  const args: unknown = useRouteArgs("/browser");
   const title = textArgument(args, "title");
   const address = browserFrameAddress(textArgument(args, "url"));
   return (

@@ -1,5 +1,4 @@
 import { Global } from "../../common/global";
-import type { AppRouteArgs } from "../../config/route_args";
 import { LoginRepository, loginCaptchaType } from "../../data/repository/login_repository";
 import { FailedReply, requestFailureText } from "../../data/repository/repository_support";
 import { setPushAlias } from "../../manager/um_push_manager";
@@ -9,7 +8,7 @@ import { readableMessage } from "../../nimbo_libs/src/core_http/readable_message
 import { SpUtil } from "../../nimbo_libs/src/core_tools/storage";
 import { Toast } from "../../nimbo_libs/src/toast/toast_all";
 import { Controller } from "../../platform/controller";
-import { typedNavigator } from "../../platform/navigator";
+import { AppNav } from "../../config/routes/app_nav";
 import { whileLoggingIn } from "../../store/end_session";
 import { LocalStorage } from "../../utils/my_local_storage";
 import { LocalKey, SpKey } from "../../utils/storage_keys";
@@ -17,8 +16,6 @@ import { UserTypeInfo } from "../../model/user_type_info";
 import { isPhoneNumber, isStrictMobile } from "./phone_rules";
 import { LoginState } from "./state";
 import { testLoginSettings } from "./test_login_settings";
-
-const AppNav = typedNavigator<AppRouteArgs>();
 
 /** Shown when the identities cannot be fetched after the gateway accepted the login. */
 export const identityFailureText = "获取用户身份失败，请稍后重试";

@@ -1,9 +1,8 @@
 import { SigningApi } from "../../api/signing";
 import { logout } from "../../api/user";
-import type { AppRouteArgs } from "../../config/route_args";
 import { Toast } from "../../nimbo_libs/src/toast/toast_all";
 import { QorAppUtils } from "../../nimbo_libs/src/utils/qor_app_utils";
-import { typedNavigator } from "../../platform/navigator";
+import { AppNav } from "../../config/routes/app_nav";
 import { endSession } from "../../store/end_session";
 import { openableUrl } from "../../utils/openable_address";
 import type { RequestContext } from "../../utils/request";
@@ -11,8 +10,6 @@ import { currentEntity, storedToken } from "../../utils/session";
 import { launchUrl } from "./launch_url";
 
 export const agreementTitle = "合作协议";
-
-const AppNav = typedNavigator<AppRouteArgs>();
 
 /** A number as an integer (a fraction is cut); anything else 0. */
 function integerOf(value: unknown): number {

@@ -8,7 +8,7 @@ import { createTestGateway } from "../../test/test_gateway";
 import { whenPreferencesPersisted } from "../../nimbo_libs/src/core_tools/preferences_mirror";
 import { SpUtil } from "../../nimbo_libs/src/core_tools/storage";
 import { Nav, NavigatorHost, type RouteTable } from "../../platform/navigator";
-import { weChatWeb } from "../../platform/plugins/wechat";
+import { weChatWeb } from "../../platform/plugins/wechat/web";
 import { LocalStorage } from "../../utils/my_local_storage";
 import { resetRequestHeadersForTests } from "../../utils/request";
 import { LocalKey, SpKey } from "../../utils/storage_keys";

@@ -1,11 +1,10 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from "react";
 import { appSettings } from "../../settings/env";
-import type { AppRouteArgs } from "../../config/route_args";
 import type { UserInfo } from "../../model/user_info";
 import { GeneralScaffold } from "../../nimbo_libs/src/qor_ui/app_scaffold";
 import { assetUrl } from "../../nimbo_libs/src/qor_ui/asset_url";
 import { UText } from "../../nimbo_libs/src/qor_ui/u_widget";
-import { typedNavigator } from "../../platform/navigator";
+import { AppNav } from "../../config/routes/app_nav";
 import { WeChat } from "../../platform/plugins/wechat";
 import { h, sp, w } from "../../platform/screen_units";
 import { useScreenUnits } from "../../platform/use_screen_units";
@@ -22,7 +21,6 @@ import {
 } from "./mine_user";
 import { actionBar, useAppVersion } from "./widget";
 
-const AppNav = typedNavigator<AppRouteArgs>();
 const white = new HexColor("#FFFFFF");
 
 function registerWeChat(): void {

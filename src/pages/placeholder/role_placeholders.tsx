@@ -1,7 +1,8 @@
 import type { CSSProperties } from "react";
 import type { RoleHomeProps } from "../../components/home_tab_pages";
-import { Controller, useController } from "../../platform/controller";
+import { useController } from "../../platform/controller";
 import { readStored, SessionKey } from "../../utils/storage_keys";
+import { MonitorHomeLogicLogic } from "./data_tab_logic";
 import { readableJson } from "./readable_json";
 
 const cardStyle: CSSProperties = {
@@ -53,16 +54,6 @@ export function WorkBenchPage() {
 
 export function VideoMonitorPage() {
   return <TabPlaceholder name="VideoMonitorPage" />;
-}
-
-/** Stands in for the data tab's controller: counts the refreshes the frame asks for. */
-export class MonitorHomeLogicLogic extends Controller {
-  refreshCount = 0;
-
-  getOrganizationalStructureAndRefreshPageData(_context?: unknown): void {
-    this.refreshCount += 1;
-    this.update();
-  }
 }
 
 export function MonitorHomeLogicPage() {

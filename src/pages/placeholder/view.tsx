@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
 import { GeneralScaffold } from "../../nimbo_libs/src/qor_ui/app_scaffold";
-import { useRouteArgs, useRouteName } from "../../platform/navigator";
+import type { AppRouteName } from "../../config/routes";
+import { useRouteArgs, useRouteName } from "../../config/routes/app_nav";
 import { readableJson } from "./readable_json";
 
 const argsStyle: CSSProperties = {
@@ -15,8 +16,9 @@ const argsStyle: CSSProperties = {
 
 /** Opens in place of a page whose subsystem is not built yet: its route name and arguments. */
 export function PlaceholderPage() {
-  const name = useRouteName();
-  const args = useRouteArgs<unknown>();
+  // Stands in for any route, so it reads whichever route it was opened as.
+  const name = useRouteName() as AppRouteName;
+  const args: unknown = useRouteArgs(name);
   return (
     <GeneralScaffold
       title={name}

@@ -1,22 +1,20 @@
 import { useMemo, useRef, useEffect, type CSSProperties, type ReactNode } from "react";
 import { Global } from "../../common/global";
-import type { AppRouteArgs } from "../../config/route_args";
 import { HexColor } from "../../nimbo_libs/src/core_tools/hex_color";
 import { Toast } from "../../nimbo_libs/src/toast/toast_all";
 import { GeneralScaffold } from "../../nimbo_libs/src/qor_ui/app_scaffold";
 import { find, GetBuilder } from "../../platform/controller";
-import { Nav, typedNavigator } from "../../platform/navigator";
+import { AppNav } from "../../config/routes/app_nav";
+import { workBenchPages } from "../../config/routes/work_bench";
 import { h } from "../../platform/screen_units";
 import type { RequestContext } from "../../utils/request";
 import { switchEnvironment } from "./environment_switch";
-import { IssueDetailPage } from "./issue_detail_page";
 import { TestLogic } from "./logic";
 import { showTotalCustomAlerts } from "./quality_warning_sample";
 import { downloadSample } from "./sample_download";
 import { sampleExample } from "./sample_requests";
 import { BottomSecondarySelectionSheet } from "./widget";
 
-const AppNav = typedNavigator<AppRouteArgs>();
 const pageGrey = new HexColor("#F5F6F8");
 
 function RaisedButton({ label, onPress }: { label: string; onPress: () => void }) {
@@ -82,7 +80,7 @@ export function TestPage() {
     ["请求3", () => void sampleExample([208, 209, 210]).then(showResult, ignoreFailure)],
     ["请求4", () => void logic.listFollowReason().then(showResult, ignoreFailure)],
     ["请求4", () => void logic.listFollowReason().then(showResult, ignoreFailure)],
-    ["事项详情", () => void Nav.push(IssueDetailPage, { issueId: 1766 })],
+    ["事项详情", () => void AppNav.push(workBenchPages.issueDetail, { issueId: 1766 })],
     ["质量牌", () => void showTotalCustomAlerts()],
   ];
 

@@ -1,9 +1,17 @@
+export { attachEdgeSwipeGuard } from "./edge_swipe_guard";
+export { isLazyPage, lazyPage, retryFailedLoads } from "./lazy_page";
+export type { LazyPageComponent, PageModule } from "./lazy_page";
+export { LoadBoundary } from "./load_boundary";
+export type { LoadErrorView } from "./load_boundary";
 export { Nav, Navigator, typedNavigator } from "./navigator";
+export type { TypedNavigator } from "./navigator";
 export { NavigatorHost } from "./navigator_host";
+export { prefetchWhenIdle } from "./prefetch";
 export { useIsTopRoute, useOnReturn, useRouteArgs, useRouteName } from "./route_context";
 export type {
   ArgsParam,
   PageComponent,
+  PushedPage,
   PushOptions,
   RouteArgsBase,
   RouteConfig,

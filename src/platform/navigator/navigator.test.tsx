@@ -138,17 +138,28 @@ describe("opening and closing routes", () => {
     expect(screen.getByRole("button", { name: "detail 0" })).toBeVisible();
   });
 
-  it("opens a page pushed as a component under its component's name", async () => {
+  it("opens a page pushed as an object under the route name it carries", async () => {
     function IssueDetailPage() {
       const { issueId } = useRouteArgs<{ issueId: number }>();
       return <p>{`issue ${issueId}`}</p>;
     }
+    // A release build shortens function names; the route name must not depend on them.
+    const issueDetail = { name: "/IssueDetailPage", page: IssueDetailPage };
+    Object.defineProperty(IssueDetailPage, "name", { value: "a" });
     mount();
     let opened!: Promise<unknown>;
-    act(() => void (opened = Nav.push(IssueDetailPage, { issueId: 7 }, { transition: "fade" })));
+    act(() => void (opened = Nav.push(issueDetail, { issueId: 7 }, { transition: "fade" })));
     expect(Nav.currentRoute).toBe("/IssueDetailPage");
     expect(screen.getByText("issue 7")).toBeInTheDocument();
-    await expect(Nav.push(IssueDetailPage, { issueId: 8 })).resolves.toBeUndefined();
+    await expect(Nav.push(issueDetail, { issueId: 8 })).resolves.toBeUndefined();
+    // Another page whose function has the same short name is a route of its own.
+    function Other() {
+      return <p>other</p>;
+    }
+    Object.defineProperty(Other, "name", { value: "a" });
+    act(() => void Nav.push({ name: "/TrainPlanPage", page: Other }));
+    expect(Nav.stack).toEqual(["/", "/IssueDetailPage", "/TrainPlanPage"]);
+    act(() => Nav.back());
     act(() => Nav.back(true));
     await expect(opened).resolves.toBe(true);
   });
@@ -253,5 +264,76 @@ describe("the page below a new page", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe("popping a page", () => {
+  const layer = (name: string) => document.querySelector<HTMLElement>(`[data-route="${name}"]`)!;
+  const slidesBack = (name: string) => /slideBack/.test(layer(name).className);
+
+  it("slides the page underneath back in, until its animation ends", () => {
+    mount();
+    act(() => void AppNav.toNamed("/list"));
+    act(() => void AppNav.toNamed("/detail"));
+    expect(slidesBack("/list")).toBe(false);
+    act(() => Nav.back());
+    expect(slidesBack("/list")).toBe(true);
+    expect(screen.getByText("list on top")).toBeVisible();
+    fireEvent.animationEnd(layer("/list"));
+    expect(slidesBack("/list")).toBe(false);
+    // Each pop plays it again.
+    act(() => void AppNav.toNamed("/detail"));
+    act(() => Nav.until("/list"));
+    expect(slidesBack("/list")).toBe(true);
+  });
+
+  it.each([
+    ["replacing the stack", () => void AppNav.offAllNamed("/list")],
+    ["a page that faded in (it fades itself out)", () => Nav.back()],
+  ])("slides nothing back when %s", (_, change) => {
+    mount();
+    act(() => void AppNav.toNamed("/list"));
+    act(() => void Nav.push({ name: "/Photo", page: () => <p>photo</p>, transition: "fade" }));
+    act(change);
+    expect(slidesBack("/list")).toBe(false);
+  });
+});
+
+describe("a swipe from the left edge", () => {
+  function touch(type: string, x: number, y = 300, target: EventTarget = document.body) {
+    const event = new Event(type, { bubbles: true, cancelable: true });
+    Object.defineProperty(event, "touches", {
+      value: type === "touchend" ? [] : [{ clientX: x, clientY: y }],
+    });
+    target.dispatchEvent(event);
+    return event.defaultPrevented;
+  }
+
+  it("is held back from the browser's own navigation, while taps and scrolls go on", () => {
+    mount(true);
+    const button = document.createElement("button");
+    document.body.append(button);
+    // A swipe towards the right from the edge.
+    expect(touch("touchstart", 5)).toBe(true);
+    expect(touch("touchmove", 60, 305)).toBe(true);
+    touch("touchend", 60);
+    // A tap on a button at the edge keeps its click; its swipe is still held.
+    expect(touch("touchstart", 5, 300, button)).toBe(false);
+    expect(touch("touchmove", 60, 300, button)).toBe(true);
+    touch("touchend", 60);
+    // A scroll that starts at the edge, and anything away from it, stays the page's.
+    expect(touch("touchstart", 5)).toBe(true);
+    expect(touch("touchmove", 8, 360)).toBe(false);
+    expect(touch("touchmove", 60, 365)).toBe(false);
+    touch("touchend", 60);
+    expect(touch("touchstart", 100)).toBe(false);
+    expect(touch("touchmove", 200)).toBe(false);
+    button.remove();
+  });
+
+  it("is left alone once the host is gone", () => {
+    const { unmount } = mount(true);
+    unmount();
+    expect(touch("touchstart", 5)).toBe(false);
   });
 });

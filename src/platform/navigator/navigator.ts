@@ -3,6 +3,7 @@ import { BrowserHistorySync } from "./browser_history";
 import type {
   ArgsParam,
   PageComponent,
+  PushedPage,
   PushOptions,
   RouteArgsBase,
   RouteEntry,
@@ -30,6 +31,20 @@ export class Navigator<A extends object = RouteArgsBase> {
     setRegistrationOwner(() => this.bindingKey ?? this.layers.at(-1)?.key ?? null);
   }
 
+  /**
+   * Runs a binding as the route with this key, so what it registers is dropped when that route
+   * pops. Lazily loaded pages run their binding this way once their code has arrived.
+   */
+  runBinding(key: number, binding: () => void): void {
+    const previous = this.bindingKey;
+    this.bindingKey = key;
+    try {
+      binding();
+    } finally {
+      this.bindingKey = previous;
+    }
+  }
+
   configure(routes: RouteTable<A>): void {
     this.routes = routes;
   }
@@ -37,6 +52,11 @@ export class Navigator<A extends object = RouteArgsBase> {
   /** Whether the root view has handed over its routes (the stack may be empty for a moment). */
   get isConfigured(): boolean {
     return Object.keys(this.routes).length > 0;
+  }
+
+  /** Whether the table names this route. */
+  hasRoute(name: string): boolean {
+    return Object.hasOwn(this.routes, name);
   }
 
   /** Opens a named route; gives the page's result, or undefined when it pops without one. */
@@ -52,11 +72,15 @@ export class Navigator<A extends object = RouteArgsBase> {
     return this.openNamed(name, args[0]);
   }
 
-  /** Opens a page that is not in the route table; its route name is "/" and the component's name. */
-  push(page: PageComponent, args?: unknown, options: PushOptions = {}): Promise<unknown> {
-    const name = `/${page.displayName || page.name || "Page"}`;
-    if (name === this.currentRoute) return Promise.resolve(undefined);
-    return this.open(name, page, args, options);
+  /**
+   * Opens a page that is not in the route table, under the route name it carries (never a
+   * function's name: a release build shortens those, and two pages could then share one).
+   */
+  push(target: PushedPage, args?: unknown, options: PushOptions = {}): Promise<unknown> {
+    if (target.name === this.currentRoute) return Promise.resolve(undefined);
+    return this.open(target.name, target.page, args, {
+      transition: options.transition ?? target.transition,
+    });
   }
 
   /** Pops the top route, which gives `result` to whoever opened it. */
@@ -65,7 +89,7 @@ export class Navigator<A extends object = RouteArgsBase> {
   }
 
   /** Pops routes until the named one (or the first that `match` accepts) is on top; all when none is. */
-  until(target: string | ((route: RouteEntry) => boolean)): void {
+  until(target: (keyof A & string) | ((route: RouteEntry) => boolean)): void {
     const match =
       typeof target === "string" ? (route: RouteEntry) => route.name === target : target;
     let index = this.layers.length - 1;
@@ -141,12 +165,7 @@ export class Navigator<A extends object = RouteArgsBase> {
   ) {
     const key = this.nextKey++;
     // What the binding registers belongs to the new route, though the route is not on top yet.
-    this.bindingKey = key;
-    try {
-      binding?.();
-    } finally {
-      this.bindingKey = null;
-    }
+    if (binding) this.runBinding(key, binding);
     return new Promise<unknown>((resolve) => {
       this.layers = [
         ...this.layers,
@@ -205,7 +224,22 @@ export class Navigator<A extends object = RouteArgsBase> {
 /** The app's one navigator. */
 export const Nav = new Navigator();
 
+/** What the app's code may ask of the navigator: opening and closing routes, typed by name. */
+export type TypedNavigator<A extends object> = Pick<
+  Navigator<A>,
+  | "toNamed"
+  | "offAllNamed"
+  | "push"
+  | "back"
+  | "until"
+  | "currentRoute"
+  | "stack"
+  | "isConfigured"
+  | "hasRoute"
+  | "subscribe"
+>;
+
 /** The same navigator, typed by the app's table of route names and their arguments. */
-export function typedNavigator<A extends object>(): Navigator<A> {
+export function typedNavigator<A extends object>(): TypedNavigator<A> {
   return Nav as unknown as Navigator<A>;
 }

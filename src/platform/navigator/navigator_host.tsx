@@ -1,15 +1,17 @@
 // Mount once at the app root, with the overlays after it so they stay above every page:
-//   <NavigatorHost routes={RouteConfig.getPages} initialRoute="/" />
+//   <NavigatorHost routes={RouteConfig.getPages} initialRoute="/" loading={…} errorView={…} />
 //   <OverlayRoot />
 import {
-  Suspense,
   useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
   useState,
   useSyncExternalStore,
+  type ReactNode,
 } from "react";
+import { attachEdgeSwipeGuard } from "./edge_swipe_guard";
+import { LoadBoundary, type LoadErrorView } from "./load_boundary";
 import { Nav, type Navigator } from "./navigator";
 import { RouteContext } from "./route_context";
 import type { ArgsParam, RouteArgsBase, RouteEntry, RouteTable } from "./route_types";
@@ -20,34 +22,54 @@ type NavigatorHostProps<A extends object, K extends keyof A & string> = {
   initialRoute: K;
   /** Off only in tests that drive the stack without the browser's history. */
   browserHistory?: boolean;
+  /** Shown in a layer while its page's code loads. */
+  loading?: ReactNode;
+  /** Shown in a layer whose page failed to load or to build. */
+  errorView?: LoadErrorView;
 } & (undefined extends A[K] ? { initialArgs?: A[K] } : { initialArgs: A[K] });
 
-/** Longer than the slowest coming-in animation of navigator.module.css. */
-const ENTER_WAIT_LIMIT_MS = 400;
+/** Longer than the slowest animation of navigator.module.css. */
+const ANIMATION_WAIT_LIMIT_MS = 400;
 
-function Layer({
-  entry,
-  isTop,
-  isFirst,
-  showCovered,
-  onEntered,
-}: {
+function DefaultErrorView({ retry }: { error: unknown; retry: () => void }) {
+  return (
+    <button type="button" onClick={retry}>
+      Retry
+    </button>
+  );
+}
+
+interface LayerProps {
   entry: RouteEntry;
   isTop: boolean;
   isFirst: boolean;
   /** A covered page stays drawn while the page above it is still coming in. */
   showCovered: boolean;
   onEntered: (key: RouteEntry["key"]) => void;
-}) {
+  /** The page is on top again because the page above it popped: it slides back in. */
+  returning: boolean;
+  onReturned: () => void;
+  loading: ReactNode;
+  errorView: LoadErrorView;
+}
+
+function Layer(props: LayerProps) {
+  const { entry, isTop, isFirst, showCovered, onEntered, returning, onReturned } = props;
   const route = useMemo(() => ({ entry, isTop }), [entry, isTop]);
   const Page = entry.page;
-  const animation = isFirst ? "" : entry.transition === "fade" ? styles.fade : styles.slide;
+  const coming = isFirst ? "" : entry.transition === "fade" ? styles.fade : styles.slide;
+  const animation = returning ? styles.slideBack : coming;
   const hidden = !isTop && !showCovered;
+  // An animation's end may never be reported (reduced motion, a hidden tab): stop waiting.
   useEffect(() => {
-    // The animation's end may never be reported (reduced motion, a hidden tab): stop waiting.
-    const timer = setTimeout(() => onEntered(entry.key), ENTER_WAIT_LIMIT_MS);
+    const timer = setTimeout(() => onEntered(entry.key), ANIMATION_WAIT_LIMIT_MS);
     return () => clearTimeout(timer);
   }, [entry.key, onEntered]);
+  useEffect(() => {
+    if (!returning) return;
+    const timer = setTimeout(onReturned, ANIMATION_WAIT_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, [returning, onReturned]);
   return (
     <div
       className={[styles.layer, animation].filter(Boolean).join(" ")}
@@ -57,15 +79,26 @@ function Layer({
       aria-hidden={isTop ? undefined : true}
       inert={!isTop}
       onAnimationEnd={(event) => {
-        if (event.target === event.currentTarget) onEntered(entry.key);
+        if (event.target !== event.currentTarget) return;
+        if (returning) onReturned();
+        else onEntered(entry.key);
       }}
     >
       <RouteContext.Provider value={route}>
-        <Suspense fallback={null}>
+        <LoadBoundary loading={props.loading} errorView={props.errorView}>
           <Page />
-        </Suspense>
+        </LoadBoundary>
       </RouteContext.Provider>
     </div>
+  );
+}
+
+/** Whether `next` is `previous` with routes taken off its top (a pop, not a replacement). */
+function isPop(previous: readonly RouteEntry[], next: readonly RouteEntry[]): boolean {
+  return (
+    next.length > 0 &&
+    next.length < previous.length &&
+    next.every((entry, index) => entry.key === previous[index]!.key)
   );
 }
 
@@ -75,25 +108,41 @@ export function NavigatorHost<
   K extends keyof A & string = keyof A & string,
 >(props: NavigatorHostProps<A, K>) {
   const { routes, initialRoute, initialArgs, browserHistory = true } = props;
+  const { loading = null, errorView = DefaultErrorView } = props;
   const nav = Nav as unknown as Navigator<A>;
   nav.configure(routes);
-  const entries = useSyncExternalStore(nav.subscribe, nav.getEntries, nav.getEntries);
 
+  // The route that is on top again after a pop, while it slides back in. A page that faded in
+  // fades itself out before it pops, so nothing slides after it.
+  const [returned, setReturned] = useState<RouteEntry["key"] | null>(null);
+  const endReturn = useCallback(() => setReturned(null), []);
+  useLayoutEffect(() => {
+    let previous = nav.getEntries();
+    return nav.subscribe(() => {
+      const next = nav.getEntries();
+      if (isPop(previous, next)) {
+        setReturned(previous.at(-1)!.transition === "fade" ? null : next.at(-1)!.key);
+      } else if (next.at(-1)?.key !== previous.at(-1)?.key) {
+        setReturned(null);
+      }
+      previous = next;
+    });
+  }, [nav]);
+
+  const entries = useSyncExternalStore(nav.subscribe, nav.getEntries, nav.getEntries);
   useLayoutEffect(() => {
     if (nav.stack.length === 0) nav.toNamed(initialRoute, ...([initialArgs] as ArgsParam<A[K]>));
     // The first route is opened once; later changes of the props do not reopen it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
   useEffect(() => (browserHistory ? nav.attachBrowserHistory() : undefined), [nav, browserHistory]);
-
+  useEffect(() => (browserHistory ? attachEdgeSwipeGuard() : undefined), [browserHistory]);
   // Routes whose coming-in animation has ended; until then the page below shows through.
   const [entered, setEntered] = useState<ReadonlySet<RouteEntry["key"]>>(() => new Set());
   const markEntered = useCallback((key: RouteEntry["key"]) => {
     setEntered((keys) => (keys.has(key) ? keys : new Set(keys).add(key)));
   }, []);
   const top = entries.at(-1);
-
   return (
     <>
       {entries.map((entry, index) => (
@@ -104,6 +153,10 @@ export function NavigatorHost<
           isFirst={index === 0}
           showCovered={index === entries.length - 2 && top !== undefined && !entered.has(top.key)}
           onEntered={markEntered}
+          returning={entry.key === returned && index === entries.length - 1}
+          onReturned={endReturn}
+          loading={loading}
+          errorView={errorView}
         />
       ))}
     </>

@@ -36,6 +36,14 @@ export interface RouteEntry {
   readonly transition?: RouteTransition;
 }
 
+/** A page opened as an object rather than by a name of the table; it names its own route. */
+export interface PushedPage {
+  /** "/" and a name of its own, unique among the app's routes and pushed pages. */
+  readonly name: string;
+  readonly page: PageComponent;
+  readonly transition?: RouteTransition;
+}
+
 export interface PushOptions {
   transition?: RouteTransition;
 }

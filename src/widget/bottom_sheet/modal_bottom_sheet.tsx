@@ -1,7 +1,7 @@
 import { Popup } from "antd-mobile";
 import { createContext, useContext, useState, type ReactNode } from "react";
 import { showDetached } from "../../nimbo_libs/src/toast/detached_root";
-import { Nav } from "../../platform/navigator";
+import { AppNav } from "../../config/routes/app_nav";
 
 /** Closes the bottom sheet that a view is drawn in. */
 const SheetCloseContext = createContext<(() => void) | null>(null);
@@ -9,7 +9,7 @@ const SheetCloseContext = createContext<(() => void) | null>(null);
 /** Closes the current route: the sheet around the caller, else the top page. */
 export function useCloseCurrentRoute(): () => void {
   const closeSheet = useContext(SheetCloseContext);
-  return closeSheet ?? (() => Nav.back());
+  return closeSheet ?? (() => AppNav.back());
 }
 
 /** Lets a sheet's content be drawn without the sheet around it, as in tests and previews. */

@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState, type MouseEvent } from "react";
-import type { AppRouteArgs } from "../../config/route_args";
 import { assetUrl } from "../../nimbo_libs/src/qor_ui/asset_url";
-import { typedNavigator } from "../../platform/navigator";
+import { AppNav } from "../../config/routes/app_nav";
 import { useScreenUnits } from "../../platform/use_screen_units";
 import { Color } from "../../nimbo_libs/src/core_tools/hex_color";
 import { WidgetColors } from "../common/widget_colors";
@@ -9,7 +8,6 @@ import { IconFont, IconGlyph } from "../icon_font/icon_font";
 import { editDialogStyles as styles } from "./edit_dialog_styles";
 import { editMenuPosition } from "./edit_menu_position";
 
-const AppNav = typedNavigator<AppRouteArgs>();
 const whiteColor = new Color(0xffffffff);
 const darkBlueColor = WidgetColors.darkBlue;
 

@@ -1,7 +1,7 @@
 import { HttpResponse, type JsonBodyType } from "msw";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { appSettings } from "../../../settings/env";
-import { sessionChannelWeb } from "../../../platform/plugins/session_channel";
+import { sessionChannelWeb } from "../../../platform/plugins/session_channel/web";
 import { resetPreferencesForTests, writeEntry } from "../core_tools/preferences_mirror";
 import { SpUtil } from "../core_tools/storage";
 import { QorAppUtils } from "../utils/qor_app_utils";

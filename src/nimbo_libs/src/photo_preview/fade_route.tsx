@@ -60,7 +60,7 @@ function FadeRouteLayer() {
     </FadeRoutePopContext.Provider>
   );
 }
-FadeRouteLayer.displayName = "FadeRoute";
+const fadeRoutePage = { name: "/FadeRoute", page: FadeRouteLayer, transition: "fade" } as const;
 
 /** A full-screen route that fades its page in and out. */
 export class FadeRoute {
@@ -68,8 +68,6 @@ export class FadeRoute {
 
   /** Opens the route on the app's navigator; gives the page's result when it pops. */
   push(): Promise<unknown> {
-    return Nav.push(FadeRouteLayer, { page: this.page } satisfies FadeRouteArgs, {
-      transition: "fade",
-    });
+    return Nav.push(fadeRoutePage, { page: this.page } satisfies FadeRouteArgs);
   }
 }

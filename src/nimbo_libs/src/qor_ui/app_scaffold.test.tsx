@@ -13,7 +13,7 @@ function openOnTopOfHome(props: GeneralScaffoldProps) {
   const routes: RouteTable = { "/": { page: () => <p>home</p> } };
   render(<NavigatorHost routes={routes} initialRoute="/" browserHistory={false} />);
   const Page = () => <GeneralScaffold {...props} />;
-  act(() => void Nav.push(Page));
+  act(() => void Nav.push({ name: "/Page", page: Page }));
 }
 
 describe("GeneralScaffold", () => {

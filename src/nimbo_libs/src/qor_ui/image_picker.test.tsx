@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { mediaPickerWeb } from "../../../platform/plugins/media_picker";
+import { mediaPickerWeb } from "../../../platform/plugins/media_picker/web";
 import { closeAllOverlays, renderOverlays } from "../../../test/overlay_support";
 import { QorAppUtils } from "../utils/qor_app_utils";
 import { ImagePickHelper, permissionsFor, PickImageSource, type PickedFile } from "./image_picker";

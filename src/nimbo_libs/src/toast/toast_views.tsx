@@ -1,6 +1,10 @@
-import { ProgressCircle, SpinLoading } from "antd-mobile";
-import type { ReactNode } from "react";
+import { ProgressCircle } from "antd-mobile";
+import { lazy, Suspense, type ReactNode } from "react";
 import { toastOverlayStyle } from "./toast_style";
+
+// The spinner brings the kit's animation library, which nothing else on the start and login
+// pages needs: it loads with the first loading indicator, which keeps its place meanwhile.
+const SpinLoading = lazy(() => import("antd-mobile/es/components/spin-loading"));
 
 function ToastBox({ icon, text }: { icon?: ReactNode; text?: string }) {
   const style = toastOverlayStyle();
@@ -66,11 +70,13 @@ export function LoadingToast({ text }: { text: string }) {
   return (
     <ToastBox
       icon={
-        <SpinLoading
-          aria-label="加载中"
-          color={indicatorColor}
-          style={{ "--size": `${indicatorSize}px` }}
-        />
+        <Suspense fallback={<span style={{ width: indicatorSize, height: indicatorSize }} />}>
+          <SpinLoading
+            aria-label="加载中"
+            color={indicatorColor}
+            style={{ "--size": `${indicatorSize}px` }}
+          />
+        </Suspense>
       }
       text={text}
     />

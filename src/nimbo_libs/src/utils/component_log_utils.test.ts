@@ -1,6 +1,6 @@
 import { Device } from "@capacitor/device";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { logServiceWeb } from "../../../platform/plugins/log_service";
+import { logServiceWeb } from "../../../platform/plugins/log_service/web";
 import { resetPreferencesForTests } from "../core_tools/preferences_mirror";
 import { SpKey } from "../core_tools/sp_keys";
 import { SpUtil } from "../core_tools/storage";

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { logServiceWeb } from "../../../platform/plugins/log_service";
+import { logServiceWeb } from "../../../platform/plugins/log_service/web";
 import { QorAppUtils } from "./qor_app_utils";
 import { eventually } from "../../../test/wait";
 

@@ -1,17 +1,15 @@
 import type { CSSProperties } from "react";
 import { Global } from "../../../common/global";
-import type { AppRouteArgs } from "../../../config/route_args";
 import { HexColor } from "../../../nimbo_libs/src/core_tools/hex_color";
 import { GeneralScaffold } from "../../../nimbo_libs/src/qor_ui/app_scaffold";
 import { assetUrl } from "../../../nimbo_libs/src/qor_ui/asset_url";
 import { UText } from "../../../nimbo_libs/src/qor_ui/u_widget";
-import { typedNavigator } from "../../../platform/navigator";
+import { AppNav } from "../../../config/routes/app_nav";
 import { h, sp, w } from "../../../platform/screen_units";
 import { useScreenUnits } from "../../../platform/use_screen_units";
 import { color1E346A, colorGray889CAF } from "../../../utils/colors";
 import { actionBar, useAppVersion } from "../widget";
 
-const AppNav = typedNavigator<AppRouteArgs>();
 const white = new HexColor("#FFFFFF");
 
 export const logoAsset = "assets/img/logo.png";

@@ -1,13 +1,10 @@
-import { registerPlugin } from "@capacitor/core";
+import { definePlugin } from "../define_plugin";
 import { analyticsPluginName, type AnalyticsPlugin } from "./definitions";
-import { AnalyticsWeb } from "./web";
 
 export * from "./definitions";
 export type { AnalyticsCall } from "./web";
 
-/** The one web stand-in, exported so tests can read the calls it received. */
-export const analyticsWeb = new AnalyticsWeb() satisfies AnalyticsPlugin;
-
-export const Analytics = registerPlugin<AnalyticsPlugin>(analyticsPluginName, {
-  web: () => analyticsWeb,
-});
+// The stand-in loads with the first call, keeping it out of the start-up bundle.
+export const Analytics = definePlugin<AnalyticsPlugin>(analyticsPluginName, () =>
+  import("./web").then((module) => module.analyticsWeb),
+);

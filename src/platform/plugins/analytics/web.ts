@@ -38,3 +38,6 @@ export class AnalyticsWeb extends WebPlugin implements AnalyticsPlugin {
     this.calls.length = 0;
   }
 }
+
+/** The one web stand-in, exported so tests can read the calls it received. */
+export const analyticsWeb = new AnalyticsWeb() satisfies AnalyticsPlugin;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { AppExit, appExitWeb } from "./index";
+import { AppExit } from "./index";
+import { appExitWeb } from "./web";
 
 describe("AppExit in a browser", () => {
   it("replaces everything shown with the closed screen", async () => {

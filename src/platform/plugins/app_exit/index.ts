@@ -1,11 +1,9 @@
-import { registerPlugin } from "@capacitor/core";
+import { definePlugin } from "../define_plugin";
 import { appExitPluginName, type AppExitPlugin } from "./definitions";
-import { AppExitWeb } from "./web";
 
 export * from "./definitions";
-export { closedScreenText } from "./web";
 
-/** The one web stand-in, exported so tests can read the exits it received. */
-export const appExitWeb = new AppExitWeb() satisfies AppExitPlugin;
-
-export const AppExit = registerPlugin<AppExitPlugin>(appExitPluginName, { web: () => appExitWeb });
+// The stand-in loads with the first call, keeping it out of the start-up bundle.
+export const AppExit = definePlugin<AppExitPlugin>(appExitPluginName, () =>
+  import("./web").then((module) => module.appExitWeb),
+);

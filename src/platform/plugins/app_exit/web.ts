@@ -36,3 +36,6 @@ export class AppExitWeb extends WebPlugin implements AppExitPlugin {
     this.codes.length = 0;
   }
 }
+
+/** The one web stand-in, exported so tests can read the exits it received. */
+export const appExitWeb = new AppExitWeb() satisfies AppExitPlugin;

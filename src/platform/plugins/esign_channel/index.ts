@@ -1,12 +1,9 @@
-import { registerPlugin } from "@capacitor/core";
+import { definePlugin } from "../define_plugin";
 import { esignChannelName, type EsignChannelPlugin } from "./definitions";
-import { EsignChannelWeb } from "./web";
 
 export * from "./definitions";
 
-/** The one web stand-in, exported so tests can read the calls it received. */
-export const esignChannelWeb = new EsignChannelWeb() satisfies EsignChannelPlugin;
-
-export const EsignChannel = registerPlugin<EsignChannelPlugin>(esignChannelName, {
-  web: () => esignChannelWeb,
-});
+// The stand-in loads with the first call, keeping it out of the start-up bundle.
+export const EsignChannel = definePlugin<EsignChannelPlugin>(esignChannelName, () =>
+  import("./web").then((module) => module.esignChannelWeb),
+);

@@ -33,3 +33,6 @@ export class EsignChannelWeb extends WebPlugin implements EsignChannelPlugin {
     this.failNext = 0;
   }
 }
+
+/** The one web stand-in, exported so tests can read the calls it received. */
+export const esignChannelWeb = new EsignChannelWeb() satisfies EsignChannelPlugin;

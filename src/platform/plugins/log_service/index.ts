@@ -1,12 +1,9 @@
-import { registerPlugin } from "@capacitor/core";
+import { definePlugin } from "../define_plugin";
 import type { LogServicePlugin } from "./definitions";
-import { LogServiceWeb } from "./web";
 
 export * from "./definitions";
 
-/** The one web stand-in, exported so tests can read its calls and script its results. */
-export const logServiceWeb = new LogServiceWeb() satisfies LogServicePlugin;
-
-export const LogService = registerPlugin<LogServicePlugin>("LogService", {
-  web: () => logServiceWeb,
-});
+// The stand-in loads with the first call, keeping it out of the start-up bundle.
+export const LogService = definePlugin<LogServicePlugin>("LogService", () =>
+  import("./web").then((module) => module.logServiceWeb),
+);

@@ -66,3 +66,6 @@ export class LogServiceWeb extends WebPlugin implements LogServicePlugin {
     void this.removeAllListeners();
   }
 }
+
+/** The one web stand-in, exported so tests can read its calls and script its results. */
+export const logServiceWeb = new LogServiceWeb() satisfies LogServicePlugin;

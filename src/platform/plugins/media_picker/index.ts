@@ -1,13 +1,10 @@
-import { registerPlugin } from "@capacitor/core";
+import { definePlugin } from "../define_plugin";
 import type { MediaPickerPlugin } from "./definitions";
-import { MediaPickerWeb } from "./web";
 
 export * from "./definitions";
 export type { MediaPickerCall } from "./web";
 
-/** The one web stand-in, exported so tests can script permission answers and read the calls. */
-export const mediaPickerWeb = new MediaPickerWeb() satisfies MediaPickerPlugin;
-
-export const MediaPicker = registerPlugin<MediaPickerPlugin>("MediaPicker", {
-  web: () => mediaPickerWeb,
-});
+// The stand-in loads with the first call, keeping it out of the start-up bundle.
+export const MediaPicker = definePlugin<MediaPickerPlugin>("MediaPicker", () =>
+  import("./web").then((module) => module.mediaPickerWeb),
+);

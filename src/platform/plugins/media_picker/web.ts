@@ -93,3 +93,6 @@ export class MediaPickerWeb extends WebPlugin implements MediaPickerPlugin {
     this.answers = {};
   }
 }
+
+/** The one web stand-in, exported so tests can script permission answers and read the calls. */
+export const mediaPickerWeb = new MediaPickerWeb() satisfies MediaPickerPlugin;

@@ -1,11 +1,10 @@
-import { registerPlugin } from "@capacitor/core";
+import { definePlugin } from "../define_plugin";
 import { pushPluginName, type PushPlugin } from "./definitions";
-import { PushWeb } from "./web";
 
 export * from "./definitions";
 export type { PushCall, PushDeliveryKind } from "./web";
 
-/** The one web stand-in, exported so tests can read its calls and deliver messages. */
-export const pushWeb = new PushWeb() satisfies PushPlugin;
-
-export const Push = registerPlugin<PushPlugin>(pushPluginName, { web: () => pushWeb });
+// The stand-in loads with the first call, keeping it out of the start-up bundle.
+export const Push = definePlugin<PushPlugin>(pushPluginName, () =>
+  import("./web").then((module) => module.pushWeb),
+);

@@ -50,3 +50,6 @@ export class PushWeb extends WebPlugin implements PushPlugin {
     void this.removeAllListeners();
   }
 }
+
+/** The one web stand-in, exported so tests can read its calls and deliver messages. */
+export const pushWeb = new PushWeb() satisfies PushPlugin;

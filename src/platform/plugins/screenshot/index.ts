@@ -1,24 +1,9 @@
-import { registerPlugin } from "@capacitor/core";
+import { definePlugin } from "../define_plugin";
 import type { ScreenshotPlugin } from "./definitions";
-import { ScreenshotWeb } from "./web";
 
 export * from "./definitions";
 
-/** The one web stand-in, exported so tests can report screenshots. */
-export const screenshotWeb = new ScreenshotWeb() satisfies ScreenshotPlugin;
-
-export const Screenshot = registerPlugin<ScreenshotPlugin>("Screenshot", {
-  web: () => screenshotWeb,
-});
-
-declare global {
-  interface Window {
-    /** Development and browser-test builds only: lets a test take a "screenshot". */
-    __screenshotTest?: { report(): boolean };
-  }
-}
-
-// Release bundles never carry the hook: the condition is decided at build time.
-if ((import.meta.env.DEV || import.meta.env.MODE === "e2e") && typeof window !== "undefined") {
-  window.__screenshotTest = { report: () => screenshotWeb.report() };
-}
+// The stand-in loads with the first call, keeping it out of the start-up bundle.
+export const Screenshot = definePlugin<ScreenshotPlugin>("Screenshot", () =>
+  import("./web").then((module) => module.screenshotWeb),
+);

@@ -29,3 +29,18 @@ export class ScreenshotWeb extends WebPlugin implements ScreenshotPlugin {
     await this.release();
   }
 }
+
+/** The one web stand-in, exported so tests can report screenshots. */
+export const screenshotWeb = new ScreenshotWeb() satisfies ScreenshotPlugin;
+
+declare global {
+  interface Window {
+    /** Development and browser-test builds only: lets a test take a "screenshot". */
+    __screenshotTest?: { report(): boolean };
+  }
+}
+
+// Release bundles never carry the hook: the condition is decided at build time.
+if ((import.meta.env.DEV || import.meta.env.MODE === "e2e") && typeof window !== "undefined") {
+  window.__screenshotTest = { report: () => screenshotWeb.report() };
+}

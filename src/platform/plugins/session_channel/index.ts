@@ -1,13 +1,10 @@
-import { registerPlugin } from "@capacitor/core";
+import { definePlugin } from "../define_plugin";
 import { sessionChannelName, type SessionChannelPlugin } from "./definitions";
-import { SessionChannelWeb } from "./web";
 
 export * from "./definitions";
 export type { SessionChannelCall } from "./web";
 
-/** The one web stand-in, exported so tests can read the calls it received. */
-export const sessionChannelWeb = new SessionChannelWeb() satisfies SessionChannelPlugin;
-
-export const SessionChannel = registerPlugin<SessionChannelPlugin>(sessionChannelName, {
-  web: () => sessionChannelWeb,
-});
+// The stand-in loads with the first call, keeping it out of the start-up bundle.
+export const SessionChannel = definePlugin<SessionChannelPlugin>(sessionChannelName, () =>
+  import("./web").then((module) => module.sessionChannelWeb),
+);

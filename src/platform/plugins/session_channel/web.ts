@@ -36,3 +36,6 @@ export class SessionChannelWeb extends WebPlugin implements SessionChannelPlugin
     this.failNext = 0;
   }
 }
+
+/** The one web stand-in, exported so tests can read the calls it received. */
+export const sessionChannelWeb = new SessionChannelWeb() satisfies SessionChannelPlugin;

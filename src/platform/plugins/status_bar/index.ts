@@ -1,12 +1,9 @@
-import { registerPlugin } from "@capacitor/core";
+import { definePlugin } from "../define_plugin";
 import type { StatusBarPlugin } from "./definitions";
-import { StatusBarWeb } from "./web";
 
 export * from "./definitions";
 
-/** The one web stand-in, exported so tests can read the styles asked for. */
-export const statusBarWeb = new StatusBarWeb() satisfies StatusBarPlugin;
-
-export const SystemStatusBar = registerPlugin<StatusBarPlugin>("SystemStatusBar", {
-  web: () => statusBarWeb,
-});
+// The stand-in loads with the first call, keeping it out of the start-up bundle.
+export const SystemStatusBar = definePlugin<StatusBarPlugin>("SystemStatusBar", () =>
+  import("./web").then((module) => module.statusBarWeb),
+);

@@ -14,3 +14,6 @@ export class StatusBarWeb extends WebPlugin implements StatusBarPlugin {
     this.styles.length = 0;
   }
 }
+
+/** The one web stand-in, exported so tests can read the styles asked for. */
+export const statusBarWeb = new StatusBarWeb() satisfies StatusBarPlugin;

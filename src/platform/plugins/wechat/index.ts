@@ -1,10 +1,9 @@
-import { registerPlugin } from "@capacitor/core";
+import { definePlugin } from "../define_plugin";
 import { weChatPluginName, type WeChatPlugin } from "./definitions";
-import { WeChatWeb } from "./web";
 
 export * from "./definitions";
 
-/** The one web stand-in, exported so tests can read the registrations it received. */
-export const weChatWeb = new WeChatWeb() satisfies WeChatPlugin;
-
-export const WeChat = registerPlugin<WeChatPlugin>(weChatPluginName, { web: () => weChatWeb });
+// The stand-in loads with the first call, keeping it out of the start-up bundle.
+export const WeChat = definePlugin<WeChatPlugin>(weChatPluginName, () =>
+  import("./web").then((module) => module.weChatWeb),
+);

@@ -22,3 +22,6 @@ export class WeChatWeb extends WebPlugin implements WeChatPlugin {
     this.registrations.length = 0;
   }
 }
+
+/** The one web stand-in, exported so tests can read the registrations it received. */
+export const weChatWeb = new WeChatWeb() satisfies WeChatPlugin;

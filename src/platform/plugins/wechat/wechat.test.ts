@@ -1,5 +1,6 @@
 import { afterEach, expect, it, vi } from "vitest";
-import { WeChat, weChatWeb } from "./index";
+import { WeChat } from "./index";
+import { weChatWeb } from "./web";
 
 afterEach(() => weChatWeb.resetForTests());
 

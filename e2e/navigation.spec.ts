@@ -1,0 +1,93 @@
+import { expect, test, type Page, type Route } from "@playwright/test";
+import { logInThroughTheApp } from "./support/login";
+
+const screens = "test-results/screens";
+
+/** The names of the animations running on a route's layer (the style sheet's own names). */
+function layerAnimations(page: Page, route: string): Promise<string[]> {
+  return page.evaluate(
+    (name) =>
+      document
+        .querySelector(`[data-route="${name}"]`)!
+        .getAnimations()
+        .map((animation) => (animation as CSSAnimation).animationName),
+    route,
+  );
+}
+
+/** Holds every running animation at `ms` from its start, so a picture shows it halfway. */
+async function holdAnimations(page: Page, ms: number): Promise<void> {
+  await page.evaluate((at) => {
+    for (const animation of document.getAnimations()) {
+      animation.pause();
+      animation.currentTime = at;
+    }
+  }, ms);
+}
+
+async function openMine(page: Page): Promise<void> {
+  await logInThroughTheApp(page, "13800000105");
+  await page.getByRole("tab", { name: "我的" }).click();
+}
+
+test("a pushed page slides in, and on 返回 the page underneath slides back", async ({ page }) => {
+  await openMine(page);
+  await page.getByRole("button", { name: "关于" }).click();
+  await expect(page.getByText("岚途助手")).toBeVisible();
+  await page.getByRole("button", { name: "返回" }).click();
+  await expect
+    .poll(() => layerAnimations(page, "/TabBarApp"))
+    .toEqual([expect.stringContaining("slide-back")]);
+  await holdAnimations(page, 80);
+  await page.screenshot({ path: `${screens}/pop_halfway.png` });
+  await page.evaluate(() => document.getAnimations().forEach((animation) => animation.finish()));
+  await expect(page.getByRole("button", { name: "退出登录" })).toBeVisible();
+  await expect(page.locator('[data-route="/page/about"]')).toHaveCount(0);
+});
+
+test("a swipe from the left edge is kept from the browser's own back", async ({ page }) => {
+  await openMine(page);
+  const overscroll = await page.evaluate(() =>
+    ["html", "body", "#root"].map(
+      (selector) => getComputedStyle(document.querySelector(selector)!).overscrollBehaviorX,
+    ),
+  );
+  expect(overscroll).toEqual(["none", "none", "none"]);
+  const held = await page.evaluate(() => {
+    const target = document.querySelector('[data-testid="tab-bar-app"]')!;
+    const at = (x: number) => [new Touch({ identifier: 1, target, clientX: x, clientY: 400 })];
+    const send = (type: string, touches: Touch[]) => {
+      const event = new TouchEvent(type, { touches, bubbles: true, cancelable: true });
+      target.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    const held = [send("touchstart", at(4)), send("touchmove", at(80))];
+    send("touchend", []);
+    return held;
+  });
+  expect(held).toEqual([true, true]);
+});
+
+test("a page whose code fails to load offers 重试, which loads it, and 返回", async ({ page }) => {
+  // The browser is never idle here, so no page's code is fetched ahead of the tap.
+  await page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+  });
+  await openMine(page);
+  // From here on the network refuses the code of every page, as when the phone goes offline.
+  const refuse = (route: Route) => route.abort("internetdisconnected");
+  await page.route("**/assets/*.js", refuse);
+  await page.getByRole("button", { name: "关于" }).click();
+  await expect(page.getByText("页面加载失败，请检查网络后重试")).toBeVisible();
+  await page.screenshot({ path: `${screens}/page_load_failed.png` });
+  await page.unroute("**/assets/*.js", refuse);
+  await page.getByRole("button", { name: "重试" }).click();
+  await expect(page.getByText("岚途助手")).toBeVisible();
+
+  // A page that stays broken offers the way back as well.
+  await page.route("**/assets/*.js", refuse);
+  await page.getByRole("button", { name: "隐私政策" }).click();
+  await expect(page.getByText("页面加载失败，请检查网络后重试")).toBeVisible();
+  await page.getByRole("button", { name: "返回" }).click();
+  await expect(page.getByRole("button", { name: "隐私政策" })).toBeVisible();
+});

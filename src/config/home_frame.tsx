@@ -1,0 +1,15 @@
+import { useEffect } from "react";
+import { TabBarApp } from "../components/tab_bar";
+import { prefetchWhenIdle } from "../platform/navigator";
+import { homeTabPreloads } from "./home_tabs";
+import { routePreloads } from "./route_config";
+
+/**
+ * The home frame with its tab pages handed over: the module that "/TabBarApp" and the start
+ * page load once a user is logged in. From here on the user may open any page, so their code
+ * is fetched while the browser has nothing else to do.
+ */
+export default function HomeFrame() {
+  useEffect(() => prefetchWhenIdle([...homeTabPreloads(), ...routePreloads()]), []);
+  return <TabBarApp />;
+}

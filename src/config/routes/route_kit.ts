@@ -1,0 +1,62 @@
+import { lazyPut, type Controller, type ControllerClass } from "../../platform/controller";
+import {
+  lazyPage,
+  type LazyPageComponent,
+  type PageModule,
+  type PushedPage,
+  type RouteDefinition,
+  type RouteTransition,
+} from "../../platform/navigator";
+// Only the logic class: the placeholder's view loads with its first page.
+import { placeholderLogic } from "../../pages/placeholder/placeholder_logic";
+
+/** One entry of a route module. */
+export interface AppRouteEntry extends RouteDefinition {
+  /** The logic class that `binding` registers, where the binding is loaded with the table. */
+  logic?: ControllerClass;
+}
+
+/** A route module's entries: one for each of its route names, and no other. */
+export type RouteEntries<A extends object> = { [K in keyof A & string]: AppRouteEntry };
+
+/**
+ * A route whose page loads on first use: `load` imports the page's module, whose default export
+ * is the page and whose optional `binding` export registers the page's logic.
+ */
+export function lazyRoute(
+  load: () => Promise<PageModule>,
+  options: { transition?: RouteTransition } = {},
+): AppRouteEntry {
+  return { page: lazyPage(load), ...options };
+}
+
+/** A route binding: registers the logic, made the first time the page looks it up. */
+export function lazyBinding<T extends Controller>(type: new () => T): () => void {
+  return () => lazyPut(type, () => new type());
+}
+
+const PlaceholderPage = lazyPage(() =>
+  import("../../pages/placeholder/view").then((module) => ({ default: module.PlaceholderPage })),
+);
+
+/**
+ * Stands in for a page whose subsystem is not built yet: it shows the route's name and arguments.
+ * `logicName` gives the route the binding its page will have, with a logic class of that name.
+ */
+export function placeholderRoute(logicName?: string): AppRouteEntry {
+  if (logicName === undefined) return { page: PlaceholderPage };
+  const logic = placeholderLogic(logicName);
+  return { page: PlaceholderPage, binding: lazyBinding(logic), logic };
+}
+
+/**
+ * A page opened as an object (`AppNav.push(page, args)`) rather than by a table name; `name` is
+ * its route name, "/" and a name unique among the app's routes.
+ */
+export function pushedPage(
+  name: `/${string}`,
+  load: () => Promise<PageModule>,
+  transition?: RouteTransition,
+): PushedPage & { page: LazyPageComponent } {
+  return { name, page: lazyPage(load), transition };
+}

@@ -1,0 +1,132 @@
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { LoadFailedView, PageLoadingView } from "../../components/load_views";
+import {
+  Controller,
+  find,
+  isRegistered,
+  lazyPut,
+  resetControllers,
+} from "../../platform/controller";
+import { Nav, NavigatorHost, type RouteTable } from "../../platform/navigator";
+import { AppNav, useRouteArgs } from "./app_nav";
+import { lazyRoute } from "./route_kit";
+
+class ReportLogic extends Controller {
+  readonly text = "made by the binding";
+}
+
+function ReportPage() {
+  return <p>{find(ReportLogic).text}</p>;
+}
+
+const reportModule = {
+  default: ReportPage,
+  binding: () => lazyPut(ReportLogic, () => new ReportLogic()),
+};
+
+/** A chunk that fails to arrive the first time it is asked for. */
+function failingOnce<T>(module: T) {
+  let failed = false;
+  return vi.fn(async () => {
+    if (!failed) {
+      failed = true;
+      throw new TypeError("Failed to fetch dynamically imported module");
+    }
+    return module;
+  });
+}
+
+function mount(routes: RouteTable) {
+  // React reports the caught error; the boundary's message is what the user sees.
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  render(
+    <NavigatorHost
+      routes={{ "/": { page: () => <p>start</p> }, ...routes }}
+      initialRoute="/"
+      browserHistory={false}
+      loading={<PageLoadingView />}
+      errorView={LoadFailedView}
+    />,
+  );
+}
+
+beforeEach(() => {
+  Nav.reset();
+  resetControllers();
+});
+
+describe("a page whose code loads on demand", () => {
+  it("shows a message with 重试 when its chunk fails, and the page after the retry", async () => {
+    const user = userEvent.setup();
+    const load = failingOnce(reportModule);
+    mount({ "/report": lazyRoute(load) });
+    act(() => void Nav.toNamed("/report"));
+    expect(screen.getByTestId("page-loading")).toBeInTheDocument();
+    expect(await screen.findByText("页面加载失败，请检查网络后重试")).toBeInTheDocument();
+
+    await user.click(screen.getByRole("button", { name: "重试" }));
+    expect(await screen.findByText("made by the binding")).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("runs the module's binding as its route, so the logic goes when the route pops", async () => {
+    mount({ "/report": lazyRoute(async () => reportModule) });
+    act(() => void Nav.toNamed("/report"));
+    expect(await screen.findByText("made by the binding")).toBeInTheDocument();
+    expect(isRegistered(ReportLogic)).toBe(true);
+    act(() => Nav.back());
+    expect(isRegistered(ReportLogic)).toBe(false);
+  });
+
+  it("shows the message for a page that throws, and builds it again on 重试", async () => {
+    const user = userEvent.setup();
+    let throws = true;
+    function Fragile() {
+      if (throws) throw new Error("bad reply");
+      return <p>built</p>;
+    }
+    mount({ "/fragile": { page: Fragile } });
+    act(() => void Nav.toNamed("/fragile"));
+    throws = false;
+    await user.click(screen.getByRole("button", { name: "重试" }));
+    expect(screen.getByText("built")).toBeInTheDocument();
+  });
+});
+
+describe("useRouteArgs", () => {
+  function BrowserTitle() {
+    return <h1>{useRouteArgs("/browser").title}</h1>;
+  }
+
+  it("reads the arguments of the page's own route", () => {
+    mount({ "/browser": { page: BrowserTitle }, "/page/about": { page: BrowserTitle } });
+    act(() => void AppNav.toNamed("/browser", { title: "隐私政策", url: "https://a.cn" }));
+    expect(screen.getByRole("heading", { name: "隐私政策" })).toBeInTheDocument();
+  });
+
+  it("fails when the page was opened as another route of the table", () => {
+    mount({ "/browser": { page: BrowserTitle }, "/page/about": { page: BrowserTitle } });
+    act(() => void AppNav.toNamed("/page/about"));
+    expect(screen.getByRole("alert")).toHaveTextContent("页面加载失败");
+    expect(console.error).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ message: 'The page of "/browser" was opened as "/page/about".' }),
+    );
+  });
+
+  it("reads nothing for a page the start page shows in place", () => {
+    function Frame() {
+      return <p>{`frame ${String(useRouteArgs("/TabBarApp"))}`}</p>;
+    }
+    render(
+      <NavigatorHost
+        routes={{ "/": { page: Frame }, "/TabBarApp": { page: Frame } }}
+        initialRoute="/"
+        browserHistory={false}
+      />,
+    );
+    expect(screen.getByText("frame undefined")).toBeInTheDocument();
+  });
+});
