@@ -1,10 +1,13 @@
 import type { GatewayService } from "../types.ts";
 import { coreServices } from "./core/index.ts";
+import { dashboardsServices } from "./dashboards/index.ts";
 import { homeFrameServices } from "./home_frame/index.ts";
 import { managementCentreServices } from "./management_centre/index.ts";
+import { rankingServices } from "./ranking/index.ts";
 import { shellServices } from "./shell/index.ts";
 import { taskSectionsServices } from "./task_sections/index.ts";
 import { trainingServices } from "./training/index.ts";
+import { workBenchServices } from "./work_bench/index.ts";
 
 /**
  * Every service of the stand-in, one folder per subsystem (see ../README.md). A subsystem's
@@ -14,7 +17,10 @@ export const allServices: GatewayService[] = [
   ...coreServices,
   ...shellServices,
   ...homeFrameServices,
+  ...dashboardsServices,
+  ...rankingServices,
   ...taskSectionsServices,
   ...managementCentreServices,
   ...trainingServices,
+  ...workBenchServices,
 ];

@@ -122,3 +122,24 @@ export function readStored<T>(key: StoredKey<T>): T | null {
 export function writeStored<T>(key: StoredKey<T>, value: T | null): void {
   key.save(value);
 }
+
+const isList = (value: unknown): value is unknown[] => Array.isArray(value);
+
+/**
+ * The organisation scope's keys, typed (read them through `utils/org_scope`). Each is absent
+ * until the data tab first set up the scope, and after the shared logout clean-up.
+ */
+export const ScopeKey = {
+  /** The path: six level maps, 平台 first. */
+  cumListData: localKey<unknown[]>(LocalKey.cumListData, isList),
+  /** The path as last rebuilt: what "恢复默认最高权限范围" restores. */
+  defaultCumListData: localKey<unknown[]>(LocalKey.defaultCumListData, isList),
+  /** The staff data-field reply's "data" as last received: {orgDROList, bizDROList}. */
+  orgnizeData: localKey<JsonMap>(LocalKey.orgnizeData, isJsonMap),
+  /** The flat scope map every dashboard request starts from. */
+  orgnization: localKey<JsonMap>(LocalKey.orgnization, isJsonMap),
+  /** The head card's pill text. */
+  dataRangeString: localKey<string>(LocalKey.dataRangeString, isText),
+  /** The chosen order areas {label, value}, province first. */
+  orderAreaList: localKey<unknown[]>(LocalKey.orderAreaList, isList),
+} as const;

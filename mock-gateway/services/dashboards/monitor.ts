@@ -1,0 +1,226 @@
+import { actingUser } from "../../actor.ts";
+import { fail, ok } from "../../reply.ts";
+import type { Gateway, GatewayService, RouteContext } from "../../types.ts";
+import { visibleOutlets, type OutletPlace } from "../home_frame/org_scope.ts";
+import fixture from "./fixtures/indicators.json" with { type: "json" };
+
+export interface Indicator {
+  code: number;
+  indicatorId?: number;
+  name: string;
+  valueType: number;
+  isDecimal: number;
+  base: number;
+  moduleId: number;
+  average?: boolean;
+  warnBelow?: number;
+  labelName?: string;
+  labelColor?: string;
+  trendName?: string;
+}
+
+export const modules = fixture.modules as {
+  moduleId: number;
+  moduleName: string;
+  moduleColor: string;
+  validNumber: number;
+  indicators: Indicator[];
+}[];
+export const byCode = new Map(
+  modules.flatMap((module) => module.indicators.map((each) => [each.code, each])),
+);
+const moduleOfCode = new Map(
+  modules.flatMap((module) => module.indicators.map((each) => [each.code, module])),
+);
+
+/** The monitor board's module: the only one these paths serve. */
+const monitorModule = 10;
+const choiceState = "monitorChoice";
+
+/** A stable number in 0..999 for the given parts: the same scope always shows the same figures. */
+export function spread(...parts: (string | number)[]): number {
+  let hash = 2166136261;
+  for (const char of parts.join(":")) {
+    hash ^= char.codePointAt(0) ?? 0;
+    hash = Math.imul(hash, 16777619);
+  }
+  return (hash >>> 0) % 1000;
+}
+
+export const idOf = (value: unknown): number =>
+  typeof value === "number" ? value : Number(value) || 0;
+
+/** The outlets a board request covers: the user's, narrowed by the scope the request names. */
+export function outletsInScope(
+  userId: string | number,
+  keys: Record<string, unknown>,
+): OutletPlace[] {
+  const regionList = Array.isArray(keys["orgTwoIds"]) ? keys["orgTwoIds"].map(idOf) : [];
+  const regions =
+    regionList.length > 0 ? regionList : idOf(keys["orgTwoId"]) ? [idOf(keys["orgTwoId"])] : [];
+  const party = idOf(keys["orgThrId"]);
+  const outlet = idOf(keys["spId"]);
+  return visibleOutlets(userId).filter(
+    (place) =>
+      (regions.length === 0 || regions.includes(place.regionId)) &&
+      (party === 0 || place.partyId === party) &&
+      (outlet === 0 || place.outletId === outlet),
+  );
+}
+
+/** The part of the work that a chosen business line or product group stands for. */
+export function businessShare(keys: Record<string, unknown>): number {
+  const group = idOf(keys["servGroupId"]);
+  if (group) return 0.15 + spread("group", group) / 5000;
+  const line = idOf(keys["servClusterId"]);
+  return line ? 0.3 + spread("line", line) / 3000 : 1;
+}
+
+const round = (value: number, places: number) => Math.round(value * 10 ** places) / 10 ** places;
+
+/** One indicator's figure over the outlets: counts and amounts add up, rates and means average. */
+export function figureOf(
+  indicator: Indicator,
+  outlets: OutletPlace[],
+  share: number,
+): number | null {
+  if (outlets.length === 0) return null;
+  const perOutlet = outlets.map((place) => {
+    const jitter = spread(place.outletId, indicator.code);
+    if (indicator.valueType === 30) return Math.min(100, indicator.base + (jitter - 500) / 120);
+    return indicator.base * (0.6 + jitter / 1250);
+  });
+  const total = perOutlet.reduce((sum, each) => sum + each, 0);
+  if (indicator.average) return round(total / outlets.length, 2);
+  const amount = total * share;
+  if (indicator.valueType === 10) return round(amount, indicator.isDecimal === 2 ? 1 : 0);
+  return round(amount, 2);
+}
+
+function boardItem(indicator: Indicator, outlets: OutletPlace[], share: number) {
+  let value = figureOf(indicator, outlets, share);
+  const inTenThousands = indicator.valueType === 20 && value !== null && value >= 10000;
+  if (inTenThousands && value !== null) value = round(value / 10000, 2);
+  const warn = value !== null && indicator.warnBelow !== undefined && value < indicator.warnBelow;
+  const trend = spread("trend", indicator.code, outlets.length);
+  return {
+    changeTrend: trend % 2 === 0 ? "up" : "down",
+    moduleId: indicator.moduleId,
+    changeValue: `${(trend / 100).toFixed(1)}%`,
+    valueWarnColor: warn ? fixture.warnColor : null,
+    valueTypeString: inTenThousands ? "万" : null,
+    isThanTenThousand: inTenThousands ? 2 : 1,
+    valueType: indicator.valueType,
+    isDecimal: indicator.isDecimal,
+    type: String(indicator.valueType),
+    value,
+    name: indicator.name,
+  };
+}
+
+/** The codes a staff member chose, in the order of the last save. */
+function chosenCodes(gateway: Gateway, userId: string | number): number[] {
+  const choices = gateway.stateOf<Record<string, number[]>>(choiceState, () => ({}));
+  return choices[String(userId)] ?? fixture.defaultChoice;
+}
+
+function editorModules(chosen: number[], onlyChosen: boolean) {
+  return modules.map((module) => {
+    const mine = chosen.filter((code) => moduleOfCode.get(code) === module);
+    const listed = onlyChosen
+      ? mine.map((code) => byCode.get(code) as Indicator)
+      : module.indicators;
+    return {
+      indicatorsLabelList: listed.map((each) => ({
+        code: each.code,
+        indicatorId: each.indicatorId ?? null,
+        color: module.moduleColor,
+        labelColor: each.labelColor ?? null,
+        labelName: each.labelName ?? null,
+        trendName: each.trendName ?? null,
+        name: each.name,
+        hasChoose: mine.includes(each.code) ? 2 : 1,
+      })),
+      moduleColor: module.moduleColor,
+      moduleId: module.moduleId,
+      moduleName: module.moduleName,
+      validNumber: module.validNumber,
+    };
+  });
+}
+
+/** Why a save cannot be kept, or undefined when it can. */
+function refusalOf(list: unknown): string | undefined {
+  if (!Array.isArray(list)) return "请选择指标";
+  const codes = list.map(idOf);
+  if (codes.some((code) => !byCode.has(code))) return "指标不存在";
+  if (new Set(codes).size !== codes.length) return "指标重复";
+  const full = modules.find(
+    (module) =>
+      codes.filter((code) => moduleOfCode.get(code) === module).length > module.validNumber,
+  );
+  return full ? `${full.moduleName}最多选择${full.validNumber}个指标` : undefined;
+}
+
+/**
+ * The monitor board and its module editor. The board's figures follow the scope the request
+ * names (a 大区 adds up all its outlets, a 网点 shows its own), and each staff member's choice
+ * of indicators is kept until the stand-in is reset.
+ */
+export const monitorService: GatewayService = (gateway) => {
+  gateway.onReset((g) => g.state.set(choiceState, {}));
+
+  gateway.route(
+    "/biz-lumex/indicatorListRemoteService/listMonitorModuleDataByQuery",
+    (context) => {
+      const user = actingUser(context);
+      const outlets = outletsInScope(user.userId, context.keys);
+      const share = businessShare(context.keys);
+      const chosen = chosenCodes(context.gateway, user.userId);
+      const groups = modules
+        .map((module) => ({
+          itemList: chosen
+            .filter((code) => moduleOfCode.get(code) === module)
+            .map((code) => boardItem(byCode.get(code) as Indicator, outlets, share)),
+          itemName: module.moduleName,
+        }))
+        .filter((group) => group.itemList.length > 0);
+      const warnings = {
+        itemList: (fixture.warnings as Indicator[]).map((each) => boardItem(each, outlets, share)),
+        itemName: "异常预警",
+      };
+      return ok({ indicatorsList: [warnings, ...groups] });
+    },
+    { auth: true, method: "POST" },
+  );
+
+  const editorList = (onlyChosen: boolean) => (context: RouteContext) => {
+    const user = actingUser(context);
+    if (idOf(context.keys["moduleId"]) !== monitorModule) return fail(500, "模块不存在");
+    return ok(editorModules(chosenCodes(context.gateway, user.userId), onlyChosen));
+  };
+  gateway.route(
+    "/biz-lumex/indicatorListRemoteService/listHasChooseIndicatorByQuery",
+    editorList(true),
+    { auth: true, method: "POST" },
+  );
+  gateway.route(
+    "/biz-lumex/indicatorListRemoteService/listAllIndicatorByQuery",
+    editorList(false),
+    { auth: true, method: "POST" },
+  );
+
+  gateway.route(
+    "/biz-lumex/indicatorModifyRemoteService/addOrEditModule",
+    (context) => {
+      const user = actingUser(context);
+      if (idOf(context.keys["moduleId"]) !== monitorModule) return fail(500, "模块不存在");
+      const refusal = refusalOf(context.keys["indicatorIdList"]);
+      if (refusal) return fail(500, refusal);
+      const choices = context.gateway.stateOf<Record<string, number[]>>(choiceState, () => ({}));
+      choices[String(user.userId)] = (context.keys["indicatorIdList"] as unknown[]).map(idOf);
+      return ok(null, "保存成功");
+    },
+    { auth: true, method: "POST" },
+  );
+};

@@ -1,0 +1,2 @@
+export * from "./org_scope";
+export * from "./scope_level";
