@@ -2,6 +2,7 @@ import { HttpResponse, type JsonBodyType } from "msw";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeOverlay } from "../../test/fake_toast";
 import { resetRequestRoad } from "../../test/request_road_setup";
+import { callerKeysOf } from "../../test/envelope_keys";
 import { createTestGateway } from "../../test/test_gateway";
 import { UpdateInfo } from "../../model/update_info";
 import { LoginRepository } from "./login_repository";
@@ -12,27 +13,8 @@ const gateway = createTestGateway();
 const answer = (body: JsonBodyType) => gateway.answerWith(() => HttpResponse.json(body));
 const networkDown = () => gateway.answerWith(() => HttpResponse.error());
 
-/** The twelve keys the shared request adds around the caller's own. */
-const envelopeKeys = [
-  "masterId",
-  "sessionId",
-  "longitude",
-  "latitude",
-  "timeStamp",
-  "version",
-  "plat",
-  "appPlat",
-  "encryptMode",
-  "appId",
-  "sign",
-  "displayVersion",
-];
-
 /** The keys the caller sent, in order, with the envelope taken away. */
-function callerKeys(): Record<string, unknown> {
-  const body = JSON.parse(gateway.seen[0].body) as Record<string, unknown>;
-  return Object.fromEntries(Object.entries(body).filter(([key]) => !envelopeKeys.includes(key)));
-}
+const callerKeys = () => callerKeysOf(gateway.seen[0].body);
 
 const repository = () => new LoginRepository();
 

@@ -56,7 +56,7 @@ export class OrgRepository {
   /**
    * The user's identities for the head card's identity switch, without the loading indicator.
    * Status 200 or 1 gives them in reply order; another status (its message shown as a toast)
-   * an empty list; a failed request null, so that no dialog opens. The path is a new-host one,
+   * an empty list; a failed request or an unreadable identity null, so that no dialog opens. The path is a new-host one,
    * so the call names that host rather than following the client's last one.
    */
   async listUserType(managerId: string): Promise<UserTypeInfo[] | null> {
@@ -76,6 +76,11 @@ export class OrgRepository {
       return null;
     }
     if (!reply.isSuccess) return [];
-    return reply.array.filter(isJsonMap).map((each) => UserTypeInfo.fromJson(each));
+    try {
+      return reply.array.filter(isJsonMap).map((each) => UserTypeInfo.fromJson(each));
+    } catch {
+      // An identity the app cannot read: as if the request had failed, no dialog opens.
+      return null;
+    }
   }
 }
