@@ -7,8 +7,10 @@ import { store } from "../../store/store";
 import { LocalStorage } from "../my_local_storage";
 import { LocalKey } from "../storage_keys";
 import {
+  applyScopePath,
   getUserInfo,
   keepsStoredPath,
+  monitorBoardKeys,
   scopeBase,
   storedDataRangeString,
   storedOrderAreas,
@@ -193,6 +195,58 @@ describe("scopeBase", () => {
     expect(scopeBase()).toBeNull();
     await getUserInfo();
     expect(scopeBase()).toMatchObject({ orgTwoIds: null, orgTwoId: 0 });
+  });
+});
+
+describe("monitorBoardKeys", () => {
+  it("asks for orgType 30 and the first three stored order areas", async () => {
+    await getUserInfo();
+    LocalStorage.set(LocalKey.orderAreaList, [
+      { label: "浙江省", value: 330000 },
+      { label: "杭州市", value: 330100 },
+      { label: "西湖区", value: 330106 },
+      { label: "多余", value: 1 },
+    ]);
+    const keys = monitorBoardKeys();
+    expect(keys).toMatchObject({
+      orgType: 30,
+      orgTwoId: 0,
+      provinceId: 330000,
+      cityId: 330100,
+      countyId: 330106,
+    });
+    expect(Object.keys(keys ?? {}).slice(-6)).toEqual([
+      "staffId",
+      "orgType",
+      "orgTwoIds",
+      "provinceId",
+      "cityId",
+      "countyId",
+    ]);
+  });
+
+  it("leaves the area keys out without stored areas, and sends nothing without a scope", async () => {
+    expect(monitorBoardKeys()).toBeNull();
+    await getUserInfo();
+    expect(monitorBoardKeys()).not.toHaveProperty("provinceId");
+  });
+});
+
+describe("applyScopePath", () => {
+  it("stores the sheet's path and dispatches the short map of its ids", () => {
+    const path = pathWithRegion(123, "华东大区");
+    applyScopePath(path);
+    expect(store.getState().orginzieInfo).toEqual({
+      orgThrId: 0,
+      orgTwoId: 123,
+      plat: 1,
+      typeId: 20,
+      spId: 0,
+      servClusterId: 0,
+      servGroupId: 0,
+      permitName: "华东大区",
+    });
+    expect(storedScopePath()?.[1].permitIds).toEqual([123]);
   });
 });
 

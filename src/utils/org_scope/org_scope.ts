@@ -105,17 +105,62 @@ export function chosenRegionIds(): number[] | null {
 
 /**
  * The keys every dashboard request starts with: a fresh copy of the flat scope map, then
- * "staffId" (the stored user's id), "orgTwoIds" (the chosen regions, or null) and, unless
- * `keepOrgTwoId`, "orgTwoId" 0 so that the regions travel only as the list. Null when no flat
- * map is stored (the monitor board then sends nothing).
+ * "staffId" (the stored user's id), "orgType" when given, "orgTwoIds" (the chosen regions, or
+ * null) and, unless `keepOrgTwoId`, "orgTwoId" 0 so that the regions travel only as the list.
+ * Null when no flat map is stored (the monitor board then sends nothing).
  */
-export function scopeBase(options: { keepOrgTwoId?: boolean } = {}): JsonMap | null {
+export function scopeBase(
+  options: { keepOrgTwoId?: boolean; orgType?: number } = {},
+): JsonMap | null {
   const scope = storedScopeMap();
   if (scope === null) return null;
   scope["staffId"] = storedUserMap()?.["userId"] ?? null;
+  if (options.orgType !== undefined) scope["orgType"] = options.orgType;
   scope["orgTwoIds"] = storedScopePath()?.[PathIndex.orgTwo]?.permitIds ?? null;
   if (!options.keepOrgTwoId) scope["orgTwoId"] = 0;
   return scope;
+}
+
+/** The organisation type the board and the indicator detail ask for. */
+export const dashboardOrgType = 30;
+
+/**
+ * The monitor board's request: the scope base with "orgType" 30 and, when order areas are
+ * stored, "provinceId", "cityId" and "countyId" from the first three. Null without a stored
+ * scope: the board then sends nothing.
+ */
+export function monitorBoardKeys(): JsonMap | null {
+  const keys = scopeBase({ orgType: dashboardOrgType });
+  if (keys === null) return null;
+  const areaKeys = ["provinceId", "cityId", "countyId"];
+  storedOrderAreas()
+    .slice(0, areaKeys.length)
+    .forEach((area, index) => (keys[areaKeys[index]] = area.value ?? null));
+  return keys;
+}
+
+/**
+ * The organisation sheet confirmed `path`: the global store gets the short map of its ids (the
+ * next `getUserInfo` replaces it with the full flat map) and the path is stored. Fails when no
+ * level is named; the sheet refuses that before (the platform is required).
+ */
+export function applyScopePath(path: readonly ScopeLevel[]): void {
+  const flat = flatScopeMap(path);
+  const short: JsonMap = {};
+  for (const key of [
+    "orgThrId",
+    "orgTwoId",
+    "plat",
+    "typeId",
+    "spId",
+    "servClusterId",
+    "servGroupId",
+    "permitName",
+  ]) {
+    short[key] = flat[key];
+  }
+  store.dispatch(IncrementAction(short));
+  storeScopePath(path);
 }
 
 /** Every organisation id of the tree, as text: the ids a stored path may be kept for. */
