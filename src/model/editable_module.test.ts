@@ -47,6 +47,14 @@ describe("IndicatorsLabelList", () => {
   });
 
   it.each([
+    ["#FF7A45", "#FF7A45"],
+    ["orange", null],
+    [null, null],
+  ])("draws the badge colour %j as %j", (labelColor, badgeColor) => {
+    expect(IndicatorsLabelList.fromJson(indicator({ labelColor })).badgeColor).toBe(badgeColor);
+  });
+
+  it.each([
     ["code", "1001"],
     ["name", 5],
     ["hasChoose", true],

@@ -1,3 +1,4 @@
+import { rgbHexOrNull } from "../nimbo_libs/src/core_tools/hex_color";
 import {
   defineRecord,
   isJsonMap,
@@ -50,6 +51,11 @@ export class IndicatorsLabelList extends defineRecord(
 
   get isChosen(): boolean {
     return this.selectState === chosenState;
+  }
+
+  /** The badge colour when the server sent a readable "#RRGGBB"; null: draw the plain colour. */
+  get badgeColor(): string | null {
+    return rgbHexOrNull(this.labelColor);
   }
 }
 

@@ -56,6 +56,18 @@ describe("MonitorHome", () => {
     expect(() => MonitorHome.fromJson(json)).toThrow(TypeError);
   });
 
+  it.each([
+    ["#FF4D4F", true, "#FF4D4F"],
+    ["red", true, null],
+    ["#FF4D4F80", true, null],
+    [null, false, null],
+  ])("reads the warning colour %j", (valueWarnColor, hasWarning, warnColor) => {
+    const read = MonitorHome.fromJson({
+      indicatorsList: [{ itemList: [{ ...card, valueWarnColor }] }],
+    });
+    expect(read.indicatorsList?.[0].itemList[0]).toMatchObject({ hasWarning, warnColor });
+  });
+
   it("leaves the groups absent before the first load", () => {
     expect(new MonitorHome().indicatorsList).toBeUndefined();
   });

@@ -1,3 +1,4 @@
+import { rgbHexOrNull } from "../nimbo_libs/src/core_tools/hex_color";
 import { defineRecord, strict } from "../nimbo_libs/src/core_tools/json_record";
 
 /** The group of the board that is never drawn. */
@@ -25,7 +26,20 @@ export class IndicatorsListItemList extends defineRecord({
   type: strict.string(),
   value: strict.double(),
   name: strict.string(),
-}) {}
+}) {
+  /** Whether the server marks the figure as a warning. */
+  get hasWarning(): boolean {
+    return this.valueWarnColor !== undefined;
+  }
+
+  /**
+   * The warning colour when the server sent a readable "#RRGGBB"; null otherwise, and the card
+   * then draws the figure in the plain colour.
+   */
+  get warnColor(): string | null {
+    return rgbHexOrNull(this.valueWarnColor);
+  }
+}
 
 /** One group of the board; `showAll` is the board's own toggle, false when read. */
 export class IndicatorsList extends defineRecord({

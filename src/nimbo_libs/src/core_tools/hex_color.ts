@@ -61,3 +61,8 @@ export class HexColorToDivideLine extends HexColor {
     super("#E9EEF4");
   }
 }
+
+/** A server's "#RRGGBB" colour text as it came; null for anything else (which cannot be drawn). */
+export function rgbHexOrNull(color: string | null | undefined): string | null {
+  return typeof color === "string" && /^#[0-9a-f]{6}$/i.test(color) ? color : null;
+}
