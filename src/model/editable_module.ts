@@ -39,7 +39,8 @@ export class IndicatorsLabelList extends defineRecord(
 
   /**
    * The editor's working choice: 2 chosen, any other value (the editors write 1) not. Until an
-   * editor sets it, it is the server's `hasChoose`.
+   * editor sets it, it is the server's `hasChoose`. An accessor, so an object spread of the
+   * record does not carry it: change the record in place.
    */
   get selectState(): number | undefined {
     return this.working === undefined ? this.hasChoose : this.working.state;
