@@ -4,6 +4,7 @@ import "./config/home_tabs";
 import { SpUtil } from "./nimbo_libs/src/core_tools/storage";
 import { QorAppUtils } from "./nimbo_libs/src/utils/qor_app_utils";
 import { setupAntdMobile } from "./platform/antd_setup";
+import "./platform/plugins/start_plugins";
 import { exposePushTestHook } from "./platform/plugins/push/test_hook";
 import { LocalKey } from "./utils/storage_keys";
 import { LocalStorage } from "./utils/my_local_storage";
