@@ -1,6 +1,5 @@
 import { createRoot } from "react-dom/client";
 import { assertSettings } from "./settings/env";
-import "./config/home_tabs";
 import { SpUtil } from "./nimbo_libs/src/core_tools/storage";
 import { QorAppUtils } from "./nimbo_libs/src/utils/qor_app_utils";
 import { setupAntdMobile } from "./platform/antd_setup";
