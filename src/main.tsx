@@ -1,9 +1,9 @@
 import { createRoot } from "react-dom/client";
 import { assertSettings } from "./settings/env";
-import "./config/home_tabs";
 import { SpUtil } from "./nimbo_libs/src/core_tools/storage";
 import { QorAppUtils } from "./nimbo_libs/src/utils/qor_app_utils";
 import { setupAntdMobile } from "./platform/antd_setup";
+import "./platform/plugins/start_plugins";
 import { exposePushTestHook } from "./platform/plugins/push/test_hook";
 import { LocalKey } from "./utils/storage_keys";
 import { LocalStorage } from "./utils/my_local_storage";
@@ -22,15 +22,20 @@ async function lockPortrait(): Promise<void> {
   }
 }
 
-/** Start-up: the stores must be open and the app identity known before the first view is built. */
+/**
+ * Start-up: the screen locked to portrait, the stores open and the app identity known before the
+ * first view is built. The platform takes the orientation while the stores open (neither needs
+ * the other), and the first view waits for both.
+ */
 async function main(): Promise<void> {
   assertSettings();
   setupAntdMobile();
-  await lockPortrait();
+  const portrait = lockPortrait();
   await LocalStorage.getInstance();
   await SpUtil.instance().init();
   // Only a stored consent starts the log service; a consent given in this run waits for the next.
   await QorAppUtils.instance().init(LocalStorage.get(LocalKey.userAgreeToUseApp) === true);
+  await portrait;
   if (import.meta.env.DEV || import.meta.env.MODE === "e2e") exposePushTestHook();
   createRoot(document.getElementById("root")!).render(<MyApp />);
 }

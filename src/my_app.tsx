@@ -4,7 +4,7 @@ import { LoadFailedView, PageLoadingView } from "./components/load_views";
 import { AppNav } from "./config/routes/app_nav";
 import { RouteConfig } from "./config/route_config";
 import { MyHomePage } from "./main/my_home_page";
-import { Toast } from "./nimbo_libs/src/toast/toast_all";
+import { smartDialogBuilder } from "./nimbo_libs/src/toast/smart_dialog_root";
 import { NavigatorHost } from "./platform/navigator";
 import { useScreenUnits } from "./platform/use_screen_units";
 import { store } from "./store/index";
@@ -20,7 +20,7 @@ function StartRoute() {
 }
 
 const routes = { "/": { page: StartRoute }, ...RouteConfig.getPages };
-const appBuilder = Toast.smartDialogBuilder();
+const appBuilder = smartDialogBuilder();
 
 /** A page that failed above another offers the way back too; the start page has none. */
 function RouteLoadFailedView(props: { error: unknown; retry: () => void }) {

@@ -109,11 +109,11 @@ describe("the route table", () => {
     expect([...names].sort()).toEqual([...ROUTE_NAMES].sort());
   });
 
-  it("loads every page but the start page's own (login) on demand", () => {
+  it("loads every page on demand, the login page too", () => {
     const eager = Object.entries(devTable())
       .filter(([, route]) => typeof (route.page as { preload?: unknown }).preload !== "function")
       .map(([name]) => name);
-    expect(eager).toEqual(["/login"]);
+    expect(eager).toEqual([]);
   });
 
   it("is built once and kept", () => {

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useState, type ReactNode } from "react";
 import { LoadFailedView, PageLoadingView } from "../components/load_views";
 import { loadHomeFrame } from "../config/routes/home_frame";
-import { LoginPage } from "../pages/login/view";
+import { LoginPage } from "../config/routes/shell";
 import { lazyPage, LoadBoundary } from "../platform/navigator";
 import { MyHomePageState, type StartServices } from "./my_home_page_state";
 import type { StartBody } from "./start_decision";
@@ -19,7 +19,11 @@ function bodyView(body: StartBody): ReactNode {
         </LoadBoundary>
       );
     case "login":
-      return <LoginPage />;
+      return (
+        <LoadBoundary loading={<PageLoadingView />} errorView={LoadFailedView}>
+          <LoginPage />
+        </LoadBoundary>
+      );
     case "loading":
       return <span data-testid="start-loading" />;
     default:
@@ -35,6 +39,8 @@ export function MyHomePage({ services = startServices }: { services?: StartServi
   useEffect(() => {
     performance.mark("first-render");
     state.initState();
+    // Shown in place when no session is restored: its chunk loads while the restore runs.
+    void LoginPage.preload();
     return () => state.dispose();
   }, [state]);
   useEffect(() => state.afterBuild());

@@ -1,7 +1,6 @@
 // App shell and login: the login page, the in-app browser, the about page, the developer page.
-import { LoginPage } from "../../pages/login/view";
-import { TestBinding, TestLogic } from "../../pages/test/binding";
-import { lazyRoute, type AppRouteEntry, type RouteEntries } from "./route_kit";
+import { lazyPage } from "../../platform/navigator";
+import { lazyRoute, type RouteEntries } from "./route_kit";
 
 export interface BrowserArgs {
   /** Shown in the bar; "" for a task link without a title. */
@@ -23,8 +22,13 @@ export interface DeveloperRouteArgs {
 
 export type DeveloperRouteName = keyof DeveloperRouteArgs;
 
+/**
+ * The login page, one lazy page for the route and for the start page, which shows it in place:
+ * its chunk loads while the start page restores the session, so it is there when it is shown.
+ */
+export const LoginPage = lazyPage(() => import("../../pages/login/view"));
+
 export const shellRoutes: RouteEntries<ShellRouteArgs> = {
-  // Part of the start chunk: the start page shows the login page in place.
   "/login": { page: LoginPage },
   "/browser": lazyRoute(() => import("../../pages/browser/view")),
   "/page/about": lazyRoute(() => import("../../pages/mine/about/view")),
@@ -32,18 +36,9 @@ export const shellRoutes: RouteEntries<ShellRouteArgs> = {
 
 /**
  * The developer page can log the user out and switch the environment, so a release bundle holds
- * no trace of it: the branch is decided at build time. Keep its imports inside this function.
+ * no trace of it: the branch is decided at build time, and its module (with the page's logic and
+ * requests) is imported only inside it.
  */
-function developerRoutes(): RouteEntries<DeveloperRouteArgs> {
-  return {
-    "/test/testPage": {
-      ...lazyRoute(() => import("../../pages/test/view")),
-      binding: TestBinding,
-      logic: TestLogic,
-    } satisfies AppRouteEntry,
-  };
-}
-
 export const shellDeveloperRoutes: Partial<RouteEntries<DeveloperRouteArgs>> = import.meta.env.DEV
-  ? developerRoutes()
+  ? (await import("./shell_developer")).developerRoutes()
   : {};

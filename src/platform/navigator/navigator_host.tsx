@@ -129,12 +129,14 @@ export function NavigatorHost<
     });
   }, [nav]);
 
+  // The first route opens with the host's first build, so the host is not built a second time
+  // right away; it is opened once, later changes of the props do not reopen it.
+  useState(() => {
+    if (nav.stack.length === 0)
+      void nav.toNamed(initialRoute, ...([initialArgs] as ArgsParam<A[K]>));
+    return true;
+  });
   const entries = useSyncExternalStore(nav.subscribe, nav.getEntries, nav.getEntries);
-  useLayoutEffect(() => {
-    if (nav.stack.length === 0) nav.toNamed(initialRoute, ...([initialArgs] as ArgsParam<A[K]>));
-    // The first route is opened once; later changes of the props do not reopen it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
   useEffect(() => (browserHistory ? nav.attachBrowserHistory() : undefined), [nav, browserHistory]);
   useEffect(() => (browserHistory ? attachEdgeSwipeGuard() : undefined), [browserHistory]);
   // Routes whose coming-in animation has ended; until then the page below shows through.

@@ -1,6 +1,7 @@
-import type { MouseEvent, ReactNode } from "react";
+import type { MouseEvent, ReactElement, ReactNode } from "react";
 import { OverlayRoot } from "../../../platform/overlay";
 import { isIOS } from "../../../platform/platform_info";
+import { applyToastOverlayDefaults } from "./toast_style";
 
 /** Elements that take a tap themselves; a tap on them leaves the keyboard alone. */
 const tapTakers =
@@ -42,4 +43,13 @@ export function SmartDialogRoot({ children }: SmartDialogRootProps) {
       <OverlayRoot />
     </div>
   );
+}
+
+/**
+ * Applies the overlay defaults; the root view wraps its navigator in what this returns. Kept apart
+ * from the `Toast` facade so the first view does not bring every toast, alert and sheet with it.
+ */
+export function smartDialogBuilder(): (navigator: ReactNode) => ReactElement {
+  applyToastOverlayDefaults();
+  return (navigator) => <SmartDialogRoot>{navigator}</SmartDialogRoot>;
 }

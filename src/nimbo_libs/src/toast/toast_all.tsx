@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from "react";
 import { DialogHost, ToastHost } from "../../../platform/overlay";
 import type { Color } from "../core_tools/hex_color";
-import { SmartDialogRoot, releaseFocus } from "./smart_dialog_root";
+import { releaseFocus, smartDialogBuilder } from "./smart_dialog_root";
 import {
   ToastCustomActionSheet,
   type ActionSheetOptions,
@@ -85,8 +85,7 @@ export class Toast {
 
   /** Applies the overlay defaults; the root view wraps its navigator in what this returns. */
   static smartDialogBuilder(): (navigator: ReactNode) => ReactElement {
-    Toast.configEasyLoading();
-    return (navigator) => <SmartDialogRoot>{navigator}</SmartDialogRoot>;
+    return smartDialogBuilder();
   }
 }
 

@@ -8,7 +8,6 @@ import {
   type LogProducerConfig,
   type LogServicePlugin,
 } from "../../../platform/plugins/log_service";
-import { plainGetJson } from "../core_http/plain_client";
 import { MapValueExtent } from "./map_value_extent";
 import { joinUrl } from "./url_join";
 
@@ -140,6 +139,9 @@ export class QorAppUtils {
   ): Promise<void> {
     let document: unknown;
     try {
+      // The plain client brings the request library, which start-up does not need before the
+      // first view: it loads here, after the producer has been started without waiting.
+      const { plainGetJson } = await import("../core_http/plain_client");
       document = await plainGetJson(this.switchDocumentUrl, {
         headers: { "Content-Type": "application/json", Accept: "application/json" },
         timeoutMs: switchDocumentTimeoutMs,
