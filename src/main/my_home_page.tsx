@@ -1,11 +1,11 @@
-import { useEffect, useReducer, useState, type ReactNode } from "react";
+import { useCallback, useEffect, useReducer, useState, type ReactNode } from "react";
 import { LoadFailedView, PageLoadingView } from "../components/load_views";
 import { loadHomeFrame } from "../config/routes/home_frame";
 import { LoginPage } from "../config/routes/shell";
 import { lazyPage, LoadBoundary } from "../platform/navigator";
 import { MyHomePageState, type StartServices } from "./my_home_page_state";
 import type { StartBody } from "./start_decision";
-import { startServices } from "./start_services";
+import { loadStartCollaborators } from "./start_services";
 
 // The frame's code loads only when a restored session shows it.
 const HomeFrame = lazyPage(loadHomeFrame);
@@ -32,22 +32,60 @@ function bodyView(body: StartBody): ReactNode {
   }
 }
 
-/** The start page: consent, the restored session, the version offer, then home or login. */
-export function MyHomePage({ services = startServices }: { services?: StartServices }) {
+type Collaborators = StartServices | "loading" | "failed";
+
+/**
+ * The start page: consent, the restored session, the version offer, then home or login. Its first
+ * build is the empty page; its collaborators load after it (with a retry when they cannot).
+ */
+export function MyHomePage({ services }: { services?: StartServices }) {
+  const [collaborators, setCollaborators] = useState<Collaborators>(services ?? "loading");
+  const load = useCallback(() => {
+    setCollaborators("loading");
+    loadStartCollaborators().then(setCollaborators, (error: unknown) => {
+      console.error("The start page's collaborators could not load", error);
+      setCollaborators("failed");
+    });
+  }, []);
+  useEffect(() => {
+    performance.mark("first-render");
+    // Shown in place when no session is restored: its chunk loads while the restore runs.
+    void LoginPage.preload();
+    if (!services) load();
+  }, [services, load]);
+  if (collaborators === "failed") {
+    return (
+      <StartRoot body="failed">
+        <LoadFailedView error={undefined} retry={load} />
+      </StartRoot>
+    );
+  }
+  if (collaborators === "loading") {
+    return (
+      <StartRoot body="loading">
+        <span data-testid="start-loading" />
+      </StartRoot>
+    );
+  }
+  return <StartFlow services={collaborators} />;
+}
+
+function StartRoot({ body, children }: { body: string; children: ReactNode }) {
+  return (
+    <div data-testid="app-root" data-body={body} style={{ height: "100%", background: "#F0F3FB" }}>
+      {children}
+    </div>
+  );
+}
+
+function StartFlow({ services }: { services: StartServices }) {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [state] = useState(() => new MyHomePageState(services, rebuild));
   useEffect(() => {
-    performance.mark("first-render");
     state.initState();
-    // Shown in place when no session is restored: its chunk loads while the restore runs.
-    void LoginPage.preload();
     return () => state.dispose();
   }, [state]);
   useEffect(() => state.afterBuild());
   const body = state.build();
-  return (
-    <div data-testid="app-root" data-body={body} style={{ height: "100%", background: "#F0F3FB" }}>
-      {bodyView(body)}
-    </div>
-  );
+  return <StartRoot body={body}>{bodyView(body)}</StartRoot>;
 }

@@ -1,0 +1,58 @@
+import { render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { fakeStart, freshStores } from "../test/start_support";
+import type { StartServices } from "./my_home_page_state";
+
+const loads = vi.hoisted(() => ({ next: [] as (() => Promise<StartServices>)[], count: 0 }));
+
+vi.mock("./start_services", () => ({
+  loadStartCollaborators: () => {
+    loads.count += 1;
+    const next = loads.next.shift();
+    if (!next) throw new Error("no load scripted");
+    return next();
+  },
+}));
+// The login page is preloaded by the first effect; its chunk has no part in these cases.
+vi.mock("../config/routes/shell", () => ({
+  LoginPage: Object.assign(() => null, { preload: () => Promise.resolve() }),
+}));
+
+const { MyHomePage } = await import("./my_home_page");
+
+beforeEach(async () => {
+  await freshStores();
+  loads.next.length = 0;
+  loads.count = 0;
+});
+
+describe("the start page's collaborators, loaded after the first view", () => {
+  it("start the flow once they are in, with the empty page before", async () => {
+    const fake = fakeStart();
+    let arrive: (services: StartServices) => void = () => {};
+    loads.next.push(() => new Promise((resolve) => (arrive = resolve)));
+    render(<MyHomePage />);
+    expect(screen.getByTestId("app-root").dataset.body).toBe("loading");
+    arrive(fake.services);
+    await vi.waitFor(() => expect(fake.services.showConsentDialog).toHaveBeenCalledTimes(1));
+    expect(fake.services.initHttp).toHaveBeenCalledTimes(1);
+    expect(loads.count).toBe(1);
+  });
+
+  it("that fail to load offer a retry instead of a blank page, and the retry starts the flow", async () => {
+    const fake = fakeStart();
+    loads.next.push(
+      () => Promise.reject(new TypeError("Failed to fetch dynamically imported module")),
+      () => Promise.resolve(fake.services),
+    );
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    render(<MyHomePage />);
+    expect(await screen.findByText("页面加载失败，请检查网络后重试")).toBeInTheDocument();
+    expect(fake.services.initHttp).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole("button", { name: "重试" }));
+    await vi.waitFor(() => expect(fake.services.showConsentDialog).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText("页面加载失败，请检查网络后重试")).toBeNull();
+    expect(loads.count).toBe(2);
+  });
+});
