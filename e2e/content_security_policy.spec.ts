@@ -1,13 +1,19 @@
-import { expect, test } from "@playwright/test";
+import { expect, test, type Page } from "@playwright/test";
 import { logInThroughTheApp } from "./support/login";
 
-test("the page carries its policy, and a first start through login to the mine tab breaks none of it", async ({
-  page,
-}) => {
+/** The policy's refusals the page reports from here on. */
+function policyRefusals(page: Page): string[] {
   const refused: string[] = [];
   page.on("console", (message) => {
     if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
   });
+  return refused;
+}
+
+test("the page carries its policy, and a first start through login to the mine tab breaks none of it", async ({
+  page,
+}) => {
+  const refused = policyRefusals(page);
   await logInThroughTheApp(page, "13800000105");
   await page.getByText("我的", { exact: true }).click();
   await expect(page.getByText("陈志强").first()).toBeVisible();
@@ -22,10 +28,7 @@ test("the page carries its policy, and a first start through login to the mine t
 test("a user's picture on another https host is shown, which the policy allows", async ({
   page,
 }) => {
-  const refused: string[] = [];
-  page.on("console", (message) => {
-    if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
-  });
+  const refused = policyRefusals(page);
   const avatar = "https://img.example.cn/avatar/chen.png";
   await page.route(avatar, (route) =>
     route.fulfill({ path: "public/assets/img/logo.png", contentType: "image/png" }),
