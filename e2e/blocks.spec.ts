@@ -86,6 +86,27 @@ test("a pull-down reloads page 1 and its indicator ends also when the reload fai
   await expect(sample.getByText("工单 1", { exact: true })).toBeVisible();
 });
 
+test("a pull-down after a failed next page starts the footer afresh", async ({ page }) => {
+  const sample = await openList(page);
+  const requests = sample.getByTestId("paged-requests");
+  await sample.getByRole("button", { name: "下次失败" }).click();
+  await scrollListToEnd(page);
+  const footerRetry = sample.getByRole("button", { name: "重新加载" });
+  await expect(footerRetry).toBeVisible();
+  await expect(requests).toHaveText("请求页：1,2✗");
+
+  await page.getByTestId("paged-list").evaluate((node) => node.scrollTo(0, 0));
+  await pullDown(page);
+  await expect(sample.getByText("刷新成功")).toBeVisible();
+  await expect(requests).toHaveText("请求页：1,2✗,1");
+  await expect(footerRetry).toHaveCount(0);
+
+  // The new page 1 loads its next page on scrolling, as the first one did.
+  await scrollListToEnd(page);
+  await expect(sample.getByText("工单 20", { exact: true })).toBeAttached();
+  await expect(requests).toHaveText("请求页：1,2✗,1,2");
+});
+
 test("the paged list shows its empty view and its error view with a retry", async ({ page }) => {
   const sample = await openList(page);
   await sample.getByRole("button", { name: "下次为空" }).click();

@@ -125,3 +125,18 @@ test("a refused identity reply or a broken login reply keeps the form and says w
   await loginButton.click();
   await expect(page.getByTestId("tab-bar-app")).toBeVisible();
 });
+
+test("a loading indicator whose spinner cannot be fetched leaves the page standing", async ({
+  page,
+}) => {
+  // The spinner's code loads with the first indicator; here the network refuses it.
+  await page.route(/\/assets\/spin-loading-[^/]*\.js$/, (route) =>
+    route.abort("internetdisconnected"),
+  );
+  await page.goto("/");
+  await page.getByRole("alertdialog").getByRole("button", { name: "确认" }).click();
+  await page.getByPlaceholder("请输入手机号").fill(mobile);
+  await page.getByRole("button", { name: "发送验证码" }).click();
+  await expect(page.getByText("短信发送成功")).toBeVisible();
+  await expect(page.getByRole("button", { name: "登录" })).toBeVisible();
+});

@@ -45,6 +45,24 @@ test("a pushed page slides in, and on 返回 the page underneath slides back", a
   await expect(page.locator('[data-route="/page/about"]')).toHaveCount(0);
 });
 
+test("a page that slid back over another stays put once it is back", async ({ page }) => {
+  await openMine(page);
+  await page.getByRole("button", { name: "关于" }).click();
+  await page.getByText("隐私政策").first().click();
+  await expect(page.locator('[data-route="/browser"]')).toHaveCount(1);
+  await page.evaluate(() => document.getAnimations().forEach((animation) => animation.finish()));
+  await page.getByRole("button", { name: "返回" }).last().click();
+  await expect(page.locator('[data-route="/browser"]')).toHaveCount(0);
+  await expect
+    .poll(() => layerAnimations(page, "/page/about"))
+    .toEqual([expect.stringContaining("slide-back")]);
+  await page.evaluate(() => document.getAnimations().forEach((animation) => animation.finish()));
+  // Once the slide back has ended the layer drops its class; it must not play its push again.
+  const about = page.locator('[data-route="/page/about"]');
+  await expect(about).not.toHaveClass(/slideBack/);
+  expect(await layerAnimations(page, "/page/about")).toEqual([]);
+});
+
 test("a swipe from the left edge is kept from the browser's own back", async ({ page }) => {
   await openMine(page);
   const overscroll = await page.evaluate(() =>

@@ -37,8 +37,8 @@ describe("contentSecurityPolicy", () => {
     });
     const hosts = ["https://gw.lumex.cn", "https://oss.lumex.cn"];
     expect(policy["connect-src"]).toEqual(["'self'", "data:", "blob:", ...hosts]);
-    expect(policy["img-src"]).toEqual(["'self'", "data:", "blob:", ...hosts]);
-    expect(policy["media-src"]).toEqual(["'self'", "data:", "blob:", ...hosts]);
+    expect(policy["img-src"]).toEqual(["'self'", "data:", "blob:", "https:", ...hosts]);
+    expect(policy["media-src"]).toEqual(["'self'", "data:", "blob:", "https:", ...hosts]);
     expect(policy["style-src"]).toEqual(["'self'", "'unsafe-inline'"]);
   });
 

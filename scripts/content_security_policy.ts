@@ -20,9 +20,9 @@ function originOf(host: string): string | undefined {
 }
 
 /**
- * The app's Content-Security-Policy: its own origin and the configured hosts for requests and
- * media, blob: and data: for picked and recorded media, inline styles (the kit sets style
- * attributes), WebAssembly for the image cache's SQLite, and no inline or foreign script. The
+ * The app's Content-Security-Policy: its own origin and the configured hosts for requests, any
+ * https: host for pictures and videos, blob: and data: for picked and recorded media, inline
+ * styles (the kit sets style attributes), WebAssembly for the image cache's SQLite, and no inline or foreign script. The
  * in-app browser frames any https: page; its frame is sandboxed on its own.
  */
 export function contentSecurityPolicy(options: PolicyOptions): string {
@@ -35,8 +35,10 @@ export function contentSecurityPolicy(options: PolicyOptions): string {
       ...(options.devServer ? ["'unsafe-inline'"] : []),
     ],
     "style-src": ["'self'", "'unsafe-inline'"],
-    "img-src": ["'self'", "data:", "blob:", ...hosts],
-    "media-src": ["'self'", "data:", "blob:", ...hosts],
+    // Pictures and videos are named by the server's replies (a user's avatar, example photos,
+    // recordings) and may sit on any https: host; none of them can run code.
+    "img-src": ["'self'", "data:", "blob:", "https:", ...hosts],
+    "media-src": ["'self'", "data:", "blob:", "https:", ...hosts],
     "font-src": ["'self'", "data:"],
     "connect-src": [
       "'self'",

@@ -43,9 +43,8 @@ export async function getOperationIdByOrdId(): Promise<void> {
 export async function checkOemSigningAlert(operationId: number): Promise<void> {
   let signing: SigningModule;
   try {
-    const reply = await SigningApi.checkOemSigning(operationId);
-    if (reply.data === null || typeof reply.data !== "object" || Array.isArray(reply.data)) return;
-    signing = SigningModule.fromJson(reply.data as Record<string, unknown>);
+    // A reply without a signing map fails the read, and so asks nothing of the user.
+    signing = SigningModule.fromJson((await SigningApi.checkOemSigning(operationId)).data);
   } catch {
     return;
   }

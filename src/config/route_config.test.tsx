@@ -4,13 +4,8 @@ import { find, isRegistered, resetControllers } from "../platform/controller";
 import { Nav, NavigatorHost, typedNavigator, type RouteDefinition } from "../platform/navigator";
 import { LocalStorage } from "../utils/my_local_storage";
 import type { AppRouteArgs } from "./routes";
-import {
-  buildPages,
-  RouteConfig,
-  routeBindingLogic,
-  routeModules,
-  routePreloads,
-} from "./route_config";
+import { buildPages, RouteConfig, routeModules, routePreloads } from "./route_config";
+import type { AppRouteEntry } from "./routes/route_kit";
 import { shellDeveloperRoutes } from "./routes/shell";
 
 // Written out on purpose: the table's order is part of its contract.
@@ -72,6 +67,13 @@ const ROUTE_NAMES = [
 type Table = Record<string, RouteDefinition>;
 const devTable = () => buildPages({ dev: true }) as Table;
 const AppNav = typedNavigator<AppRouteArgs>();
+
+/** The logic class that each route's binding registers, for the bindings loaded with the table. */
+const routeBindingLogic = Object.fromEntries(
+  Object.entries(devTable() as Record<string, AppRouteEntry>)
+    .filter(([, entry]) => entry.logic)
+    .map(([name, entry]) => [name, entry.logic]),
+);
 
 function mountApp() {
   const routes = { "/": { page: () => <p>start</p> }, ...RouteConfig.getPages };

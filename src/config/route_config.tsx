@@ -1,4 +1,3 @@
-import type { ControllerClass } from "../platform/controller";
 import { isLazyPage, type RouteTable } from "../platform/navigator";
 import type { AppRouteArgs, AppRouteName, DeveloperRouteName } from "./routes";
 import { dashboardsRoutes } from "./routes/dashboards";
@@ -133,13 +132,6 @@ export class RouteConfig {
     return RouteConfig.pages;
   }
 }
-
-/** The logic class that each route's binding registers, for the bindings loaded with the table. */
-export const routeBindingLogic: Partial<Record<AppRouteName, ControllerClass>> = Object.fromEntries(
-  Object.entries(buildPages({ dev: import.meta.env.DEV }))
-    .filter(([, entry]) => (entry as AppRouteEntry).logic)
-    .map(([name, entry]) => [name, (entry as AppRouteEntry).logic]),
-);
 
 /** Fetches the code of every page of the table, one at a time (see `prefetchWhenIdle`). */
 export function routePreloads(): (() => Promise<void>)[] {

@@ -1,4 +1,4 @@
-import { defineRecord, strict, type JsonMap } from "../nimbo_libs/src/core_tools/json_record";
+import { defineRecord, lenient, strict, type JsonMap } from "../nimbo_libs/src/core_tools/json_record";
 
 /** The addresses the tag service lists for the grey-test tag "ab". */
 export class Ab extends defineRecord({
@@ -7,7 +7,8 @@ export class Ab extends defineRecord({
 
 /** The reply of the grey-test tag lookup. */
 export class AbTagBean extends defineRecord({
-  ab: strict.record(Ab),
+  // An "ab" that is no map reads as no tag, as the lookup always did; its urls stay strict.
+  ab: lenient.record(Ab),
 }) {
   /** No tag is written as an empty map, as the server does. */
   override toJson(): JsonMap {

@@ -90,6 +90,7 @@ describe("AbTagBean", () => {
     ["no ab", {}, undefined],
     ["a null ab", { ab: null }, undefined],
     ["null urls", { ab: { urls: null } }, []],
+    ["an ab that is no map", { ab: "on" }, undefined],
   ])("reads %s", (_what, json, urls) => {
     expect(AbTagBean.fromJson(json).ab?.urls).toEqual(urls);
   });

@@ -1,4 +1,4 @@
-import { Nav } from "../platform/navigator";
+import { AppNav } from "../config/routes/app_nav";
 import { loginOutCleanData } from "./login_out_clean_data";
 
 /**
@@ -14,7 +14,7 @@ export function endSession(options: { isTest3?: boolean } = {}): Promise<void> {
   // Before the root view has built its routes there is no page to replace; a stack that a push
   // tap emptied for a moment still gets the login page. During a login the form is on screen
   // already and must keep what the user typed.
-  if (Nav.isConfigured && loginsInFlight === 0) void Nav.offAllNamed("/login");
+  if (AppNav.isConfigured && loginsInFlight === 0) void AppNav.offAllNamed("/login");
   return cleaned;
 }
 

@@ -46,6 +46,8 @@ interface LayerProps {
   /** A covered page stays drawn while the page above it is still coming in. */
   showCovered: boolean;
   onEntered: (key: RouteEntry["key"]) => void;
+  /** The coming-in animation has ended (or was given up on). */
+  entered: boolean;
   /** The page is on top again because the page above it popped: it slides back in. */
   returning: boolean;
   onReturned: () => void;
@@ -54,10 +56,12 @@ interface LayerProps {
 }
 
 function Layer(props: LayerProps) {
-  const { entry, isTop, isFirst, showCovered, onEntered, returning, onReturned } = props;
+  const { entry, isTop, isFirst, showCovered, onEntered, entered, returning, onReturned } = props;
   const route = useMemo(() => ({ entry, isTop }), [entry, isTop]);
   const Page = entry.page;
-  const coming = isFirst ? "" : entry.transition === "fade" ? styles.fade : styles.slide;
+  // Once in, a layer keeps no coming-in animation: the class would play it again when the
+  // slide back of a pop above it ends.
+  const coming = isFirst || entered ? "" : entry.transition === "fade" ? styles.fade : styles.slide;
   const animation = returning ? styles.slideBack : coming;
   const hidden = !isTop && !showCovered;
   // An animation's end may never be reported (reduced motion, a hidden tab): stop waiting.
@@ -155,6 +159,7 @@ export function NavigatorHost<
           isFirst={index === 0}
           showCovered={index === entries.length - 2 && top !== undefined && !entered.has(top.key)}
           onEntered={markEntered}
+          entered={entered.has(entry.key)}
           returning={entry.key === returned && index === entries.length - 1}
           onReturned={endReturn}
           loading={loading}

@@ -82,7 +82,10 @@ function ListBody<Row>({
         <Fragment key={rowKey ? rowKey(row, index) : index}>{renderRow(row, index)}</Fragment>
       ))}
       {loadsMore && (
+        // Keyed by page 1's arrivals: the kit's load-more keeps a failure (and stops asking)
+        // until its own retry, so a pull-down that brings a new page 1 must start it anew.
         <InfiniteScroll
+          key={logic.firstPageLoads}
           hasMore={logic.hasMore}
           loadMore={async () => {
             await logic.loadMore();

@@ -46,6 +46,8 @@ export abstract class PagedListLogic<Row> extends Controller {
   loadMoreFailed = false;
   /** What the last failed request threw. */
   error: unknown = undefined;
+  /** How many times page 1 has arrived; the view starts its load-more footer afresh with each. */
+  firstPageLoads = 0;
 
   private generation = 0;
   private pendingMore: Promise<void> | null = null;
@@ -119,6 +121,7 @@ export abstract class PagedListLogic<Row> extends Controller {
     this.loadingFirst = false;
     this.refreshFailed = !reply.ok;
     if (reply.ok) {
+      this.firstPageLoads++;
       this.pageIndex = 1;
       this.rows = [...reply.page.rows];
       this.hasMore = this.morePagesAfter(reply.page);

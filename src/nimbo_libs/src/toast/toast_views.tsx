@@ -1,10 +1,20 @@
 import { ProgressCircle } from "antd-mobile";
-import { lazy, Suspense, type ReactNode } from "react";
+import { lazy, type ReactNode } from "react";
+import { LoadBoundary } from "../../../platform/navigator";
 import { toastOverlayStyle } from "./toast_style";
 
 // The spinner brings the kit's animation library, which nothing else on the start and login
-// pages needs: it loads with the first loading indicator, which keeps its place meanwhile.
-const SpinLoading = lazy(() => import("antd-mobile/es/components/spin-loading"));
+// pages needs: it loads with the first loading indicator, which keeps its place meanwhile. A
+// spinner that fails to arrive leaves only its place (an error here would take down every page),
+// and the next indicator asks for it again.
+const loadSpinner = () =>
+  lazy(() =>
+    import("antd-mobile/es/components/spin-loading").catch((error: unknown) => {
+      SpinLoading = loadSpinner();
+      throw error;
+    }),
+  );
+let SpinLoading = loadSpinner();
 
 function ToastBox({ icon, text }: { icon?: ReactNode; text?: string }) {
   const style = toastOverlayStyle();
@@ -67,16 +77,17 @@ export function ErrorToast({ message }: { message: string }) {
 
 export function LoadingToast({ text }: { text: string }) {
   const { indicatorSize, indicatorColor } = toastOverlayStyle();
+  const spinnerPlace = <span style={{ width: indicatorSize, height: indicatorSize }} />;
   return (
     <ToastBox
       icon={
-        <Suspense fallback={<span style={{ width: indicatorSize, height: indicatorSize }} />}>
+        <LoadBoundary loading={spinnerPlace} errorView={() => spinnerPlace}>
           <SpinLoading
             aria-label="加载中"
             color={indicatorColor}
             style={{ "--size": `${indicatorSize}px` }}
           />
-        </Suspense>
+        </LoadBoundary>
       }
       text={text}
     />
