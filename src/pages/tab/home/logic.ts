@@ -91,7 +91,9 @@ export class MonitorHomeLogicLogic extends Controller {
   }
 
   /** Sets up the scope (which never fails), then reloads the shown page with whatever is stored. */
-  async getOrganizationalStructureAndRefreshPageData(context?: RequestContext | null): Promise<void> {
+  async getOrganizationalStructureAndRefreshPageData(
+    context?: RequestContext | null,
+  ): Promise<void> {
     await this.getUserInfo(context ?? undefined);
     this.refreshPageByIndex();
   }
