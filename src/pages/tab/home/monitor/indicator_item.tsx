@@ -21,9 +21,12 @@ export interface IndicatorCardActions {
 export function IndicatorItem({
   item,
   actions,
+  lastInRow = false,
 }: {
   item: IndicatorsListItemList;
   actions: IndicatorCardActions;
+  /** The row's last card has no neighbour to be parted from. */
+  lastInRow?: boolean;
 }) {
   const figure = boardFigure(item);
   const colour = item.warnColor ?? color1E346A.css;
@@ -124,17 +127,19 @@ export function IndicatorItem({
           }}
         />
       )}
-      <span
-        aria-hidden="true"
-        style={{
-          position: "absolute",
-          right: 0,
-          top: 20,
-          bottom: 20,
-          width: 1,
-          background: "#EEF1F6",
-        }}
-      />
+      {!lastInRow && (
+        <span
+          aria-hidden="true"
+          style={{
+            position: "absolute",
+            right: 0,
+            top: 20,
+            bottom: 20,
+            width: 1,
+            background: "#EEF1F6",
+          }}
+        />
+      )}
     </button>
   );
 }

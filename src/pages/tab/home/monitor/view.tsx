@@ -59,7 +59,12 @@ function IndicatorGroup({
           <>
             <div style={{ display: "grid", gridTemplateColumns: "repeat(3, minmax(0, 1fr))" }}>
               {shown.map((item, index) => (
-                <IndicatorItem key={index} item={item} actions={actions} />
+                <IndicatorItem
+                  key={index}
+                  item={item}
+                  actions={actions}
+                  lastInRow={index % 3 === 2}
+                />
               ))}
             </div>
             {folds && <ShowAllToggle open={group.showAll} onTap={onToggle} />}
