@@ -24,4 +24,3 @@ export function TabPagePlaceholder({ name, handed }: { name: string; handed?: un
     </div>
   );
 }
-

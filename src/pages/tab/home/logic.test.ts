@@ -9,7 +9,7 @@ import { SessionKey, writeStored } from "../../../utils/storage_keys";
 import { AnalysisLogic } from "../../analysis/logic";
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { ManageLogic } from "../../manage/logic";
-import { MonitorHomeLogicLogic } from "./logic";
+import { loadDataTabPages, MonitorHomeLogicLogic } from "./logic";
 import { HomeLogic } from "./monitor/logic";
 import { RankingLogic } from "./ranking/logic";
 
@@ -52,6 +52,7 @@ beforeEach(async () => {
   await SpUtil.instance().init();
   await LocalStorage.getInstance();
   resetControllers();
+  await loadDataTabPages();
 });
 
 describe("the data tab's pages", () => {

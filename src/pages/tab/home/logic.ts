@@ -1,14 +1,18 @@
 import { Controller, find, isRegistered, lazyPut } from "../../../platform/controller";
 import type { RequestContext } from "../../../utils/request";
-import { getUserInfo } from "../../../utils/org_scope";
 import { currentEntity } from "../../../utils/session";
-// The data tab drives the pages it hosts through their own controllers, found by class.
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports
-import { AnalysisLogic } from "../../analysis/logic";
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports
-import { ManageLogic } from "../../manage/logic";
-import { HomeLogic } from "./monitor/logic";
-import { RankingLogic } from "./ranking/logic";
+
+type Pages = typeof import("./data_tab_controllers");
+let pages: Pages | null = null;
+
+/**
+ * Loads the classes of the hosted pages' controllers. The home frame makes this controller at
+ * start-up, so they (and what they send their requests with) load only when the tab refreshes.
+ */
+export async function loadDataTabPages(): Promise<Pages> {
+  pages ??= await import("./data_tab_controllers");
+  return pages;
+}
 
 /** The head card's height over a page that shows warnings (or the monitor board). */
 export const fullHeadHeight = 180;
@@ -49,6 +53,11 @@ export class MonitorHomeLogicLogic extends Controller {
 
   /** Reloads the shown page only; the others keep what they show. The loads are not awaited. */
   refreshPageByIndex(): void {
+    if (pages === null) {
+      void loadDataTabPages().then(() => this.refreshPageByIndex());
+      return;
+    }
+    const { AnalysisLogic, HomeLogic, ManageLogic, RankingLogic } = pages;
     this.showManage();
     lazyPut(HomeLogic, () => new HomeLogic());
     const state = this.state;
@@ -81,6 +90,9 @@ export class MonitorHomeLogicLogic extends Controller {
 
   /** Full height over the board and the management page, and over a page with warnings. */
   getHeadHeight(): void {
+    // Before the pages' code is in, no page has warnings to show.
+    const AnalysisLogic = pages?.AnalysisLogic;
+    const RankingLogic = pages?.RankingLogic;
     const page = this.state.manageVisible ? this.state.currentPage : this.state.currentPage + 1;
     let warnings = true;
     if (page === 2) warnings = foundOrNull(AnalysisLogic)?.state.showException ?? false;
@@ -98,12 +110,13 @@ export class MonitorHomeLogicLogic extends Controller {
     this.refreshPageByIndex();
   }
 
-  getUserInfo(context?: RequestContext): Promise<void> {
-    return getUserInfo(context);
+  async getUserInfo(context?: RequestContext): Promise<void> {
+    const { getUserInfo } = await import("../../../utils/org_scope");
+    await getUserInfo(context);
   }
 }
 
 /** A page's controller is registered by the page when it is first built; before that, none. */
-function foundOrNull<T extends Controller>(type: new () => T): T | null {
-  return isRegistered(type) ? find(type) : null;
+function foundOrNull<T extends Controller>(type: (new () => T) | undefined): T | null {
+  return type !== undefined && isRegistered(type) ? find(type) : null;
 }

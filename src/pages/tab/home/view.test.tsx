@@ -6,7 +6,7 @@ import { put, resetControllers } from "../../../platform/controller";
 import { eBus } from "../../../utils/eventbus";
 import { LocalStorage } from "../../../utils/my_local_storage";
 import { SessionKey, writeStored } from "../../../utils/storage_keys";
-import { MonitorHomeLogicLogic } from "./logic";
+import { loadDataTabPages, MonitorHomeLogicLogic } from "./logic";
 import { MonitorHomeLogicPage } from "./view";
 
 vi.mock("../../../utils/org_scope", async (original) => ({
@@ -28,6 +28,7 @@ beforeEach(async () => {
   await LocalStorage.getInstance();
   LocalStorage.set("userInfo", { userId: 20103, realName: "李婉清", job: "片区经理" });
   resetControllers();
+  await loadDataTabPages();
 });
 
 describe("MonitorHomeLogicPage", () => {
