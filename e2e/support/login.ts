@@ -8,9 +8,17 @@ export async function sentCode(page: Page, to: string): Promise<string> {
   return code as string;
 }
 
-/** A first start through consent and the SMS login of the stand-in, up to the home frame. */
-export async function logInThroughTheApp(page: Page, mobile: string): Promise<void> {
+/**
+ * A first start through consent and the SMS login of the stand-in, up to the home frame.
+ * `afterReset` scripts the freshly reset stand-in before the app starts.
+ */
+export async function logInThroughTheApp(
+  page: Page,
+  mobile: string,
+  afterReset?: () => Promise<void>,
+): Promise<void> {
   await page.request.post("/__mock/reset");
+  await afterReset?.();
   await page.goto("/");
   await page.getByRole("alertdialog").getByRole("button", { name: "确认" }).click();
   await page.getByPlaceholder("请输入手机号").fill(mobile);

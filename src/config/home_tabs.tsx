@@ -1,5 +1,5 @@
 import { registerHomeTabPages } from "../components/home_tab_pages";
-import { MonitorHomeLogicLogic } from "../pages/placeholder/data_tab_logic";
+import { MonitorHomeLogicLogic } from "../pages/tab/home/logic";
 import { lazyPage } from "../platform/navigator";
 
 // Each tab's code loads when the tab is first shown (or earlier, when the browser is idle).
@@ -9,7 +9,7 @@ const tabs = {
   outlets: lazyPage(() => roleHomes().then((m) => ({ default: m.OutletsPage }))),
   precinctManager: lazyPage(() => roleHomes().then((m) => ({ default: m.PrecinctManagerPage }))),
   subsidiary: lazyPage(() => roleHomes().then((m) => ({ default: m.SubsidiaryPage }))),
-  dataTab: lazyPage(() => roleHomes().then((m) => ({ default: m.MonitorHomeLogicPage }))),
+  dataTab: lazyPage(() => import("../pages/tab/home/view")),
   videoMonitor: lazyPage(() => roleHomes().then((m) => ({ default: m.VideoMonitorPage }))),
   mine: lazyPage(() => import("../pages/mine/view").then((m) => ({ default: m.MinePage }))),
 };

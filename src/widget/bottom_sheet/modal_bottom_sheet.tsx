@@ -15,15 +15,28 @@ export function useCloseCurrentRoute(): () => void {
 /** Lets a sheet's content be drawn without the sheet around it, as in tests and previews. */
 export const SheetCloseProvider = SheetCloseContext.Provider;
 
-function ModalBottomSheet({ build, onGone }: { build: () => ReactNode; onGone: () => void }) {
+export interface ModalBottomSheetOptions {
+  /** false: neither a swipe nor a tap on the dimmed page closes it; only its content does. */
+  dismissible?: boolean;
+}
+
+function ModalBottomSheet({
+  build,
+  onGone,
+  dismissible,
+}: {
+  build: () => ReactNode;
+  onGone: () => void;
+  dismissible: boolean;
+}) {
   const [visible, setVisible] = useState(true);
   const close = () => setVisible(false);
   return (
     <Popup
       visible={visible}
-      onMaskClick={close}
+      onMaskClick={dismissible ? close : undefined}
       onClose={close}
-      closeOnSwipe
+      closeOnSwipe={dismissible}
       afterClose={onGone}
       bodyStyle={{ background: "#FFFFFF", maxHeight: "100vh", overflow: "hidden" }}
     >
@@ -34,8 +47,13 @@ function ModalBottomSheet({ build, onGone }: { build: () => ReactNode; onGone: (
 
 /**
  * Opens a modal bottom sheet over the page, white and as high as its content. A tap on the dimmed
- * page or a downward swipe closes it. Completes when it has closed.
+ * page or a downward swipe closes it, unless it is not `dismissible`. Completes when it has closed.
  */
-export function showModalBottomSheet(build: () => ReactNode): Promise<void> {
-  return showDetached((gone) => <ModalBottomSheet build={build} onGone={() => gone()} />);
+export function showModalBottomSheet(
+  build: () => ReactNode,
+  { dismissible = true }: ModalBottomSheetOptions = {},
+): Promise<void> {
+  return showDetached((gone) => (
+    <ModalBottomSheet build={build} onGone={() => gone()} dismissible={dismissible} />
+  ));
 }

@@ -7,6 +7,8 @@ export const IconGlyph = {
   clear: 0xe63e,
   quickCreate: 0xe641,
   menuPointer: 0xe642,
+  /** The pill's drop-down mark. */
+  dropDown: 0xe62a,
 } as const;
 export type IconGlyph = (typeof IconGlyph)[keyof typeof IconGlyph];
 
@@ -21,6 +23,7 @@ const paths: Record<IconGlyph, string> = {
   [IconGlyph.quickCreate]:
     "M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm5 11h-4v4h-2v-4H7v-2h4V7h2v4h4v2z",
   [IconGlyph.menuPointer]: "M12 6 22 20H2z",
+  [IconGlyph.dropDown]: "M5 8h14l-7 9z",
 };
 
 export interface IconFontProps {

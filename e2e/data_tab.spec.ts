@@ -1,0 +1,77 @@
+import { expect, test, type Page } from "@playwright/test";
+import { logInThroughTheApp } from "./support/login";
+import { settled } from "./support/settled";
+
+const screens = "test-results/screens";
+const boardPath = "listMonitorModuleDataByQuery";
+const headTabs = (page: Page) => page.getByTestId("head-card").getByRole("tab");
+
+/**
+ * Logs in through the app and opens 数据, up to the board's first figures. A management identity
+ * lands on its management page: the board is its 今日 tab.
+ */
+async function openDataTab(page: Page, mobile: string, manages = false): Promise<void> {
+  // No agreement is due, so no prompt covers the tab.
+  await logInThroughTheApp(page, mobile, async () => {
+    const noAgreement = { kind: "envelope", status: 200, message: "", data: 0 };
+    const path = "/tamber/bff-mapp-api/oemApiService/getOperationIdByOrdId";
+    const scripted = await page.request.post("/__mock/script", {
+      data: { path, reply: noAgreement, times: 50 },
+    });
+    expect(scripted.ok()).toBe(true);
+  });
+  const boardLoaded = page.waitForResponse((r) => r.url().includes(boardPath));
+  await page.getByRole("tab", { name: "数据", exact: true }).click();
+  if (manages) {
+    await expect(headTabs(page).first()).toHaveText("管理");
+    await headTabs(page).filter({ hasText: "今日" }).click();
+  }
+  await boardLoaded;
+  await expect(page.getByTestId("indicator-figure").first()).toBeVisible();
+}
+
+for (const [type, mobile, tabs] of [
+  ["105", "13800000105", ["今日", "分析", "排名"]],
+  ["103", "13800000103", ["管理", "今日", "分析", "排名"]],
+] as const) {
+  test(`the board loads for identity ${type}, under its own tabs`, async ({ page }) => {
+    await openDataTab(page, mobile, type === "103");
+    await expect(headTabs(page)).toHaveText([...tabs]);
+    await expect(page.getByRole("button", { name: "数据范围" })).not.toHaveText("澄川");
+    await expect(page.getByRole("button", { name: "编辑", exact: true })).toBeAttached();
+    await settled(page.getByTestId("head-card"));
+    await page.screenshot({ path: `${screens}/data_tab_${type}.png` });
+  });
+}
+
+test("a card with a value opens its detail with its arguments", async ({ page }) => {
+  await openDataTab(page, "13800000105");
+  const figure = page.getByTestId("indicator-figure").filter({ hasNotText: "--" }).first();
+  const card = figure.locator("xpath=..");
+  const name = (await card.getAttribute("aria-label")) ?? "";
+  await card.click();
+  const args = page.getByLabel("路由参数");
+  await expect(args).toBeVisible();
+  await expect(args).toContainText(`"title": "${name}"`);
+  await expect(args).toContainText('"quickTimeRange": 10');
+  await expect(args).toContainText('"moduleId"');
+});
+
+test("pulling the board down loads it again", async ({ page }) => {
+  await openDataTab(page, "13800000105");
+  const first = page.getByTestId("indicator-figure").first();
+  const box = (await first.boundingBox())!;
+  const again = page.waitForResponse((r) => r.url().includes(boardPath));
+  const touch = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: box.x + box.width / 2, y }];
+  await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(box.y) });
+  for (let step = 1; step <= 10; step++) {
+    await touch.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: at(box.y + step * 25),
+    });
+  }
+  await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await again;
+  await expect(first).toBeVisible();
+});
