@@ -57,12 +57,12 @@ function replies() {
 
 function fakeRepository(overrides: Partial<Record<keyof MonitorRepository, unknown>> = {}) {
   const data = replies();
-  return {
-    getValidModule: vi.fn(() => Promise.resolve(data.chosen())),
+  const base = {
+    getValidModule: vi.fn((_keys: unknown, _options?: unknown) => Promise.resolve(data.chosen())),
     getAllMonitorList: vi.fn(() => Promise.resolve(data.all())),
-    saveMonitorList: vi.fn(() => Promise.resolve({ status: 200 })),
-    ...overrides,
+    saveMonitorList: vi.fn((_body: unknown) => Promise.resolve({ status: 200 })),
   };
+  return { ...base, ...overrides } as typeof base;
 }
 
 async function loaded(repository = fakeRepository()) {
