@@ -4,6 +4,7 @@ import "./config/home_tabs";
 import { SpUtil } from "./nimbo_libs/src/core_tools/storage";
 import { QorAppUtils } from "./nimbo_libs/src/utils/qor_app_utils";
 import { setupAntdMobile } from "./platform/antd_setup";
+import { exposeRouteTestHook } from "./config/routes/route_test_hook";
 import { exposePushTestHook } from "./platform/plugins/push/test_hook";
 import { LocalKey } from "./utils/storage_keys";
 import { LocalStorage } from "./utils/my_local_storage";
@@ -31,7 +32,10 @@ async function main(): Promise<void> {
   await SpUtil.instance().init();
   // Only a stored consent starts the log service; a consent given in this run waits for the next.
   await QorAppUtils.instance().init(LocalStorage.get(LocalKey.userAgreeToUseApp) === true);
-  if (import.meta.env.DEV || import.meta.env.MODE === "e2e") exposePushTestHook();
+  if (import.meta.env.DEV || import.meta.env.MODE === "e2e") {
+    exposePushTestHook();
+    exposeRouteTestHook();
+  }
   createRoot(document.getElementById("root")!).render(<MyApp />);
 }
 

@@ -1,0 +1,105 @@
+import { expect, test, type Page } from "@playwright/test";
+import { loginThroughGateway, startWithPreferences } from "./support/login";
+import { settled } from "./support/settled";
+
+const screens = "test-results/screens";
+const mobile = "13800010001";
+const identity = { id: 31, orgId: 3100, orgName: "滨江片区", type: 103, managerId: "10001" };
+
+/** Logged in through the stand-in's SMS road, the home frame up and no prompt over it. */
+async function openLoggedIn(page: Page): Promise<void> {
+  await page.request.post("/__mock/reset");
+  const { token, user } = await loginThroughGateway(page, mobile);
+  await page.request.post("/__mock/script", {
+    data: {
+      path: "/tamber/bff-mapp-api/oemApiService/getOperationIdByOrdId",
+      reply: { kind: "envelope", status: 200, message: "", data: 0 },
+      times: 50,
+    },
+  });
+  const agreementChecked = page.waitForResponse((r) => r.url().includes("getOperationIdByOrdId"));
+  await startWithPreferences(page, {
+    "CapacitorStorage.localStorageKeyUserAgreeToUseApp": "bool:true",
+    "CapacitorStorage.appToken": `text:${token}`,
+    "CapacitorStorage.userInfo": `text:${JSON.stringify({ ...user, token })}`,
+    "CapacitorStorage.userTypeInfo": `text:${JSON.stringify(identity)}`,
+    "CapacitorStorage.currentEntity": `text:${JSON.stringify(identity)}`,
+  });
+  await expect(page.getByTestId("tab-bar-app")).toBeVisible();
+  await agreementChecked;
+  await expect(page.getByText("加载中...")).toHaveCount(0);
+}
+
+/** Opens a route as its opener would; gives the page's result once it has closed. */
+function openRoute(page: Page, name: string, args?: unknown): Promise<unknown> {
+  return page.evaluate(([n, a]) => window.__routeTest!.toNamed(n as string, a), [name, args]);
+}
+
+const editorArgs = { cardTypes: "1,2,3", module: 10 };
+
+async function chosenNames(page: Page, moduleName: string): Promise<string[]> {
+  const card = page.getByTestId("monitor-edit-list").getByRole("region", { name: moduleName });
+  return card.getByTestId("chosen-tile").allInnerTexts();
+}
+
+test.beforeEach(async ({ page }) => {
+  await openLoggedIn(page);
+});
+
+test("an edit saved in the module editor is there when the editor opens again", async ({
+  page,
+}) => {
+  const result = openRoute(page, "/monitor/edit", editorArgs);
+  await expect(page.getByRole("heading", { name: "编辑监控排名" })).toBeVisible();
+  const list = page.getByTestId("monitor-edit-list");
+  const firstCard = list.getByRole("region").first();
+  await expect(firstCard.getByTestId("chosen-tile").first()).toBeVisible();
+  const moduleName = (await firstCard.getAttribute("aria-label")) ?? "";
+  const before = await chosenNames(page, moduleName);
+  expect(before.length).toBeGreaterThan(1);
+  await page.screenshot({ path: `${screens}/monitor_edit.png` });
+
+  const removed = before[0].split("\n")[0];
+  await firstCard.getByRole("button", { name: `移除${removed}` }).click();
+  await expect(firstCard.getByTestId("chosen-tile")).toHaveCount(before.length - 1);
+  await expect(
+    page.getByTestId("monitor-edit-sheet").getByRole("button", { name: `添加${removed}` }),
+  ).toBeVisible();
+  await page.getByRole("button", { name: "完成" }).click();
+  expect(await result).toBe("success");
+
+  void openRoute(page, "/monitor/edit", editorArgs);
+  await expect(list.getByRole("region").first().getByTestId("chosen-tile").first()).toBeVisible();
+  const after = await chosenNames(page, moduleName);
+  expect(after.map((each) => each.split("\n")[0])).toEqual(
+    before.slice(1).map((each) => each.split("\n")[0]),
+  );
+});
+
+test("the back arrow after a change asks, and 取消 leaves without saving", async ({ page }) => {
+  const result = openRoute(page, "/monitor/edit", editorArgs);
+  const firstCard = page.getByTestId("monitor-edit-list").getByRole("region").first();
+  await expect(firstCard.getByTestId("chosen-tile").first()).toBeVisible();
+  const name = (await firstCard.getByTestId("chosen-tile").first().innerText()).split("\n")[0];
+  await firstCard.getByRole("button", { name: `移除${name}` }).click();
+  await page.getByRole("button", { name: "返回" }).click();
+  await expect(page.getByText("是否保存当前修改？")).toBeVisible();
+  await page.getByRole("button", { name: "取消" }).click();
+  expect(await result).toBeUndefined();
+});
+
+test("the add page narrows its list by the search text", async ({ page }) => {
+  void openRoute(page, "/controlAdd", { tabPosition: 0 });
+  await expect(page.getByRole("heading", { name: "新增" })).toBeVisible();
+  await expect(page.getByRole("searchbox")).toBeVisible();
+  await page.screenshot({ path: `${screens}/control_add.png` });
+  await page.getByRole("searchbox").fill("没有这个指标");
+  await expect(page.getByText("-暂无数据-")).toBeVisible();
+  await page.getByRole("searchbox").fill("");
+  await expect(page.getByTestId("add-list")).toBeVisible();
+});
+
+test("the sheet of the editor is drawn settled", async ({ page }) => {
+  void openRoute(page, "/monitor/edit", editorArgs);
+  await settled(page.getByTestId("monitor-edit-sheet"));
+});
