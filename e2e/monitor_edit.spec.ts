@@ -30,10 +30,19 @@ async function openLoggedIn(page: Page): Promise<void> {
   await expect(page.getByText("加载中...")).toHaveCount(0);
 }
 
-/** Opens a route as its opener would; gives the page's result once it has closed. */
-function openRoute(page: Page, name: string, args?: unknown): Promise<unknown> {
-  return page.evaluate(([n, a]) => window.__routeTest!.toNamed(n as string, a), [name, args]);
+type ResultWindow = Window & { routeResult?: Promise<unknown> };
+
+/** Opens a route as its opener would; `routeResult` gives the page's result once it has closed. */
+async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([n, a]) => {
+      (window as ResultWindow).routeResult = window.__routeTest!.toNamed(n as string, a);
+    },
+    [name, args],
+  );
 }
+
+const routeResult = (page: Page) => page.evaluate(() => (window as ResultWindow).routeResult);
 
 const editorArgs = { cardTypes: "1,2,3", module: 10 };
 
@@ -49,7 +58,7 @@ test.beforeEach(async ({ page }) => {
 test("an edit saved in the module editor is there when the editor opens again", async ({
   page,
 }) => {
-  const result = openRoute(page, "/monitor/edit", editorArgs);
+  await openRoute(page, "/monitor/edit", editorArgs);
   await expect(page.getByRole("heading", { name: "编辑监控排名" })).toBeVisible();
   const list = page.getByTestId("monitor-edit-list");
   const firstCard = list.getByRole("region").first();
@@ -57,18 +66,22 @@ test("an edit saved in the module editor is there when the editor opens again", 
   const moduleName = (await firstCard.getAttribute("aria-label")) ?? "";
   const before = await chosenNames(page, moduleName);
   expect(before.length).toBeGreaterThan(1);
+  await settled(page.getByTestId("monitor-edit-sheet"));
   await page.screenshot({ path: `${screens}/monitor_edit.png` });
 
   const removed = before[0].split("\n")[0];
-  await firstCard.getByRole("button", { name: `移除${removed}` }).click();
+  await firstCard.getByRole("button", { name: `移除${removed}`, exact: true }).click();
   await expect(firstCard.getByTestId("chosen-tile")).toHaveCount(before.length - 1);
   await expect(
-    page.getByTestId("monitor-edit-sheet").getByRole("button", { name: `添加${removed}` }),
+    page
+      .getByTestId("monitor-edit-sheet")
+      .getByRole("button", { name: `添加${removed}`, exact: true }),
   ).toBeVisible();
   await page.getByRole("button", { name: "完成" }).click();
-  expect(await result).toBe("success");
+  await expect(page.getByRole("heading", { name: "编辑监控排名" })).toHaveCount(0);
+  expect(await routeResult(page)).toBe("success");
 
-  void openRoute(page, "/monitor/edit", editorArgs);
+  await openRoute(page, "/monitor/edit", editorArgs);
   await expect(list.getByRole("region").first().getByTestId("chosen-tile").first()).toBeVisible();
   const after = await chosenNames(page, moduleName);
   expect(after.map((each) => each.split("\n")[0])).toEqual(
@@ -77,21 +90,23 @@ test("an edit saved in the module editor is there when the editor opens again", 
 });
 
 test("the back arrow after a change asks, and 取消 leaves without saving", async ({ page }) => {
-  const result = openRoute(page, "/monitor/edit", editorArgs);
+  await openRoute(page, "/monitor/edit", editorArgs);
   const firstCard = page.getByTestId("monitor-edit-list").getByRole("region").first();
   await expect(firstCard.getByTestId("chosen-tile").first()).toBeVisible();
   const name = (await firstCard.getByTestId("chosen-tile").first().innerText()).split("\n")[0];
-  await firstCard.getByRole("button", { name: `移除${name}` }).click();
+  await firstCard.getByRole("button", { name: `移除${name}`, exact: true }).click();
   await page.getByRole("button", { name: "返回" }).click();
   await expect(page.getByText("是否保存当前修改？")).toBeVisible();
-  await page.getByRole("button", { name: "取消" }).click();
-  expect(await result).toBeUndefined();
+  await page.getByRole("alertdialog").getByRole("button", { name: "取消" }).click();
+  await expect(page.getByRole("heading", { name: "编辑监控排名" })).toHaveCount(0);
+  expect(await routeResult(page)).toBeUndefined();
 });
 
 test("the add page narrows its list by the search text", async ({ page }) => {
-  void openRoute(page, "/controlAdd", { tabPosition: 0 });
+  await openRoute(page, "/controlAdd", { tabPosition: 0 });
   await expect(page.getByRole("heading", { name: "新增" })).toBeVisible();
   await expect(page.getByRole("searchbox")).toBeVisible();
+  await settled(page.getByTestId("add-list"));
   await page.screenshot({ path: `${screens}/control_add.png` });
   await page.getByRole("searchbox").fill("没有这个指标");
   await expect(page.getByText("-暂无数据-")).toBeVisible();
@@ -99,7 +114,18 @@ test("the add page narrows its list by the search text", async ({ page }) => {
   await expect(page.getByTestId("add-list")).toBeVisible();
 });
 
-test("the sheet of the editor is drawn settled", async ({ page }) => {
-  void openRoute(page, "/monitor/edit", editorArgs);
-  await settled(page.getByTestId("monitor-edit-sheet"));
+test("the add sheet is dragged between a quarter and half of the screen", async ({ page }) => {
+  await openRoute(page, "/monitor/edit", editorArgs);
+  const sheet = page.getByTestId("monitor-edit-sheet");
+  await expect(sheet.getByText("-点击进行添加-")).toBeVisible();
+  const height = async () => (await sheet.boundingBox())!.height;
+  expect(await height()).toBeCloseTo(812 * 0.5, 0);
+  const grip = (await sheet.getByText("-点击进行添加-").boundingBox())!;
+  await page.mouse.move(grip.x + 10, grip.y + 5);
+  await page.mouse.down();
+  await page.mouse.move(grip.x + 10, grip.y + 600, { steps: 5 });
+  await page.mouse.up();
+  expect(await height()).toBeCloseTo(812 * 0.23, 0);
+  await settled(sheet);
+  await page.screenshot({ path: `${screens}/monitor_edit_low.png` });
 });

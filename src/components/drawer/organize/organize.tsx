@@ -57,6 +57,7 @@ function ItemPage({ state }: { state: OrganizeState }) {
           key={`${String(item.permitId)}-${index}`}
           type="button"
           role="listitem"
+          aria-label={item.permitName ?? ""}
           aria-selected={item.selected === true}
           style={styles.row}
           onClick={() => state.tapItem(item)}
