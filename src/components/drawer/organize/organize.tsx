@@ -188,7 +188,8 @@ const styles = {
     background: "transparent",
   },
   closeIcon: { width: w(20), height: w(20), display: "block" },
-  viewport: { flex: 1, minHeight: 0, overflow: "hidden" },
+  // "clip", not "hidden": a focused row must not scroll the pages sideways out of step.
+  viewport: { flex: 1, minHeight: 0, overflow: "clip" },
   strip: {
     display: "flex",
     height: "100%",
