@@ -114,6 +114,33 @@ test("the add page narrows its list by the search text", async ({ page }) => {
   await expect(page.getByTestId("add-list")).toBeVisible();
 });
 
+test("the add page's tabs follow the list, and the to-top button brings it back", async ({
+  page,
+}) => {
+  await openRoute(page, "/controlAdd", { tabPosition: 0 });
+  const list = page.getByTestId("add-list");
+  await expect(list).toBeVisible();
+  const second = page.getByRole("tab").nth(1);
+  await second.click();
+  await expect(second).toHaveAttribute("aria-selected", "true");
+  const secondName = (await second.innerText()).trim();
+  const section = list
+    .getByTestId("add-section")
+    .filter({ has: page.getByRole("region", { name: secondName }) });
+  const gap = (await section.boundingBox())!.y - (await list.boundingBox())!.y;
+  expect(Math.abs(gap)).toBeLessThan(2);
+
+  // A short screen, so that the list scrolls past the to-top button's offset.
+  await page.setViewportSize({ width: 375, height: 420 });
+  await list.evaluate((node) => node.scrollTo(0, node.scrollHeight));
+  expect(await list.evaluate((node) => node.scrollTop)).toBeGreaterThanOrEqual(680);
+  await expect(page.getByRole("button", { name: "回到顶部" })).toBeVisible();
+  await page.getByRole("button", { name: "回到顶部" }).click();
+  await expect(page.getByRole("tab").first()).toHaveAttribute("aria-selected", "true");
+  await expect.poll(() => list.evaluate((node) => node.scrollTop)).toBe(0);
+  await expect(page.getByRole("button", { name: "回到顶部" })).toHaveCount(0);
+});
+
 test("the add sheet is dragged between a quarter and half of the screen", async ({ page }) => {
   await openRoute(page, "/monitor/edit", editorArgs);
   const sheet = page.getByTestId("monitor-edit-sheet");

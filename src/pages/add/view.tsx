@@ -70,7 +70,7 @@ function ControlAdd({ bloc, tabPosition }: { bloc: AddBloc; tabPosition: number 
     let sum = 0;
     bottoms.current = modules.map((_, index) => {
       const node = sections.current[index];
-      sum += node ? node.getBoundingClientRect().height + sectionGap(index) : 0;
+      sum += node ? node.getBoundingClientRect().height : 0;
       return sum;
     });
     const last = modules.length - 1;
@@ -126,7 +126,9 @@ function ControlAdd({ bloc, tabPosition }: { bloc: AddBloc; tabPosition: number 
                     ref={(node) => {
                       sections.current[index] = hidden ? null : node;
                     }}
-                    style={{ display: hidden ? "none" : "block", marginTop: sectionGap(index) }}
+                    data-testid="add-section"
+                    // The gap lies inside the section, so a tab brings the gap to the top with it.
+                    style={{ display: hidden ? "none" : "block", paddingTop: sectionGap(index) }}
                   >
                     <AddCard
                       title={module.moduleName ?? ""}
