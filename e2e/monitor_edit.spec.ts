@@ -102,6 +102,30 @@ test("the back arrow after a change asks, and 取消 leaves without saving", asy
   expect(await routeResult(page)).toBeUndefined();
 });
 
+test("a failed chosen list stops the load; 完成 saves nothing and 重试 loads again", async ({
+  page,
+}) => {
+  await page.request.post("/__mock/script", {
+    data: {
+      path: "/biz-lumex/indicatorListRemoteService/listHasChooseIndicatorByQuery",
+      reply: { kind: "envelope", status: 500, message: "服务繁忙" },
+      times: 1,
+    },
+  });
+  const saves: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes("addOrEditModule")) saves.push(request.url());
+  });
+  await openRoute(page, "/monitor/edit", editorArgs);
+  await expect(page.getByText("加载失败")).toBeVisible();
+  await expect(page.getByTestId("chosen-tile")).toHaveCount(0);
+  await page.getByRole("button", { name: "完成" }).click();
+  await expect(page.getByRole("heading", { name: "编辑监控排名" })).toBeVisible();
+  await page.getByRole("button", { name: "重试" }).click();
+  await expect(page.getByTestId("chosen-tile").first()).toBeVisible();
+  expect(saves).toEqual([]);
+});
+
 test("the add page narrows its list by the search text", async ({ page }) => {
   await openRoute(page, "/controlAdd", { tabPosition: 0 });
   await expect(page.getByRole("heading", { name: "新增" })).toBeVisible();

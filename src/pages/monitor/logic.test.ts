@@ -100,6 +100,7 @@ describe("the load", () => {
   ])("stops when %s, and 完成 then posts nothing", async (_, failure) => {
     const { logic, repository } = await loaded(fakeRepository(failure));
     expect(logic.state.loaded).toBe(false);
+    expect(logic.state.loadFailed).toBe(true);
     expect(logic.state.unSelectModules).toEqual([]);
     await logic.saveResult();
     expect(repository.saveMonitorList).not.toHaveBeenCalled();

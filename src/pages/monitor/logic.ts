@@ -58,11 +58,16 @@ export class MonitorEditLogic extends Controller {
 
   /** Loads the chosen list, then the whole list; the page is drawn once both are in. */
   async getData(): Promise<void> {
+    if (this.state.loadFailed) {
+      this.state.loadFailed = false;
+      this.update();
+    }
     let chosen: EditableModule[];
     try {
       // A failed chosen list ends the load: taking it for an empty choice would let a save wipe it.
       chosen = await this.repository.getValidModule(this.keys(), { failOnError: true });
     } catch {
+      this.loadFailed();
       return;
     }
     this.state.hasSelectModules = chosen;
@@ -79,6 +84,7 @@ export class MonitorEditLogic extends Controller {
     try {
       all = await this.repository.getAllMonitorList(this.keys());
     } catch {
+      this.loadFailed();
       return;
     }
     this.state.allModules = all;
@@ -90,6 +96,11 @@ export class MonitorEditLogic extends Controller {
       }),
     );
     this.state.loaded = true;
+    this.update();
+  }
+
+  private loadFailed(): void {
+    this.state.loadFailed = true;
     this.update();
   }
 

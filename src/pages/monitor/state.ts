@@ -11,4 +11,6 @@ export class MonitorEditState {
   unSelectModules: EditableModule[] = [];
   /** Both lists are in: only then may a save send the whole choice. */
   loaded = false;
+  /** A list could not be loaded: the page offers another try instead of an empty screen. */
+  loadFailed = false;
 }

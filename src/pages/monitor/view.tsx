@@ -2,6 +2,7 @@ import { useEffect, useMemo, type CSSProperties } from "react";
 import { QorWaterMark } from "../../components/qor_water_mark";
 import { find, GetBuilder, lazyPut } from "../../platform/controller";
 import { h, sp, w } from "../../platform/screen_units";
+import { Empty } from "../../widget/empty";
 import { NavBar } from "../../widget/nav_bar";
 import { MonitorEditLogic } from "./logic";
 import { accentBlue } from "./widget/edit_styles";
@@ -25,6 +26,14 @@ export function MonitorEditPage() {
       <GetBuilder controller={logic}>
         {({ state }) => (
           <>
+            {state.loadFailed && (
+              <Empty
+                layout="top"
+                top={h(80)}
+                text="加载失败"
+                action={{ text: "重试", onPress: () => void logic.getData() }}
+              />
+            )}
             <div style={styles.list} data-testid="monitor-edit-list">
               <MonitorEditBg
                 modules={state.selectModules}
