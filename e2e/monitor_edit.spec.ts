@@ -102,6 +102,31 @@ test("the back arrow after a change asks, and 取消 leaves without saving", asy
   expect(await routeResult(page)).toBeUndefined();
 });
 
+test("a tile moved in the grid is saved in its new place", async ({ page }) => {
+  await openRoute(page, "/monitor/edit", editorArgs);
+  const firstCard = page.getByTestId("monitor-edit-list").getByRole("region").first();
+  const tiles = firstCard.getByTestId("chosen-tile");
+  await expect(tiles.first()).toBeVisible();
+  const moduleName = (await firstCard.getAttribute("aria-label")) ?? "";
+  const names = async () =>
+    (await chosenNames(page, moduleName)).map((each) => each.split("\n")[0]);
+  const before = await names();
+  // A long press lifts the tile (the grid marks it pressed); it is then dragged one place on.
+  const from = (await tiles.nth(0).boundingBox())!;
+  const to = (await tiles.nth(1).boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await expect(tiles.first()).toHaveAttribute("aria-pressed", "true");
+  await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(names).toEqual([before[1], before[0], ...before.slice(2)]);
+  await page.getByRole("button", { name: "完成" }).click();
+  await expect(page.getByRole("heading", { name: "编辑监控排名" })).toHaveCount(0);
+  await openRoute(page, "/monitor/edit", editorArgs);
+  await expect(tiles.first()).toBeVisible();
+  expect(await names()).toEqual([before[1], before[0], ...before.slice(2)]);
+});
+
 test("a failed chosen list stops the load; 完成 saves nothing and 重试 loads again", async ({
   page,
 }) => {
