@@ -119,6 +119,8 @@ test("a tile moved in the grid is saved in its new place", async ({ page }) => {
   await expect(tiles.first()).toHaveAttribute("aria-pressed", "true");
   await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 8 });
   await page.mouse.up();
+  // The grid's drop is over once it has announced it; the tap on 完成 comes after.
+  await expect(firstCard.getByRole("status")).toContainText("dropped");
   await expect.poll(names).toEqual([before[1], before[0], ...before.slice(2)]);
   await page.getByRole("button", { name: "完成" }).click();
   await expect(page.getByRole("heading", { name: "编辑监控排名" })).toHaveCount(0);
@@ -201,6 +203,8 @@ test("the add sheet is dragged between a quarter and half of the screen", async 
   await page.mouse.down();
   await page.mouse.move(grip.x + 10, grip.y + 600, { steps: 5 });
   await page.mouse.up();
+  // The grid's drop is over once it has announced it; the tap on 完成 comes after.
+  await expect(firstCard.getByRole("status")).toContainText("dropped");
   expect(await height()).toBeCloseTo(812 * 0.23, 0);
   await settled(sheet);
   await page.screenshot({ path: `${screens}/monitor_edit_low.png` });
