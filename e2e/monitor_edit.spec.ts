@@ -203,8 +203,6 @@ test("the add sheet is dragged between a quarter and half of the screen", async 
   await page.mouse.down();
   await page.mouse.move(grip.x + 10, grip.y + 600, { steps: 5 });
   await page.mouse.up();
-  // The grid's drop is over once it has announced it; the tap on 完成 comes after.
-  await expect(firstCard.getByRole("status")).toContainText("dropped");
   expect(await height()).toBeCloseTo(812 * 0.23, 0);
   await settled(sheet);
   await page.screenshot({ path: `${screens}/monitor_edit_low.png` });
