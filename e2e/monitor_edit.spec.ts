@@ -122,8 +122,15 @@ test("a tile moved in the grid is saved in its new place", async ({ page }) => {
   // The grid's drop is over once it has announced it; the tap on 完成 comes after.
   await expect(firstCard.getByRole("status")).toContainText("dropped");
   await expect.poll(names).toEqual([before[1], before[0], ...before.slice(2)]);
-  await page.getByRole("button", { name: "完成" }).click();
-  await expect(page.getByRole("heading", { name: "编辑监控排名" })).toHaveCount(0);
+  // The grid swallows a click that comes right after a drop; a second tap during the save is
+  // ignored by the page, so tapping 完成 until the page has gone saves once.
+  const heading = page.getByRole("heading", { name: "编辑监控排名" });
+  await expect(async () => {
+    if ((await heading.count()) > 0) {
+      await page.getByRole("button", { name: "完成" }).click({ timeout: 1000 });
+    }
+    await expect(heading).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
   await openRoute(page, "/monitor/edit", editorArgs);
   await expect(tiles.first()).toBeVisible();
   expect(await names()).toEqual([before[1], before[0], ...before.slice(2)]);
