@@ -4,6 +4,7 @@ import { SpUtil } from "./nimbo_libs/src/core_tools/storage";
 import { QorAppUtils } from "./nimbo_libs/src/utils/qor_app_utils";
 import { setupAntdMobile } from "./platform/antd_setup";
 import "./platform/plugins/start_plugins";
+import { exposeRouteTestHook } from "./config/routes/route_test_hook";
 import { exposePushTestHook } from "./platform/plugins/push/test_hook";
 import { LocalKey } from "./utils/storage_keys";
 import { LocalStorage } from "./utils/my_local_storage";
@@ -36,7 +37,10 @@ async function main(): Promise<void> {
   // Only a stored consent starts the log service; a consent given in this run waits for the next.
   await QorAppUtils.instance().init(LocalStorage.get(LocalKey.userAgreeToUseApp) === true);
   await portrait;
-  if (import.meta.env.DEV || import.meta.env.MODE === "e2e") exposePushTestHook();
+  if (import.meta.env.DEV || import.meta.env.MODE === "e2e") {
+    exposePushTestHook();
+    exposeRouteTestHook();
+  }
   createRoot(document.getElementById("root")!).render(<MyApp />);
 }
 

@@ -7,6 +7,7 @@ import { setupAntdMobile } from "../../src/platform/antd_setup";
 import { useEditDialog } from "../../src/widget/edit_dialog";
 import "../../src/reset.css";
 import { ChartBlock, EmptyBlock, ListBlock } from "./block_samples";
+import { OrganizeSample } from "./organize_sample";
 import { Cards, InfoRows, Inputs, NavBars, Report, Tabs, Texts } from "./samples";
 
 function WidgetsPage() {
@@ -41,6 +42,7 @@ function WidgetsPage() {
       <ListBlock />
       <EmptyBlock />
       <ChartBlock report={setResult} />
+      <OrganizeSample report={setResult} />
       {menu.element}
     </div>
   );

@@ -186,7 +186,6 @@ describe("opening routes", () => {
   });
 
   it.each([
-    ["/controlAdd", { data: { a: 1 }, tabPosition: 0 }],
     ["/analysis/add", { module: 20 }],
     ["/ranking/homePage", undefined],
     ["/task/detail_list", 42],

@@ -10,6 +10,18 @@ import { LocalStorage } from "../../utils/my_local_storage";
 import { SessionKey, writeStored } from "../../utils/storage_keys";
 import { HeadCard, type HeadCardProps } from "./head_card";
 
+// The sheet's own rules have their tests; here it only has to be opened and confirmed.
+vi.mock("../drawer/organize", () => ({
+  Organize: ({ onConfirm }: { onConfirm: () => void }) => (
+    <div>
+      组织选择
+      <button type="button" onClick={onConfirm}>
+        确定
+      </button>
+    </div>
+  ),
+}));
+
 // The sheet's drag handling captures the pointer, which jsdom lacks.
 Element.prototype.setPointerCapture ??= () => {};
 

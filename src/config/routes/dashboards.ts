@@ -1,5 +1,5 @@
 // Indicator dashboards: the monitor's editor, indicator detail, custom query, management tasks.
-import { placeholderRoute, type RouteEntries } from "./route_kit";
+import { lazyRoute, placeholderRoute, type RouteEntries } from "./route_kit";
 
 /** The custom query's label and value choice. */
 export type IndicatorList = Record<string, unknown>;
@@ -22,9 +22,9 @@ export interface DashboardsRouteArgs {
 }
 
 export const dashboardsRoutes: RouteEntries<DashboardsRouteArgs> = {
-  "/controlAdd": placeholderRoute(),
+  "/controlAdd": lazyRoute(() => import("../../pages/add/view")),
   "/indicator/detail_list": placeholderRoute(),
   "/indicator/query": placeholderRoute(),
-  "/monitor/edit": placeholderRoute(),
+  "/monitor/edit": lazyRoute(() => import("../../pages/monitor/view")),
   "/manage/manageDetail": placeholderRoute("ManageDetailLogic"),
 };

@@ -150,12 +150,19 @@ export class MonitorRepository {
     throw new ReplyFailure(reply.message);
   }
 
-  /** The modules with the user's chosen indicators only; an empty list when the request fails. */
-  getValidModule(keys: JsonMap): Promise<EditableModule[]> {
+  /**
+   * The modules with the user's chosen indicators only; an empty list when the request fails,
+   * unless `failOnError`: an editor that saves the whole choice back must not take a failed load
+   * for an empty choice.
+   */
+  getValidModule(
+    keys: JsonMap,
+    options: { failOnError?: boolean } = {},
+  ): Promise<EditableModule[]> {
     return guardedReply(
       post("/biz-lumex/indicatorListRemoteService/listHasChooseIndicatorByQuery", keys, "list"),
       readModules,
-      () => [],
+      options.failOnError ? undefined : () => [],
     );
   }
 

@@ -82,6 +82,8 @@ export function TestPage() {
     ["请求4", () => void logic.listFollowReason().then(showResult, ignoreFailure)],
     ["事项详情", () => void AppNav.push(workBenchPages.issueDetail, { issueId: 1766 })],
     ["质量牌", () => void showTotalCustomAlerts()],
+    // No page of the app opens the monitor add page; it is tried from here.
+    ["监控新增", () => void AppNav.toNamed("/controlAdd", { tabPosition: 0 })],
   ];
 
   const body = (): ReactNode => (

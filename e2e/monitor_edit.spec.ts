@@ -1,0 +1,216 @@
+import { expect, test, type Page } from "@playwright/test";
+import { loginThroughGateway, startWithPreferences } from "./support/login";
+import { settled } from "./support/settled";
+
+const screens = "test-results/screens";
+const mobile = "13800010001";
+const identity = { id: 31, orgId: 3100, orgName: "滨江片区", type: 103, managerId: "10001" };
+
+/** Logged in through the stand-in's SMS road, the home frame up and no prompt over it. */
+async function openLoggedIn(page: Page): Promise<void> {
+  await page.request.post("/__mock/reset");
+  const { token, user } = await loginThroughGateway(page, mobile);
+  await page.request.post("/__mock/script", {
+    data: {
+      path: "/tamber/bff-mapp-api/oemApiService/getOperationIdByOrdId",
+      reply: { kind: "envelope", status: 200, message: "", data: 0 },
+      times: 50,
+    },
+  });
+  const agreementChecked = page.waitForResponse((r) => r.url().includes("getOperationIdByOrdId"));
+  await startWithPreferences(page, {
+    "CapacitorStorage.localStorageKeyUserAgreeToUseApp": "bool:true",
+    "CapacitorStorage.appToken": `text:${token}`,
+    "CapacitorStorage.userInfo": `text:${JSON.stringify({ ...user, token })}`,
+    "CapacitorStorage.userTypeInfo": `text:${JSON.stringify(identity)}`,
+    "CapacitorStorage.currentEntity": `text:${JSON.stringify(identity)}`,
+  });
+  await expect(page.getByTestId("tab-bar-app")).toBeVisible();
+  await agreementChecked;
+  await expect(page.getByText("加载中...")).toHaveCount(0);
+}
+
+type ResultWindow = Window & { routeResult?: Promise<unknown> };
+
+/** Opens a route as its opener would; `routeResult` gives the page's result once it has closed. */
+async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([n, a]) => {
+      (window as ResultWindow).routeResult = window.__routeTest!.toNamed(n as string, a);
+    },
+    [name, args],
+  );
+}
+
+const routeResult = (page: Page) => page.evaluate(() => (window as ResultWindow).routeResult);
+
+const editorArgs = { cardTypes: "1,2,3", module: 10 };
+
+async function chosenNames(page: Page, moduleName: string): Promise<string[]> {
+  const card = page.getByTestId("monitor-edit-list").getByRole("region", { name: moduleName });
+  return card.getByTestId("chosen-tile").allInnerTexts();
+}
+
+test.beforeEach(async ({ page }) => {
+  await openLoggedIn(page);
+});
+
+test("an edit saved in the module editor is there when the editor opens again", async ({
+  page,
+}) => {
+  await openRoute(page, "/monitor/edit", editorArgs);
+  await expect(page.getByRole("heading", { name: "编辑监控排名" })).toBeVisible();
+  const list = page.getByTestId("monitor-edit-list");
+  const firstCard = list.getByRole("region").first();
+  await expect(firstCard.getByTestId("chosen-tile").first()).toBeVisible();
+  const moduleName = (await firstCard.getAttribute("aria-label")) ?? "";
+  const before = await chosenNames(page, moduleName);
+  expect(before.length).toBeGreaterThan(1);
+  await settled(page.getByTestId("monitor-edit-sheet"));
+  await page.screenshot({ path: `${screens}/monitor_edit.png` });
+
+  const removed = before[0].split("\n")[0];
+  await firstCard.getByRole("button", { name: `移除${removed}`, exact: true }).click();
+  await expect(firstCard.getByTestId("chosen-tile")).toHaveCount(before.length - 1);
+  await expect(
+    page
+      .getByTestId("monitor-edit-sheet")
+      .getByRole("button", { name: `添加${removed}`, exact: true }),
+  ).toBeVisible();
+  await page.getByRole("button", { name: "完成" }).click();
+  await expect(page.getByRole("heading", { name: "编辑监控排名" })).toHaveCount(0);
+  expect(await routeResult(page)).toBe("success");
+
+  await openRoute(page, "/monitor/edit", editorArgs);
+  await expect(list.getByRole("region").first().getByTestId("chosen-tile").first()).toBeVisible();
+  const after = await chosenNames(page, moduleName);
+  expect(after.map((each) => each.split("\n")[0])).toEqual(
+    before.slice(1).map((each) => each.split("\n")[0]),
+  );
+});
+
+test("the back arrow after a change asks, and 取消 leaves without saving", async ({ page }) => {
+  await openRoute(page, "/monitor/edit", editorArgs);
+  const firstCard = page.getByTestId("monitor-edit-list").getByRole("region").first();
+  await expect(firstCard.getByTestId("chosen-tile").first()).toBeVisible();
+  const name = (await firstCard.getByTestId("chosen-tile").first().innerText()).split("\n")[0];
+  await firstCard.getByRole("button", { name: `移除${name}`, exact: true }).click();
+  await page.getByRole("button", { name: "返回" }).click();
+  await expect(page.getByText("是否保存当前修改？")).toBeVisible();
+  await page.getByRole("alertdialog").getByRole("button", { name: "取消" }).click();
+  await expect(page.getByRole("heading", { name: "编辑监控排名" })).toHaveCount(0);
+  expect(await routeResult(page)).toBeUndefined();
+});
+
+test("a tile moved in the grid is saved in its new place", async ({ page }) => {
+  await openRoute(page, "/monitor/edit", editorArgs);
+  const firstCard = page.getByTestId("monitor-edit-list").getByRole("region").first();
+  const tiles = firstCard.getByTestId("chosen-tile");
+  await expect(tiles.first()).toBeVisible();
+  const moduleName = (await firstCard.getAttribute("aria-label")) ?? "";
+  const names = async () =>
+    (await chosenNames(page, moduleName)).map((each) => each.split("\n")[0]);
+  const before = await names();
+  // A long press lifts the tile (the grid marks it pressed); it is then dragged one place on.
+  const from = (await tiles.nth(0).boundingBox())!;
+  const to = (await tiles.nth(1).boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await expect(tiles.first()).toHaveAttribute("aria-pressed", "true");
+  await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 8 });
+  await page.mouse.up();
+  // The grid's drop is over once it has announced it; the tap on 完成 comes after.
+  await expect(firstCard.getByRole("status")).toContainText("dropped");
+  await expect.poll(names).toEqual([before[1], before[0], ...before.slice(2)]);
+  // The grid swallows a click that comes right after a drop; a second tap during the save is
+  // ignored by the page, so tapping 完成 until the page has gone saves once.
+  const heading = page.getByRole("heading", { name: "编辑监控排名" });
+  await expect(async () => {
+    if ((await heading.count()) > 0) {
+      await page.getByRole("button", { name: "完成" }).click({ timeout: 1000 });
+    }
+    await expect(heading).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
+  await openRoute(page, "/monitor/edit", editorArgs);
+  await expect(tiles.first()).toBeVisible();
+  expect(await names()).toEqual([before[1], before[0], ...before.slice(2)]);
+});
+
+test("a failed chosen list stops the load; 完成 saves nothing and 重试 loads again", async ({
+  page,
+}) => {
+  await page.request.post("/__mock/script", {
+    data: {
+      path: "/biz-lumex/indicatorListRemoteService/listHasChooseIndicatorByQuery",
+      reply: { kind: "envelope", status: 500, message: "服务繁忙" },
+      times: 1,
+    },
+  });
+  const saves: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes("addOrEditModule")) saves.push(request.url());
+  });
+  await openRoute(page, "/monitor/edit", editorArgs);
+  await expect(page.getByText("加载失败")).toBeVisible();
+  await expect(page.getByTestId("chosen-tile")).toHaveCount(0);
+  await page.getByRole("button", { name: "完成" }).click();
+  await expect(page.getByRole("heading", { name: "编辑监控排名" })).toBeVisible();
+  await page.getByRole("button", { name: "重试" }).click();
+  await expect(page.getByTestId("chosen-tile").first()).toBeVisible();
+  expect(saves).toEqual([]);
+});
+
+test("the add page narrows its list by the search text", async ({ page }) => {
+  await openRoute(page, "/controlAdd", { tabPosition: 0 });
+  await expect(page.getByRole("heading", { name: "新增" })).toBeVisible();
+  await expect(page.getByRole("searchbox")).toBeVisible();
+  await settled(page.getByTestId("add-list"));
+  await page.screenshot({ path: `${screens}/control_add.png` });
+  await page.getByRole("searchbox").fill("没有这个指标");
+  await expect(page.getByText("-暂无数据-")).toBeVisible();
+  await page.getByRole("searchbox").fill("");
+  await expect(page.getByTestId("add-list")).toBeVisible();
+});
+
+test("the add page's tabs follow the list, and the to-top button brings it back", async ({
+  page,
+}) => {
+  await openRoute(page, "/controlAdd", { tabPosition: 0 });
+  const list = page.getByTestId("add-list");
+  await expect(list).toBeVisible();
+  const second = page.getByRole("tab").nth(1);
+  await second.click();
+  await expect(second).toHaveAttribute("aria-selected", "true");
+  const secondName = (await second.innerText()).trim();
+  const section = list
+    .getByTestId("add-section")
+    .filter({ has: page.getByRole("region", { name: secondName }) });
+  const gap = (await section.boundingBox())!.y - (await list.boundingBox())!.y;
+  expect(Math.abs(gap)).toBeLessThan(2);
+
+  // A short screen, so that the list scrolls past the to-top button's offset.
+  await page.setViewportSize({ width: 375, height: 420 });
+  await list.evaluate((node) => node.scrollTo(0, node.scrollHeight));
+  expect(await list.evaluate((node) => node.scrollTop)).toBeGreaterThanOrEqual(680);
+  await expect(page.getByRole("button", { name: "回到顶部" })).toBeVisible();
+  await page.getByRole("button", { name: "回到顶部" }).click();
+  await expect(page.getByRole("tab").first()).toHaveAttribute("aria-selected", "true");
+  await expect.poll(() => list.evaluate((node) => node.scrollTop)).toBe(0);
+  await expect(page.getByRole("button", { name: "回到顶部" })).toHaveCount(0);
+});
+
+test("the add sheet is dragged between a quarter and half of the screen", async ({ page }) => {
+  await openRoute(page, "/monitor/edit", editorArgs);
+  const sheet = page.getByTestId("monitor-edit-sheet");
+  await expect(sheet.getByText("-点击进行添加-")).toBeVisible();
+  const height = async () => (await sheet.boundingBox())!.height;
+  expect(await height()).toBeCloseTo(812 * 0.5, 0);
+  const grip = (await sheet.getByText("-点击进行添加-").boundingBox())!;
+  await page.mouse.move(grip.x + 10, grip.y + 5);
+  await page.mouse.down();
+  await page.mouse.move(grip.x + 10, grip.y + 600, { steps: 5 });
+  await page.mouse.up();
+  expect(await height()).toBeCloseTo(812 * 0.23, 0);
+  await settled(sheet);
+  await page.screenshot({ path: `${screens}/monitor_edit_low.png` });
+});

@@ -1,0 +1,16 @@
+import { AppNav } from "./app_nav";
+
+declare global {
+  interface Window {
+    /** Development and browser-test builds only: open a route of the table as a page would. */
+    __routeTest?: { toNamed(name: string, args?: unknown): Promise<unknown> };
+  }
+}
+
+export function exposeRouteTestHook(): void {
+  window.__routeTest = {
+    // The browser tests reach pages whose openers another part of the app builds.
+    toNamed: (name, args) =>
+      (AppNav.toNamed as (n: string, a?: unknown) => Promise<unknown>)(name, args),
+  };
+}
