@@ -75,3 +75,66 @@ test("pulling the board down loads it again", async ({ page }) => {
   await again;
   await expect(first).toBeVisible();
 });
+
+/** The body of the next board request. */
+function nextBoardKeys(page: Page): Promise<Record<string, unknown>> {
+  return page
+    .waitForRequest((r) => r.url().includes(boardPath))
+    .then((request) => request.postDataJSON() as Record<string, unknown>);
+}
+
+test("another 大区 chosen in the sheet reloads the board for it", async ({ page }) => {
+  // The platform's operations manager sees every region.
+  await openDataTab(page, "13800020001", true);
+  await page.getByRole("button", { name: "数据范围" }).click();
+  const sheet = page.getByTestId("organize-sheet");
+  await sheet.getByRole("button", { name: "大区" }).click();
+  const items = sheet.getByRole("list");
+  await items.getByRole("listitem", { name: "华南大区" }).click();
+  for (const other of ["全部", "华东大区", "苏皖大区"]) {
+    const item = items.getByRole("listitem", { name: other });
+    if ((await item.count()) > 0 && (await item.getAttribute("aria-selected")) === "true") {
+      await item.click();
+    }
+  }
+  await expect(items.getByRole("listitem", { name: "华南大区" })).toHaveAttribute(
+    "aria-selected",
+    "true",
+  );
+  await sheet.getByRole("button", { name: "确定" }).click();
+  await expect(sheet.getByRole("button", { name: "大区" })).toContainText("华南大区");
+  const reloaded = nextBoardKeys(page);
+  await sheet.getByRole("button", { name: "确定" }).click();
+  await expect(sheet).toHaveCount(0);
+  // 华南大区 is region 22 of the stand-in's tree.
+  expect((await reloaded).orgTwoIds).toEqual([22]);
+  await expect(page.getByTestId("indicator-figure").first()).toBeVisible();
+});
+
+test("an indicator removed in the editor is gone from the board, also after the app opens again", async ({
+  page,
+}) => {
+  await openDataTab(page, "13800000105");
+  const names = () => page.getByTestId("indicator-figure").locator("xpath=..");
+  const first = (await names().first().getAttribute("aria-label")) ?? "";
+  expect(first).not.toBe("");
+  await page.getByRole("button", { name: "编辑", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "编辑监控排名" })).toBeVisible();
+  const tile = page
+    .getByTestId("monitor-edit-list")
+    .getByRole("button", { name: `移除${first}`, exact: true });
+  await tile.click();
+  const reloaded = page.waitForResponse((r) => r.url().includes(boardPath));
+  await page.getByRole("button", { name: "完成" }).click();
+  await expect(page.getByRole("heading", { name: "编辑监控排名" })).toHaveCount(0);
+  await reloaded;
+  await expect(page.locator(`[aria-label="${first}"]`)).toHaveCount(0);
+
+  // The stand-in keeps the user's choice: a fresh start shows the same board.
+  const again = page.waitForResponse((r) => r.url().includes(boardPath));
+  await page.reload();
+  await page.getByRole("tab", { name: "数据", exact: true }).click();
+  await again;
+  await expect(page.getByTestId("indicator-figure").first()).toBeVisible();
+  await expect(page.locator(`[aria-label="${first}"]`)).toHaveCount(0);
+});
