@@ -68,7 +68,12 @@ export function Chart({ aspectRatio = 2, height, label, ...props }: ChartViewPro
       role="img"
       aria-label={label}
       data-testid="chart"
-      style={{ width: "100%", ...(height ? { height } : { aspectRatio: String(aspectRatio) }) }}
+      style={{
+        width: "100%",
+        // The tooltip's own z-index is huge: kept inside the chart, it never covers a sheet.
+        isolation: "isolate",
+        ...(height ? { height } : { aspectRatio: String(aspectRatio) }),
+      }}
     />
   );
 }
