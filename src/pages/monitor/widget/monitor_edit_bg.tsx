@@ -19,7 +19,8 @@ import type { EditableModule, IndicatorsLabelList } from "../../../model/editabl
 import { assetUrl } from "../../../nimbo_libs/src/qor_ui/asset_url";
 import { subscriptionModuleName } from "../logic";
 import { editStyles as styles } from "./edit_styles";
-import { IndicatorBadge, subscriptionCondition, tileKey } from "./indicator_badge";
+import { IndicatorBadge, tileKey } from "./indicator_badge";
+import { SubscriptionTiles } from "./subscription_tiles";
 import { ModuleHead } from "./module_head";
 
 type ItemCallback = (indicator: IndicatorsLabelList, position: number) => void;
@@ -106,28 +107,6 @@ function SortableGrid(props: MonitorEditBgProps & { module: EditableModule; posi
   );
 }
 
-/** The subscription module's chosen warnings, each with "已订阅"; not reordered. */
-function getException(module: EditableModule, position: number, onDelete: ItemCallback) {
-  return (
-    <div style={styles.grid}>
-      {module.indicatorsLabelList.map((indicator) => (
-        <div key={tileKey(indicator)} style={styles.subscriptionTile}>
-          <span style={styles.tileName}>{indicator.name}</span>
-          <span style={styles.condition}>{subscriptionCondition(indicator.name)}</span>
-          <button
-            type="button"
-            aria-label={`已订阅${indicator.name ?? ""}`}
-            style={styles.subscribed}
-            onClick={() => onDelete(indicator, position)}
-          >
-            已订阅
-          </button>
-        </div>
-      ))}
-    </div>
-  );
-}
-
 /** The chosen indicators, one card per module. */
 export function MonitorEditBg(props: MonitorEditBgProps) {
   return (
@@ -145,9 +124,16 @@ export function MonitorEditBg(props: MonitorEditBgProps) {
               showCount
               hint={subscription ? "丨符合条件的订阅消息将推送到首页显示" : undefined}
             />
-            {subscription
-              ? getException(module, position, props.onDelete)
-              : getItem(module, position, props)}
+            {subscription ? (
+              <SubscriptionTiles
+                module={module}
+                action="已订阅"
+                actionStyle={styles.subscribed}
+                onAction={(indicator) => props.onDelete(indicator, position)}
+              />
+            ) : (
+              getItem(module, position, props)
+            )}
           </section>
         );
       })}

@@ -5,7 +5,8 @@ import { assetUrl } from "../../../nimbo_libs/src/qor_ui/asset_url";
 import { h, sp, w } from "../../../platform/screen_units";
 import { subscriptionModuleName } from "../logic";
 import { darkText, editStyles as styles } from "./edit_styles";
-import { IndicatorBadge, subscriptionCondition, tileKey } from "./indicator_badge";
+import { IndicatorBadge, tileKey } from "./indicator_badge";
+import { SubscriptionTiles } from "./subscription_tiles";
 import { ModuleHead } from "./module_head";
 
 type ItemCallback = (indicator: IndicatorsLabelList, position: number) => void;
@@ -41,27 +42,6 @@ function getItem(module: EditableModule, position: number, onAdd: ItemCallback) 
               alt=""
               style={styles.cornerIcon}
             />
-          </button>
-        </div>
-      ))}
-    </div>
-  );
-}
-
-function getException(module: EditableModule, position: number, onAdd: ItemCallback) {
-  return (
-    <div style={styles.grid}>
-      {module.indicatorsLabelList.map((indicator) => (
-        <div key={tileKey(indicator)} style={styles.subscriptionTile}>
-          <span style={styles.tileName}>{indicator.name}</span>
-          <span style={styles.condition}>{subscriptionCondition(indicator.name)}</span>
-          <button
-            type="button"
-            aria-label={`订阅${indicator.name ?? ""}`}
-            style={styles.subscribe}
-            onClick={() => onAdd(indicator, position)}
-          >
-            订阅
           </button>
         </div>
       ))}
@@ -115,7 +95,12 @@ export function MonitorEditBottom({ modules, onAdd, bottomSpace }: MonitorEditBo
             {module.indicatorsLabelList.length === 0 ? (
               <div style={styles.allAdded}>已全部添加</div>
             ) : module.moduleName === subscriptionModuleName ? (
-              getException(module, position, onAdd)
+              <SubscriptionTiles
+                module={module}
+                action="订阅"
+                actionStyle={styles.subscribe}
+                onAction={(indicator) => onAdd(indicator, position)}
+              />
             ) : (
               getItem(module, position, onAdd)
             )}
