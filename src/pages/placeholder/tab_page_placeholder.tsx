@@ -1,7 +1,8 @@
 import type { CSSProperties } from "react";
 import { readableJson } from "./readable_json";
 
-const cardStyle: CSSProperties = {
+/** The card that shows what a placeholder was handed. */
+export const handedCardStyle: CSSProperties = {
   margin: 16,
   padding: 12,
   background: "#fff",
@@ -17,7 +18,7 @@ export function TabPagePlaceholder({ name, handed }: { name: string; handed?: un
     <div style={{ paddingTop: 16 }}>
       <h1 style={{ fontSize: 18, margin: "0 16px" }}>{name}</h1>
       {handed === undefined ? null : (
-        <pre style={cardStyle} aria-label="页面参数">
+        <pre style={handedCardStyle} aria-label="页面参数">
           {readableJson(handed)}
         </pre>
       )}

@@ -1,18 +1,8 @@
-import type { CSSProperties } from "react";
 import { GeneralScaffold } from "../../nimbo_libs/src/qor_ui/app_scaffold";
 import type { AppRouteName } from "../../config/routes";
 import { useRouteArgs, useRouteName } from "../../config/routes/app_nav";
 import { readableJson } from "./readable_json";
-
-const argsStyle: CSSProperties = {
-  margin: 16,
-  padding: 12,
-  background: "#fff",
-  borderRadius: 8,
-  fontSize: 13,
-  whiteSpace: "pre-wrap",
-  overflowWrap: "anywhere",
-};
+import { handedCardStyle } from "./tab_page_placeholder";
 
 /** Opens in place of a page whose subsystem is not built yet: its route name and arguments. */
 export function PlaceholderPage() {
@@ -23,7 +13,7 @@ export function PlaceholderPage() {
     <GeneralScaffold
       title={name}
       body={
-        <pre style={argsStyle} aria-label="路由参数">
+        <pre style={handedCardStyle} aria-label="路由参数">
           {readableJson(args)}
         </pre>
       }
