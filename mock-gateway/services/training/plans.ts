@@ -1,4 +1,5 @@
 import { actingUser, NOT_YOURS, Refusal } from "../../actor.ts";
+import { readFileSync } from "node:fs";
 import { fail, ok } from "../../reply.ts";
 import type { Gateway, GatewayService } from "../../types.ts";
 
@@ -44,6 +45,12 @@ interface Plan {
 }
 
 const plansState = "trainingPlans";
+
+/** The trainees' sample tool photo, served from the file host. */
+export const toolPhotoPath = "/files/samples/training/tool-photo.png";
+const toolPhoto = new Uint8Array(
+  readFileSync(new URL("./fixtures/tool-photo.png", import.meta.url)),
+);
 
 const pad = (n: number) => String(n).padStart(2, "0");
 function dayText(offset: number, from = new Date()): string {
@@ -141,7 +148,7 @@ function seedPlans(): Plan[] {
       },
     ],
     toolPhoto: names.map((engineerName, index) => ({
-      toolPhotoUrl: index < 4 ? "/files/prod/nimbozhushou/examples/tool-photo.jpg" : "",
+      toolPhotoUrl: index < 4 ? toolPhotoPath : "",
       trainPlanId: 3101,
       engineerId: 600200 + index,
       spCompanyName: companies[index % companies.length],
@@ -194,6 +201,9 @@ const stageFields: Record<number, string> = {
 
 export const plansService: GatewayService = (gateway) => {
   gateway.onReset((g) => g.state.delete(plansState));
+  gateway.onReset((g) =>
+    g.files.set("samples/training/tool-photo.png", { bytes: toolPhoto, contentType: "image/png" }),
+  );
 
   gateway.route(
     "/tamber/biz-tms/trainPlanStageListRemoteService/getMaxTranPlanId",
@@ -261,4 +271,72 @@ export const plansService: GatewayService = (gateway) => {
     },
     { auth: true, method: "POST" },
   );
+
+  // The training follow-up questionnaire: choice questions carry their options as JSON text, as
+  // the server sends them; answers are kept per business id and user.
+  gateway.route(
+    "/tamber/biz-tms/questionnaireListRemoteService/listQuestionnaire",
+    (context) => {
+      actingUser(context, ["identityObjectId"]);
+      const answers = gateway.stateOf<Record<string, unknown[]>>(
+        "questionnaireAnswers",
+        () => ({}),
+      );
+      const kept =
+        answers[`${String(context.keys.bizId)}:${String(context.keys.identityObjectId)}`];
+      return ok(kept ?? questions(Number(context.keys.questionStage ?? 1)));
+    },
+    { auth: true, method: "POST" },
+  );
+  gateway.route(
+    "/tamber/biz-tms/questionnaireModifyRemoteService/addQuestionnaire",
+    (context) => {
+      const user = actingUser(context, ["identityObjectId"]);
+      const answers = gateway.stateOf<Record<string, unknown[]>>(
+        "questionnaireAnswers",
+        () => ({}),
+      );
+      const list = Array.isArray(context.keys.resultList) ? context.keys.resultList : [];
+      answers[`${String(context.keys.bizId)}:${String(user.userId)}`] = list;
+      return ok(null, "提交成功");
+    },
+    { auth: true, method: "POST" },
+  );
 };
+
+function questions(questionStage: number) {
+  const options = (labels: string[]) =>
+    JSON.stringify(labels.map((label, index) => ({ label, value: String(index + 1) })));
+  return [
+    {
+      questionId: 701,
+      questionStage,
+      options: options(["非常满意", "满意", "一般", "不满意"]),
+      questionnaireId: 70,
+      questionGroup: 20,
+      questionName: "您对本次培训的整体评价",
+      questionResult: null,
+      questionType: 1,
+    },
+    {
+      questionId: 702,
+      questionStage,
+      options: options(["是", "否"]),
+      questionnaireId: 70,
+      questionGroup: 20,
+      questionName: "讲师是否按时到场授课",
+      questionResult: null,
+      questionType: 1,
+    },
+    {
+      questionId: 703,
+      questionStage,
+      options: null,
+      questionnaireId: 70,
+      questionGroup: 20,
+      questionName: "您对培训内容还有哪些建议",
+      questionResult: null,
+      questionType: 3,
+    },
+  ];
+}

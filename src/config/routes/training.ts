@@ -27,7 +27,11 @@ export interface TrainingPageArgs {
   /** The master's page. */
   trainMaster: { trainRole: 30; trainPlanId: string; isEngineerReturn: boolean; taskId: unknown };
   /** A plan not yet confirmed: the task's extra data with the plan's keys. */
-  trainConfirm: Record<string, unknown> & { trainRole: number; trainPlanId: string; taskId: unknown };
+  trainConfirm: Record<string, unknown> & {
+    trainRole: number;
+    trainPlanId: string;
+    taskId: unknown;
+  };
   /** The plan's tool photos (`ToolPhotoDetail`) to review. */
   photoReview: { photos: unknown[] | null };
   signInRollCall: TrainStageArgs;
@@ -47,7 +51,10 @@ export const trainingPages = {
   ),
   trainMaster: pushedPage("/TrainMasterPage", placeholder),
   trainConfirm: pushedPage("/TrainConfirmPage", placeholder),
-  photoReview: pushedPage("/PhotoReviewPage", () => import("../../strategy_train/photo_review/view")),
+  photoReview: pushedPage(
+    "/PhotoReviewPage",
+    () => import("../../strategy_train/photo_review/view"),
+  ),
   signInRollCall: pushedPage(
     "/SignInRollCallPage",
     () => import("../../strategy_train/sign_in_roll_call/view"),
@@ -70,9 +77,7 @@ export function pushTrainingPage<K extends TrainingPageName>(
  * The arguments a training page was pushed with, any of them possibly missing. A page built
  * under another route is a mistake, and fails loudly.
  */
-export function useTrainingArgs<K extends TrainingPageName>(
-  page: K,
-): Partial<TrainingPageArgs[K]> {
+export function useTrainingArgs<K extends TrainingPageName>(page: K): Partial<TrainingPageArgs[K]> {
   const own = useRouteName();
   const args = useArgsOfThisRoute<Partial<TrainingPageArgs[K]> | undefined>();
   if (own !== trainingPages[page].name) {
