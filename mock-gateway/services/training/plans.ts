@@ -48,6 +48,7 @@ const plansState = "trainingPlans";
 
 /** The trainees' sample tool photo, served from the file host. */
 export const toolPhotoPath = "/files/samples/training/tool-photo.png";
+const disassemblyVideoPath = (n: number) => `/files/samples/training/disassembly-${n}.mp4`;
 const toolPhoto = new Uint8Array(
   readFileSync(new URL("./fixtures/tool-photo.png", import.meta.url)),
 );
@@ -183,7 +184,7 @@ function plansOf(gateway: Gateway): Plan[] {
 }
 
 /** The plan the request names, refused unless the token's user takes part in it. */
-function memberPlan(gateway: Gateway, userId: string | number, planId: unknown): Plan {
+export function memberPlan(gateway: Gateway, userId: string | number, planId: unknown): Plan {
   const plan = plansOf(gateway).find((each) => each.trainPlanId === Number(planId));
   if (!plan) throw new Refusal(fail(500, "培训计划不存在"));
   if (!plan.members.includes(Number(userId))) throw new Refusal(fail(500, NOT_YOURS));
@@ -201,9 +202,16 @@ const stageFields: Record<number, string> = {
 
 export const plansService: GatewayService = (gateway) => {
   gateway.onReset((g) => g.state.delete(plansState));
-  gateway.onReset((g) =>
-    g.files.set("samples/training/tool-photo.png", { bytes: toolPhoto, contentType: "image/png" }),
-  );
+  gateway.onReset((g) => {
+    g.files.set("samples/training/tool-photo.png", { bytes: toolPhoto, contentType: "image/png" });
+    // The videos' stills come from the store's snapshot of them: the sample photo stands in.
+    for (const n of [1, 2]) {
+      g.files.set(`samples/training/disassembly-${n}.mp4`, {
+        bytes: toolPhoto,
+        contentType: "image/png",
+      });
+    }
+  });
 
   gateway.route(
     "/tamber/biz-tms/trainPlanStageListRemoteService/getMaxTranPlanId",
@@ -250,6 +258,29 @@ export const plansService: GatewayService = (gateway) => {
       const field = stageFields[code];
       if (field) day.operateResult[field] = 2;
       return ok(null, "操作成功");
+    },
+    { auth: true, method: "POST" },
+  );
+
+  // A trainee's repeated assembly-disassembly videos, on the first two days of the plan.
+  gateway.route(
+    "/tamber/biz-tms/trainPlanResourceListRemoteService/getResourceByTrainPlanIdAndEngineerId",
+    (context) => {
+      const user = actingUser(context, ["operateId"]);
+      const plan = memberPlan(gateway, user.userId, context.keys.trainPlanId);
+      const engineerId = Number(context.keys.studentId);
+      const index = plan.toolPhoto.findIndex((photo) => photo.engineerId === engineerId);
+      if (index < 0) return fail(500, "学员不在本计划中");
+      const days = [...plan.planDateDetail].sort((a, b) => a.dateSort - b.dateSort).slice(0, 2);
+      return ok({
+        trainingToolPhotoList: [toolPhotoPath],
+        repeatDisassemblyVideoList: days.map((day) => ({
+          trainDate: day.trainDate,
+          // The last trainee has not shot any yet.
+          trainPlanResourceList:
+            index === 4 ? [""] : [disassemblyVideoPath(1), disassemblyVideoPath(2)],
+        })),
+      });
     },
     { auth: true, method: "POST" },
   );

@@ -60,8 +60,11 @@ export const trainingPages = {
     () => import("../../strategy_train/sign_in_roll_call/view"),
   ),
   installDisassembly: pushedPage("/InstallDisassemblyPage", placeholder),
-  examResult: pushedPage("/ExamResultPage", placeholder),
-  sendTestOrder: pushedPage("/SendTestOrderPage", placeholder),
+  examResult: pushedPage("/ExamResultPage", () => import("../../strategy_train/exam_result/view")),
+  sendTestOrder: pushedPage(
+    "/SendTestOrderPage",
+    () => import("../../strategy_train/send_test_order/view"),
+  ),
   takeOathVideo: pushedPage("/TakeOathVideoPage", placeholder),
 } satisfies Record<TrainingPageName, PushedPage>;
 
