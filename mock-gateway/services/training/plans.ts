@@ -16,6 +16,8 @@ interface Student {
   assembleVideoStatus: number | null;
   signInStatus: number | null;
   serviceExperience: number;
+  daysDue: number;
+  actualAtt: number;
   status: number | null;
 }
 
@@ -73,6 +75,8 @@ function students(planId: number, statuses: Partial<Student> = {}): Student[] {
     assembleVideoStatus: null,
     signInStatus: index < 4 ? 2 : 1,
     serviceExperience: index % 2 === 0 ? 2 : 1,
+    daysDue: 3,
+    actualAtt: index === 4 ? 1 : 2,
     status: null,
     ...statuses,
   }));
