@@ -1,9 +1,13 @@
 import { HttpResponse, type JsonBodyType } from "msw";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { LocalStorage } from "../utils/my_local_storage";
+import { LocalKey } from "../utils/storage_keys";
+import { TimeUtils } from "./time";
+import { Question } from "./train_following/entity/question";
 import { resetRequestRoad } from "../test/request_road_setup";
 import { createTestGateway } from "../test/test_gateway";
 import { TrainExample } from "./train/entity/train_example_pic";
-import { TrainRepository } from "./train_repository";
+import { NoStoredUserError, storedActor, trainDayText, TrainRepository } from "./train_repository";
 
 vi.mock("../nimbo_libs/src/toast/toast_all", () => import("../test/fake_toast"));
 
@@ -53,5 +57,93 @@ describe("TrainRepository.getExample", () => {
   it("fails when the request fails", async () => {
     gateway.answerWith(() => HttpResponse.error());
     await expect(new TrainRepository().getExample([207])).rejects.toBeDefined();
+  });
+});
+
+describe("TrainRepository.getMaxTranPlanId", () => {
+  it.each([
+    ["status 200 and a whole number", { status: 200, data: 35 }, 35],
+    ["status 1 and a text", { status: 1, data: "35" }, -1],
+    ["status 500", { status: 500, message: "服务繁忙", data: 35 }, -1],
+    ["a fraction", { status: 200, data: 35.5 }, -1],
+  ])("gives %s as %i", async (_what, body, id) => {
+    answer(body);
+    await expect(new TrainRepository().getMaxTranPlanId()).resolves.toBe(id);
+    expect(gateway.seen[0].method).toBe("GET");
+  });
+});
+
+describe("the stored user's calls", () => {
+  beforeEach(async () => {
+    await LocalStorage.getInstance();
+    LocalStorage.set(LocalKey.userInfo, { userId: 20105, realName: "陈志强" });
+  });
+
+  it("sends a stage operation's keys in order, empty ones included", async () => {
+    answer({ status: 200 });
+    const actor = storedActor();
+    await new TrainRepository().trainPlanStageOperate(
+      10,
+      actor.id,
+      actor.name,
+      trainDayText("2024-05-03"),
+      15,
+      20,
+    );
+    const sent = JSON.parse(gateway.seen[0].body) as Record<string, unknown>;
+    expect(gateway.seen[0].url).toBe(
+      "/new/tamber/biz-tms/trainPlanStageModifyRemoteService/trainPlanStageOperate",
+    );
+    const keys = ["trainPlanId", "operateType", "trainDate", "operatorId", "operatorName"];
+    expect(Object.keys(sent).filter((key) => keys.includes(key))).toEqual(keys);
+    expect(sent).toMatchObject({
+      trainPlanId: 15,
+      operateType: 10,
+      trainDate: "2024-05-03 00:00:00",
+      operatorId: "20105",
+      operatorName: "陈志强",
+      pictureUrl: "",
+      trainRole: 20,
+      studentResourceList: null,
+    });
+  });
+
+  it("answers a questionnaire as the stored user, each question in its wire form", async () => {
+    answer({ status: 200 });
+    const question = Question.fromJson({ questionId: 4, questionResult: "满意" });
+    await new TrainRepository().addQuestionnaire(88, [question], "2024-05-03 10:00:00");
+    expect(JSON.parse(gateway.seen[0].body)).toMatchObject({
+      bizId: 88,
+      objectScene: 20,
+      identityObjectId: "20105",
+      operatorName: "陈志强",
+      resultList: [question.toJson()],
+      trainData: "2024-05-03 10:00:00",
+    });
+  });
+
+  it("sends nothing when nobody is logged in", async () => {
+    await LocalStorage.delete(LocalKey.userInfo);
+    expect(() => storedActor()).toThrow(NoStoredUserError);
+    await expect(new TrainRepository().addQuestionnaire(1, [], "")).rejects.toThrow(
+      NoStoredUserError,
+    );
+    expect(gateway.seen).toHaveLength(0);
+  });
+});
+
+describe("TimeUtils.isSameDay", () => {
+  afterEach(() => TimeUtils.setClock());
+
+  it.each([
+    ["", false],
+    ["不是日期", false],
+    ["2024-05-03", true],
+    ["2024-05-03 23:59:59", true],
+    ["2023-05-03", false],
+    ["2024-05-04 00:00", false],
+  ])("%s is today: %s", (text, same) => {
+    TimeUtils.setClock(() => new Date(2024, 4, 3, 8, 30));
+    expect(TimeUtils.isSameDay(text)).toBe(same);
   });
 });

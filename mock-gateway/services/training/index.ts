@@ -1,5 +1,7 @@
 import type { GatewayService } from "../../types.ts";
+import { plansService } from "./plans.ts";
+import { testOrdersService } from "./test_orders.ts";
 import { trainService } from "./train.ts";
 
-/** Engineer training: the example attachments of the upload slots. */
-export const trainingServices: GatewayService[] = [trainService];
+/** Engineer training: the plans and their stages, and the example attachments of the upload slots. */
+export const trainingServices: GatewayService[] = [trainService, plansService, testOrdersService];

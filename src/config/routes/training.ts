@@ -1,8 +1,90 @@
 // Engineer training: its pages have no names in the table; they are pushed as objects, each
-// declared here once with its own route name, e.g.
-//   trainPlan: pushedPage("/TrainPlanPage", () => import("../../strategy_train/plan/view")),
-// and opened with `AppNav.push(trainingPages.trainPlan, { planId })`.
-import type { PushedPage } from "../../platform/navigator";
+// declared here once with its own route name, and opened with `pushTrainingPage(page, args)`.
+import type { PageModule, PushedPage } from "../../platform/navigator";
+import { useRouteName, useRouteArgs as useArgsOfThisRoute } from "../../platform/navigator";
+import { AppNav } from "./app_nav";
+import { pushedPage } from "./route_kit";
 
-/** The training pages pushed as objects, with their arguments' types beside each. */
-export const trainingPages = {} satisfies Record<string, PushedPage>;
+// Stand-in for the training pages not built yet: it shows the page's name and arguments.
+const placeholder = (): Promise<PageModule> =>
+  import("../../pages/placeholder/view").then((module) => ({ default: module.PlaceholderPage }));
+
+/** What every stage card hands its stage page. */
+export interface TrainStageArgs {
+  /** The day's own trainee records (`TrainStudentDetail`), not copies: the page marks them. */
+  students: unknown[];
+  operateType: number;
+  trainDate: string | undefined;
+  trainRole: number;
+  /** The plan id as decimal text. */
+  trainPlanId: string;
+}
+
+/** The arguments of each training page. Pages read them leniently: any may be missing. */
+export interface TrainingPageArgs {
+  /** The plan page of the lecturer (20) and the student engineer (10). */
+  trainLecturer: { trainPlanId: string; trainRole: number };
+  /** The master's page. */
+  trainMaster: { trainRole: 30; trainPlanId: string; isEngineerReturn: boolean; taskId: unknown };
+  /** A plan not yet confirmed: the task's extra data with the plan's keys. */
+  trainConfirm: Record<string, unknown> & {
+    trainRole: number;
+    trainPlanId: string;
+    taskId: unknown;
+  };
+  /** The plan's tool photos (`ToolPhotoDetail`) to review. */
+  photoReview: { photos: unknown[] | null };
+  signInRollCall: TrainStageArgs;
+  installDisassembly: TrainStageArgs;
+  examResult: TrainStageArgs & { trainType: number };
+  sendTestOrder: TrainStageArgs;
+  takeOathVideo: TrainStageArgs;
+}
+
+export type TrainingPageName = keyof TrainingPageArgs;
+
+/** The training pages pushed as objects. */
+export const trainingPages = {
+  trainLecturer: pushedPage(
+    "/TrainLecturerPage",
+    () => import("../../strategy_train/train_lecturer/view"),
+  ),
+  trainMaster: pushedPage("/TrainMasterPage", placeholder),
+  trainConfirm: pushedPage("/TrainConfirmPage", placeholder),
+  photoReview: pushedPage(
+    "/PhotoReviewPage",
+    () => import("../../strategy_train/photo_review/view"),
+  ),
+  signInRollCall: pushedPage(
+    "/SignInRollCallPage",
+    () => import("../../strategy_train/sign_in_roll_call/view"),
+  ),
+  installDisassembly: pushedPage("/InstallDisassemblyPage", placeholder),
+  examResult: pushedPage("/ExamResultPage", () => import("../../strategy_train/exam_result/view")),
+  sendTestOrder: pushedPage(
+    "/SendTestOrderPage",
+    () => import("../../strategy_train/send_test_order/view"),
+  ),
+  takeOathVideo: pushedPage("/TakeOathVideoPage", placeholder),
+} satisfies Record<TrainingPageName, PushedPage>;
+
+/** Opens a training page; the promise gives what the page closed with. */
+export function pushTrainingPage<K extends TrainingPageName>(
+  page: K,
+  args: TrainingPageArgs[K],
+): Promise<unknown> {
+  return AppNav.push(trainingPages[page], args);
+}
+
+/**
+ * The arguments a training page was pushed with, any of them possibly missing. A page built
+ * under another route is a mistake, and fails loudly.
+ */
+export function useTrainingArgs<K extends TrainingPageName>(page: K): Partial<TrainingPageArgs[K]> {
+  const own = useRouteName();
+  const args = useArgsOfThisRoute<Partial<TrainingPageArgs[K]> | undefined>();
+  if (own !== trainingPages[page].name) {
+    throw new Error(`The page "${trainingPages[page].name}" was opened as "${own}".`);
+  }
+  return args ?? {};
+}

@@ -9,6 +9,8 @@ export const IconGlyph = {
   menuPointer: 0xe642,
   /** The pill's drop-down mark. */
   dropDown: 0xe62a,
+  /** The arrow at the end of a form row. */
+  rightArrow: 0xe62d,
 } as const;
 export type IconGlyph = (typeof IconGlyph)[keyof typeof IconGlyph];
 
@@ -24,6 +26,7 @@ const paths: Record<IconGlyph, string> = {
     "M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm5 11h-4v4h-2v-4H7v-2h4V7h2v4h4v2z",
   [IconGlyph.menuPointer]: "M12 6 22 20H2z",
   [IconGlyph.dropDown]: "M5 8h14l-7 9z",
+  [IconGlyph.rightArrow]: "M8.6 3.4 7.2 4.8 14.4 12l-7.2 7.2 1.4 1.4L17.2 12z",
 };
 
 export interface IconFontProps {

@@ -1,0 +1,144 @@
+import { expect, test, type Page } from "@playwright/test";
+import { logInThroughTheApp } from "./support/login";
+
+const screens = "test-results/screens";
+
+/** Today at the given hour on this machine, the day the stand-in lays its plans around. */
+function todayAt(hours: number): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), hours, 0);
+}
+
+/**
+ * Logged in as the lecturer of the plans, with the clock fixed on today (10:00 unless given) so
+ * the day's gates read alike whenever the test runs.
+ */
+async function openPlan(page: Page, trainRole: number, planId = "3101", hours = 10): Promise<void> {
+  await page.clock.setFixedTime(todayAt(hours));
+  await logInThroughTheApp(page, "13800000105", async () => {
+    const noAgreement = { kind: "envelope", status: 200, message: "", data: 0 };
+    const path = "/tamber/bff-mapp-api/oemApiService/getOperationIdByOrdId";
+    await page.request.post("/__mock/script", { data: { path, reply: noAgreement, times: 50 } });
+  });
+  const planLoaded = page.waitForResponse((r) => r.url().includes("getPlanDetail"));
+  await page.evaluate(
+    ([role, id]) =>
+      void window.__routeTest!.pushTraining("trainLecturer", { trainPlanId: id, trainRole: role }),
+    [trainRole, planId] as const,
+  );
+  await planLoaded;
+  await expect(page.getByText("学习名称")).toBeVisible();
+}
+
+test("the lecturer signs in, calls the roll and reviews the tool photos", async ({ page }) => {
+  await openPlan(page, 20);
+  await expect(page.getByRole("button", { name: /学习第2日/ })).toHaveAttribute(
+    "aria-expanded",
+    "true",
+  );
+  await expect(page.getByRole("button", { name: /学习第1日/ })).toHaveAttribute(
+    "aria-expanded",
+    "false",
+  );
+  await expect(page.getByTestId("day-veil")).toHaveCount(1);
+  await expect(page.getByText("已上传学员：4 / 5")).toBeVisible();
+  await page.screenshot({ path: `${screens}/training-lecturer-plan.png` });
+
+  const reloaded = page.waitForResponse((r) => r.url().includes("getPlanDetail"));
+  await page.getByRole("button", { name: "立即签到" }).click();
+  await reloaded;
+  await expect(page.getByText("已签到")).toBeVisible();
+
+  await page.getByText("点击此处点名").click();
+  await expect(page.getByText("请核实学员到场情况，点名后按实填写并提交")).toBeVisible();
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect(page.getByText("请选择学员是否到场")).toBeVisible();
+  const present = page.getByRole("button", { name: "到场", exact: true });
+  for (let i = 0; i < (await present.count()); i++) await present.nth(i).click();
+  await page.getByRole("button", { name: "未到场" }).last().click();
+  await page.screenshot({ path: `${screens}/training-roll-call.png` });
+  const afterRollCall = page.waitForResponse((r) => r.url().includes("getPlanDetail"));
+  await page.getByRole("button", { name: "确定" }).click();
+  await afterRollCall;
+  // The one marked absent is not counted as called.
+  await expect(page.getByText("点名学员：4 / 5")).toBeVisible();
+  await expect(page.getByText("点击此处点名")).toHaveCount(0);
+
+  await page.getByRole("button", { name: "点击审核" }).click();
+  await expect(page.getByText("1/3")).toBeVisible();
+  await expect(page.locator('img[src^="blob:"]')).toBeVisible();
+  await page.screenshot({ path: `${screens}/training-photo-review.png` });
+  await page.getByRole("button", { name: "合格", exact: true }).click();
+  await expect(page.getByText("2/3")).toBeVisible();
+  await page.getByRole("button", { name: "不合格" }).click();
+  await page.getByRole("button", { name: "合格", exact: true }).click();
+  await expect(page.getByText("已审核当前提交全部照片，将自动返回上一页面")).toBeVisible();
+  await expect(page.getByText("已审核通过：3 / 5")).toBeVisible();
+});
+
+test("a student sees the day's cards but no tool-photo card", async ({ page }) => {
+  await openPlan(page, 10);
+  await expect(page.getByText("学习工具照")).toHaveCount(0);
+  await expect(page.getByText("上传情况：0 / 0")).toBeVisible();
+  await page.getByRole("button", { name: /学习第3日/ }).click({ force: true });
+  await expect(page.getByRole("button", { name: /学习第3日/ })).toHaveAttribute(
+    "aria-expanded",
+    "false",
+  );
+});
+
+test("the lecturer sends the test orders of the day", async ({ page }) => {
+  await openPlan(page, 20, "3102");
+  await page.getByRole("button", { name: "点击派发" }).click();
+  await expect(page.getByText("派发测试单")).toBeVisible();
+  const choose = async (row: string, option: string) => {
+    await page.getByRole("button", { name: row, exact: true }).click();
+    await page.getByRole("option", { name: option }).click();
+    await expect(page.getByRole("listbox")).toHaveCount(0);
+  };
+  await page.getByRole("button", { name: "区县", exact: true }).click();
+  await expect(page.getByText("请选择上级分类")).toBeVisible();
+  await choose("省份", "浙江省");
+  await choose("城市", "杭州市");
+  await choose("区县", "西湖区");
+  await choose("街道", "文新街道");
+  await choose("服务分类", "空调");
+  await page.getByRole("button", { name: "服务产品", exact: true }).click();
+  await page.getByRole("textbox", { name: "搜索" }).fill("柜式");
+  await expect(page.getByRole("option")).toHaveCount(1);
+  await page.getByRole("option", { name: "柜式空调" }).click();
+  await expect(page.getByText("行政服务商：杭州西湖服务网点")).toBeVisible();
+  await expect(page.getByRole("listbox")).toHaveCount(0);
+  await page.screenshot({ path: `${screens}/training-test-order.png` });
+  const reloaded = page.waitForResponse((r) => r.url().includes("getPlanDetail"));
+  await page.getByRole("button", { name: "一键派发给本场学习所有学员" }).click();
+  await reloaded;
+  await expect(page.getByText("已派发，点击此处再次派发")).toBeVisible();
+});
+
+test("the lecturer marks the exam after looking at a trainee's videos", async ({ page }) => {
+  await openPlan(page, 20, "3101", 14);
+  await page.getByRole("button", { name: "去点评" }).click();
+  const students = page.getByTestId("exam-student");
+  await expect(students).toHaveCount(5);
+  await students.first().getByRole("button", { name: "查看" }).click();
+  await expect(page.getByText("拆装视频", { exact: true }).last()).toBeVisible();
+  await page.getByRole("button", { name: "上一项" }).click();
+  await expect(page.getByText("已是第一个视频，无法查看上一项")).toBeVisible();
+  await page.getByRole("button", { name: "下一项" }).click();
+  await page.screenshot({ path: `${screens}/training-exam-videos.png` });
+  await page.getByRole("button", { name: "关闭" }).click();
+  await students.last().getByRole("button", { name: "查看" }).click();
+  await expect(page.getByText("当前学员当日学习没有拆装视频")).toBeVisible();
+  for (let i = 0; i < 5; i++) {
+    await students
+      .nth(i)
+      .getByRole("button", { name: i === 2 ? "不合格" : "合格", exact: true })
+      .click();
+  }
+  await page.screenshot({ path: `${screens}/training-exam.png` });
+  const reloaded = page.waitForResponse((r) => r.url().includes("getPlanDetail"));
+  await page.getByRole("button", { name: "确定" }).click();
+  await reloaded;
+  await expect(page.getByText("结果点评：5 / 5")).toBeVisible();
+});

@@ -1,0 +1,377 @@
+import { actingUser, NOT_YOURS, Refusal } from "../../actor.ts";
+import { readFileSync } from "node:fs";
+import { fail, ok } from "../../reply.ts";
+import type { Gateway, GatewayService } from "../../types.ts";
+
+// Training plans, laid out around the day the stand-in starts so that the time gates of the
+// plan page (sign-in, roll call, test orders, sign-out) read as they would on a real day.
+
+interface Student {
+  trainDetailId: number;
+  engineerId: number;
+  realName: string;
+  spCompanyName: string;
+  trainPassStatus: number | null;
+  callNameStatus: number | null;
+  assembleVideoStatus: number | null;
+  signInStatus: number | null;
+  serviceExperience: number;
+  daysDue: number;
+  actualAtt: number;
+  status: number | null;
+}
+
+interface Day {
+  trainDate: string;
+  dateSort: number;
+  trainTimeDetail: { operateType: number[]; startTime: string; endTime: string; text: string }[];
+  studentDetail: Student[];
+  operateResult: Record<string, number | string | null>;
+}
+
+interface Plan {
+  trainPlanId: number;
+  planName: string;
+  courseType: number;
+  courseTypeName: string;
+  planStartTimeStr: string;
+  planEndTimeStr: string;
+  address: string;
+  siteName: string;
+  lecturerName: string;
+  studentNumber: number;
+  /** Who may read and work the plan: the lecturer and the trainees' users. */
+  members: number[];
+  planDateDetail: Day[];
+  toolPhoto: Record<string, number | string>[];
+}
+
+const plansState = "trainingPlans";
+
+/** The trainees' sample tool photo, served from the file host. */
+export const toolPhotoPath = "/files/samples/training/tool-photo.png";
+const disassemblyVideoPath = (n: number) => `/files/samples/training/disassembly-${n}.mp4`;
+const toolPhoto = new Uint8Array(
+  readFileSync(new URL("./fixtures/tool-photo.png", import.meta.url)),
+);
+
+const pad = (n: number) => String(n).padStart(2, "0");
+function dayText(offset: number, from = new Date()): string {
+  const day = new Date(from.getFullYear(), from.getMonth(), from.getDate() + offset);
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+const companies = ["杭州西湖服务网点", "杭州萧山服务网点", "宁波鄞州片区服务站"];
+const names = ["周杰", "吴昊", "郑凯", "王磊", "冯涛"];
+
+function students(planId: number, statuses: Partial<Student> = {}): Student[] {
+  return names.map((realName, index) => ({
+    trainDetailId: planId * 10 + index,
+    engineerId: 600200 + index,
+    realName,
+    spCompanyName: companies[index % companies.length],
+    trainPassStatus: null,
+    callNameStatus: null,
+    assembleVideoStatus: null,
+    signInStatus: index < 4 ? 2 : 1,
+    serviceExperience: index % 2 === 0 ? 2 : 1,
+    daysDue: 3,
+    actualAtt: index === 4 ? 1 : 2,
+    status: null,
+    ...statuses,
+  }));
+}
+
+function result(planId: number, trainDate: string, done: boolean): Day["operateResult"] {
+  const status = done ? 2 : 1;
+  return {
+    trainPlanId: planId,
+    planExecuteStatus: 20,
+    trainDate,
+    signInStatus: status,
+    signOutStatus: status,
+    callNameStatus: status,
+    testOrderStatus: status,
+    swearVideoStatus: status,
+    assembleVideoStatus: status,
+  };
+}
+
+const morning = (codes: number[]) => ({
+  operateType: codes,
+  startTime: "08:30",
+  endTime: "12:00",
+  text: "08:30-12:00 理论授课",
+});
+const afternoon = (codes: number[]) => ({
+  operateType: codes,
+  startTime: "13:30",
+  endTime: "17:30",
+  text: "13:30-17:30 实操练习",
+});
+
+function seedPlans(): Plan[] {
+  const [yesterday, today, tomorrow] = [-1, 0, 1].map((offset) => dayText(offset));
+  const members = [20105, 20103, 20102, 10001];
+  const practical: Plan = {
+    trainPlanId: 3101,
+    planName: "空调安装实操培训（第12期）",
+    courseType: 20,
+    courseTypeName: "实操培训",
+    planStartTimeStr: yesterday,
+    planEndTimeStr: tomorrow,
+    address: "浙江省杭州市西湖区文三路 398 号 3 楼",
+    siteName: "杭州西湖培训基地",
+    lecturerName: "陈志强",
+    studentNumber: 5,
+    members,
+    planDateDetail: [
+      {
+        trainDate: tomorrow,
+        dateSort: 3,
+        trainTimeDetail: [morning([10, 40]), afternoon([41, 42, 20])],
+        studentDetail: students(3101, { signInStatus: null }),
+        operateResult: result(3101, tomorrow, false),
+      },
+      {
+        trainDate: yesterday,
+        dateSort: 1,
+        trainTimeDetail: [morning([10, 40]), afternoon([41, 20])],
+        studentDetail: students(3101, {
+          callNameStatus: 2,
+          assembleVideoStatus: 2,
+          signInStatus: 2,
+        }),
+        operateResult: result(3101, yesterday, true),
+      },
+      {
+        trainDate: today,
+        dateSort: 2,
+        trainTimeDetail: [morning([10, 40]), afternoon([41, 42, 20])],
+        studentDetail: students(3101),
+        operateResult: result(3101, today, false),
+      },
+    ],
+    toolPhoto: names.map((engineerName, index) => ({
+      toolPhotoUrl: index < 4 ? toolPhotoPath : "",
+      trainPlanId: 3101,
+      engineerId: 600200 + index,
+      spCompanyName: companies[index % companies.length],
+      toolPhotoAudit: index < 1 ? 20 : index < 4 ? 10 : 0,
+      engineerName,
+    })),
+  };
+  const theory: Plan = {
+    ...practical,
+    trainPlanId: 3102,
+    planName: "洗衣机维修理论培训（第5期）",
+    courseType: 10,
+    courseTypeName: "理论培训",
+    planStartTimeStr: today,
+    planEndTimeStr: today,
+    toolPhoto: [],
+    planDateDetail: [
+      {
+        trainDate: today,
+        dateSort: 1,
+        trainTimeDetail: [morning([10, 43]), afternoon([42, 44, 20])],
+        studentDetail: students(3102),
+        operateResult: result(3102, today, false),
+      },
+    ],
+  };
+  return [practical, theory];
+}
+
+function plansOf(gateway: Gateway): Plan[] {
+  return gateway.stateOf(plansState, seedPlans);
+}
+
+/** The plan the request names, refused unless the token's user takes part in it. */
+export function memberPlan(gateway: Gateway, userId: string | number, planId: unknown): Plan {
+  const plan = plansOf(gateway).find((each) => each.trainPlanId === Number(planId));
+  if (!plan) throw new Refusal(fail(500, "培训计划不存在"));
+  if (!plan.members.includes(Number(userId))) throw new Refusal(fail(500, NOT_YOURS));
+  return plan;
+}
+
+const stageFields: Record<number, string> = {
+  10: "signInStatus",
+  20: "signOutStatus",
+  40: "callNameStatus",
+  41: "assembleVideoStatus",
+  43: "testOrderStatus",
+  44: "swearVideoStatus",
+};
+
+export const plansService: GatewayService = (gateway) => {
+  gateway.onReset((g) => g.state.delete(plansState));
+  gateway.onReset((g) => {
+    g.files.set("samples/training/tool-photo.png", { bytes: toolPhoto, contentType: "image/png" });
+    // The videos' stills come from the store's snapshot of them: the sample photo stands in.
+    for (const n of [1, 2]) {
+      g.files.set(`samples/training/disassembly-${n}.mp4`, {
+        bytes: toolPhoto,
+        contentType: "image/png",
+      });
+    }
+  });
+
+  gateway.route(
+    "/tamber/biz-tms/trainPlanStageListRemoteService/getMaxTranPlanId",
+    () => ok(3000),
+    { auth: true, method: "GET" },
+  );
+
+  gateway.route(
+    "/tamber/biz-tms/trainPlanStageListRemoteService/getPlanDetail",
+    (context) => {
+      const user = actingUser(context, ["operateId"]);
+      const { members: _members, ...plan } = memberPlan(
+        gateway,
+        user.userId,
+        context.keys.trainPlanId,
+      );
+      return ok(plan);
+    },
+    { auth: true, method: "POST" },
+  );
+
+  gateway.route(
+    "/tamber/biz-tms/trainPlanStageModifyRemoteService/trainPlanStageOperate",
+    (context) => {
+      const user = actingUser(context, ["operatorId"]);
+      const { keys } = context;
+      const plan = memberPlan(gateway, user.userId, keys.trainPlanId);
+      const date = String(keys.trainDate ?? "").slice(0, 10);
+      const day = plan.planDateDetail.find((each) => each.trainDate === date);
+      if (!day) return fail(500, "该日无学习安排");
+      const code = Number(keys.operateType);
+      const sent = Array.isArray(keys.studentResourceList) ? keys.studentResourceList : [];
+      const marks = new Map(
+        sent.map((each) => [Number((each as Student).engineerId), (each as Student).status]),
+      );
+      if (code === 40 || code === 42) {
+        for (const student of day.studentDetail) {
+          const mark = marks.get(student.engineerId);
+          if (mark === undefined) continue;
+          if (code === 40) student.callNameStatus = mark === 2 ? 2 : 1;
+          else student.trainPassStatus = mark;
+        }
+      }
+      const field = stageFields[code];
+      if (field) day.operateResult[field] = 2;
+      return ok(null, "操作成功");
+    },
+    { auth: true, method: "POST" },
+  );
+
+  // A trainee's repeated assembly-disassembly videos, on the first two days of the plan.
+  gateway.route(
+    "/tamber/biz-tms/trainPlanResourceListRemoteService/getResourceByTrainPlanIdAndEngineerId",
+    (context) => {
+      const user = actingUser(context, ["operateId"]);
+      const plan = memberPlan(gateway, user.userId, context.keys.trainPlanId);
+      const engineerId = Number(context.keys.studentId);
+      const index = plan.toolPhoto.findIndex((photo) => photo.engineerId === engineerId);
+      if (index < 0) return fail(500, "学员不在本计划中");
+      const days = [...plan.planDateDetail].sort((a, b) => a.dateSort - b.dateSort).slice(0, 2);
+      return ok({
+        trainingToolPhotoList: [toolPhotoPath],
+        repeatDisassemblyVideoList: days.map((day) => ({
+          trainDate: day.trainDate,
+          // The last trainee has not shot any yet.
+          trainPlanResourceList:
+            index === 4 ? [""] : [disassemblyVideoPath(1), disassemblyVideoPath(2)],
+        })),
+      });
+    },
+    { auth: true, method: "POST" },
+  );
+
+  gateway.route(
+    "/tamber/biz-tms/trainPlanStageModifyRemoteService/auditToolPhoto",
+    (context) => {
+      const user = actingUser(context, []);
+      const plan = memberPlan(gateway, user.userId, context.keys.trainPlanId);
+      const details = Array.isArray(context.keys.detailsList) ? context.keys.detailsList : [];
+      for (const detail of details as Record<string, unknown>[]) {
+        const photo = plan.toolPhoto.find(
+          (each) => String(each.engineerId) === String(detail.engineerId),
+        );
+        if (!photo) return fail(500, "学员不在本计划中");
+        photo.toolPhotoAudit = Number(detail.toolPhotoAudit);
+      }
+      return ok(null, "审核成功");
+    },
+    { auth: true, method: "POST" },
+  );
+
+  // The training follow-up questionnaire: choice questions carry their options as JSON text, as
+  // the server sends them; answers are kept per business id and user.
+  gateway.route(
+    "/tamber/biz-tms/questionnaireListRemoteService/listQuestionnaire",
+    (context) => {
+      actingUser(context, ["identityObjectId"]);
+      const answers = gateway.stateOf<Record<string, unknown[]>>(
+        "questionnaireAnswers",
+        () => ({}),
+      );
+      const kept =
+        answers[`${String(context.keys.bizId)}:${String(context.keys.identityObjectId)}`];
+      return ok(kept ?? questions(Number(context.keys.questionStage ?? 1)));
+    },
+    { auth: true, method: "POST" },
+  );
+  gateway.route(
+    "/tamber/biz-tms/questionnaireModifyRemoteService/addQuestionnaire",
+    (context) => {
+      const user = actingUser(context, ["identityObjectId"]);
+      const answers = gateway.stateOf<Record<string, unknown[]>>(
+        "questionnaireAnswers",
+        () => ({}),
+      );
+      const list = Array.isArray(context.keys.resultList) ? context.keys.resultList : [];
+      answers[`${String(context.keys.bizId)}:${String(user.userId)}`] = list;
+      return ok(null, "提交成功");
+    },
+    { auth: true, method: "POST" },
+  );
+};
+
+function questions(questionStage: number) {
+  const options = (labels: string[]) =>
+    JSON.stringify(labels.map((label, index) => ({ label, value: String(index + 1) })));
+  return [
+    {
+      questionId: 701,
+      questionStage,
+      options: options(["非常满意", "满意", "一般", "不满意"]),
+      questionnaireId: 70,
+      questionGroup: 20,
+      questionName: "您对本次培训的整体评价",
+      questionResult: null,
+      questionType: 1,
+    },
+    {
+      questionId: 702,
+      questionStage,
+      options: options(["是", "否"]),
+      questionnaireId: 70,
+      questionGroup: 20,
+      questionName: "讲师是否按时到场授课",
+      questionResult: null,
+      questionType: 1,
+    },
+    {
+      questionId: 703,
+      questionStage,
+      options: null,
+      questionnaireId: 70,
+      questionGroup: 20,
+      questionName: "您对培训内容还有哪些建议",
+      questionResult: null,
+      questionType: 3,
+    },
+  ];
+}
