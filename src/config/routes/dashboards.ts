@@ -1,5 +1,5 @@
 // Indicator dashboards: the monitor's editor, indicator detail, custom query, management tasks.
-import { lazyRoute, placeholderRoute, type RouteEntries } from "./route_kit";
+import { lazyRoute, type RouteEntries } from "./route_kit";
 
 /** The custom query's label and value choice. */
 export type IndicatorList = Record<string, unknown>;
@@ -27,5 +27,5 @@ export const dashboardsRoutes: RouteEntries<DashboardsRouteArgs> = {
   "/indicator/detail_list": lazyRoute(() => import("../../pages/detail/view")),
   "/indicator/query": lazyRoute(() => import("../../pages/query/view")),
   "/monitor/edit": lazyRoute(() => import("../../pages/monitor/view")),
-  "/manage/manageDetail": placeholderRoute("ManageDetailLogic"),
+  "/manage/manageDetail": lazyRoute(() => import("../../pages/manage_detail/view")),
 };
