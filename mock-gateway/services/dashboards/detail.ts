@@ -38,9 +38,11 @@ function outletsOf(context: RouteContext): OutletPlace[] {
 
 /** A figure over the period: counts and amounts grow with its days, rates and means do not. */
 function periodFigure(indicator: Indicator, outlets: OutletPlace[], share: number, period: Period) {
-  const daily = figureOf(indicator, outlets, share);
-  if (daily === null) return null;
-  if (indicator.valueType === 30 || indicator.average) return daily;
+  const found = figureOf(indicator, outlets, share);
+  if (found === null) return null;
+  // Each period has figures of its own, so a new range visibly changes the rows.
+  const daily = found * (0.85 + spread(period.key, indicator.code) / 3300);
+  if (indicator.valueType === 30 || indicator.average) return Math.round(daily * 100) / 100;
   const total = daily * period.days;
   return indicator.valueType === 10 && indicator.isDecimal !== 2
     ? Math.round(total)

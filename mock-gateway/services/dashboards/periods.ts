@@ -150,7 +150,10 @@ export interface SeriesKind {
   isDecimal: number;
 }
 
-/** The entries of a period; each half (or the whole) runs its own total. */
+/**
+ * The entries of a period. The current period runs its total entry by entry; a comparison period
+ * is over, so each of its entries carries its whole total, and so does each day of a bar pair.
+ */
 export function seriesOf(period: Period, kind: SeriesKind) {
   const count = period.dates.length;
   const half = period.compared ? count / 2 : count;
@@ -160,18 +163,24 @@ export function seriesOf(period: Period, kind: SeriesKind) {
       : period.kind === "months"
         ? kind.daily * 30
         : kind.daily;
-  let running = 0;
-  return period.dates.map((date, index) => {
-    if (index % half === 0) running = 0;
+  const totals = period.dates.map((_, index) => {
     const part = 0.6 + spread(kind.seed, period.key, index) / 1250;
     const value = kind.level ? kind.daily * (0.9 + part / 6) : perEntry * part;
-    const total = Math.round(value * 100) / 100;
-    running = kind.level ? total : Math.round((running + total) * 100) / 100;
+    return Math.round(value * 100) / 100;
+  });
+  const sum = (values: number[]) =>
+    Math.round(values.reduce((all, each) => all + each, 0) * 100) / 100;
+  const comparedTotal = kind.level ? totals[0] : sum(totals.slice(0, half));
+  return period.dates.map((date, index) => {
+    const inCompared = period.compared && index < half;
+    const from = index < half ? 0 : half;
+    const running = kind.level ? totals[index] : sum(totals.slice(from, index + 1));
+    const totalData = period.kind === "bar" ? totals[index] : inCompared ? comparedTotal : running;
     return {
       date,
       dateNum: period.labels[index],
-      total,
-      totalData: running,
+      total: totals[index],
+      totalData,
       unit: kind.unit,
       valueType: kind.valueType,
       isDecimal: kind.isDecimal,
