@@ -11,10 +11,18 @@ const running = gatewayPerTest({ services: [orgScopeService, detailService, mana
 const partyManager = { userId: 20102, realName: "赵国栋" };
 const precinctManager = { userId: 20103, realName: "李婉清" };
 
+/** A reply read loosely: each test names the fields it looks at. */
+interface Reply {
+  status: number;
+  message?: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  data: any;
+}
+
 async function post(path: string, body: Record<string, unknown>, user = partyManager) {
   const { gateway, url } = running.current;
   const token = gateway.login(user);
-  return (await postJson(`${url}/gw${path}`, body, { token })).json();
+  return (await (await postJson(`${url}/gw${path}`, body, { token })).json()) as unknown as Reply;
 }
 
 const base = { staffId: 20102, orgType: 30, moduleId: 1, orgTwoIds: null, orgTwoId: 0 };
@@ -30,7 +38,7 @@ interface Row {
   businessName: string;
   businessValue: number;
 }
-const rows = (reply: { data: { businessList: Row[] } }) => reply.data.businessList;
+const rows = (reply: Reply) => reply.data.businessList as Row[];
 
 describe("the indicator detail", () => {
   it.each([

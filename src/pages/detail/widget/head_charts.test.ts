@@ -73,7 +73,11 @@ describe("the head's charts", () => {
   });
 
   it("marks and explains the picked entry of one line", () => {
-    const list = entries(6, (index) => ({ unit: "￥", valueType: 20, total: index === 5 ? 2.345 : index }));
+    const list = entries(6, (index) => ({
+      unit: "￥",
+      valueType: 20,
+      total: index === 5 ? 2.345 : index,
+    }));
     const detail = reply(list, { isHour: 2 });
     detail.indicatorDataList![5].selected = true;
     const chart = oneLineChart(detail);
