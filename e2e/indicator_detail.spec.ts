@@ -47,7 +47,14 @@ test("a board card opens its detail; the team tab drills two levels and steps ba
   await openDataTab(page);
   const name = await openDetail(page);
   const head = page.getByTestId("detail-head");
-  await expect(head.getByTestId("chart")).toBeVisible();
+  const chart = head.getByTestId("chart");
+  await expect(chart).toBeVisible();
+  await settled(head);
+  // A press on the chart picks the nearest hour: its tooltip compares today with yesterday.
+  const box = (await chart.boundingBox())!;
+  await page.mouse.click(box.x + box.width * 0.45, box.y + box.height * 0.5);
+  await expect(chart).toContainText("今日:");
+  await expect(chart).toContainText("昨日:");
   await settled(head);
   await page.screenshot({ path: `${screens}/detail_line.png` });
 

@@ -159,5 +159,5 @@ const styles = {
     color: "#889CAF",
   },
   arrow: { width: 12, height: 12, opacity: 0.5 },
-  figures: { display: "flex", padding: "12px 0 4px", marginBottom: 8 },
+  figures: { display: "flex", padding: "16px 0 4px", marginBottom: 8 },
 } satisfies Record<string, CSSProperties>;
