@@ -23,7 +23,7 @@ const model = () =>
   });
 
 function mount(args: Partial<QueryArgs>) {
-  const full = {
+  const full: QueryArgs = {
     pageResource: 2,
     startTime: new Date(2024, 2, 5),
     endTime: new Date(2024, 2, 6),
