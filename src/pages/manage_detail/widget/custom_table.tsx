@@ -4,6 +4,7 @@ import {
   type EngAreaComplete,
   type EngAreaReach,
 } from "../../../model/manage_page_entity";
+import { WidgetColors } from "../../../widget/common/widget_colors";
 import { Empty } from "../../../widget/empty";
 import { getTextSize } from "../../../widget/info_show_widget/text_size";
 
@@ -57,7 +58,13 @@ function Table({ headers, rows, widths }: TableProps) {
   if (rows.length === 0) {
     return (
       <div style={styles.emptyArea}>
-        <Empty layout="block" imageSize={{ width: 65, height: 54 }} gap={6} textSize={10} />
+        <Empty
+          layout="block"
+          imageSize={{ width: 65, height: 54 }}
+          gap={6}
+          textSize={10}
+          textColor={WidgetColors.lightGrey}
+        />
       </div>
     );
   }
