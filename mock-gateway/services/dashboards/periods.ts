@@ -139,6 +139,12 @@ export function periodOf(keys: Record<string, unknown>, now: Date): Period {
   };
 }
 
+/** The share of a day's work in an hour, averaging 1 over the day. */
+function hourShape(hour: number): number {
+  const daylight = Math.sin((Math.PI * (hour - 6)) / 14);
+  return hour >= 6 && hour <= 20 ? 0.35 + 1.6 * daylight : 0.35;
+}
+
 export interface SeriesKind {
   /** The figure of one day over the request's scope. */
   daily: number;
@@ -164,7 +170,9 @@ export function seriesOf(period: Period, kind: SeriesKind) {
         ? kind.daily * 30
         : kind.daily;
   const totals = period.dates.map((_, index) => {
-    const part = 0.6 + spread(kind.seed, period.key, index) / 1250;
+    const jitter = 0.6 + spread(kind.seed, period.key, index) / 1250;
+    // Repairs come in by day: few at night, most around noon.
+    const part = period.kind === "hours" ? hourShape(index % 24) * (0.8 + jitter / 4) : jitter;
     const value = kind.level ? kind.daily * (0.9 + part / 6) : perEntry * part;
     return Math.round(value * 100) / 100;
   });
