@@ -96,6 +96,13 @@ test("a board card opens its detail; the team tab drills two levels and steps ba
   await back.click();
   await expect(page.getByRole("heading", { name, exact: true })).toHaveCount(0);
   await expect(page.getByTestId("indicator-figure").first()).toBeVisible();
+
+  // Opened again, the page starts afresh: its own title, the business tab, the scope's caption.
+  const firstHead = nextKeys(page, "getIndicatorDetailByQuery");
+  await openDetail(page);
+  expect((await firstHead)["orgTwoId"]).toBe(0);
+  await expect(page.getByRole("tab", { name: "按业务" })).toHaveAttribute("aria-selected", "true");
+  await expect(head).not.toContainText("浙江鑫诚家电服务有限公司");
 });
 
 test("a custom range chosen in 查询 comes back to the detail, and 昨日 draws two bars", async ({
