@@ -49,12 +49,12 @@ test("a card with a value opens its detail with its arguments", async ({ page })
   const figure = page.getByTestId("indicator-figure").filter({ hasNotText: "--" }).first();
   const card = figure.locator("xpath=..");
   const name = (await card.getAttribute("aria-label")) ?? "";
+  const detail = page.waitForRequest((r) => r.url().includes("getIndicatorDetailByQuery"));
   await card.click();
-  const args = page.getByLabel("路由参数");
-  await expect(args).toBeVisible();
-  await expect(args).toContainText(`"title": "${name}"`);
-  await expect(args).toContainText('"quickTimeRange": 10');
-  await expect(args).toContainText('"moduleId"');
+  await expect(page.getByRole("heading", { name, exact: true })).toBeVisible();
+  const keys = (await detail).postDataJSON() as Record<string, unknown>;
+  expect(keys["quickTimeRange"]).toBe(10);
+  expect(keys["moduleId"]).toEqual(expect.any(Number));
 });
 
 test("pulling the board down loads it again", async ({ page }) => {

@@ -2,16 +2,9 @@ import { actingUser } from "../../actor.ts";
 import { ok } from "../../reply.ts";
 import type { GatewayService, RouteContext } from "../../types.ts";
 import orgTree from "../home_frame/fixtures/org_tree.json" with { type: "json" };
-import type { OutletPlace } from "../home_frame/org_scope.ts";
-import {
-  businessShare,
-  figureOf,
-  idOf,
-  modules,
-  outletsInScope,
-  spread,
-  type Indicator,
-} from "./monitor.ts";
+import { visibleOutlets, type OutletPlace } from "../home_frame/org_scope.ts";
+import { businessShare, figureOf, idOf, modules, spread, type Indicator } from "./monitor.ts";
+import { periodOf, seriesOf, type Period } from "./periods.ts";
 
 const allIndicators = modules.flatMap((module) => module.indicators);
 
@@ -24,36 +17,40 @@ function indicatorOf(keys: Record<string, unknown>): Indicator {
 const unitOf = (indicator: Indicator) =>
   indicator.valueType === 30 ? "%" : indicator.valueType === 20 ? "￥" : "单";
 
-function scopeOf(context: RouteContext) {
-  const user = actingUser(context);
-  return { outlets: outletsInScope(user.userId, context.keys), share: businessShare(context.keys) };
+/**
+ * The outlets a detail request covers: the user's, within the chosen regions ("orgTwoIds"),
+ * narrowed by a drilled region ("orgTwoId"), management party ("orgThrId") or outlet ("spId").
+ */
+function outletsOf(context: RouteContext): OutletPlace[] {
+  const keys = context.keys;
+  const chosen = Array.isArray(keys["orgTwoIds"]) ? keys["orgTwoIds"].map(idOf) : [];
+  const region = idOf(keys["orgTwoId"]);
+  const party = idOf(keys["orgThrId"]);
+  const outlet = idOf(keys["spId"]);
+  return visibleOutlets(actingUser(context).userId).filter(
+    (place) =>
+      (chosen.length === 0 || chosen.includes(place.regionId)) &&
+      (region === 0 || place.regionId === region) &&
+      (party === 0 || place.partyId === party) &&
+      (outlet === 0 || place.outletId === outlet),
+  );
 }
 
-/** Today's hours (quick range 10) or the last seven days, each a share of the figure. */
-function series(indicator: Indicator, outlets: OutletPlace[], share: number, hourly: boolean) {
-  const whole = figureOf(indicator, outlets, share) ?? 0;
-  const count = hourly ? 12 : 7;
-  let running = 0;
-  return Array.from({ length: count }, (_, index) => {
-    const part = 0.5 + spread(indicator.code, index, outlets.length) / 1000;
-    const total = Math.round(((whole * part) / (hourly ? count / 2 : 1)) * 100) / 100;
-    running = indicator.average ? total : Math.round((running + total) * 100) / 100;
-    const day = String(20 + index).padStart(2, "0");
-    return {
-      date: hourly ? "2026-12-26" : `2026-12-${day}`,
-      dateNum: hourly ? `${String(8 + index).padStart(2, "0")}:00` : day,
-      total,
-      totalData: running,
-      unit: unitOf(indicator),
-      valueType: indicator.valueType,
-      isDecimal: indicator.isDecimal,
-      hourDataList: [],
-    };
-  });
+/** A figure over the period: counts and amounts grow with its days, rates and means do not. */
+function periodFigure(indicator: Indicator, outlets: OutletPlace[], share: number, period: Period) {
+  const found = figureOf(indicator, outlets, share);
+  if (found === null) return null;
+  // Each period has figures of its own, so a new range visibly changes the rows.
+  const daily = found * (0.85 + spread(period.key, indicator.code) / 3300);
+  if (indicator.valueType === 30 || indicator.average) return Math.round(daily * 100) / 100;
+  const total = daily * period.days;
+  return indicator.valueType === 10 && indicator.isDecimal !== 2
+    ? Math.round(total)
+    : Math.round(total * 100) / 100;
 }
 
-function row(id: number, name: string, indicator: Indicator, value: number | null) {
-  const change = spread("change", id, indicator.code);
+function row(id: number, name: string, indicator: Indicator, value: number | null, period: Period) {
+  const change = spread("change", id, indicator.code, period.key);
   return {
     businessId: String(id),
     businessName: name,
@@ -62,29 +59,28 @@ function row(id: number, name: string, indicator: Indicator, value: number | nul
     changeType: change % 3 === 0 ? 3 : change % 2 === 0 ? 2 : 1,
     isDecimal: indicator.isDecimal,
     valueType: indicator.valueType,
-    changeValue: Math.round(change) / 100,
+    changeValue: indicator.valueType === 10 ? change % 40 : Math.round(change) / 100,
     isThanTenThousand: 1,
   };
 }
 
-const breakdownHead = (indicator: Indicator) => ({
-  compareName: "较昨日",
-  businessTimeStr: "今日",
+const breakdownHead = (indicator: Indicator, period: Period) => ({
+  compareName: period.compareName,
+  businessTimeStr: period.caption,
   indicatorName: indicator.name,
-  hasCompareData: 2,
+  hasCompareData: period.compareName === null ? 1 : 2,
   direction: indicator.name.includes("超时") || indicator.name.includes("投诉") ? 1 : 2,
 });
 
+const names = new Map<number, string>();
+for (const region of orgTree.regions) {
+  names.set(region.permitId, region.permitName);
+  for (const party of region.parties) names.set(party.permitId, party.permitName);
+}
+
 /** The teams one level below the deepest organisation the request names. */
 function teamRows(keys: Record<string, unknown>, outlets: OutletPlace[]) {
-  const party = idOf(keys["orgThrId"]);
-  const region = idOf(keys["orgTwoId"]);
-  const names = new Map<number, string>();
-  for (const each of orgTree.regions) {
-    names.set(each.permitId, each.permitName);
-    for (const owner of each.parties) names.set(owner.permitId, owner.permitName);
-  }
-  if (idOf(keys["spId"]) || party) {
+  if (idOf(keys["spId"]) || idOf(keys["orgThrId"])) {
     return {
       level: 3,
       teams: outlets.map((place) => ({
@@ -94,12 +90,13 @@ function teamRows(keys: Record<string, unknown>, outlets: OutletPlace[]) {
       })),
     };
   }
-  const pick = region
+  const byParty = idOf(keys["orgTwoId"]) !== 0;
+  const pick = byParty
     ? (place: OutletPlace) => place.partyId
     : (place: OutletPlace) => place.regionId;
   const ids = [...new Set(outlets.map(pick))];
   return {
-    level: region ? 2 : 1,
+    level: byParty ? 2 : 1,
     teams: ids.map((id) => ({
       id,
       name: names.get(id) ?? String(id),
@@ -108,55 +105,103 @@ function teamRows(keys: Record<string, unknown>, outlets: OutletPlace[]) {
   };
 }
 
+/** The business lines, or the service groups of the drilled line (the last level). */
+function businessRows(keys: Record<string, unknown>) {
+  const drilled = orgTree.businessLines.find(
+    (line) => line.permitId === idOf(keys["servClusterId"]),
+  );
+  if (drilled) {
+    return {
+      isEnd: 2,
+      rows: drilled.groups.map((group) => ({
+        ...group,
+        share: businessShare({ servGroupId: group.permitId }),
+      })),
+    };
+  }
+  return {
+    isEnd: 1,
+    rows: orgTree.businessLines.map((line) => ({
+      ...line,
+      share: businessShare({ servClusterId: line.permitId }),
+    })),
+  };
+}
+
+const post = { auth: true, method: "POST" } as const;
+
 /** The indicator detail page: the series, the business and team breakdowns, the custom query. */
 export const detailService: GatewayService = (gateway) => {
   gateway.route(
     "/biz-lumex/indicatorListRemoteService/getIndicatorDetailByQuery",
     (context) => {
-      const { outlets, share } = scopeOf(context);
-      const hourly = idOf(context.keys["quickTimeRange"]) === 10;
+      const indicator = indicatorOf(context.keys);
+      const period = periodOf(context.keys, new Date());
+      const outlets = outletsOf(context);
+      const daily = figureOf(indicator, outlets, businessShare(context.keys)) ?? 0;
       return ok({
-        isRangeData: 2,
-        isHour: hourly ? 2 : 1,
-        rangeStr: hourly ? "今日 08:00-19:00" : "2026/12/20-2026/12/26",
-        indicatorDataList: series(indicatorOf(context.keys), outlets, share, hourly),
+        isRangeData: period.kind === "bar" ? 1 : 2,
+        isHour: period.kind === "hours" ? 2 : 1,
+        rangeStr: period.rangeStr,
+        indicatorDataList: seriesOf(period, {
+          daily,
+          seed: `${indicator.code}:${outlets.length}`,
+          level: indicator.valueType === 30 || indicator.average === true,
+          unit: unitOf(indicator),
+          valueType: indicator.valueType,
+          isDecimal: indicator.isDecimal,
+        }),
       });
     },
-    { auth: true, method: "POST" },
+    post,
   );
   gateway.route(
     "/biz-lumex/indicatorListRemoteService/getBusinessDetailByQuery",
     (context) => {
-      const { outlets } = scopeOf(context);
+      const outlets = outletsOf(context);
       const indicator = indicatorOf(context.keys);
-      const lines = orgTree.businessLines.map((line) =>
-        row(
-          line.permitId,
-          line.permitName,
-          indicator,
-          figureOf(indicator, outlets, businessShare({ servClusterId: line.permitId })),
+      const period = periodOf(context.keys, new Date());
+      const { isEnd, rows } = businessRows(context.keys);
+      return ok({
+        businessList: rows.map((each) =>
+          row(
+            each.permitId,
+            each.permitName,
+            indicator,
+            periodFigure(indicator, outlets, each.share, period),
+            period,
+          ),
         ),
-      );
-      return ok({ businessList: lines, ...breakdownHead(indicator), isEnd: 2 });
+        ...breakdownHead(indicator, period),
+        isEnd,
+      });
     },
-    { auth: true, method: "POST" },
+    post,
   );
   gateway.route(
     "/biz-lumex/indicatorListRemoteService/getTeamDetailByQuery",
     (context) => {
-      const { outlets, share } = scopeOf(context);
+      const outlets = outletsOf(context);
       const indicator = indicatorOf(context.keys);
+      const period = periodOf(context.keys, new Date());
+      const share = businessShare(context.keys);
       const { level, teams } = teamRows(context.keys, outlets);
       return ok({
         businessList: teams.map((team) =>
-          row(team.id, team.name, indicator, figureOf(indicator, team.outlets, share)),
+          row(
+            team.id,
+            team.name,
+            indicator,
+            periodFigure(indicator, team.outlets, share, period),
+            period,
+          ),
         ),
-        ...breakdownHead(indicator),
+        ...breakdownHead(indicator, period),
         isEnd: level === 3 ? 2 : 1,
         currentLevel: level,
       });
     },
-    { auth: true, method: "POST" },
+    post,
   );
   gateway.route(
     "/biz-lumex/indicatorListRemoteService/getCustomQueryData",
@@ -174,11 +219,12 @@ export const detailService: GatewayService = (gateway) => {
         timeRange: [
           { label: "今日", value: 10 },
           { label: "昨日", value: 20 },
-          { label: "近7日", value: 30 },
-          { label: "本月", value: 50 },
+          { label: "近一周", value: 30 },
+          { label: "本月", value: 40 },
+          { label: "本财年", value: 50 },
         ],
       }),
-    { auth: true, method: "POST" },
+    post,
   );
   gateway.route(
     "/biz-lumex/indicatorListRemoteService/getTimeTypeById",
@@ -188,6 +234,6 @@ export const detailService: GatewayService = (gateway) => {
         indicator.average ? { label: "按日统计", value: 2 } : { label: "实时累计", value: 1 },
       );
     },
-    { auth: true, method: "POST" },
+    post,
   );
 };

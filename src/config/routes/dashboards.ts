@@ -1,5 +1,5 @@
 // Indicator dashboards: the monitor's editor, indicator detail, custom query, management tasks.
-import { lazyRoute, placeholderRoute, type RouteEntries } from "./route_kit";
+import { lazyRoute, type RouteEntries } from "./route_kit";
 
 /** The custom query's label and value choice. */
 export type IndicatorList = Record<string, unknown>;
@@ -11,8 +11,9 @@ export interface DashboardsRouteArgs {
   "/indicator/query": {
     /** 1 from the unpaid-collection list, 2 from the indicator detail. */
     pageResource: 1 | 2;
-    moduleId: number;
-    quickTimeRange: number;
+    moduleId?: number | null;
+    /** Null or absent while the caller shows a custom range. */
+    quickTimeRange?: number | null;
     startTime: Date;
     endTime: Date;
   };
@@ -23,8 +24,8 @@ export interface DashboardsRouteArgs {
 
 export const dashboardsRoutes: RouteEntries<DashboardsRouteArgs> = {
   "/controlAdd": lazyRoute(() => import("../../pages/add/view")),
-  "/indicator/detail_list": placeholderRoute(),
-  "/indicator/query": placeholderRoute(),
+  "/indicator/detail_list": lazyRoute(() => import("../../pages/detail/view")),
+  "/indicator/query": lazyRoute(() => import("../../pages/query/view")),
   "/monitor/edit": lazyRoute(() => import("../../pages/monitor/view")),
-  "/manage/manageDetail": placeholderRoute("ManageDetailLogic"),
+  "/manage/manageDetail": lazyRoute(() => import("../../pages/manage_detail/view")),
 };

@@ -36,13 +36,13 @@ describe("MonitorHomeLogicPage", () => {
     asIdentity(103);
     const frame = put(new MonitorHomeLogicLogic());
     render(<MonitorHomeLogicPage />);
-    expect(await screen.findByText("ManagePage")).toBeInTheDocument();
+    expect(await screen.findByTestId("manage-panel")).toBeInTheDocument();
     expect(headTabs()).toEqual(["管理", "今日", "分析", "排名"]);
     expect(frame.state.manageVisible).toBe(true);
     asIdentity(105);
     act(() => eBus.emit("refreshAuthority", null));
     expect(headTabs()).toEqual(["今日", "分析", "排名"]);
-    expect(screen.queryByText("ManagePage")).toBeNull();
+    expect(screen.queryByTestId("manage-panel")).toBeNull();
   });
 
   it("opens the user drawer by a swipe from the left edge only", () => {

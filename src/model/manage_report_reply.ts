@@ -1,0 +1,15 @@
+import type { BaseResp } from "../nimbo_libs/src/core_http/base_resp";
+import { ManagePageEntity } from "./manage_page_entity";
+
+/**
+ * The report a reply gives: its `data` on success (200 or 1), an empty report on any other
+ * status, and null when a successful reply's `data` cannot be read (the page keeps what it had).
+ */
+export function reportOfReply(reply: BaseResp): ManagePageEntity | null {
+  if (reply.status !== 200 && reply.status !== 1) return new ManagePageEntity();
+  try {
+    return ManagePageEntity.fromJson(reply.data);
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,278 @@
+import dayjs from "dayjs";
+import { AppNav } from "../../config/routes/app_nav";
+import type { DashboardsRouteArgs } from "../../config/routes/dashboards";
+import { MonitorRepository } from "../../data/repository/monitor_repository";
+import { ReplyFailure } from "../../data/repository/repository_support";
+import type { BusinessList, DetailBusiness } from "../../model/detail_indicator";
+import { formatDateTime } from "../../nimbo_libs/src/extension/date_text";
+import { Controller } from "../../platform/controller";
+import {
+  chosenRegionIds,
+  dashboardOrgType,
+  scopeBase,
+  storedScopePath,
+} from "../../utils/org_scope";
+import type { NavBarAction } from "../../widget/nav_bar";
+import { TitleBean } from "../../widget/tab_navs";
+import { DetailState, scopeCaption } from "./state";
+
+export type DetailArgs = DashboardsRouteArgs["/indicator/detail_list"];
+
+/** What the custom query page hands back. */
+export interface QueryResult {
+  title: string | null;
+  moduleId: number;
+  quickTimeRange: number | null;
+  startTime: Date;
+  endTime: Date;
+}
+
+/** The quick ranges that have a comparison period. */
+const comparedRanges = [10, 30, 50];
+/** A custom range this many days long or longer has too many entries for the head. */
+const headDayLimit = 15;
+/** The keys a team drill-down sets, by the level of the rows tapped. */
+const teamKeys: Record<number, string> = { 1: "orgTwoId", 2: "orgThrId", 3: "spId" };
+
+const rangeText = (start: Date, end: Date) =>
+  `${formatDateTime(start, "YYYY/MM/DD")},${formatDateTime(end, "YYYY/MM/DD")}`;
+
+/**
+ * A request refused with a message ends the sequence that awaited it; the shared request has
+ * already shown the message. Anything else is a fault and is thrown on.
+ */
+async function untilRefused(sequence: () => Promise<void>): Promise<void> {
+  try {
+    await sequence();
+  } catch (error) {
+    if (!(error instanceof ReplyFailure)) throw error;
+  }
+}
+
+export class DetailLogic extends Controller {
+  readonly state = new DetailState();
+  private started = false;
+
+  constructor(
+    private readonly args: Partial<DetailArgs> = {},
+    private readonly repository = new MonitorRepository(),
+    private readonly now: () => Date = () => new Date(),
+    private readonly close: () => void = () => AppNav.back(),
+    private readonly openQuery = (args: DashboardsRouteArgs["/indicator/query"]) =>
+      AppNav.toNamed("/indicator/query", args),
+  ) {
+    super();
+  }
+
+  /** The first load; runs once per opening of the page, not again when the page rebuilds. */
+  getBusiness(): Promise<void> {
+    if (this.started) return Promise.resolve();
+    this.started = true;
+    const state = this.state;
+    const now = this.now();
+    state.startTime = new Date(now.getTime() - 86_400_000);
+    state.endTime = now;
+    state.title ??= this.args.title ?? "";
+    // Without a stored scope no request can name the organisation: the page shows its placeholder.
+    if (storedScopePath() === null) return Promise.resolve();
+    const params = scopeBase({ orgType: dashboardOrgType });
+    if (params === null) return Promise.resolve();
+    params["moduleId"] = this.args.moduleId ?? null;
+    if (this.args.quickTimeRange === undefined || this.args.quickTimeRange === null) {
+      params["timeRange"] = rangeText(state.startTime, state.endTime);
+    } else {
+      params["quickTimeRange"] = this.args.quickTimeRange;
+      state.quickTimeRange = this.args.quickTimeRange;
+    }
+    state.params = params;
+    this.setRegionKeys();
+    return untilRefused(async () => {
+      await this.requestHead();
+      this.updateHeadGraphs();
+      await this.getBusinessDetailByQuery();
+    });
+  }
+
+  private setRegionKeys(): void {
+    this.state.params["orgTwoIds"] = chosenRegionIds();
+    this.state.params["orgTwoId"] = 0;
+  }
+
+  private async requestHead(): Promise<void> {
+    this.state.detailIndicator = await this.repository.getIndicatorDetail(this.state.params);
+    this.update();
+  }
+
+  async getBusinessDetailByQuery(): Promise<void> {
+    this.state.businessDetail = await this.repository.getBusinessDetailByQuery(this.state.params);
+    this.update();
+  }
+
+  /**
+   * The team rows. A load for the scope (first load, tab switch, custom query) asks for the
+   * regions again ("orgTwoId" 0); a load after a back step keeps the drilled region, so that the
+   * rows belong to the same organisation as the head and the caption above them.
+   */
+  async getTeamDetailByQuery(keepDrilledRegion = false): Promise<void> {
+    const keptRegion = this.state.params["orgTwoId"];
+    this.setRegionKeys();
+    if (keepDrilledRegion) this.state.params["orgTwoId"] = keptRegion;
+    await this.sendTeam();
+  }
+
+  private async sendTeam(): Promise<void> {
+    this.state.teamDetail = await this.repository.getTeamDetailByQuery(this.state.params);
+    this.update();
+  }
+
+  getDataByTabIndex(keepDrilledRegion = false): Promise<void> {
+    return this.state.tabIndex !== 0
+      ? this.getTeamDetailByQuery(keepDrilledRegion)
+      : this.getBusinessDetailByQuery();
+  }
+
+  private updateHeadGraphs(): void {
+    const quick = this.state.params["quickTimeRange"];
+    this.state.showCompare = typeof quick === "number" && comparedRanges.includes(quick);
+    this.update();
+  }
+
+  /** The tab switch: back to the scope's level; the drill keys stay in the map. */
+  changeTitle(tab: TitleBean): Promise<void> {
+    const state = this.state;
+    TitleBean.selectByTitle(state.titleList, tab);
+    state.tabIndex = Math.max(
+      0,
+      state.titleList.findIndex((each) => each.title === tab.title),
+    );
+    state.currentLevel = 0;
+    state.sortType = 0;
+    state.lastOrgNames = [];
+    state.orgName = scopeCaption();
+    this.update();
+    return untilRefused(() => this.getDataByTabIndex());
+  }
+
+  private currentReply(): DetailBusiness {
+    return this.state.tabIndex === 0 ? this.state.businessDetail : this.state.teamDetail;
+  }
+
+  /** A tap on a row: one level down, unless the rows are the last level. */
+  viewDetail(row: BusinessList): Promise<void> {
+    const state = this.state;
+    const reply = this.currentReply();
+    if (reply.isEnd === 2) {
+      this.update();
+      return Promise.resolve();
+    }
+    state.lastOrgNames.push(state.orgName);
+    state.orgName = row.businessName ?? "";
+    state.currentLevel += 1;
+    return untilRefused(async () => {
+      if (state.tabIndex === 0) {
+        state.backString = "servClusterId";
+        state.params["servClusterId"] = row.businessId ?? null;
+        await this.getBusinessDetailByQuery();
+      } else {
+        const key = teamKeys[reply.currentLevel ?? 0];
+        if (key !== undefined) {
+          state.backString = key;
+          state.params[key] = row.businessId ?? null;
+        }
+        await this.sendTeam();
+      }
+      await this.requestHead();
+    });
+  }
+
+  titleClick(action: NavBarAction): Promise<void> {
+    return action === "cancel" ? this.backStep() : this.query();
+  }
+
+  private backStep(): Promise<void> {
+    const state = this.state;
+    if (!state.backString || state.currentLevel === 0) {
+      this.close();
+      return Promise.resolve();
+    }
+    state.params[state.backString] = "";
+    state.currentLevel -= 1;
+    state.orgName = state.lastOrgNames.pop() ?? scopeCaption();
+    state.backString =
+      state.tabIndex === 0 ? "servClusterId" : (teamKeys[state.currentLevel] ?? state.backString);
+    return untilRefused(async () => {
+      await this.requestHead();
+      await this.getDataByTabIndex(true);
+      if (state.currentLevel === 0) {
+        state.orgName = scopeCaption();
+        this.update();
+      }
+    });
+  }
+
+  private async query(): Promise<void> {
+    const state = this.state;
+    const now = this.now();
+    const result = (await this.openQuery({
+      pageResource: 2,
+      moduleId: state.params["moduleId"] as number,
+      quickTimeRange: state.quickTimeRange,
+      startTime: state.startTime ?? now,
+      endTime: state.endTime ?? now,
+    })) as QueryResult | null | undefined;
+    if (result === null || result === undefined || typeof result !== "object") return;
+    await this.applyQuery(result);
+  }
+
+  /** Applies the custom query's choice; the drill-down depth and its keys stay. */
+  applyQuery(result: QueryResult): Promise<void> {
+    const state = this.state;
+    state.params["moduleId"] = result.moduleId;
+    state.title = result.title ?? state.title;
+    if (result.quickTimeRange === null || result.quickTimeRange === undefined) {
+      state.startTime = result.startTime;
+      state.endTime = result.endTime;
+      const days = Math.abs(dayjs(result.endTime).diff(result.startTime, "day"));
+      state.showHead = days < headDayLimit;
+      state.params["timeRange"] = rangeText(result.startTime, result.endTime);
+      state.params["quickTimeRange"] = null;
+    } else {
+      state.quickTimeRange = result.quickTimeRange;
+      state.params["quickTimeRange"] = result.quickTimeRange;
+      state.params["timeRange"] = "";
+      state.showHead = true;
+    }
+    this.updateHeadGraphs();
+    this.setRegionKeys();
+    return untilRefused(async () => {
+      await this.requestHead();
+      await this.getDataByTabIndex();
+    });
+  }
+
+  /** Sorts the current tab's rows by value: ascending, descending, ascending… */
+  sortData(): void {
+    this.sortBy((row) => row.businessValue);
+  }
+
+  /** Sorts the current tab's rows by the size of their change. */
+  sortCompareData(): void {
+    this.sortBy((row) => row.changeValue);
+  }
+
+  private sortBy(field: (row: BusinessList) => number | undefined): void {
+    const state = this.state;
+    state.sortType = state.sortType === 1 ? 2 : 1;
+    const sign = state.sortType === 1 ? 1 : -1;
+    this.currentReply().businessList?.sort((a, b) => sign * ((field(a) ?? 0) - (field(b) ?? 0)));
+    this.update();
+  }
+
+  /** Selects the entry at `index` on the head's line chart; -1 clears the selection. */
+  continuouslyCallBack(index: number): void {
+    this.state.detailIndicator.indicatorDataList?.forEach(
+      (entry, at) => (entry.selected = at === index),
+    );
+    this.update();
+  }
+}

@@ -1,0 +1,82 @@
+import { useEffect, useState, type CSSProperties } from "react";
+import { QorWaterMark } from "../../components/qor_water_mark";
+import { useRouteArgs } from "../../config/routes/app_nav";
+import { put, useController } from "../../platform/controller";
+import { Empty } from "../../widget/empty";
+import { NavBar } from "../../widget/nav_bar";
+import { DetailLogic } from "./logic";
+import type { DetailState } from "./state";
+import { DetailBottom } from "./widget/detail_bottom";
+import { DetailHead } from "./widget/detail_head";
+
+/** The most entries the head draws; a longer series leaves its place empty. */
+const headEntryLimit = 48;
+
+function headShows(state: DetailState): boolean {
+  const entries = state.detailIndicator.indicatorDataList;
+  return (
+    state.businessDetail.businessList !== undefined &&
+    entries !== undefined &&
+    entries.length <= headEntryLimit &&
+    state.showHead
+  );
+}
+
+/** One indicator of a dashboard over a time range: its head and its breakdown. */
+export default function DetailPage() {
+  const args = useRouteArgs("/indicator/detail_list");
+  const [registered] = useState(() => put(new DetailLogic(args ?? {})));
+  const logic = useController(registered);
+  useEffect(() => {
+    void logic.getBusiness();
+  }, [logic]);
+  const state = logic.state;
+  const hasRows = (state.businessDetail.businessList?.length ?? 0) > 0;
+  return (
+    <div style={styles.page}>
+      <NavBar
+        title={state.title ?? ""}
+        rightText="查询"
+        onTap={(action) => void logic.titleClick(action)}
+      />
+      <div style={styles.body} data-testid="detail-body">
+        {headShows(state) && (
+          <DetailHead
+            detailIndicator={state.detailIndicator}
+            orgName={state.orgName}
+            onTap={(index) => logic.continuouslyCallBack(index)}
+            showCompare={state.showCompare}
+            quickTimeRange={(state.params["quickTimeRange"] as number | null | undefined) ?? null}
+          />
+        )}
+        {hasRows ? (
+          <DetailBottom
+            businessDetail={state.businessDetail}
+            teamDetail={state.teamDetail}
+            onViewDetail={(row) => void logic.viewDetail(row)}
+            onSortData={() => logic.sortData()}
+            onSortCompareData={() => logic.sortCompareData()}
+            tabIndex={state.tabIndex}
+            titleList={state.titleList}
+            onChangeTitle={(tab) => void logic.changeTitle(tab)}
+          />
+        ) : (
+          <Empty layout="top" top={120} />
+        )}
+      </div>
+      <QorWaterMark />
+    </div>
+  );
+}
+
+const styles = {
+  page: {
+    position: "relative",
+    display: "flex",
+    flexDirection: "column",
+    height: "100%",
+    overflow: "hidden",
+    background: "#F0F3FB",
+  },
+  body: { flex: 1, overflowY: "auto", paddingBottom: 16 },
+} satisfies Record<string, CSSProperties>;

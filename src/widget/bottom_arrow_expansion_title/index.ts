@@ -1,0 +1,4 @@
+export {
+  BottomArrowExpansionTitle,
+  type BottomArrowExpansionTitleProps,
+} from "./bottom_arrow_expansion_title";

@@ -1,0 +1,1 @@
+export { ManageTip } from "./manage_tip";
