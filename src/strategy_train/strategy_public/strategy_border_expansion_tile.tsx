@@ -1,12 +1,12 @@
-import { useRef, useState, type CSSProperties, type ReactNode } from "react";
+import { useState, type CSSProperties, type ReactNode } from "react";
 import { Color } from "../../nimbo_libs/src/core_tools/hex_color";
 import { assetUrl } from "../../nimbo_libs/src/qor_ui/asset_url";
 import { Toast } from "../../nimbo_libs/src/toast/toast_all";
 import { h, sp, w } from "../../platform/screen_units";
 import { useScreenUnits } from "../../platform/use_screen_units";
+import { FoldBody } from "../../widget/fold_body";
 import { usePageStorage } from "./page_storage";
 
-export const tileDurationMs = 400;
 const mainColor = new Color(0xff1e346a);
 const toggleBlue = new Color(0xff4870ff);
 
@@ -44,28 +44,17 @@ export function StrategyBorderExpansionTile({
   const [expanded, setExpanded] = useState<boolean>(
     () => (storageKey ? bucket?.read<boolean>(storageKey) : undefined) ?? initiallyExpanded,
   );
-  // The body stays while it closes, and goes once the closing has run all the way.
-  const [bodyShown, setBodyShown] = useState(expanded);
-  // No animation for the first drawing: a tile that starts open is open.
-  const animated = useRef(false);
 
   const toggle = () => {
     if (!tapAllowed) {
       Toast.show("当前不可操作");
       return;
     }
-    animated.current = true;
     const next = !expanded;
     setExpanded(next);
-    if (next) setBodyShown(true);
     if (storageKey) bucket?.write(storageKey, next);
   };
 
-  const bodyStyle: CSSProperties = {
-    display: "grid",
-    gridTemplateRows: expanded ? "1fr" : "0fr",
-    transition: animated.current ? `grid-template-rows ${tileDurationMs}ms ease-in` : "none",
-  };
   return (
     <div>
       <div
@@ -102,14 +91,7 @@ export function StrategyBorderExpansionTile({
           </span>
         )}
       </div>
-      <div
-        style={bodyStyle}
-        onTransitionEnd={(event) => {
-          if (event.target === event.currentTarget && !expanded) setBodyShown(false);
-        }}
-      >
-        <div style={styles.clip}>{bodyShown && children}</div>
-      </div>
+      <FoldBody expanded={expanded}>{children}</FoldBody>
     </div>
   );
 }
@@ -124,5 +106,4 @@ const styles = {
     overflow: "hidden",
     textOverflow: "ellipsis",
   },
-  clip: { overflow: "hidden", minHeight: 0 },
 } satisfies Record<string, CSSProperties>;

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from "react";
 import { assetUrl } from "../../nimbo_libs/src/qor_ui/asset_url";
+import { FoldBody } from "../fold_body";
 
 export interface BottomArrowExpansionTitleProps {
   title: ReactNode;
@@ -10,8 +11,6 @@ export interface BottomArrowExpansionTitleProps {
   /** The fold button under the open children. */
   showBottomArrow?: boolean;
 }
-
-const durationMs = 400;
 
 /**
  * A section whose header folds its children away ("收起") and back ("展开"); the height animates
@@ -25,12 +24,9 @@ export function BottomArrowExpansionTitle({
   showBottomArrow = false,
 }: BottomArrowExpansionTitleProps) {
   const [expanded, setExpanded] = useState(initiallyExpanded);
-  // Children stay built while the fold runs, then go.
-  const [built, setBuilt] = useState(initiallyExpanded);
   const toggle = () => {
     const next = !expanded;
     setExpanded(next);
-    if (next) setBuilt(true);
     onExpansionChanged?.(next);
   };
   return (
@@ -45,30 +41,20 @@ export function BottomArrowExpansionTitle({
         <div style={styles.title}>{title}</div>
         <span style={styles.toggle}>{expanded ? "收起" : "展开"}</span>
       </div>
-      <div
-        data-testid="expansion-body"
-        style={{ ...styles.body, gridTemplateRows: expanded ? "1fr" : "0fr" }}
-        onTransitionEnd={(event) => {
-          if (event.target === event.currentTarget && !expanded) setBuilt(false);
-        }}
-      >
-        <div style={styles.clip}>
-          {built && (
-            <div style={{ paddingTop: 12 }}>
-              {children}
-              {showBottomArrow && (
-                <button type="button" aria-label="收起" style={styles.fold} onClick={toggle}>
-                  <img
-                    src={assetUrl("assets/img/ic_fold_arrow_up.png")}
-                    alt=""
-                    style={styles.foldImage}
-                  />
-                </button>
-              )}
-            </div>
+      <FoldBody expanded={expanded} testId="expansion-body">
+        <div style={{ paddingTop: 12 }}>
+          {children}
+          {showBottomArrow && (
+            <button type="button" aria-label="收起" style={styles.fold} onClick={toggle}>
+              <img
+                src={assetUrl("assets/img/ic_fold_arrow_up.png")}
+                alt=""
+                style={styles.foldImage}
+              />
+            </button>
           )}
         </div>
-      </div>
+      </FoldBody>
     </div>
   );
 }
@@ -77,8 +63,6 @@ const styles = {
   header: { display: "flex", alignItems: "center", cursor: "pointer" },
   title: { flex: 1, minWidth: 0 },
   toggle: { fontSize: 14, color: "#4870FF", flex: "none" },
-  body: { display: "grid", transition: `grid-template-rows ${durationMs}ms ease-in` },
-  clip: { overflow: "hidden", minHeight: 0 },
   fold: {
     display: "flex",
     alignItems: "center",

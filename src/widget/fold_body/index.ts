@@ -1,0 +1,1 @@
+export { FoldBody, foldDurationMs, type FoldBodyProps } from "./fold_body";
