@@ -1,4 +1,10 @@
 import type { GatewayService } from "../../types.ts";
+import { orderListService, trainPlanService } from "./orders.ts";
+import { taskListService } from "./tasks.ts";
 
 /** Role homes: the task lists, counts and related orders. */
-export const roleHomesServices: GatewayService[] = [];
+export const roleHomesServices: GatewayService[] = [
+  taskListService,
+  orderListService,
+  trainPlanService,
+];
