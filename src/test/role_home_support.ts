@@ -16,7 +16,7 @@ export function answerByPath(replies: Replies): void {
     const text = await request.text();
     const keys = text === "" ? {} : callerKeysOf(text);
     const reply = replies[operation];
-    const body = typeof reply === "function" ? reply(keys) : reply;
+    const body = typeof reply === "function" ? await reply(keys) : reply;
     if (body === "down") return HttpResponse.error();
     return HttpResponse.json((body ?? { status: 200, message: "", data: {} }) as never);
   });
