@@ -1,5 +1,8 @@
 // Tests only: the role homes' stand-in replies by path, and the stored login they read.
 import { HttpResponse } from "msw";
+import { afterAll, beforeAll, beforeEach } from "vitest";
+import { resetControllers } from "../platform/controller";
+import { resetRequestRoad } from "./request_road_setup";
 import { LocalStorage } from "../utils/my_local_storage";
 import { SessionKey, writeStored } from "../utils/storage_keys";
 import { createTestGateway } from "./test_gateway";
@@ -8,7 +11,11 @@ import { callerKeysOf } from "./envelope_keys";
 export const taskGateway = createTestGateway();
 
 /** Replies by the path's last part ("listPageByQuery" …); an unnamed one gets an empty success. */
-export type Replies = Record<string, unknown | ((keys: Record<string, unknown>) => unknown)>;
+export type ReplyBody = Record<string, unknown> | "down";
+export type Replies = Record<
+  string,
+  ReplyBody | ((keys: Record<string, unknown>) => ReplyBody | Promise<ReplyBody>)
+>;
 
 export function answerByPath(replies: Replies): void {
   taskGateway.answerWith(async (request) => {
@@ -69,4 +76,19 @@ export async function storeLogin(type: number | null): Promise<void> {
     type,
   });
   writeStored(SessionKey.currentIdentity, type);
+}
+
+/**
+ * Each test of the file starts on a fresh request road, no controllers, an empty gateway log and
+ * the login of a user with one identity of `identityType`.
+ */
+export function withTaskGateway(identityType: number | null = 105): void {
+  beforeAll(() => taskGateway.server.listen({ onUnhandledRequest: "error" }));
+  afterAll(() => taskGateway.server.close());
+  beforeEach(async () => {
+    taskGateway.reset();
+    resetControllers();
+    await resetRequestRoad();
+    await storeLogin(identityType);
+  });
 }

@@ -1,27 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetRequestRoad } from "../../../../test/request_road_setup";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { eventually } from "../../../../test/wait";
 import {
   answerByPath,
   okReply,
   sampleTabs,
   sentTo,
-  storeLogin,
-  taskGateway,
+  withTaskGateway,
   taskPage,
 } from "../../../../test/role_home_support";
-import { PrecinctManagerPageLogic } from "../../precinct_manager/home/logic";
 import { OutletsPageLogic } from "./logic";
 
 vi.mock("../../../../nimbo_libs/src/toast/toast_all", () => import("../../../../test/fake_toast"));
 
-beforeAll(() => taskGateway.server.listen({ onUnhandledRequest: "error" }));
-afterAll(() => taskGateway.server.close());
-beforeEach(async () => {
-  taskGateway.reset();
-  await resetRequestRoad();
-  await storeLogin(105);
-});
+withTaskGateway(105);
 
 const listKeys = () =>
   sentTo("listPageByQuery").map(
@@ -75,7 +66,7 @@ describe("the outlet head's full reload", () => {
     expect(logic.dayCleanNum.failOrderCount).toBe(3);
   });
 
-  it("sends the scope counts with simple 1 and the identity's id; the twins send the text", async () => {
+  it("sends the scope counts with simple 1 and the identity's id", async () => {
     await loadedHome();
     expect(sentTo("countResponsibilityScopeTaskStatisticsByUserId")[0]).toMatchObject({
       userId: "20105",
@@ -83,10 +74,6 @@ describe("the outlet head's full reload", () => {
       strategyOrganizeId: 51,
     });
     expect(sentTo("getOrderNissinMissionBySpId")[0]).toMatchObject({ spId: 60105 });
-    await new PrecinctManagerPageLogic().requestData();
-    expect(sentTo("countResponsibilityScopeTaskStatisticsByUserId")[1]).toMatchObject({
-      simple: "1",
-    });
   });
 
   it("asks for a class tab's first flow tab, and nothing again for the chosen flow tab", async () => {

@@ -1,15 +1,13 @@
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetControllers } from "../../../../platform/controller";
-import { resetRequestRoad } from "../../../../test/request_road_setup";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   answerByPath,
   okReply,
   sampleTabs,
   sentTo,
   storeLogin,
-  taskGateway,
+  withTaskGateway,
   taskPage,
 } from "../../../../test/role_home_support";
 import { eventually } from "../../../../test/wait";
@@ -20,12 +18,8 @@ import { OutletsPage } from "./view";
 
 vi.mock("../../../../nimbo_libs/src/toast/toast_all", () => import("../../../../test/fake_toast"));
 
-beforeAll(() => taskGateway.server.listen({ onUnhandledRequest: "error" }));
-afterAll(() => taskGateway.server.close());
-beforeEach(async () => {
-  taskGateway.reset();
-  resetControllers();
-  await resetRequestRoad();
+withTaskGateway(null);
+beforeEach(() => {
   answerByPath({
     listUserTaskType: okReply(sampleTabs),
     listPageByQuery: taskPage(1, 10),

@@ -1,12 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetRequestRoad } from "../../../../test/request_road_setup";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   answerByPath,
   okReply,
   sampleTabs,
   sentTo,
-  storeLogin,
-  taskGateway,
+  withTaskGateway,
   taskPage,
 } from "../../../../test/role_home_support";
 import { eventually } from "../../../../test/wait";
@@ -14,12 +12,8 @@ import { OutletsAllTaskHomeLogic } from "./logic";
 
 vi.mock("../../../../nimbo_libs/src/toast/toast_all", () => import("../../../../test/fake_toast"));
 
-beforeAll(() => taskGateway.server.listen({ onUnhandledRequest: "error" }));
-afterAll(() => taskGateway.server.close());
-beforeEach(async () => {
-  taskGateway.reset();
-  await resetRequestRoad();
-  await storeLogin(102);
+withTaskGateway(102);
+beforeEach(() => {
   answerByPath({
     listUserTaskType: okReply(sampleTabs),
     listPageByQuery: (keys) => taskPage(((keys.pageIndex as number) - 1) * 10 + 1, 10),

@@ -1,27 +1,14 @@
 import { act, render, screen, within } from "@testing-library/react";
 import { fireEvent } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetRequestRoad } from "../../../../test/request_road_setup";
-import {
-  answerByPath,
-  okReply,
-  sentTo,
-  storeLogin,
-  taskGateway,
-} from "../../../../test/role_home_support";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { answerByPath, okReply, sentTo, withTaskGateway } from "../../../../test/role_home_support";
 import { eventually } from "../../../../test/wait";
 import { OutletsTaskListLogic } from "./logic";
 import { expansionMillis, NoBorderExpansionTile } from "./widget/no_div_expansion_tile";
 
 vi.mock("../../../../nimbo_libs/src/toast/toast_all", () => import("../../../../test/fake_toast"));
 
-beforeAll(() => taskGateway.server.listen({ onUnhandledRequest: "error" }));
-afterAll(() => taskGateway.server.close());
-beforeEach(async () => {
-  taskGateway.reset();
-  await resetRequestRoad();
-  await storeLogin(110);
-});
+withTaskGateway(110);
 
 describe("the task statistics list", () => {
   it("asks the groups of a status, then each group's tasks with the same status", async () => {

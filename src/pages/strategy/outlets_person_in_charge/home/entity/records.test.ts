@@ -4,7 +4,7 @@ import { OrderListModel, productNames } from "../../related_orders/entity/order_
 import { TaskStatisticsBean } from "../../outlets_task_list/entity/task_statistics_bean";
 import { TabEntity } from "./tab_entity";
 import { MyTaskNumEntity, NetworkEntity, UserTaskStatisticsBean } from "./task_count_entities";
-import { TaskListBean, TaskListItemBean } from "./task_list_bean";
+import { TaskListBean } from "./task_list_bean";
 import { isPlanExecuted, TrainDetailEntity } from "./train_detail_entity";
 import { TrainStudent } from "./train_student";
 
