@@ -210,3 +210,41 @@ test("the daily-clearing tiles open the outlet's orders of their kind", async ({
   await settled(page.locator("article:visible").first());
   await page.screenshot({ path: `${screens}/failing_orders.png` });
 });
+
+test("the flow tabs stay pinned while the list scrolls, and a task's orders open", async ({
+  page,
+}) => {
+  await openTaskTab(page, "13800000105");
+  const list = page.getByTestId("paged-list").first();
+  await list.evaluate((element) => element.scrollBy(0, 900));
+  const strip = page.getByRole("tablist", { name: "任务子类型" });
+  await settled(strip);
+  const [stripBox, listBox] = [await strip.boundingBox(), await list.boundingBox()];
+  expect(Math.abs(stripBox!.y - listBox!.y)).toBeLessThan(2);
+  await page.screenshot({ path: `${screens}/role_home_105_scrolled.png` });
+
+  const abnormal = nextRequest(page, pendingList, (keys) => keys.taskType === "40");
+  await list.evaluate((element) => element.scrollTo(0, 0));
+  await page
+    .getByRole("tablist", { name: "任务类型" })
+    .getByRole("tab", { name: /运营任务/ })
+    .click();
+  await abnormal;
+  const orders = nextRequest(page, "/listOrderByOrderList", () => true);
+  await page
+    .locator("article:visible")
+    .first()
+    .getByRole("button", { name: "查看异常工单" })
+    .click();
+  const sent = keysOf(await orders).orderList as number[];
+  expect(sent).toHaveLength(2);
+  await expect(page.getByRole("heading", { name: "相关工单" })).toBeVisible();
+  await expect(page.locator("article:visible")).toHaveCount(2);
+  await settled(page.locator("article:visible").first());
+  await page.screenshot({ path: `${screens}/related_orders.png` });
+  await page.locator("article:visible").first().click();
+  await expect(
+    page.getByRole("heading", { name: "/strategy/task_order_detail/taskOrderDetail" }),
+  ).toBeVisible();
+  expect(await shownArguments(page)).toMatchObject({ complaintStatus: "1" });
+});

@@ -254,9 +254,11 @@ export function TaskListReportItemView({
   );
 }
 
-/** The cards of the homes' pending lists, one per task; the page scrolls them. */
+/** One card of a task list, on the lists' grey ground; the page scrolls them. */
 export function TaskCardGap({ children, gap = 8 }: { children: ReactNode; gap?: number }) {
-  return <div style={{ padding: `0 ${w(12)}px ${w(gap)}px` }}>{children}</div>;
+  return (
+    <div style={{ padding: `0 ${w(12)}px ${w(gap)}px`, background: "#F0F3FB" }}>{children}</div>
+  );
 }
 
 /** One row of a home's list: a leave report's card or the standard card. */
