@@ -112,6 +112,29 @@ describe("the outlet head's full reload", () => {
 });
 
 describe("paging and failures", () => {
+  it("a pull-down reloads counts and tabs, back to the first tab, and ends with page 1", async () => {
+    answerByPath({ listUserTaskType: okReply(sampleTabs), listPageByQuery: taskPage(1, 10) });
+    const logic = await loadedHome();
+    logic.chooseClassTab(1);
+    await eventually(() => expect(listKeys()).toHaveLength(2));
+    await logic.loadMore();
+    await logic.refresh();
+    expect(sentTo("listUserTaskType")).toHaveLength(2);
+    expect(sentTo("countEngineerTaskStatisticsByUserId")).toHaveLength(2);
+    expect(logic.classTabIndex).toBe(0);
+    expect(listKeys().slice(3)).toEqual([
+      {
+        userId: "20105",
+        taskType: "",
+        taskTypeTwo: "",
+        taskStatus: "1",
+        pageIndex: 1,
+        pageSize: 10,
+      },
+    ]);
+    expect(logic.pageIndex).toBe(1);
+  });
+
   it("asks for a failed next page again, so no page is skipped", async () => {
     let failNext = false;
     answerByPath({

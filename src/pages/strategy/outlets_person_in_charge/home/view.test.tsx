@@ -11,7 +11,7 @@ import {
   taskPage,
 } from "../../../../test/role_home_support";
 import { eventually } from "../../../../test/wait";
-import { eBus } from "../../../../utils/eventbus";
+import { busListener, eBus } from "../../../../utils/eventbus";
 import { PrecinctManagerPage } from "../../precinct_manager/home/view";
 import { SubsidiaryPage } from "../../subsidiary_of_head/home/view";
 import { OutletsPage } from "./view";
@@ -110,5 +110,38 @@ describe("the tabs and the bus", () => {
     first.unmount();
     eBus.emit("refreshData", "1.12:00:00");
     await eventually(() => expect(sentTo("listUserTaskType")).toHaveLength(3));
+  });
+});
+
+describe("the top bar and the actions", () => {
+  it("offers the user's identities and hands the pick to the frame before refreshAgreement", async () => {
+    await storeLogin(105);
+    answerByPath({
+      getOrganizationByManageId: okReply([
+        { id: 51, orgName: "杭州西湖服务网点", type: 105 },
+        { id: 32, orgName: "宁波鄞州片区", type: 103 },
+      ]),
+    });
+    const order: string[] = [];
+    const callback = vi.fn(() => void order.push("callback"));
+    const stop = eBus.listen([busListener("refreshAgreement", () => void order.push("agreement"))]);
+    render(<OutletsPage callback={callback} reload={false} />);
+    await userEvent.click(screen.getByRole("button", { name: "切换身份" }));
+    const dialog = await screen.findByRole("dialog", { name: "切换身份" });
+    await userEvent.click(within(dialog).getByRole("button", { name: "宁波鄞州片区" }));
+    expect(callback).toHaveBeenCalledWith(expect.objectContaining({ id: 32, type: 103 }));
+    expect(order).toEqual(["callback", "agreement"]);
+    expect(sentTo("getOrganizationByManageId")[0]).toMatchObject({ managerId: "20105" });
+    stop();
+  });
+
+  it("视频监控 asks the frame for the camera tab", async () => {
+    await storeLogin(103);
+    const jumps: number[] = [];
+    const stop = eBus.listen([busListener("jumpTab", (index) => void jumps.push(index))]);
+    render(<PrecinctManagerPage {...props} reload={false} />);
+    await userEvent.click(screen.getByRole("button", { name: "视频监控" }));
+    expect(jumps).toEqual([3]);
+    stop();
   });
 });
