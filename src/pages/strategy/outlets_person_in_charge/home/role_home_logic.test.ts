@@ -24,6 +24,16 @@ const listKeys = () =>
       ),
   );
 
+/** Page 1 as it is asked for once the tabs have come: both types empty. */
+const firstPageKeys = {
+  userId: "20105",
+  taskType: "",
+  taskTypeTwo: "",
+  taskStatus: "1",
+  pageIndex: 1,
+  pageSize: 10,
+};
+
 async function loadedHome(): Promise<OutletsPageLogic> {
   const logic = new OutletsPageLogic();
   await logic.requestData();
@@ -51,16 +61,7 @@ describe("the outlet head's full reload", () => {
     expect(logic.tabList[0]!.children?.map((tab) => [tab.label, tab.value, tab.isChecked])).toEqual(
       [["全部", 0, true]],
     );
-    expect(listKeys()).toEqual([
-      {
-        userId: "20105",
-        taskType: "",
-        taskTypeTwo: "",
-        taskStatus: "1",
-        pageIndex: 1,
-        pageSize: 10,
-      },
-    ]);
+    expect(listKeys()).toEqual([firstPageKeys]);
     expect(logic.rows).toHaveLength(10);
     expect(logic.scopeStatistics.unHandled).toBe(7.5);
     expect(logic.dayCleanNum.failOrderCount).toBe(3);
@@ -122,16 +123,7 @@ describe("paging and failures", () => {
     expect(sentTo("listUserTaskType")).toHaveLength(2);
     expect(sentTo("countEngineerTaskStatisticsByUserId")).toHaveLength(2);
     expect(logic.classTabIndex).toBe(0);
-    expect(listKeys().slice(3)).toEqual([
-      {
-        userId: "20105",
-        taskType: "",
-        taskTypeTwo: "",
-        taskStatus: "1",
-        pageIndex: 1,
-        pageSize: 10,
-      },
-    ]);
+    expect(listKeys().slice(3)).toEqual([firstPageKeys]);
     expect(logic.pageIndex).toBe(1);
   });
 
