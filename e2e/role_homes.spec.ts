@@ -248,3 +248,31 @@ test("the flow tabs stay pinned while the list scrolls, and a task's orders open
   ).toBeVisible();
   expect(await shownArguments(page)).toMatchObject({ complaintStatus: "1" });
 });
+
+test("a training task above the boundary plan id opens the lecturer's page", async ({ page }) => {
+  await openTaskTab(page, "13800000102");
+  const lecture = {
+    taskId: 990001,
+    taskTitle: "新品安装讲师授课",
+    taskStatus: 1,
+    sourceFlag: "D1017",
+    uniqueCode: "121",
+    endTime: "2027-01-20 18:00:00",
+  };
+  await page.request.post("/__mock/script", {
+    data: {
+      path: "/tamber/biz-strategy/taskListRemoteService/listPageByQuery",
+      reply: { kind: "envelope", status: 200, message: "", data: { total: 1, items: [lecture] } },
+    },
+  });
+  await page
+    .getByRole("tablist", { name: "任务类型" })
+    .getByRole("tab", { name: /培训任务/ })
+    .click();
+  const card = page.getByRole("article", { name: "新品安装讲师授课" });
+  const plan = nextRequest(page, "/getPlanDetail", (keys) => keys.trainPlanId === 121);
+  await card.getByRole("button", { name: "填报" }).click();
+  expect(keysOf(await plan)).toMatchObject({ trainRole: 20 });
+  await expect(page.getByRole("heading", { name: "/TrainLecturerPage" })).toBeVisible();
+  expect(await shownArguments(page)).toEqual({ trainRole: 20, trainPlanId: "121" });
+});
