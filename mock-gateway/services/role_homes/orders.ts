@@ -34,7 +34,8 @@ function outletOrders(spId: number, resultStatus: string, complaintStatus: strin
   const kind = complaintStatus === "2" ? 40 : Number(resultStatus) || 0;
   return Array.from({ length: 35 }, (_, index) => {
     const order = orderOf(spId * 1000 + kind * 50 + index);
-    return kind === 10 || kind === 30 ? { ...order, resultStatus: kind } : order;
+    if (kind === 30) return { ...order, resultStatus: 30, completeTime: "2026-12-19 17:45:00" };
+    return kind === 10 ? { ...order, resultStatus: 10, completeTime: null } : order;
   });
 }
 
