@@ -90,12 +90,15 @@ function taskOf(ownerId: string, seed: number, flowIndex: number, index: number)
   return task;
 }
 
-/** Every task of one owner: dozens per class, in a stable order. */
-export function tasksOf(ownerId: string, seed: number): SampleTask[] {
+/**
+ * Every task of one owner: dozens per class, in a stable order; `share` of each flow's count
+ * (a person of a scope has fewer than the manager).
+ */
+export function tasksOf(ownerId: string, seed: number, share = 1): SampleTask[] {
   const tasks: SampleTask[] = [];
   fixture.classes.forEach((klass, classIndex) =>
     klass.flows.forEach((flow, flowIndex) => {
-      for (let index = 0; index < flow.count; index++) {
+      for (let index = 0; index < Math.ceil(flow.count * share); index++) {
         tasks.push(taskOf(ownerId, seed, (classIndex << 8) | flowIndex, index));
       }
     }),
@@ -113,10 +116,10 @@ export function scopeGroupsOf(userId: string): { name: string; ids: number[] }[]
 }
 
 const userTasks = new Map<string, SampleTask[]>();
-function cachedTasksOf(ownerId: string): SampleTask[] {
+function cachedTasksOf(ownerId: string, share = 1): SampleTask[] {
   let tasks = userTasks.get(ownerId);
   if (!tasks) {
-    tasks = tasksOf(ownerId, (Number(ownerId) % 7) + 1);
+    tasks = tasksOf(ownerId, (Number(ownerId) % 7) + 1, share);
     userTasks.set(ownerId, tasks);
   }
   return tasks;
@@ -165,9 +168,12 @@ function countsOf(tasks: SampleTask[]) {
   };
 }
 
+/** The tasks of one person of a scope. */
+const memberTasks = (id: number) => cachedTasksOf(String(id), 0.25);
+
 function scopeTasks(user: GatewayUser): SampleTask[] {
   return scopeGroupsOf(String(user.userId)).flatMap((group) =>
-    group.ids.flatMap((id) => cachedTasksOf(String(id))),
+    group.ids.flatMap((id) => memberTasks(id)),
   );
 }
 
@@ -240,7 +246,7 @@ export const taskListService: GatewayService = (gateway) => {
           name: group.name,
           ids: group.ids,
           count: group.ids
-            .flatMap((id) => cachedTasksOf(String(id)))
+            .flatMap((id) => memberTasks(id))
             .filter((task) => String(task.taskStatus) === status).length,
         })),
       );
@@ -255,7 +261,7 @@ export const taskListService: GatewayService = (gateway) => {
       const asked = Array.isArray(context.keys.userIds) ? context.keys.userIds.map(Number) : [];
       if (asked.some((id) => !mine.has(id))) return fail(500, NOT_YOURS);
       const tasks = filtered(
-        asked.flatMap((id) => cachedTasksOf(String(id))),
+        asked.flatMap((id) => memberTasks(id)),
         { taskStatus: context.keys.taskStatus },
       );
       return ok(pagedData("items", tasks.map(shown), context.keys, { maxPageSize: 200 }));
