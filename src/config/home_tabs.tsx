@@ -6,9 +6,9 @@ import { lazyPage } from "../platform/navigator";
 const roleHomes = () => import("../pages/placeholder/role_placeholders");
 const tabs = {
   workBench: lazyPage(() => roleHomes().then((m) => ({ default: m.WorkBenchPage }))),
-  outlets: lazyPage(() => roleHomes().then((m) => ({ default: m.OutletsPage }))),
-  precinctManager: lazyPage(() => roleHomes().then((m) => ({ default: m.PrecinctManagerPage }))),
-  subsidiary: lazyPage(() => roleHomes().then((m) => ({ default: m.SubsidiaryPage }))),
+  outlets: lazyPage(() => import("../pages/strategy/outlets_person_in_charge/home/view")),
+  precinctManager: lazyPage(() => import("../pages/strategy/precinct_manager/home/view")),
+  subsidiary: lazyPage(() => import("../pages/strategy/subsidiary_of_head/home/view")),
   dataTab: lazyPage(() => import("../pages/tab/home/view")),
   videoMonitor: lazyPage(() => roleHomes().then((m) => ({ default: m.VideoMonitorPage }))),
   mine: lazyPage(() => import("../pages/mine/view").then((m) => ({ default: m.MinePage }))),

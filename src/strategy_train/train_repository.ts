@@ -1,3 +1,4 @@
+import { Global } from "../common/global";
 import { isJsonMap, type JsonMap } from "../nimbo_libs/src/core_http/http_types";
 import { HttpManger } from "../nimbo_libs/src/core_http/http_manger";
 import type { BaseResp } from "../nimbo_libs/src/core_http/base_resp";
@@ -5,8 +6,8 @@ import type { JsonRecord } from "../nimbo_libs/src/core_tools/json_record";
 import { storedUserMap } from "../utils/session";
 import { TrainExample } from "./train/entity/train_example_pic";
 
-// No call here names a host: each goes where the last request that named one went (the new host
-// after start-up), as the training server expects.
+// The calls but one name no host: each goes where the last request that named one went (the new
+// host after start-up), as the training server expects.
 const maxPlanIdPath = "/tamber/biz-tms/trainPlanStageListRemoteService/getMaxTranPlanId";
 const examplePath =
   "/tamber/serv-work-general/confAttachmentListRemoteService/listAttachmentByCategId";
@@ -47,10 +48,14 @@ export interface StageOperateOptions {
 export class TrainRepository {
   /**
    * The highest plan id the app may open as a training plan; -1 when the server gives no whole
-   * number. Fails when the request itself fails.
+   * number. Fails when the request itself fails. Names the new host: the role homes ask it after
+   * calls to other hosts, and the client's host is sticky.
    */
   async getMaxTranPlanId(): Promise<number> {
-    const reply = await HttpManger.request(maxPlanIdPath, { method: "GET" });
+    const reply = await HttpManger.request(maxPlanIdPath, {
+      baseUrl: Global.newHost,
+      method: "GET",
+    });
     return reply.isSuccess && Number.isInteger(reply.data) ? (reply.data as number) : -1;
   }
 

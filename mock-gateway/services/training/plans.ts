@@ -48,6 +48,9 @@ interface Plan {
 
 const plansState = "trainingPlans";
 
+/** Plans above this id open the training pages; the role homes' tasks lie around it. */
+export const maxTrainPlanId = 3100;
+
 /** The trainees' sample tool photo, served from the file host. */
 export const toolPhotoPath = "/files/samples/training/tool-photo.png";
 const disassemblyVideoPath = (n: number) => `/files/samples/training/disassembly-${n}.mp4`;
@@ -112,7 +115,8 @@ const afternoon = (codes: number[]) => ({
 
 function seedPlans(): Plan[] {
   const [yesterday, today, tomorrow] = [-1, 0, 1].map((offset) => dayText(offset));
-  const members = [20105, 20103, 20102, 10001];
+  // Every sample account but 周敏 (20100), who has no identity, takes part.
+  const members = [20105, 20103, 20102, 20101, 10001, 20001];
   const practical: Plan = {
     trainPlanId: 3101,
     planName: "空调安装实操培训（第12期）",
@@ -180,7 +184,24 @@ function seedPlans(): Plan[] {
       },
     ],
   };
-  return [practical, theory];
+  // Not confirmed yet: a training task of it opens the confirmation page.
+  const [later, laterStill] = [2, 3].map((offset) => dayText(offset));
+  const toConfirm: Plan = {
+    ...practical,
+    trainPlanId: 3103,
+    planName: "热水器安装实操培训（第3期）",
+    planStartTimeStr: later,
+    planEndTimeStr: laterStill,
+    toolPhoto: [],
+    planDateDetail: [later, laterStill].map((trainDate, index) => ({
+      trainDate,
+      dateSort: index + 1,
+      trainTimeDetail: [morning([10, 40]), afternoon([41, 42, 20])],
+      studentDetail: students(3103),
+      operateResult: { ...result(3103, trainDate, false), planExecuteStatus: 10 },
+    })),
+  };
+  return [practical, theory, toConfirm];
 }
 
 function plansOf(gateway: Gateway): Plan[] {
@@ -219,7 +240,7 @@ export const plansService: GatewayService = (gateway) => {
 
   gateway.route(
     "/tamber/biz-tms/trainPlanStageListRemoteService/getMaxTranPlanId",
-    () => ok(3000),
+    () => ok(maxTrainPlanId),
     { auth: true, method: "GET" },
   );
 

@@ -1,5 +1,5 @@
 // Strategy role homes: the outlet head's task lists, failed and related orders, task reports.
-import { placeholderRoute, type RouteEntries } from "./route_kit";
+import { lazyRoute, placeholderRoute, type RouteEntries } from "./route_kit";
 
 export interface RoleHomesRouteArgs {
   "/strategy/outlets/taskList": undefined;
@@ -15,9 +15,17 @@ export interface RoleHomesRouteArgs {
 }
 
 export const roleHomesRoutes: RouteEntries<RoleHomesRouteArgs> = {
-  "/strategy/outlets/taskList": placeholderRoute(),
-  "/strategy/outlets/allTaskList": placeholderRoute(),
-  "/strategy/outlets/relatedOrders": placeholderRoute(),
-  "/strategy/outlets/selatedOrderList": placeholderRoute(),
+  "/strategy/outlets/taskList": lazyRoute(
+    () => import("../../pages/strategy/outlets_person_in_charge/outlets_task_list/view"),
+  ),
+  "/strategy/outlets/allTaskList": lazyRoute(
+    () => import("../../pages/strategy/outlets_person_in_charge/outlets_all_task_list/view"),
+  ),
+  "/strategy/outlets/relatedOrders": lazyRoute(
+    () => import("../../pages/strategy/outlets_person_in_charge/related_orders/view"),
+  ),
+  "/strategy/outlets/selatedOrderList": lazyRoute(
+    () => import("../../pages/strategy/outlets_person_in_charge/related_order/view"),
+  ),
   "/strategy/task_home/taskDetailReport": placeholderRoute(),
 };

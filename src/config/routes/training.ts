@@ -25,7 +25,7 @@ export interface TrainingPageArgs {
   /** The plan page of the lecturer (20) and the student engineer (10). */
   trainLecturer: { trainPlanId: string; trainRole: number };
   /** The master's page. */
-  trainMaster: { trainRole: 30; trainPlanId: string; isEngineerReturn: boolean; taskId: unknown };
+  trainMaster: { trainRole: 30; trainPlanId: string; isEngineerReturn: boolean; taskId: number };
   /** A plan not yet confirmed: the task's extra data with the plan's keys. */
   trainConfirm: Record<string, unknown> & {
     trainRole: number;

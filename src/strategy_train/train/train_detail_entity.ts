@@ -138,3 +138,12 @@ export class TrainDetailEntity extends defineRecord({
   siteName: text(),
   lecturerName: text(),
 }) {}
+
+/**
+ * Whether the plan has been confirmed: its day list is there and every day of it carries 20 (an
+ * empty list counts). A confirmed plan opens its plan page, any other its confirmation.
+ */
+export function isPlanExecuted(plan: TrainDetailEntity): boolean {
+  const days = plan.planDateDetail;
+  return days !== undefined && days.every((day) => day.operateResult?.planExecuteStatus === 20);
+}

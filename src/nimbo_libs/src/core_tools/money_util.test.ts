@@ -28,6 +28,18 @@ describe("MoneyUtil", () => {
   ])("changeF2Y(%i) = %s", (fen, yuan) => {
     expect(MoneyUtil.changeF2Y(fen)).toBe(yuan);
   });
+
+  it.each([
+    [100, "1.0"],
+    [2550, "25.5"],
+    [9999, "99.99"],
+    [10, "0.1"],
+    [0, "0.0"],
+    [10000, "100.0"],
+    [-250, "-2.5"],
+  ])("fenToYuanText(%i) = %s", (fen, yuan) => {
+    expect(MoneyUtil.fenToYuanText(fen)).toBe(yuan);
+  });
 });
 
 describe("NumUtil", () => {

@@ -14,4 +14,14 @@ export class MoneyUtil {
   static changeF2Y(fen: number): string {
     return fixedHalfAwayFromZero(new Decimal(fen).div(100), 2);
   }
+
+  /**
+   * Integer fen as yuan in the shortest decimal form that has a fraction: 100 gives "1.0",
+   * 2550 "25.5", 9999 "99.99".
+   */
+  static fenToYuanText(fen: number): string {
+    const yuan = new Decimal(fen).div(100);
+    const text = yuan.toFixed();
+    return yuan.isInteger() ? `${text}.0` : text;
+  }
 }

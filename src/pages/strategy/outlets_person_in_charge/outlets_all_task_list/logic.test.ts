@@ -1,0 +1,98 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  answerByPath,
+  okReply,
+  sampleTabs,
+  sentTo,
+  withTaskGateway,
+  taskPage,
+} from "../../../../test/role_home_support";
+import { eventually } from "../../../../test/wait";
+import { OutletsAllTaskHomeLogic } from "./logic";
+
+vi.mock("../../../../nimbo_libs/src/toast/toast_all", () => import("../../../../test/fake_toast"));
+
+withTaskGateway(102);
+beforeEach(() => {
+  answerByPath({
+    listUserTaskType: okReply(sampleTabs),
+    listPageByQuery: (keys) => taskPage(((keys.pageIndex as number) - 1) * 10 + 1, 10),
+    engineerAuditReportApply: okReply(true),
+  });
+});
+
+const pageKeys = () =>
+  sentTo("listPageByQuery").map(({ taskStatus, taskType, pageIndex, pageSize }) => ({
+    taskStatus,
+    taskType,
+    pageIndex,
+    pageSize,
+  }));
+
+async function openedPage(): Promise<OutletsAllTaskHomeLogic> {
+  const logic = new OutletsAllTaskHomeLogic();
+  await logic.listUserTaskType();
+  return logic;
+}
+
+describe("the all-tasks page", () => {
+  it("opens on 待处理 for every type, 全部 chosen before the server's types", async () => {
+    const logic = await openedPage();
+    expect(logic.tabList.map((tab) => [tab.label, tab.value, tab.isChecked])).toEqual([
+      ["全部", -1, true],
+      ["服务质量", 10, false],
+      ["运营任务", 40, false],
+    ]);
+    expect(pageKeys()).toEqual([{ taskStatus: "1", taskType: "", pageIndex: 1, pageSize: 10 }]);
+  });
+
+  it("asks page 1 of a status or a chip, and nothing for the chip already chosen", async () => {
+    const logic = await openedPage();
+    await logic.loadMore();
+    logic.chooseStatus(2);
+    await eventually(() => expect(pageKeys()).toHaveLength(3));
+    logic.chooseChip(0);
+    logic.chooseChip(1);
+    await eventually(() => expect(pageKeys()).toHaveLength(4));
+    expect(pageKeys().slice(1)).toEqual([
+      { taskStatus: "1", taskType: "", pageIndex: 2, pageSize: 10 },
+      { taskStatus: "2", taskType: "", pageIndex: 1, pageSize: 10 },
+      { taskStatus: "2", taskType: "10", pageIndex: 1, pageSize: 10 },
+    ]);
+  });
+
+  it("starts again from page 1 after an approval, so no page is left out", async () => {
+    const logic = await openedPage();
+    await logic.loadMore();
+    await logic.loadMore();
+    expect(logic.rows).toHaveLength(30);
+    const [leave] = logic.rows;
+    expect(await logic.engineerAuditReportApply(leave!)).toBe(true);
+    expect(sentTo("engineerAuditReportApply")[0]).toMatchObject({
+      taskId: "1",
+      audit: 2,
+      updater: "陈志强",
+      operatorId: "20105",
+      operationRemark: "",
+    });
+    expect(pageKeys().at(-1)).toMatchObject({ pageIndex: 1 });
+    expect(logic.rows.map((row) => row.taskId)).toEqual(
+      Array.from({ length: 10 }, (_, i) => i + 1),
+    );
+  });
+
+  it("reloads nothing when the approval is refused", async () => {
+    const logic = await openedPage();
+    answerByPath({ engineerAuditReportApply: { status: 500, message: "该报备已审核" } });
+    expect(await logic.engineerAuditReportApply(logic.rows[0]!)).toBe(false);
+    expect(pageKeys()).toHaveLength(1);
+  });
+
+  it("lists every type when the types cannot be had", async () => {
+    answerByPath({ listUserTaskType: "down", listPageByQuery: taskPage(1, 3) });
+    const logic = await openedPage();
+    expect(logic.tabList).toEqual([]);
+    expect(pageKeys()).toEqual([{ taskStatus: "1", taskType: "", pageIndex: 1, pageSize: 10 }]);
+    expect(logic.rows).toHaveLength(3);
+  });
+});
