@@ -344,7 +344,8 @@ export const tasksService: GatewayService = (gateway) => {
       for (const task of tasksOf(context.gateway)) {
         if (!mayEdit(task, staff) || task.taskId === parent.taskId) continue;
         if (ids.includes(task.taskId)) task.parentId = parent.taskId;
-        else if (task.parentId === parent.taskId) delete task.parentId;
+        // Only tasks the sheet could list are unlinked; completed ones stay where they are.
+        else if (task.parentId === parent.taskId && task.taskStatus !== 3) delete task.parentId;
       }
       return ok(null);
     },
