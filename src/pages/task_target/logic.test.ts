@@ -31,7 +31,9 @@ function page(open: (name: string, args: unknown) => Promise<unknown> = async ()
         ],
       }),
     ),
-    getIndicatorTaskValueByQuery: vi.fn(async () => current(89.22, 2)),
+    getIndicatorTaskValueByQuery: vi.fn(async (_keys: Record<string, unknown>) =>
+      current(89.22, 2),
+    ),
   };
   const leave = vi.fn();
   const logic = new TaskTargetLogic(repository as unknown as TaskRepository, open, leave);
