@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { logInThroughTheApp } from "./support/login";
+import { openRoute, routeResult } from "./support/route_test";
 import { settled } from "./support/settled";
 
 const screens = "test-results/screens/task_management";
@@ -7,20 +8,6 @@ const outletHead = "13800000105";
 /** 李婉清: a participant of the sample task, neither its creator nor its responsible person. */
 const participant = "13800000103";
 const sampleTaskId = 5001;
-
-type ResultWindow = Window & { routeResult?: Promise<unknown> };
-
-/** Opens a route as its opener would; `routeResult` gives the page's result once it has closed. */
-async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([n, a]) => {
-      (window as ResultWindow).routeResult = window.__routeTest!.toNamed(n as string, a);
-    },
-    [name, args],
-  );
-}
-
-const routeResult = (page: Page) => page.evaluate(() => (window as ResultWindow).routeResult);
 
 interface StoredTask {
   taskId: number;

@@ -4,12 +4,10 @@ import { useRouteArgs } from "../../config/routes/app_nav";
 import { find, GetBuilder, lazyPut } from "../../platform/controller";
 import { NavBar } from "../../widget/nav_bar";
 import { TaskCreatedLogic } from "./logic";
-import type { SheetHandle } from "./widget/sheet_handle";
 import { taskPageStyles } from "./widget/task_page_styles";
 import { TaskCreatedBg } from "./widget/task_created_bg";
 import {
-  openAssociateSheet,
-  openSubtaskChoice,
+  openSubtaskSheets,
   showPrioritySheet,
   showRemarkSheet,
   showTimeSheet,
@@ -28,32 +26,15 @@ export function TaskCreatedPage() {
   const startSubtask = async () => {
     if (!(await logic.subtaskStart())) return;
     const reply = logic.state.saveResult!;
-    let associate: SheetHandle | undefined;
-    const choice = openSubtaskChoice(
-      () => {
-        void logic.taskListCanAssociatedTaskByQuery().then(
-          () => {
-            associate = openAssociateSheet(
-              logic,
-              (row) => logic.associateAnExistingTaskItemClick(row),
-              () =>
-                void logic.taskSaveSubtaskRelation().then((linked) => {
-                  if (!linked) return;
-                  associate?.close();
-                  choice.close();
-                  logic.closeAfterRelation();
-                }),
-            );
-          },
-          () => {}, // The shared request has told the user.
-        );
-      },
-      () => {
-        choice.close();
+    openSubtaskSheets(logic, {
+      fetch: () => logic.taskListCanAssociatedTaskByQuery(),
+      save: () => logic.taskSaveSubtaskRelation(),
+      linked: () => logic.closeAfterRelation(),
+      create: () => {
         logic.subTaskCreateClick(reply);
         setFormKey((key) => key + 1);
       },
-    );
+    });
   };
 
   return (

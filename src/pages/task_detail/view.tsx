@@ -4,13 +4,12 @@ import { useRouteArgs } from "../../config/routes/app_nav";
 import { assetUrl } from "../../nimbo_libs/src/qor_ui/asset_url";
 import { find, GetBuilder, lazyPut } from "../../platform/controller";
 import { NavBar } from "../../widget/nav_bar";
-import { openSheet, type SheetHandle } from "../task_created/widget/sheet_handle";
+import { openSheet } from "../task_created/widget/sheet_handle";
 import { taskColors } from "../task_created/widget/task_colors";
 import { ParentBanner } from "../task_created/widget/task_created_bg";
 import { TaskFormCard } from "../task_created/widget/task_form_card";
 import {
-  openAssociateSheet,
-  openSubtaskChoice,
+  openSubtaskSheets,
   showPrioritySheet,
   showRemarkSheet,
   showTimeSheet,
@@ -34,32 +33,13 @@ export function TaskDetailPage() {
     if (!logic.refused()) open();
   };
 
-  const createSubTask = () => {
-    let associate: SheetHandle | undefined;
-    const choice = openSubtaskChoice(
-      () =>
-        void logic.taskListCanAssociatedTaskByQuery().then(
-          () => {
-            associate = openAssociateSheet(
-              logic,
-              (row) => logic.associateAnExistingTaskItemClick(row),
-              () =>
-                void logic.taskSaveSubtaskRelation().then((linked) => {
-                  if (!linked) return;
-                  associate?.close();
-                  choice.close();
-                  void logic.reload();
-                }),
-            );
-          },
-          () => {},
-        ),
-      () => {
-        choice.close();
-        void logic.createSubtask();
-      },
-    );
-  };
+  const createSubTask = () =>
+    openSubtaskSheets(logic, {
+      fetch: () => logic.taskListCanAssociatedTaskByQuery(),
+      save: () => logic.taskSaveSubtaskRelation(),
+      linked: () => void logic.reload(),
+      create: () => void logic.createSubtask(),
+    });
 
   return (
     <div style={taskPageStyles.page}>

@@ -90,3 +90,46 @@ export function openAssociateSheet(
     </GetBuilder>
   ));
 }
+
+/** What a form does around its subtask sheets. */
+export interface SubtaskFlow {
+  /** The tasks that can be linked; fails when the request does. */
+  fetch: () => Promise<unknown>;
+  /** Saves the marked links; true when the server took them. */
+  save: () => Promise<boolean>;
+  /** After the links were saved and both sheets closed. */
+  linked: () => void;
+  /** "新建任务", after the choice sheet closed. */
+  create: () => void;
+}
+
+/**
+ * The choice sheet "添加子任务"; "关联已有任务" fetches the linkable tasks and opens their sheet
+ * over it, whose "完成" saves the links and closes both sheets once the server took them.
+ */
+export function openSubtaskSheets(logic: FormLogic, flow: SubtaskFlow): void {
+  let associate: SheetHandle | undefined;
+  const choice = openSubtaskChoice(
+    () =>
+      void flow.fetch().then(
+        () => {
+          associate = openAssociateSheet(
+            logic,
+            (row) => logic.associateAnExistingTaskItemClick(row),
+            () =>
+              void flow.save().then((linked) => {
+                if (!linked) return;
+                associate?.close();
+                choice.close();
+                flow.linked();
+              }),
+          );
+        },
+        () => {}, // The shared request has told the user; no sheet opens.
+      ),
+    () => {
+      choice.close();
+      flow.create();
+    },
+  );
+}
