@@ -196,3 +196,53 @@ test("a participant who is neither creator nor responsible is refused", async ({
     "提升杭州西湖网点客户满意度",
   );
 });
+
+test("the pages and sheets not met on the way above", async ({ page }) => {
+  await logInThroughTheApp(page, outletHead);
+  await openRoute(page, "/task/participant", {
+    participantLists: [{ staffId: 20105, name: "陈志强", isCreator: true }],
+  });
+  await expect(page.getByTestId("chosen-card")).toContainText("当前参与人（1）陈志强");
+  await shot(page, "participants_top");
+  await page.getByRole("button", { name: "返回" }).last().click();
+
+  await openRoute(page, "/task/responsiblePerson");
+  await expect(page.getByTestId("chosen-card")).toContainText("请选择一个负责人");
+  await shot(page, "responsible_top");
+  await page.getByLabel("输入负责人姓名关键字").fill("晓");
+  await expect(page.getByTestId("chosen-card")).toHaveCount(0);
+  await shot(page, "responsible_search");
+  await page.getByRole("button", { name: "返回" }).last().click();
+
+  await openRoute(page, "/task/remind", {});
+  await page.getByTestId("remind-row").filter({ hasText: "指定时间提醒" }).click();
+  await expect(page.getByText("提醒日期")).toBeVisible();
+  await shot(page, "remind_custom_sheet");
+  await page.getByText("提醒日期").click();
+  await expect(page.getByText("确认")).toBeVisible();
+  await shot(page, "remind_date_picker");
+  await page.getByText("确认").click();
+  await expect(page.getByText("提醒日期").locator("..")).toContainText("年");
+  await page.getByTestId("task-sheet").getByRole("button", { name: "返回" }).click();
+  await page.getByRole("button", { name: "返回" }).last().click();
+
+  await openRoute(page, "/task/create");
+  await page.getByRole("button", { name: "更多内容..." }).click();
+  await page.getByTestId("row-end").click();
+  await expect(page.getByText("选择截止时间")).toBeVisible();
+  await shot(page, "create_time_sheet");
+  await page.getByTestId("task-sheet").getByRole("button", { name: "完成" }).click();
+  await expect(page.getByTestId("row-end")).toContainText(":");
+  await page.getByTestId("row-remark").click();
+  await page.getByLabel("备注").fill("周五前交给片区经理");
+  await shot(page, "remark_sheet");
+  await page.getByTestId("task-sheet").last().getByRole("button", { name: "完成" }).click();
+  await expect(page.getByTestId("row-remark")).toContainText("周五前交给片区经理");
+  await shot(page, "create_more");
+  await page.getByRole("button", { name: "返回" }).first().click();
+
+  await openRoute(page, "/task/detail_list", sampleTaskId);
+  await page.getByText(/要求2人创建/).click();
+  await expect(page.getByText("子任务创建情况")).toBeVisible();
+  await shot(page, "subtask_creation");
+});
