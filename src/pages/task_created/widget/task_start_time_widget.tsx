@@ -20,7 +20,7 @@ export function pickTaskDate(
   bounds: { min: Date; max: Date },
 ) {
   const start = initial ?? new Date();
-  DatePicker.showDatePicker("yyyy年MM月dd日", (date) => onPicked(date), "date", {
+  DatePicker.showDatePicker("yyyy年|MM月|dd日", (date) => onPicked(date), "date", {
     initialDateTime: start < bounds.min ? bounds.min : start > bounds.max ? bounds.max : start,
     minDateTime: bounds.min,
     maxDateTime: bounds.max,
