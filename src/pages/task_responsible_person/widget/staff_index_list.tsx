@@ -82,7 +82,12 @@ export function PersonRow({
         style={styles.avatar}
       />
       <span style={styles.text}>
-        <LightText text={`${row.name ?? ""} ${row.mobile ?? ""}`} keyword={search} />
+        <LightText
+          text={`${row.name ?? ""} ${row.mobile ?? ""}`}
+          keyword={search}
+          style={{ fontSize: 15, color: taskColors.navy }}
+          highlightStyle={{ fontSize: 15, color: taskColors.blue }}
+        />
       </span>
       {trailing}
     </div>

@@ -1,4 +1,3 @@
-import { vi } from "vitest";
 import type { TaskRepository } from "../../../data/repository/task_repository";
 import { LocalStorage } from "../../../utils/my_local_storage";
 import { StaffModel } from "../model/staff_model";
@@ -12,11 +11,10 @@ export const people: [number, string][] = [
 ];
 export const repository = () =>
   ({
-    listStaffByQuery: vi.fn(async () =>
+    listStaffByQuery: async () =>
       people.map(([staffId, name]) =>
         StaffModel.fromJson({ staffId, name, mobile: `139${staffId}` }),
       ),
-    ),
   }) as unknown as TaskRepository;
 
 export const person = (staffId: number, name: string, isCreator = false) => {

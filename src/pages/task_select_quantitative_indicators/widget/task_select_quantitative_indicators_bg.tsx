@@ -51,7 +51,12 @@ export function TaskSelectQuantitativeIndicatorsBg(props: IndicatorsBgProps) {
                     {chip.select ? (
                       (chip.indicatorName ?? "")
                     ) : (
-                      <LightText text={chip.indicatorName ?? ""} keyword={props.search} />
+                      <LightText
+                        text={chip.indicatorName ?? ""}
+                        keyword={props.search}
+                        style={{ fontSize: 13, color: taskColors.navy }}
+                        highlightStyle={{ fontSize: 13, color: taskColors.blue }}
+                      />
                     )}
                   </button>
                 ))}
