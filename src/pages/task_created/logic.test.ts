@@ -275,3 +275,16 @@ describe("the pages it opens", () => {
     expect(logic.state.taskRemind?.remindingId).toBe(20);
   });
 });
+
+describe("double taps", () => {
+  it("joins a save under way: two taps on 保存 send one task and close the form once", async () => {
+    const { logic, repository, leave } = form();
+    await Promise.all([
+      logic.titleClick("submit"),
+      logic.titleClick("submit"),
+      logic.subtaskStart(),
+    ]);
+    expect(repository.taskAddOrEditTask).toHaveBeenCalledTimes(1);
+    expect(leave).toHaveBeenCalledTimes(1);
+  });
+});

@@ -29,6 +29,10 @@ export class TaskCreatedLogic extends TaskFormLogic<TaskCreatedState> {
   /** Whether this form has saved a task: the caller then reloads whatever way the form closes. */
   private saved = false;
   private routeParent: TaskSaveResponseModel | undefined;
+  /** The save under way: a second tap joins it rather than sending the task twice. */
+  private pendingSave: Promise<TaskSaveResponseModel> | undefined;
+  /** Set once the form has asked to close: a late second tap closes nothing more. */
+  private closing = false;
 
   constructor(
     repository?: TaskRepository,
@@ -77,30 +81,41 @@ export class TaskCreatedLogic extends TaskFormLogic<TaskCreatedState> {
   }
 
   /**
-   * "cancel" closes the form; "submit" saves and closes with "success". A task already saved by
-   * "+新建子任务" is not saved again: a new task carries no id, so a second save would copy it.
+   * The form's task saved once: a task already saved (by "+新建子任务") is not sent again, since a
+   * new task carries no id and a second save would copy it; a save under way is joined.
    */
+  private saveOnce(): Promise<TaskSaveResponseModel> {
+    if (this.state.saveResult) return Promise.resolve(this.state.saveResult);
+    this.pendingSave ??= this.addOrEditTask().finally(() => (this.pendingSave = undefined));
+    return this.pendingSave;
+  }
+
+  private close(result?: "success"): void {
+    if (this.closing) return;
+    this.closing = true;
+    this.leave(result);
+  }
+
+  /** "cancel" closes the form; "submit" saves (once) and closes with "success". */
   async titleClick(action: string): Promise<void> {
     if (action === "cancel") {
-      this.leave(this.saved ? "success" : undefined);
+      this.close(this.saved ? "success" : undefined);
       return;
     }
-    if (this.state.saveResult === undefined) {
-      try {
-        await this.addOrEditTask();
-      } catch {
-        return; // The page stays with what was typed.
-      }
+    try {
+      await this.saveOnce();
+    } catch {
+      return; // The page stays with what was typed.
     }
+    if (this.closing) return;
     Toast.showInfo("保存成功");
-    this.leave("success");
+    this.close("success");
   }
 
   /** Saves the task once before subtasks are added to it; true when it is saved. */
   async subtaskStart(): Promise<boolean> {
-    if (this.state.saveResult) return true;
     try {
-      await this.addOrEditTask();
+      await this.saveOnce();
       return true;
     } catch {
       return false;
@@ -132,7 +147,7 @@ export class TaskCreatedLogic extends TaskFormLogic<TaskCreatedState> {
 
   /** Closes the form after the links were saved; the task was saved, so the caller reloads. */
   closeAfterRelation(): void {
-    this.leave("success");
+    this.close("success");
   }
 
   /** A fresh form for a subtask of the task just saved (or of the form's own parent). */

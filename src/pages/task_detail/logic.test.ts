@@ -195,3 +195,13 @@ describe("permissions and links", () => {
     expect(open.mock.calls[1][1]).toMatchObject({ taskId: 1, taskName: "任务1" });
   });
 });
+
+describe("double taps", () => {
+  it("takes a second 保存 while one is under way as nothing", async () => {
+    const { logic, repository, leave } = detail();
+    await logic.getTaskBasicInfoByQuery(1);
+    await Promise.all([logic.titleClick("submit"), logic.titleClick("submit")]);
+    expect(repository.taskAddOrEditTask).toHaveBeenCalledTimes(1);
+    expect(leave).toHaveBeenCalledTimes(1);
+  });
+});

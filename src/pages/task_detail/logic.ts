@@ -62,6 +62,7 @@ export function dataRangeOf(info: TaskIndicatorModel): DataRangeMap {
 export class TaskDetailLogic extends TaskFormLogic<TaskDetailState> {
   readonly state = new TaskDetailState();
   protected readonly preselectsPriority = false;
+  private leaving = false;
 
   constructor(
     repository?: TaskRepository,
@@ -210,6 +211,17 @@ export class TaskDetailLogic extends TaskFormLogic<TaskDetailState> {
    * the way back as it was.
    */
   async titleClick(action: string): Promise<void> {
+    // A second tap while one is under way would save twice and close the page below this one.
+    if (this.leaving) return;
+    this.leaving = true;
+    try {
+      await this.leaveOrGoUp(action);
+    } finally {
+      this.leaving = false;
+    }
+  }
+
+  private async leaveOrGoUp(action: string): Promise<void> {
     if (action !== "cancel") {
       try {
         await this.addOrEditTask();
