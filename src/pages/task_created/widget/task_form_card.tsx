@@ -1,3 +1,4 @@
+import { Switch } from "antd-mobile";
 import type { CSSProperties, ReactNode } from "react";
 import {
   participantsText,
@@ -130,49 +131,25 @@ export const requiredHint = <span style={{ color: taskColors.grey }}>必选</spa
 /** The switch row "要求参与人创建子任务". */
 export function NeedSubtaskSwitch({ on, onFlip }: { on: boolean; onFlip: () => void }) {
   return (
-    <div style={switchStyles.row}>
+    <div style={switchRow}>
       <span style={{ flex: 1, fontSize: 15, color: taskColors.navy }}>要求参与人创建子任务</span>
-      <button
-        type="button"
-        role="switch"
-        aria-checked={on}
+      <Switch
+        checked={on}
+        onChange={onFlip}
         aria-label="要求参与人创建子任务"
-        onClick={onFlip}
-        style={{ ...switchStyles.track, background: on ? taskColors.blue : "#D7DCE1" }}
-      >
-        <span style={{ ...switchStyles.knob, left: on ? 22 : 2 }} />
-      </button>
+        style={{ "--checked-color": taskColors.blue } as CSSProperties}
+      />
     </div>
   );
 }
 
-const switchStyles = {
-  row: {
-    display: "flex",
-    alignItems: "center",
-    height: 50,
-    padding: "0 16px",
-    borderBottom: `0.5px solid ${taskColors.line}`,
-  },
-  track: {
-    position: "relative",
-    width: 44,
-    height: 24,
-    borderRadius: 12,
-    border: "none",
-    padding: 0,
-    cursor: "pointer",
-  },
-  knob: {
-    position: "absolute",
-    top: 2,
-    width: 20,
-    height: 20,
-    borderRadius: "50%",
-    background: "#FFFFFF",
-    transition: "left 0.2s",
-  },
-} satisfies Record<string, CSSProperties>;
+const switchRow: CSSProperties = {
+  display: "flex",
+  alignItems: "center",
+  height: 50,
+  padding: "0 16px",
+  borderBottom: `0.5px solid ${taskColors.line}`,
+};
 
 /** The dashed button "+新建子任务". */
 export function NewSubtaskButton({ onTap }: { onTap: () => void }) {
