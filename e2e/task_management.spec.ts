@@ -75,6 +75,9 @@ test.describe("the outlet head's own tasks", () => {
     await expect(page.getByText("目标数值应大于当前数值")).toBeVisible();
     await page.getByLabel("目标数值").fill("95");
     await shot(page, "target_filled");
+    // The toast's mask swallows taps until it has gone.
+    await expect(page.getByText("目标数值应大于当前数值")).toHaveCount(0);
+    await settled(page.locator("body"));
     await navBar(page).getByRole("button", { name: "确定" }).click();
     await expect(page.getByTestId("row-target")).toContainText("回访成功率提高到95%");
 
