@@ -6,6 +6,7 @@ import { NavBar } from "../../widget/nav_bar";
 import { openSheet } from "../task_created/widget/sheet_handle";
 import { taskColors } from "../task_created/widget/task_colors";
 import { taskPageStyles } from "../task_created/widget/task_page_styles";
+import { WideBlueButton } from "../task_created/widget/task_search_row";
 import { TaskArrowRow } from "../task_created/widget/task_sheet_frame";
 import { pickTaskDate } from "../task_created/widget/task_start_time_widget";
 import { TaskTargetLogic } from "./logic";
@@ -122,9 +123,7 @@ export function TaskTargetPage() {
                   </div>
                 )}
               </div>
-              <button type="button" style={styles.clear} onClick={() => logic.clearContent()}>
-                清除
-              </button>
+              <WideBlueButton text="清除" onTap={() => logic.clearContent()} />
             </>
           );
         }}
@@ -155,17 +154,6 @@ const styles = {
     fontFamily: "inherit",
     outline: "none",
     marginRight: 4,
-  },
-  clear: {
-    margin: "12px 16px 24px",
-    height: 44,
-    border: "none",
-    borderRadius: 22,
-    background: taskColors.blue,
-    color: "#FFFFFF",
-    fontSize: 16,
-    fontFamily: "inherit",
-    cursor: "pointer",
   },
 } satisfies Record<string, CSSProperties>;
 

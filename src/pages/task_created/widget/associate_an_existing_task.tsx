@@ -3,6 +3,7 @@ import { formatDateTime, parseDateTime } from "../../../nimbo_libs/src/extension
 import { assetUrl } from "../../../nimbo_libs/src/qor_ui/asset_url";
 import type { TaskDetailList } from "../../task_home/model/task_detail_list";
 import { taskColors } from "./task_colors";
+import { TaskSearchRow } from "./task_search_row";
 import { TaskSheetFrame } from "./task_sheet_frame";
 
 /** The rows a tab shows: the tasks of that status, in list order. */
@@ -46,21 +47,15 @@ export function AssociateAnExistingTask({
 
   return (
     <TaskSheetFrame title="关联已有任务" heightShare={0.6} onDone={onDone}>
-      <div style={styles.searchRow}>
-        <input
-          style={styles.search}
-          placeholder="输入任务名称关键词"
-          value={search}
-          onChange={(event) => {
-            setSearch(event.target.value);
-            searchContent(event.target.value);
-          }}
-        />
-        <button type="button" style={styles.searchButton} onClick={() => searchContent(search)}>
-          <img src={assetUrl("assets/img/search.png")} alt="" width={16} height={16} />
-          搜索
-        </button>
-      </div>
+      <TaskSearchRow
+        value={search}
+        placeholder="输入任务名称关键词"
+        onChange={(text) => {
+          setSearch(text);
+          searchContent(text);
+        }}
+        onSearch={() => searchContent(search)}
+      />
       <div style={styles.tabs}>
         {[
           [1, "未开始"],
@@ -108,29 +103,6 @@ export function AssociateAnExistingTask({
 }
 
 const styles = {
-  searchRow: { display: "flex", alignItems: "center", padding: "10px 16px", gap: 8 },
-  search: {
-    flex: 1,
-    height: 32,
-    border: "none",
-    borderRadius: 16,
-    background: "#F6F7FB",
-    padding: "0 12px",
-    fontSize: 14,
-    fontFamily: "inherit",
-    outline: "none",
-  },
-  searchButton: {
-    display: "flex",
-    alignItems: "center",
-    gap: 4,
-    background: "transparent",
-    border: "none",
-    color: taskColors.navy,
-    fontSize: 14,
-    fontFamily: "inherit",
-    cursor: "pointer",
-  },
   tabs: { display: "flex" },
   tab: {
     flex: 1,

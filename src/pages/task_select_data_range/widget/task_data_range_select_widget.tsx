@@ -2,6 +2,7 @@ import type { CSSProperties } from "react";
 import { assetUrl } from "../../../nimbo_libs/src/qor_ui/asset_url";
 import { useCloseCurrentRoute } from "../../../widget/bottom_sheet";
 import { taskColors } from "../../task_created/widget/task_colors";
+import { WideBlueButton } from "../../task_created/widget/task_search_row";
 import type { OrganizationModel } from "../model/organization_model";
 
 /** The entries of one level; "确定" takes the marked one. */
@@ -49,18 +50,15 @@ export function TaskDataRangeSelectWidget({
           </div>
         ))}
       </div>
-      <button
-        type="button"
-        style={styles.confirm}
-        onClick={() => {
+      <WideBlueButton
+        text="确定"
+        onTap={() => {
           const marked = entries.find((entry) => entry.isSelected);
           if (!marked) return;
           onConfirm(marked);
           close();
         }}
-      >
-        确定
-      </button>
+      />
     </div>
   );
 }
@@ -89,17 +87,6 @@ const styles = {
     padding: "0 16px",
     fontSize: 15,
     borderBottom: `0.5px solid ${taskColors.line}`,
-    cursor: "pointer",
-  },
-  confirm: {
-    margin: "10px 16px 16px",
-    height: 44,
-    border: "none",
-    borderRadius: 22,
-    background: taskColors.blue,
-    color: "#FFFFFF",
-    fontSize: 16,
-    fontFamily: "inherit",
     cursor: "pointer",
   },
 } satisfies Record<string, CSSProperties>;
