@@ -188,7 +188,6 @@ describe("opening routes", () => {
   it.each([
     ["/analysis/add", { module: 20 }],
     ["/ranking/homePage", undefined],
-    ["/task/detail_list", 42],
     ["/monitor/monitor_play_back/videoPlaybackSearchList", undefined],
   ] as const)("opens %s, which no code pushes", (name, args) => {
     mountApp();

@@ -1,4 +1,5 @@
 import type { GatewayService } from "../../types.ts";
+import { tasksService } from "./tasks.ts";
 
 /** Task management: the manager's own tasks, subtasks and relations. */
-export const taskManagementServices: GatewayService[] = [];
+export const taskManagementServices: GatewayService[] = [tasksService];

@@ -1,31 +1,15 @@
 // Task management: creating a task and its detail, with target, data range, indicators, people,
 // reminders and title.
-import type { IndicatorList } from "./dashboards";
-import { placeholderRoute, type RouteEntries } from "./route_kit";
+import type { TaskSaveResponseModel } from "../../pages/task_created/model/task_save_response_model";
+import type { TaskRemindModel } from "../../pages/task_remind/model/task_remind_model";
+import type { StaffModel } from "../../pages/task_responsible_person/model/staff_model";
+import type { DataRangeMap } from "../../pages/task_select_data_range/model/organization_model";
+import type { IndicatorList } from "../../pages/task_select_quantitative_indicators/model/indicator_list";
+import type { TaskTargetBundle } from "../../pages/task_target/model/task_target_bundle";
+import { lazyRoute, type RouteEntries } from "./route_kit";
 
-/** A saved task, read for "taskId" and "taskName". */
-export type TaskSaveResponseModel = { taskId?: number; taskName?: string } & Record<
-  string,
-  unknown
->;
-/** An indicator with its current value. */
-export type TaskIndicatorValueResponse = Record<string, unknown>;
-/** One staff entry of the person pickers. */
-export type StaffModel = Record<string, unknown>;
-/** One reminder option. */
-export type TaskRemindModel = Record<string, unknown>;
-
-/** What the task target page reads; the forms of the range values are the task editor's. */
-export interface TaskTargetArgs {
-  taskIndicatorValueResponse?: TaskIndicatorValueResponse;
-  indicator?: Record<string, unknown>;
-  target?: string;
-  selectDataRangeMap?: Record<string, unknown>;
-  selectDataRangeString?: string;
-  selectTimeRangeString?: string;
-  selectQuickTimeRange?: number;
-  startTime?: string;
-  endTime?: string;
+/** What the task target page reads: the target the caller holds. */
+export interface TaskTargetArgs extends Partial<TaskTargetBundle> {
   /** Passed by the task detail only. */
   canEdit?: number;
 }
@@ -34,12 +18,12 @@ export interface TaskManagementRouteArgs {
   /** The parent task when a subtask is created. */
   "/task/create": TaskSaveResponseModel | undefined;
   "/task/target": TaskTargetArgs;
-  "/task/selectQuantitativeIndicators": { chooseIndicator?: IndicatorList };
-  "/task/selectDataRange": { dataRangeSelectMap?: Record<string, unknown> };
+  "/task/selectQuantitativeIndicators": { chooseIndicator?: IndicatorList | null };
+  "/task/selectDataRange": { dataRangeSelectMap?: DataRangeMap | null };
   /** The current responsible person, when there is one. */
   "/task/responsiblePerson": StaffModel | undefined;
-  "/task/participant": { participantLists: StaffModel[]; canEdit?: number };
-  /** The task id; no code pushes it. */
+  "/task/participant": { participantLists?: StaffModel[]; canEdit?: number };
+  /** The task id; no code of the other subsystems pushes it. */
   "/task/detail_list": number | undefined;
   "/task/remind": { selected?: TaskRemindModel };
   /** The current title, "" when none. */
@@ -47,13 +31,18 @@ export interface TaskManagementRouteArgs {
 }
 
 export const taskManagementRoutes: RouteEntries<TaskManagementRouteArgs> = {
-  "/task/create": placeholderRoute(),
-  "/task/target": placeholderRoute(),
-  "/task/selectQuantitativeIndicators": placeholderRoute(),
-  "/task/selectDataRange": placeholderRoute(),
-  "/task/responsiblePerson": placeholderRoute(),
-  "/task/participant": placeholderRoute(),
-  "/task/detail_list": placeholderRoute(),
-  "/task/remind": placeholderRoute(),
-  "/task/editTitle": placeholderRoute(),
+  "/task/create": lazyRoute(() => import("../../pages/task_created/view")),
+  "/task/target": lazyRoute(() => import("../../pages/task_target/view")),
+  "/task/selectQuantitativeIndicators": lazyRoute(
+    () => import("../../pages/task_select_quantitative_indicators/view"),
+  ),
+  "/task/selectDataRange": lazyRoute(() => import("../../pages/task_select_data_range/view")),
+  "/task/responsiblePerson": lazyRoute(() => import("../../pages/task_responsible_person/view")),
+  "/task/participant": lazyRoute(() => import("../../pages/task_participant/view")),
+  "/task/detail_list": lazyRoute(() => import("../../pages/task_detail/view")),
+  "/task/remind": lazyRoute(() => import("../../pages/task_remind/view")),
+  "/task/editTitle": lazyRoute(() => import("../../pages/task_detail_edit_title/view")),
 };
+
+export type { StaffModel, TaskRemindModel, TaskSaveResponseModel };
+export type { TaskIndicatorValueResponse } from "../../pages/task_target/model/task_indicator_value_response";

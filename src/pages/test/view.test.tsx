@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { taskManagementButtons } from "./task_management_buttons";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, type JsonBodyType } from "msw";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
@@ -92,7 +93,7 @@ beforeEach(async () => {
 });
 
 describe("the developer page", () => {
-  it("shows its title, the environment line and the thirteen buttons in order", () => {
+  it("shows its title, the environment line and its buttons in order", () => {
     openTestPage();
     expect(screen.getByRole("heading", { name: "测试页面" })).toBeInTheDocument();
     expect(screen.getByText("当前环境：release")).toBeInTheDocument();
@@ -110,6 +111,7 @@ describe("the developer page", () => {
       "事项详情",
       "质量牌",
       "监控新增",
+      ...taskManagementButtons.map(([label]) => label),
     ]);
   });
 

@@ -14,6 +14,7 @@ import { showTotalCustomAlerts } from "./quality_warning_sample";
 import { downloadSample } from "./sample_download";
 import { sampleExample } from "./sample_requests";
 import { BottomSecondarySelectionSheet } from "./widget";
+import { taskManagementButtons } from "./task_management_buttons";
 
 const pageGrey = new HexColor("#F5F6F8");
 
@@ -84,6 +85,8 @@ export function TestPage() {
     ["质量牌", () => void showTotalCustomAlerts()],
     // No page of the app opens the monitor add page; it is tried from here.
     ["监控新增", () => void AppNav.toNamed("/controlAdd", { tabPosition: 0 })],
+    // No page of the other subsystems opens the task-management pages; each is tried from here.
+    ...taskManagementButtons,
   ];
 
   const body = (): ReactNode => (

@@ -1,0 +1,120 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { gatewayPerTest, postJson } from "../../test_support.ts";
+import { notEditable, storedTime, tasksService } from "./tasks.ts";
+
+const running = gatewayPerTest({ services: [tasksService] });
+const head = { userId: 20105, realName: "陈志强" };
+const participant = { userId: 20103, realName: "李婉清" };
+const path = (operation: string) => `/gw/biz-lumex/${operation}`;
+
+async function call(operation: string, body: Record<string, unknown>, user = head) {
+  const { gateway, url } = running.current;
+  const reply = await postJson(`${url}${path(operation)}`, body, { token: gateway.login(user) });
+  return reply.json() as { status: number; message: string; data: Record<string, unknown> };
+}
+
+const newTask = (extra: Record<string, unknown> = {}) => ({
+  parentId: "",
+  staffId: "20105",
+  staffName: "陈志强",
+  taskName: "统计本周回访数据",
+  participateAddSubtaskSwitch: 1,
+  taskResponsiblePerson: "30011",
+  taskParticipant: [20105, 30011],
+  taskPriority: 10,
+  taskType: 10,
+  indicatorValue: "",
+  indicatorId: "",
+  targetValue: "",
+  taskStartTime: "202701040900",
+  taskEndTime: "",
+  taskRemark: "",
+  taskRemindTime: "202701040830",
+  taskRemindQuickTime: "",
+  ...extra,
+});
+
+describe("the task service", () => {
+  it("keeps a created subtask, which its parent's detail then lists", async () => {
+    const saved = await call("taskModifyRemoteService/addOrEditTask", newTask({ parentId: 5001 }));
+    expect(saved.status).toBe(200);
+    const detail = await call("taskListRemoteService/getTaskBasicInfoByQuery", {
+      staffId: "20105",
+      taskId: 5001,
+    });
+    const rows = (detail.data.subTask as { taskList: { name: string; creatorType: number }[] })
+      .taskList;
+    expect(rows.map((row) => row.name)).toContain("统计本周回访数据");
+    const own = await call("taskListRemoteService/getTaskBasicInfoByQuery", {
+      staffId: "20105",
+      taskId: saved.data.taskId,
+    });
+    expect(own.data).toMatchObject({
+      canEdit: 2,
+      taskResponsiblePersonName: "曾晓峰",
+      startTime: "2027-01-04 09:00:00",
+      taskRemind: { remindingId: 999, taskRemindTime: "2027-01-04 08:30" },
+    });
+  });
+
+  it("refuses edits and completion by a participant who is neither creator nor responsible", async () => {
+    const detail = await call(
+      "taskListRemoteService/getTaskBasicInfoByQuery",
+      { staffId: "20103", taskId: 5001 },
+      participant,
+    );
+    expect(detail.data).toMatchObject({ canEdit: 1, needCreateTask: 2 });
+    const edit = await call(
+      "taskModifyRemoteService/addOrEditTask",
+      { ...newTask({ staffId: 20103 }), taskId: 5001, parentId: undefined },
+      participant,
+    );
+    expect(edit).toMatchObject({ status: 500, message: notEditable });
+    const done = await call(
+      "taskModifyRemoteService/updateTaskStatus",
+      { staffId: "20103", taskId: 5001 },
+      participant,
+    );
+    expect(done).toMatchObject({ status: 500, message: notEditable });
+  });
+
+  it("refuses a staff id that is not the token's user", async () => {
+    const reply = await call(
+      "taskModifyRemoteService/addOrEditTask",
+      newTask({ staffId: "20103" }),
+    );
+    expect(reply.status).toBe(500);
+  });
+
+  it("links and unlinks the tasks that the associate sheet lists", async () => {
+    const listed = await call("taskListRemoteService/listCanAssociatedTaskByQuery", {
+      staffId: "20105",
+      taskId: 5001,
+    });
+    const rows = listed.data as unknown as { taskId: number; hasAssociateType: number }[];
+    expect(rows.map((row) => row.taskId)).toEqual([5004, 5005, 5006]);
+    await call("taskModifyRemoteService/saveSubtaskRelation", {
+      staffId: "20105",
+      staffName: "陈志强",
+      parentTaskId: 5001,
+      subtaskIdList: [5004],
+    });
+    const detail = await call("taskListRemoteService/getTaskBasicInfoByQuery", {
+      staffId: "20105",
+      taskId: 5001,
+    });
+    const ids = (detail.data.subTask as { taskList: { taskId: number }[] }).taskList.map(
+      (row) => row.taskId,
+    );
+    expect(ids).toEqual([5002, 5003, 5004]);
+  });
+
+  it.each([
+    ["202701040900", "2027-01-04 09:00:00"],
+    ["", undefined],
+    ["2027-01-04", undefined],
+  ])("reads the sent time %s", (sent, kept) => {
+    expect(storedTime(sent)).toBe(kept);
+  });
+});

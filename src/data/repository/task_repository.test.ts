@@ -1,0 +1,56 @@
+import { HttpResponse, type JsonBodyType } from "msw";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetRequestRoad } from "../../test/request_road_setup";
+import { createTestGateway } from "../../test/test_gateway";
+import { TaskRepository } from "./task_repository";
+
+vi.mock("../../nimbo_libs/src/toast/toast_all", () => import("../../test/fake_toast"));
+vi.mock("../../utils/dialog", () => ({ showModal: vi.fn(async () => "confirm") }));
+
+const gateway = createTestGateway();
+const answer = (body: JsonBodyType) => gateway.answerWith(() => HttpResponse.json(body));
+const repository = () => new TaskRepository();
+
+beforeAll(() => gateway.server.listen({ onUnhandledRequest: "error" }));
+afterAll(() => gateway.server.close());
+beforeEach(async () => {
+  gateway.reset();
+  await resetRequestRoad();
+});
+
+describe("TaskRepository", () => {
+  it("posts to the gateway host and reads a task without a reminder", async () => {
+    answer({ status: 200, data: { taskId: 5001, taskName: "提升满意度", taskRemind: null } });
+    const task = await repository().getTaskBasicInfoByQuery({ staffId: "20105", taskId: 5001 });
+    expect(task.taskName).toBe("提升满意度");
+    expect(task.taskRemind).toBeUndefined();
+    expect(gateway.seen[0].url).toBe("/gw/biz-lumex/taskListRemoteService/getTaskBasicInfoByQuery");
+    expect(JSON.parse(gateway.seen[0].body)).toMatchObject({ staffId: "20105", taskId: 5001 });
+  });
+
+  it.each([
+    [200, true],
+    [1, false],
+    [500, false],
+  ])("answers yes for a status change only on status 200 (status %s)", async (status, yes) => {
+    answer({ status, message: status === 200 ? "" : "失败", data: null });
+    expect(await repository().updateTaskStatus({ staffId: "20105", taskId: 1 })).toBe(yes);
+  });
+
+  it("reads an empty priority list, and fails a staff list without data", async () => {
+    answer({ status: 200, data: [] });
+    expect(await repository().listTaskPriority({ staffId: "20105" })).toEqual([]);
+    answer({ status: 500, message: "无权访问" });
+    await expect(repository().listStaffByQuery({ staffId: "20105" })).rejects.toThrow();
+  });
+
+  it("fails a save whose reply carries no task", async () => {
+    answer({ status: 500, message: "仅创建人/负责人可编辑" });
+    await expect(repository().taskAddOrEditTask({ taskId: 5001 })).rejects.toThrow();
+  });
+
+  it("fails the time choices without their time type", async () => {
+    answer({ status: 200, data: { timeRangeList: [] } });
+    await expect(repository().taskGetTimeTypeById({ moduleId: 1 })).rejects.toThrow("optionList");
+  });
+});

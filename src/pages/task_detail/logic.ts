@@ -1,0 +1,323 @@
+import { createElement } from "react";
+import { AppNav } from "../../config/routes/app_nav";
+import { parseDateTime } from "../../nimbo_libs/src/extension/date_text";
+import { taskFieldsBody } from "../task_created/model/task_form_texts";
+import { TaskPriorityModel } from "../task_created/model/task_priority_model";
+import { TaskSaveResponseModel } from "../task_created/model/task_save_response_model";
+import { taskStaffId, taskStaffIdNumber, taskStaffName } from "../task_created/model/task_user";
+import { TaskFormLogic, type OpenRoute } from "../task_created/widget/task_form_operations";
+import { Toast } from "../../nimbo_libs/src/toast/toast_all";
+import { showModal } from "../../utils/dialog";
+import { targetReached } from "../task_home/model/task_check_progress";
+import { StaffModel } from "../task_responsible_person/model/staff_model";
+import {
+  dataRangeText,
+  OrganizationModel,
+  type DataRangeMap,
+} from "../task_select_data_range/model/organization_model";
+import { IndicatorList } from "../task_select_quantitative_indicators/model/indicator_list";
+import {
+  indicatorFigure,
+  raiseDirection,
+} from "../task_target/model/task_indicator_value_response";
+import { TimeRangeListItem } from "../task_target/model/tim_range_model";
+import { customRangeText, quickRangeText } from "../task_target/model/range_texts";
+import type { TaskRepository } from "../../data/repository/task_repository";
+import {
+  readOnlyCanEdit,
+  targetTaskType,
+  TaskList,
+  type TaskDetailModel,
+} from "./model/task_detail_model";
+import type { TaskIndicatorModel } from "./model/task_indicator_model";
+import { TaskDetailState } from "./state";
+
+export const refusedText = "仅创建人/负责人可编辑";
+
+/** Reads a server date-time; none when it is missing or unreadable. */
+function timeOf(text: string | undefined): Date | undefined {
+  return text ? parseDateTime(text) : undefined;
+}
+
+/** The target's data range as the pickers hold it: the restricted levels, keys 10 to 60. */
+export function dataRangeOf(info: TaskIndicatorModel): DataRangeMap {
+  const org = info.taskOrg;
+  const map: DataRangeMap = new Map();
+  if (!org) return map;
+  const levels: [number, number | undefined, string | undefined][] = [
+    [10, org.plat, org.platName],
+    [20, org.orgTwoId, org.orgTwoName],
+    [30, org.orgThrId, org.orgThrName],
+    [40, org.spId, org.spName],
+    [50, org.servClusterId, org.servClusterName],
+    [60, org.servGroupId, org.servGroupName],
+  ];
+  for (const [key, id, name] of levels) {
+    if (id !== undefined && id !== 0)
+      map.set(key, new OrganizationModel({ name, id, isSelected: false }));
+  }
+  return map;
+}
+
+export class TaskDetailLogic extends TaskFormLogic<TaskDetailState> {
+  readonly state = new TaskDetailState();
+  protected readonly preselectsPriority = false;
+  private leaving = false;
+
+  constructor(
+    repository?: TaskRepository,
+    openRoute?: OpenRoute,
+    private readonly leave: (result?: true) => void = (result) => AppNav.back(result),
+  ) {
+    super(repository, openRoute);
+  }
+
+  private keys(taskId: number | undefined) {
+    return { staffId: taskStaffId(), taskId: taskId ?? null };
+  }
+
+  /** Loads a task into the page; a failed request leaves what was shown. */
+  async getTaskBasicInfoByQuery(taskId: number | undefined): Promise<void> {
+    const state = this.state;
+    let detail: TaskDetailModel;
+    let info: TaskIndicatorModel | undefined;
+    try {
+      detail = await this.repository.getTaskBasicInfoByQuery(this.keys(taskId));
+      state.taskDetail = detail;
+      if (detail.taskType === targetTaskType) {
+        info = await this.repository.getIndicatorTaskInfoByQuery(this.keys(taskId));
+      }
+    } catch {
+      return; // The shared request has told the user.
+    }
+    state.indicatorInfo = info;
+    if (!info) this.clearTarget();
+    this.initEchoData();
+    this.update();
+  }
+
+  private clearTarget(): void {
+    const state = this.state;
+    state.indicator = undefined;
+    state.taskIndicatorValueResponse = undefined;
+    state.target = undefined;
+    state.selectDataRangeMap = undefined;
+    state.selectDataRangeString = undefined;
+    state.selectTimeRangeString = undefined;
+    state.selectQuickTimeRange = undefined;
+    state.startTime = undefined;
+    state.endTime = undefined;
+    state.directionText = undefined;
+  }
+
+  /** Copies the loaded records into the fields that the page edits. */
+  initEchoData(): void {
+    const state = this.state;
+    const detail = state.taskDetail;
+    if (!detail) return;
+    state.taskPriority = new TaskPriorityModel({
+      priorityName: detail.taskPriorityName,
+      priorityColor: detail.taskPriorityColor,
+      priorityId: detail.taskPriority,
+    });
+    state.taskRemark = detail.remark ?? "";
+    state.taskName = detail.taskName;
+    state.taskType = detail.taskType ?? 10;
+    state.canEdit = detail.canEdit;
+    state.taskStartTime = timeOf(detail.startTime);
+    state.taskEndTime = timeOf(detail.endTime);
+    state.responsiblePerson = new StaffModel({
+      name: detail.taskResponsiblePersonName,
+      staffId: detail.taskResponsiblePersonId,
+    });
+    state.participantLists = (detail.taskParticipantList ?? []).map((entry) => {
+      const staff = new StaffModel({
+        mobile: entry.mobile,
+        name: entry.participantName,
+        staffId: entry.participantId,
+      });
+      staff.isCreator = entry.participantId === detail.createrId;
+      return staff;
+    });
+    state.taskRemind = detail.taskRemind;
+    state.needCreateSubtask = detail.openCreateSubtaskType === 2;
+    const info = state.indicatorInfo;
+    if (!info) return;
+    const indicator = info.taskIndicator;
+    state.target =
+      info.targetValue === undefined ? undefined : indicatorFigure(info.targetValue, indicator);
+    state.indicator = new IndicatorList({
+      indicatorName: indicator?.indicatorName,
+      indicatorId: indicator?.indicatorId,
+    });
+    state.taskIndicatorValueResponse = indicator;
+    state.directionText = indicator?.direction === raiseDirection ? "升高" : "降低";
+    const time = info.taskTime;
+    state.selectQuickTimeRange =
+      time?.quickTimeId !== undefined
+        ? new TimeRangeListItem({
+            timeName: time.quickTimeName,
+            timeCopy: time.timeCopy,
+            timeType: time.quickTimeId,
+          })
+        : undefined;
+    if (time?.quickTimeId !== undefined) {
+      state.selectTimeRangeString = quickRangeText({
+        timeName: time.quickTimeName,
+        timeCopy: time.timeCopy,
+      });
+    } else {
+      const start = timeOf(time?.startTime);
+      const end = timeOf(time?.endTime);
+      state.selectTimeRangeString = start && end ? customRangeText(start, end) : undefined;
+    }
+    const range = dataRangeOf(info);
+    state.selectDataRangeMap = range;
+    state.selectDataRangeString = dataRangeText(range);
+  }
+
+  /** Refuses a row of a viewer who may not change the task; true when refused. */
+  refused(): boolean {
+    if (this.state.canEdit !== readOnlyCanEdit) return false;
+    Toast.showError(refusedText);
+    return true;
+  }
+
+  protected override targetArgs(): Record<string, unknown> {
+    return { ...super.targetArgs(), canEdit: this.state.canEdit };
+  }
+
+  protected override participantArgs(): Record<string, unknown> {
+    return { participantLists: this.state.participantLists, canEdit: this.state.canEdit };
+  }
+
+  async goEditTitle(title: string): Promise<void> {
+    const result = await this.openRoute("/task/editTitle", title);
+    if (typeof result !== "string") return;
+    this.state.taskName = result;
+    this.update();
+  }
+
+  /** Shows a subtask in place; the task shown goes on the trail. */
+  async goSubtaskDetail(taskId: number | undefined): Promise<void> {
+    const detail = this.state.taskDetail;
+    this.state.parentTrail.push(new TaskList({ name: detail?.taskName, taskId: detail?.taskId }));
+    await this.getTaskBasicInfoByQuery(taskId);
+  }
+
+  /**
+   * The back arrow shows the task above, or closes the page; "保存" saves, then does the same.
+   * The trail entry is taken off only once the save has gone through, so a failed save leaves
+   * the way back as it was.
+   */
+  async titleClick(action: string): Promise<void> {
+    // A second tap while one is under way would save twice and close the page below this one.
+    if (this.leaving) return;
+    this.leaving = true;
+    try {
+      await this.leaveOrGoUp(action);
+    } finally {
+      this.leaving = false;
+    }
+  }
+
+  private async leaveOrGoUp(action: string): Promise<void> {
+    if (action !== "cancel") {
+      try {
+        await this.addOrEditTask();
+      } catch {
+        return;
+      }
+    }
+    const above = this.state.parentTrail.pop();
+    if (above) await this.getTaskBasicInfoByQuery(above.taskId);
+    else this.leave(action === "cancel" ? undefined : true);
+  }
+
+  async addOrEditTask(): Promise<TaskSaveResponseModel> {
+    const state = this.state;
+    const reply = await this.repository.taskAddOrEditTask({
+      staffId: taskStaffIdNumber() ?? null,
+      taskId: state.taskDetail?.taskId ?? null,
+      staffName: taskStaffName(),
+      ...taskFieldsBody(state),
+    });
+    state.saveResult = reply;
+    return reply;
+  }
+
+  /** Completes the task; with its target still open the user confirms first. */
+  async changeTaskStatus(): Promise<void> {
+    let progress;
+    try {
+      progress = await this.repository.getTaskProgressByQuery(
+        this.keys(this.state.taskDetail?.taskId),
+      );
+    } catch {
+      return;
+    }
+    if (progress.taskProgressCompleted === targetReached) {
+      await this.updateTaskStatus();
+      return;
+    }
+    const choice = await showModal(undefined, {
+      showTitle: false,
+      showCancelBtn: true,
+      contentWidget: createElement(
+        "div",
+        { style: { textAlign: "center", whiteSpace: "pre-wrap", fontSize: 16 } },
+        createElement("span", { style: { color: "#FB605D" } }, "任务目标还未达成\n"),
+        createElement("span", { style: { color: "#1E346A" } }, "确定完成任务？"),
+      ),
+    });
+    if (choice === "confirm") await this.updateTaskStatus();
+  }
+
+  private async updateTaskStatus(): Promise<void> {
+    const taskId = this.state.taskDetail?.taskId;
+    let done: boolean;
+    try {
+      done = await this.repository.updateTaskStatus(this.keys(taskId));
+    } catch {
+      return;
+    }
+    if (done) await this.getTaskBasicInfoByQuery(taskId);
+  }
+
+  taskListCanAssociatedTaskByQuery() {
+    return this.fetchAssociableTasks(this.state.taskDetail?.taskId);
+  }
+
+  /** Links the marked tasks (none too) as subtasks; true when the server took them. */
+  async taskSaveSubtaskRelation(): Promise<boolean> {
+    let linked: boolean;
+    try {
+      linked = await this.repository.taskSaveSubtaskRelation({
+        staffId: taskStaffId(),
+        staffName: taskStaffName(),
+        parentTaskId: this.state.taskDetail?.taskId ?? null,
+        subtaskIdList: this.markedTaskIds(),
+      });
+    } catch {
+      return false;
+    }
+    if (linked) Toast.showInfo("保存成功");
+    return linked;
+  }
+
+  /** Reloads the task shown once the relation sheets have closed. */
+  reload(): Promise<void> {
+    return this.getTaskBasicInfoByQuery(this.state.taskDetail?.taskId);
+  }
+
+  /** Opens the creation form for a subtask of the task shown; any result reloads it. */
+  async createSubtask(): Promise<void> {
+    const detail = this.state.taskDetail;
+    const parent = new TaskSaveResponseModel({
+      taskId: detail?.taskId,
+      taskName: detail?.taskName,
+    });
+    const result = await this.openRoute("/task/create", parent);
+    if (result !== undefined && result !== null) await this.reload();
+  }
+}
