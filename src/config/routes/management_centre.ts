@@ -3,7 +3,7 @@
 import { createElement } from "react";
 import { lazyPage, type PageModule } from "../../platform/navigator";
 import { mayStopOrders } from "../../utils/stop_order_access";
-import { placeholderRoute, type AppRouteEntry, type RouteEntries } from "./route_kit";
+import { lazyRoute, placeholderRoute, type AppRouteEntry, type RouteEntries } from "./route_kit";
 
 /** One order of a task's order list. */
 export type OrderListModel = Record<string, unknown>;
@@ -49,9 +49,15 @@ function stopOrderRoute(load: () => Promise<PageModule>): AppRouteEntry {
 
 export const managementCentreRoutes: RouteEntries<ManagementCentreRouteArgs> = {
   "/strategy/task_home/taskDetails": placeholderRoute(),
-  "/strategy/task_order_detail/taskOrderDetail": placeholderRoute(),
-  "/strategy/task_today_order_statistics/strategyTaskTodayOrderStatistics": placeholderRoute(),
-  "/strategy/task_home/videoPlayer": placeholderRoute(),
+  "/strategy/task_order_detail/taskOrderDetail": lazyRoute(
+    () => import("../../pages/strategy/management_center/task_order_detail/view"),
+  ),
+  "/strategy/task_today_order_statistics/strategyTaskTodayOrderStatistics": lazyRoute(
+    () => import("../../pages/strategy/management_center/task_today_order_statistics/view"),
+  ),
+  "/strategy/task_home/videoPlayer": lazyRoute(
+    () => import("../../pages/strategy/management_center/video_player/video_play_page"),
+  ),
   "/strategy/stop_order/stopOrderList": stopOrderRoute(
     () => import("../../pages/strategy/stop_order/list/view"),
   ),
