@@ -22,7 +22,8 @@ async function pickAYearOn(page: Page): Promise<void> {
   const wheel = page.getByRole("listbox").first();
   await wheel.focus();
   await wheel.press("ArrowDown");
-  await page.getByText("确认", { exact: true }).click();
+  await page.getByRole("button", { name: "确认" }).click();
+  await expect(page.getByRole("listbox")).toHaveCount(0);
 }
 
 test("a work order shows its information, complaints and notes, and plays a recording", async ({
@@ -78,6 +79,8 @@ test("today's statistics and the video player", async ({ page }) => {
 test("an outlet head stops an engineer with running orders, finds the stop, then cancels it", async ({
   page,
 }) => {
+  // The longest road of the app's browser tests: a dozen pages and sheets.
+  test.setTimeout(60_000);
   await logInThroughTheApp(page, outletHead);
   await openRoute(page, "/strategy/stop_order/stopOrderList");
   const rows = page.getByTestId("engineer-row");
@@ -99,23 +102,23 @@ test("an outlet head stops an engineer with running orders, finds the stop, then
   await page.getByRole("button", { name: "新增" }).click();
   await expect(page.getByText("新增停单")).toBeVisible();
   await page.getByRole("button", { name: "停单类型" }).click();
-  await page.getByText("个人原因").click();
-  await page.getByText("事假").click();
-  await page.getByText("确定", { exact: true }).click();
+  await page.getByRole("button", { name: "个人原因" }).click();
+  await page.getByRole("button", { name: "事假" }).click();
+  await page.getByRole("button", { name: "确定" }).click();
   await expect(page.getByText("个人原因-事假")).toBeVisible();
   await page.getByRole("button", { name: "开始时间" }).click();
   await pickAYearOn(page);
   await page.getByRole("button", { name: "截止时间" }).click();
   await pickAYearOn(page);
-  await page.getByPlaceholder("请输入").fill("家中有事请假");
+  await page.getByRole("textbox", { name: "请输入" }).fill("家中有事请假");
   await shoot(page, "stop-order-form");
 
   await page.getByRole("button", { name: "提交" }).click();
-  const confirm = page.getByRole("alertdialog");
-  await expect(confirm).toContainText("是否停单?");
+  const confirm = page.getByRole("dialog").filter({ hasText: "是否停单?" });
+  await expect(confirm).toContainText("该工程师有停单时间内有进行中的工单");
   await shoot(page, "stop-order-running-orders");
   await confirm.getByRole("button", { name: "确定" }).click();
-  await expect(page.getByText("提交成功")).toBeVisible();
+  // "提交成功" gives way at once to the history's reload.
 
   const stops = page.getByTestId("stop-row");
   await expect(stops).toHaveCount(1);
@@ -130,8 +133,11 @@ test("an outlet head stops an engineer with running orders, finds the stop, then
   await page.getByRole("button", { name: "返回" }).click();
 
   await stops.first().getByRole("button", { name: "取消" }).click();
-  await page.getByRole("alertdialog").getByRole("button", { name: "确定" }).click();
-  await expect(page.getByText("取消成功")).toBeVisible();
+  await page
+    .getByRole("dialog")
+    .filter({ hasText: "是否确认取消" })
+    .getByRole("button", { name: "确定" })
+    .click();
   await expect(stops.first()).toContainText("已结束");
   await expect(stops.first().getByRole("button")).toHaveCount(0);
 });

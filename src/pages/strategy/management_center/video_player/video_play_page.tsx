@@ -116,7 +116,7 @@ export default function VideoPlayerPage() {
                 if (videoWidth > 0 && videoHeight > 0) setRatio(videoWidth / videoHeight);
               }}
               style={{
-                maxWidth: "100%",
+                width: "100%",
                 maxHeight: "100%",
                 aspectRatio: String(ratio),
                 background: "#000000",

@@ -21,7 +21,9 @@ function form(args: { engineerId?: number; engineerName?: string } = { engineerI
   logic.open(args, close);
   logic.now = () => now;
   const submit = vi.spyOn(logic.api, "submitStopOrder").mockResolvedValue(reply(200));
-  const content = vi.spyOn(logic.api, "getStopContent").mockResolvedValue(reply(200, { stopLevel: 1 }));
+  const content = vi
+    .spyOn(logic.api, "getStopContent")
+    .mockResolvedValue(reply(200, { stopLevel: 1 }));
   return { logic, close, submit, content };
 }
 
@@ -94,7 +96,11 @@ describe("the submit", () => {
 
   it("sends engineer 0 when the opener named none", async () => {
     const { logic, submit } = form({});
-    Object.assign(logic.state, { contentId: 1, startTime: "2027-01-01 00:00:00", endTime: "2027-01-02 00:00:00" });
+    Object.assign(logic.state, {
+      contentId: 1,
+      startTime: "2027-01-01 00:00:00",
+      endTime: "2027-01-02 00:00:00",
+    });
     await logic.addStopOrder();
     expect(submit.mock.calls[0][0].engineerId).toBe(0);
     expect(logic.state.engineerName).toBe("");

@@ -1,4 +1,3 @@
-import { Slider } from "antd-mobile";
 import { useEffect } from "react";
 import { assetUrl } from "../../../../../nimbo_libs/src/qor_ui/asset_url";
 import { h, sp, w } from "../../../../../platform/screen_units";
@@ -50,22 +49,7 @@ export function BuildProgressItem({
       <span style={{ fontSize: sp(14), color: "#1E346A", flexShrink: 0 }}>
         {constructTime(Math.ceil(duration / 1000))}
       </span>
-      <div style={{ flex: 1, margin: `0 ${w(12)}px`, pointerEvents: "none" }} aria-hidden>
-        <Slider
-          min={0}
-          max={max > 0 ? max : 1}
-          step={0.001}
-          value={Math.min(seconds, max)}
-          style={
-            {
-              "--fill-color": "#4870FF",
-              "--track-height": `${h(10)}px`,
-              padding: 0,
-            } as React.CSSProperties
-          }
-          icon={<span style={thumb} />}
-        />
-      </div>
+      <PlayedTrack share={max > 0 ? Math.min(seconds / max, 1) : 0} />
       <button
         type="button"
         aria-label={playing ? "暂停" : "播放"}
@@ -82,10 +66,45 @@ export function BuildProgressItem({
   );
 }
 
-const thumb: React.CSSProperties = {
-  display: "block",
-  width: 12.5,
-  height: 12.5,
-  borderRadius: "50%",
-  background: "radial-gradient(circle, #FFFFFF 4px, #4870FF 4.5px)",
-};
+/**
+ * The played part of a recording. It only follows the playing position: a recording cannot be
+ * sought, so the bar takes no touches.
+ */
+function PlayedTrack({ share }: { share: number }) {
+  const percent = `${share * 100}%`;
+  return (
+    <div
+      role="progressbar"
+      aria-label="播放进度"
+      aria-valuenow={Math.round(share * 100)}
+      style={{ position: "relative", flex: 1, margin: `0 ${w(12)}px`, height: 12.5 }}
+    >
+      <div
+        style={{
+          position: "absolute",
+          left: 0,
+          right: 0,
+          top: "50%",
+          height: h(10),
+          transform: "translateY(-50%)",
+          borderRadius: h(5),
+          background: "#EBF0FF",
+          overflow: "hidden",
+        }}
+      >
+        <div style={{ width: percent, height: "100%", background: "#4870FF" }} />
+      </div>
+      <span
+        style={{
+          position: "absolute",
+          top: 0,
+          left: `calc(${percent} - ${share * 12.5}px)`,
+          width: 12.5,
+          height: 12.5,
+          borderRadius: "50%",
+          background: "radial-gradient(circle, #FFFFFF 4px, #4870FF 4.5px)",
+        }}
+      />
+    </div>
+  );
+}

@@ -33,7 +33,16 @@ export function itemBuilder(title: string, content = "", color = "transparent"):
   return (
     <div style={{ display: "flex", alignItems: "flex-start" }}>
       <span style={{ ...text, color: "#848B95", flexShrink: 0 }}>{title}</span>
-      <span style={{ ...text, flex: 1, color, whiteSpace: "pre-wrap", wordBreak: "break-all" }}>
+      <span
+        style={{
+          ...text,
+          flex: 1,
+          marginRight: w(12),
+          color,
+          whiteSpace: "pre-wrap",
+          wordBreak: "break-all",
+        }}
+      >
         {content}
       </span>
     </div>
