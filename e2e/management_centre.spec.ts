@@ -76,6 +76,24 @@ test("today's statistics and the video player", async ({ page }) => {
   await shoot(page, "video-player");
 });
 
+test("a task of the management centre shows its answered contents read-only", async ({ page }) => {
+  await logInThroughTheApp(page, outletHead);
+  await openRoute(page, "/strategy/task_home/taskDetails", {
+    isCanEdit: true,
+    taskContentType: "100,900,300,700,800",
+    taskId: 930001,
+  });
+  await expect(page.getByText("已对工程师进行上门规范培训")).toBeVisible();
+  await expect(page.getByRole("region", { name: "审核" })).toContainText("整改是否到位是");
+  await expect(page.getByText("不在此页展示")).toHaveCount(0);
+  await shoot(page, "task-detail");
+  await page
+    .getByRole("region", { name: "沟通回访" })
+    .getByRole("button", { name: "播放视频" })
+    .click();
+  await expect(page.getByRole("button", { name: "暂停" })).toBeVisible();
+});
+
 test("an outlet head stops an engineer with running orders, finds the stop, then cancels it", async ({
   page,
 }) => {

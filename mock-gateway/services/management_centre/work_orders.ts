@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import fixture from "./fixtures/work_orders.json" with { type: "json" };
+import taskFixture from "./fixtures/task_details.json" with { type: "json" };
 import { actingUser, NOT_YOURS } from "../../actor.ts";
 import { fail, ok, raw } from "../../reply.ts";
 import type { GatewayService, RouteContext } from "../../types.ts";
@@ -30,7 +31,7 @@ function nowText(): string {
   return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
 }
 
-/** Work orders (detail, follow-up notes), today's counts, and the recordings and videos. */
+/** Work orders (detail, follow-up notes), today's counts, a task's read-only detail, and the recordings and videos. */
 export const workOrdersService: GatewayService = (gateway) => {
   gateway.onReset((g) => g.state.set("orderLogs", {}));
   gateway.route(
@@ -64,6 +65,14 @@ export const workOrdersService: GatewayService = (gateway) => {
     ({ keys }) => {
       const counts = fixture.statistics as Record<string, unknown>;
       return ok(counts[String(keys.spId)] ?? {});
+    },
+    { auth: true, method: "POST" },
+  );
+  gateway.route(
+    "/tamber/biz-strategy/taskListRemoteService/getTaskDetailById",
+    ({ keys }) => {
+      const task = taskFixture.tasks.find((each) => String(each.taskId) === String(keys.taskId));
+      return task ? ok(structuredClone(task)) : fail(500, "任务不存在");
     },
     { auth: true, method: "POST" },
   );

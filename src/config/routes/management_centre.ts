@@ -3,7 +3,7 @@
 import { createElement } from "react";
 import { lazyPage, type PageModule } from "../../platform/navigator";
 import { mayStopOrders } from "../../utils/stop_order_access";
-import { lazyRoute, placeholderRoute, type AppRouteEntry, type RouteEntries } from "./route_kit";
+import { lazyRoute, type AppRouteEntry, type RouteEntries } from "./route_kit";
 
 /** One order of a task's order list. */
 export type OrderListModel = Record<string, unknown>;
@@ -48,7 +48,9 @@ function stopOrderRoute(load: () => Promise<PageModule>): AppRouteEntry {
 }
 
 export const managementCentreRoutes: RouteEntries<ManagementCentreRouteArgs> = {
-  "/strategy/task_home/taskDetails": placeholderRoute(),
+  "/strategy/task_home/taskDetails": lazyRoute(
+    () => import("../../pages/strategy/management_center/task_detail/view"),
+  ),
   "/strategy/task_order_detail/taskOrderDetail": lazyRoute(
     () => import("../../pages/strategy/management_center/task_order_detail/view"),
   ),
