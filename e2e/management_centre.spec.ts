@@ -48,7 +48,7 @@ test("a work order shows its information, complaints and notes, and plays a reco
   await recordings.nth(1).getByRole("button", { name: "播放" }).click();
   await expect(recordings.nth(1).getByRole("button", { name: "暂停" })).toBeVisible();
   await expect(recordings.nth(0).getByRole("button", { name: "播放" })).toBeVisible();
-  await page.getByText("录音信息").scrollIntoViewIfNeeded();
+  await page.getByTestId("order-log").last().scrollIntoViewIfNeeded();
   await shoot(page, "order-detail-recordings");
   await recordings.nth(1).getByRole("button", { name: "暂停" }).click();
   await expect(recordings.nth(1).getByRole("button", { name: "播放" })).toBeVisible();
@@ -171,4 +171,25 @@ test("a precinct manager cannot open the stop-order pages", async ({ page }) => 
     engineerName: "李明辉",
   });
   await expect(page.getByText("新增停单")).toHaveCount(0);
+});
+
+test("an engineer's history that fails to load offers a retry", async ({ page }) => {
+  await logInThroughTheApp(page, outletHead);
+  const scripted = await page.request.post("/__mock/script", {
+    data: {
+      path: "/tamber/biz-stoporder/engineerStopOrderListRemoteService/listPageStopOrderByQuery",
+      reply: { kind: "http", httpStatus: 502 },
+    },
+  });
+  expect(scripted.ok()).toBe(true);
+  await openRoute(page, "/strategy/stop_order/stopOrderDetailList", {
+    engineerId: 700104,
+    engineerName: "刘志勇",
+    name: "刘志勇(13900000104)",
+    company: "杭州西湖服务网点-杭州分公司",
+    headerImg: "",
+  });
+  await expect(page.getByText("加载失败")).toBeVisible();
+  await page.getByRole("button", { name: "重新加载" }).click();
+  await expect(page.getByTestId("stop-row").first()).toContainText("已结束");
 });
