@@ -53,6 +53,22 @@ test("a work order shows its information, complaints and notes, and plays a reco
   await recordings.nth(1).getByRole("button", { name: "暂停" }).click();
   await expect(recordings.nth(1).getByRole("button", { name: "播放" })).toBeVisible();
 
+  await page.getByRole("button", { name: "拨号" }).click();
+  const dialer = page.getByRole("dialog", { name: "拨号" });
+  await expect(dialer.getByRole("tab", { name: "工程师电话" })).toHaveAttribute(
+    "aria-selected",
+    "true",
+  );
+  await dialer.getByRole("tab", { name: "客户电话" }).click();
+  await expect(dialer.getByRole("tab", { name: "客户电话" })).toHaveAttribute(
+    "aria-selected",
+    "true",
+  );
+  await shoot(page, "order-detail-call");
+  // A tap beside the dialog closes it.
+  await page.mouse.click(20, 120);
+  await expect(dialer).toHaveCount(0);
+
   await page.getByRole("button", { name: "跟单" }).click();
   await page.getByRole("textbox", { name: "跟单备注" }).fill("已电话回访用户");
   await shoot(page, "order-detail-note");

@@ -27,6 +27,7 @@ function SearchBox({ logic }: { logic: StopOrderListLogic }) {
           controller={controller}
           hintText="请输入工程师姓名/ID"
           maxLines={1}
+          height={24}
           onChanged={(text) => logic.setKeyword(text)}
         />
       </div>

@@ -281,6 +281,7 @@ export function CommunicationBlock({ contents }: { contents: readonly TaskConten
   return (
     <section aria-label="沟通回访">
       <Card>
+        <div style={{ height: h(12) }} />
         {contents.map((content, index) => (
           <CommunicationItem key={index} content={content} position={index} />
         ))}

@@ -1,9 +1,9 @@
 import { useEffect, useState } from "react";
 import { AppNav, useRouteArgs } from "../../../../../config/routes";
-import { find } from "../../../../../platform/controller";
+import { find, useController } from "../../../../../platform/controller";
 import { sp } from "../../../../../platform/screen_units";
 import { CustomTextField, TextEditingController } from "../../../../../widget/custom_text_field";
-import { PagedList } from "../../../../../widget/paged_list";
+import { PagedList, PagedListLogic } from "../../../../../widget/paged_list";
 import { StopOrderListLogic } from "../logic";
 import { EngineerRow, historyArgs, StopListEmpty } from "./engineer_row";
 import { SearchHeader } from "./search_header";
@@ -16,6 +16,7 @@ import { searchListDate } from "./stop_dates";
 export default function SearchStopListPage() {
   const { keyword = "" } = useRouteArgs("/strategy/stop_order/stopOrderSearchList") ?? {};
   const [search] = useState(() => find(StopOrderListLogic).search);
+  useController(search, PagedListLogic.listId);
   const [controller] = useState(() => new TextEditingController(keyword));
   useEffect(() => {
     void search.searchFor(keyword);
@@ -48,12 +49,15 @@ export default function SearchStopListPage() {
           controller={controller}
           hintText="请输入工程师姓名/手机号"
           maxLines={1}
+          height={24}
           onChanged={() => {}}
         />
       </SearchHeader>
       <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         <PagedList
           logic={search}
+          // An empty result shows only the empty view: a new search starts from the list.
+          refreshable={search.rows.length > 0}
           empty={<StopListEmpty />}
           rowKey={(record, index) => `${record.engineerId ?? ""}-${index}`}
           renderRow={(record) => (
