@@ -1,8 +1,14 @@
 import { useEffect, useState } from "react";
 import type { MediaPlayer, MediaPlayerState } from "./media_player";
 
-/** A player's state and whole seconds played, redrawn on its events. */
-export function usePlayerProgress(player: MediaPlayer | undefined): {
+/**
+ * A player's state and whole seconds played, redrawn on its events. With `releaseAtEnd` a
+ * player that played to its end is released, so it stands at 0 and the next tap plays it anew.
+ */
+export function usePlayerProgress(
+  player: MediaPlayer | undefined,
+  { releaseAtEnd = false }: { releaseAtEnd?: boolean } = {},
+): {
   state: MediaPlayerState;
   seconds: number;
 } {
@@ -12,8 +18,7 @@ export function usePlayerProgress(player: MediaPlayer | undefined): {
     if (!player) return;
     setState(player.state);
     const offState = player.onStateChanged((next) => {
-      // A recording that played to its end goes back to the start, ready to play again.
-      if (next === "completed") {
+      if (next === "completed" && releaseAtEnd) {
         player.release();
         setSeconds(0);
       }
@@ -24,6 +29,6 @@ export function usePlayerProgress(player: MediaPlayer | undefined): {
       offState();
       offPosition();
     };
-  }, [player]);
+  }, [player, releaseAtEnd]);
   return { state, seconds };
 }

@@ -32,7 +32,8 @@ export function BuildProgressItem({
   onPlay: () => void;
   onGone: () => void;
 }) {
-  const { state, seconds } = usePlayerProgress(player);
+  // A recording that played to its end goes back to the start, ready to play again.
+  const { state, seconds } = usePlayerProgress(player, { releaseAtEnd: true });
   useEffect(() => {
     player?.setSource(record.recordUrl ?? "");
   }, [player, record.recordUrl]);

@@ -1,6 +1,7 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { FakeMedia } from "../../../../../test/fake_media";
 import { PlayerSet } from "../../../../../widget/media_player";
 import { readOrderDetail } from "../entity/order_detail_entity";
 import { RecordingMessage, showsRecordings } from "./recording_message";
@@ -72,5 +73,34 @@ describe("the recordings section", () => {
     unmount();
     expect(player.disposed).toBe(true);
     expect(players.all).toEqual([]);
+  });
+});
+
+describe("a recording that plays to its end", () => {
+  it("shows the play button and an empty bar again, and plays anew on the next tap", async () => {
+    const made: FakeMedia[] = [];
+    const players = new PlayerSet(() => {
+      made.push(new FakeMedia());
+      return made.at(-1) as unknown as HTMLMediaElement;
+    });
+    render(
+      <RecordingMessage
+        detail={readOrderDetail({ orderWorkingRecords: [working] })}
+        players={players}
+        onPlay={(id, address) => players.toggle(id, address)}
+      />,
+    );
+    await userEvent.click(screen.getByRole("button", { name: "播放" }));
+    act(() => {
+      made[0].currentTime = 8.6;
+      made[0].dispatchEvent(new Event("timeupdate"));
+    });
+    expect(screen.getByRole("progressbar").getAttribute("aria-valuenow")).toBe("89");
+    act(() => made[0].ended());
+    expect(screen.getByRole("button", { name: "播放" })).toBeTruthy();
+    expect(screen.getByRole("progressbar").getAttribute("aria-valuenow")).toBe("0");
+    await userEvent.click(screen.getByRole("button", { name: "播放" }));
+    expect(screen.getByRole("button", { name: "暂停" })).toBeTruthy();
+    expect(made[0].src).toBe("https://img1.example.cn/w.mp3");
   });
 });
