@@ -14,10 +14,15 @@ export const binding = () => lazyPut(StopOrderDetailLogic, () => new StopOrderDe
 
 const stopOrderTypes: Record<string, string> = { "1": "新单", "2": "返修单", "3": "新单/返修单" };
 
-/** The stop's lines; a missing type or content name leaves its side empty. */
+/** "type - content"; nothing before the record has come, and one name alone when the other is missing. */
+function stopTypeText(record: Records): string {
+  return [record.typeName, record.contentName].filter((name) => name).join(" - ");
+}
+
+/** The stop's lines. */
 export function stopDetailRows(record: Records): [string, string][] {
   return [
-    ["停单类型", `${record.typeName ?? ""} - ${record.contentName ?? ""}`],
+    ["停单类型", stopTypeText(record)],
     ["停止做单", record.stopMarkOrder === 2 ? "是" : "否"],
     ["停止推单", stopOrderTypes[String(record.stopOrderType)] ?? "-"],
     ["是否自己接返修单", record.oneselfReworkStatus === 2 ? "是" : "否"],

@@ -171,6 +171,17 @@ describe("the stop type and the permanent end", () => {
     expect(logic.state.endTime).toBe(permanentEndText);
   });
 
+  it("shows a type handed back without a content alone, asks nothing, and stops the submit", async () => {
+    const { logic, content, submit } = filled();
+    logic.state.contentId = 0;
+    logic.chooseStopType(type, undefined);
+    expect(logic.state.stopTypeText).toBe("区域调整");
+    expect(content).not.toHaveBeenCalled();
+    await logic.addStopOrder();
+    expect(toast.show).toHaveBeenCalledWith("请选择停单类型");
+    expect(submit).not.toHaveBeenCalled();
+  });
+
   it("leaves the lock as it was when the content cannot be read", async () => {
     const { logic, content } = form();
     content.mockResolvedValueOnce(reply(500, null, "停单内容不存在"));

@@ -75,9 +75,11 @@ export class StopOrderEditLogic extends Controller {
   /** The sheet's choice: the row shows "type-content", and the content's permanence is asked. */
   chooseStopType(type?: SecondarySelectionEntity, content?: SecondarySelectionEntity): void {
     this.state.contentId = content?.value ?? 0;
-    this.state.stopTypeText = `${type?.label ?? ""}-${content?.label ?? ""}`;
+    // A type without a content shows alone and asks nothing: the submit then asks for a content.
+    this.state.stopTypeText =
+      content === undefined ? (type?.label ?? "") : `${type?.label ?? ""}-${content.label ?? ""}`;
     this.update();
-    void this.getStopContent(String(content?.value ?? 0));
+    if (content?.value !== undefined) void this.getStopContent(String(content.value));
   }
 
   async getStopContent(contentId: string): Promise<void> {
