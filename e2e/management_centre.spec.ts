@@ -164,8 +164,17 @@ test("an outlet head stops an engineer with running orders, finds the stop, then
   await expect(page.getByTestId("stop-detail")).toContainText("家中有事请假");
   await expect(page.getByTestId("stop-detail")).toContainText("新单/返修单");
   await shoot(page, "stop-order-detail");
-  await page.getByRole("button", { name: "返回" }).click();
 
+  // Back to the engineer list (the detail, the history and the search pop), and search again.
+  for (let pops = 0; pops < 3; pops++) await page.getByRole("button", { name: "返回" }).click();
+  await expect(page.getByPlaceholder("请输入工程师姓名/ID")).toBeVisible();
+  await page.getByRole("button", { name: "查询" }).click();
+  await expect(found).toHaveCount(1);
+  await expect(found).toContainText("停单中");
+  await expect(found).toContainText("个人原因 - 事假");
+  await found.click();
+
+  await expect(stops.first()).toContainText("排队中");
   await stops.first().getByRole("button", { name: "取消" }).click();
   await page
     .getByRole("dialog")
