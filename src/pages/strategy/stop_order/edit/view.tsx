@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { AppNav, useRouteArgs } from "../../../../config/routes";
 import { HexColor } from "../../../../nimbo_libs/src/core_tools/hex_color";
 import { QorDividingLineView } from "../../../../nimbo_libs/src/core_widget/dividing_line";
@@ -11,7 +11,6 @@ import { CustomTextField } from "../../../../widget/custom_text_field";
 import { BottomSecondarySelectionSheet } from "../../../test/widget";
 import { reworkHelpText, SwitchWidget } from "../detail/widget/switch_widget";
 import { StopOrderEditLogic } from "./logic";
-import { useState } from "react";
 
 export const binding = () => lazyPut(StopOrderEditLogic, () => new StopOrderEditLogic());
 
