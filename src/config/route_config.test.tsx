@@ -142,18 +142,21 @@ describe("the route table", () => {
   );
 
   it("gives every binding a logic class of its own", () => {
-    expect(new Set(Object.values(routeBindingLogic)).size).toBe(10);
+    const logics = Object.values(routeBindingLogic);
+    expect(logics.length).toBeGreaterThan(0);
+    expect(new Set(logics).size).toBe(logics.length);
   });
 });
 
 describe("opening routes", () => {
   it("removes a binding's logic when its route pops", () => {
     mountApp();
-    const logic = routeBindingLogic["/strategy/stop_order/stopOrderList"]!;
-    act(() => void AppNav.toNamed("/strategy/stop_order/stopOrderList"));
-    expect(isRegistered(logic)).toBe(true);
+    // Any route whose binding is loaded with the table.
+    const [name, logic] = Object.entries(routeBindingLogic)[0]!;
+    act(() => void Nav.toNamed(name, {}));
+    expect(isRegistered(logic!)).toBe(true);
     act(() => Nav.back());
-    expect(isRegistered(logic)).toBe(false);
+    expect(isRegistered(logic!)).toBe(false);
   });
 
   it("pushes nothing when the browser is already on top, and a new one from elsewhere", async () => {

@@ -1,0 +1,220 @@
+import { expect, test, type Page } from "@playwright/test";
+import { logInThroughTheApp } from "./support/login";
+import { settled } from "./support/settled";
+
+const screens = "test-results/screens";
+const outletHead = "13800000105";
+const precinctManager = "13800000103";
+
+/** Opens a route as its opener would (the role homes and the task details are built apart). */
+async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(([n, a]) => void window.__routeTest!.toNamed(n as string, a), [name, args]);
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await expect(page.getByText("加载中...")).toHaveCount(0);
+  await settled(page.locator("body"));
+  await page.screenshot({ path: `${screens}/${name}.png` });
+}
+
+/** Picks the picker's opening moment a year on, so the start is later than the submit. */
+async function pickAYearOn(page: Page): Promise<void> {
+  const wheel = page.getByRole("listbox").first();
+  await wheel.focus();
+  await wheel.press("ArrowDown");
+  await page.getByRole("button", { name: "确认" }).click();
+  await expect(page.getByRole("listbox")).toHaveCount(0);
+}
+
+test("a work order shows its information, complaints and notes, and plays a recording", async ({
+  page,
+}) => {
+  await logInThroughTheApp(page, outletHead);
+  await openRoute(page, "/strategy/task_order_detail/taskOrderDetail", {
+    model: { orderId: "SO202612240031", workId: "SW202612240031", resultStatus: 20 },
+    complaintStatus: "1",
+  });
+  await expect(page.getByText("工单详情")).toBeVisible();
+  await expect(page.getByText("¥158.0")).toBeVisible();
+  await expect(page.getByText("投诉信息")).toBeVisible();
+  await expect(page.getByTestId("order-log")).toHaveCount(2);
+  await shoot(page, "order-detail");
+
+  const recordings = page.getByTestId("recording");
+  await expect(recordings).toHaveCount(4);
+  await recordings.nth(0).getByRole("button", { name: "播放" }).click();
+  await expect(recordings.nth(0).getByRole("button", { name: "暂停" })).toBeVisible();
+  // Another recording stops the first.
+  await recordings.nth(1).getByRole("button", { name: "播放" }).click();
+  await expect(recordings.nth(1).getByRole("button", { name: "暂停" })).toBeVisible();
+  await expect(recordings.nth(0).getByRole("button", { name: "播放" })).toBeVisible();
+  await page.getByTestId("order-log").last().scrollIntoViewIfNeeded();
+  await shoot(page, "order-detail-recordings");
+  await recordings.nth(1).getByRole("button", { name: "暂停" }).click();
+  await expect(recordings.nth(1).getByRole("button", { name: "播放" })).toBeVisible();
+
+  await page.getByRole("button", { name: "拨号" }).click();
+  const dialer = page.getByRole("dialog", { name: "拨号" });
+  await expect(dialer.getByRole("tab", { name: "工程师电话" })).toHaveAttribute(
+    "aria-selected",
+    "true",
+  );
+  await dialer.getByRole("tab", { name: "客户电话" }).click();
+  await expect(dialer.getByRole("tab", { name: "客户电话" })).toHaveAttribute(
+    "aria-selected",
+    "true",
+  );
+  await shoot(page, "order-detail-call");
+  // A tap beside the dialog closes it.
+  await page.mouse.click(20, 120);
+  await expect(dialer).toHaveCount(0);
+
+  await page.getByRole("button", { name: "跟单" }).click();
+  await page.getByRole("textbox", { name: "跟单备注" }).fill("已电话回访用户");
+  await shoot(page, "order-detail-note");
+  await page.getByRole("button", { name: "提交" }).click();
+  await expect(page.getByRole("dialog", { name: "发起跟单" })).toHaveCount(0);
+});
+
+test("today's statistics and the video player", async ({ page }) => {
+  await logInThroughTheApp(page, outletHead);
+  await openRoute(page, "/strategy/task_today_order_statistics/strategyTaskTodayOrderStatistics");
+  await expect(page.getByText("今日成功单")).toBeVisible();
+  await expect(page.getByText("12", { exact: true })).toBeVisible();
+  await shoot(page, "today-statistics");
+
+  await openRoute(page, "/strategy/task_home/videoPlayer", {
+    videoUrl: "/files/prod/lumex/video/install_demo.webm",
+  });
+  await expect(page.getByRole("button", { name: "暂停" })).toBeVisible();
+  await page.getByRole("button", { name: "暂停" }).click();
+  await expect(page.getByRole("button", { name: "播放" })).toBeVisible();
+  await shoot(page, "video-player");
+});
+
+test("a task of the management centre shows its answered contents read-only", async ({ page }) => {
+  await logInThroughTheApp(page, outletHead);
+  await openRoute(page, "/strategy/task_home/taskDetails", {
+    isCanEdit: true,
+    taskContentType: "100,900,300,700,800",
+    taskId: 930001,
+  });
+  await expect(page.getByText("已对工程师进行上门规范培训")).toBeVisible();
+  await expect(page.getByRole("region", { name: "审核" })).toContainText("整改是否到位是");
+  await expect(page.getByText("不在此页展示")).toHaveCount(0);
+  await shoot(page, "task-detail");
+  await page
+    .getByRole("region", { name: "沟通回访" })
+    .getByRole("button", { name: "播放视频" })
+    .click();
+  await expect(page.getByRole("button", { name: "暂停" })).toBeVisible();
+});
+
+test("an outlet head stops an engineer with running orders, finds the stop, then cancels it", async ({
+  page,
+}) => {
+  // The longest road of the app's browser tests: a dozen pages and sheets.
+  test.setTimeout(60_000);
+  await logInThroughTheApp(page, outletHead);
+  await openRoute(page, "/strategy/stop_order/stopOrderList");
+  const rows = page.getByTestId("engineer-row");
+  await expect(rows.first()).toContainText("张建国");
+  await expect(rows.first()).toContainText("停单中");
+  await shoot(page, "stop-order-list");
+
+  await page.getByPlaceholder("请输入工程师姓名/ID").fill("李明辉");
+  await page.getByRole("button", { name: "查询" }).click();
+  // The engineer list stays below the search, hidden.
+  const found = page.locator('[data-testid="engineer-row"]:visible');
+  await expect(found).toHaveCount(1);
+  await expect(found).toContainText("李明辉");
+  await shoot(page, "stop-order-search");
+  await found.click();
+
+  await expect(page.getByText("停单明细", { exact: true })).toBeVisible();
+  await shoot(page, "stop-order-history-empty");
+  await page.getByRole("button", { name: "新增" }).click();
+  await expect(page.getByText("新增停单")).toBeVisible();
+  await page.getByRole("button", { name: "停单类型" }).click();
+  await page.getByRole("button", { name: "个人原因" }).click();
+  await page.getByRole("button", { name: "事假" }).click();
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect(page.getByText("个人原因-事假")).toBeVisible();
+  await page.getByRole("button", { name: "开始时间" }).click();
+  await pickAYearOn(page);
+  await page.getByRole("button", { name: "截止时间" }).click();
+  await pickAYearOn(page);
+  await page.getByRole("textbox", { name: "请输入" }).fill("家中有事请假");
+  await shoot(page, "stop-order-form");
+
+  await page.getByRole("button", { name: "提交" }).click();
+  const confirm = page.getByRole("dialog").filter({ hasText: "是否停单?" });
+  await expect(confirm).toContainText("该工程师有停单时间内有进行中的工单");
+  await shoot(page, "stop-order-running-orders");
+  await confirm.getByRole("button", { name: "确定" }).click();
+  // "提交成功" gives way at once to the history's reload.
+
+  const stops = page.getByTestId("stop-row");
+  await expect(stops).toHaveCount(1);
+  await expect(stops.first()).toContainText("排队中");
+  await expect(stops.first()).toContainText("个人原因 - 事假");
+  await shoot(page, "stop-order-history");
+
+  await stops.first().click();
+  await expect(page.getByTestId("stop-detail")).toContainText("家中有事请假");
+  await expect(page.getByTestId("stop-detail")).toContainText("新单/返修单");
+  await shoot(page, "stop-order-detail");
+
+  // Back to the engineer list (the detail, the history and the search pop), and search again.
+  for (let pops = 0; pops < 3; pops++) await page.getByRole("button", { name: "返回" }).click();
+  await expect(page.getByPlaceholder("请输入工程师姓名/ID")).toBeVisible();
+  await page.getByRole("button", { name: "查询" }).click();
+  await expect(found).toHaveCount(1);
+  await expect(found).toContainText("停单中");
+  await expect(found).toContainText("个人原因 - 事假");
+  await found.click();
+
+  await expect(stops.first()).toContainText("排队中");
+  await stops.first().getByRole("button", { name: "取消" }).click();
+  await page
+    .getByRole("dialog")
+    .filter({ hasText: "是否确认取消" })
+    .getByRole("button", { name: "确定" })
+    .click();
+  await expect(stops.first()).toContainText("已结束");
+  await expect(stops.first().getByRole("button")).toHaveCount(0);
+});
+
+test("a precinct manager cannot open the stop-order pages", async ({ page }) => {
+  await logInThroughTheApp(page, precinctManager);
+  await openRoute(page, "/strategy/stop_order/stopOrderList");
+  await expect(page.getByText("当前身份无停单权限")).toBeVisible();
+  await expect(page.getByTestId("engineer-row")).toHaveCount(0);
+  await shoot(page, "stop-order-refused");
+  await openRoute(page, "/strategy/stop_order/stopOrderEdit", {
+    engineerId: 700102,
+    engineerName: "李明辉",
+  });
+  await expect(page.getByText("新增停单")).toHaveCount(0);
+});
+
+test("an engineer's history that fails to load offers a retry", async ({ page }) => {
+  await logInThroughTheApp(page, outletHead);
+  const scripted = await page.request.post("/__mock/script", {
+    data: {
+      path: "/tamber/biz-stoporder/engineerStopOrderListRemoteService/listPageStopOrderByQuery",
+      reply: { kind: "http", httpStatus: 502 },
+    },
+  });
+  expect(scripted.ok()).toBe(true);
+  await openRoute(page, "/strategy/stop_order/stopOrderDetailList", {
+    engineerId: 700104,
+    engineerName: "刘志勇",
+    name: "刘志勇(13900000104)",
+    company: "杭州西湖服务网点-杭州分公司",
+    headerImg: "",
+  });
+  await expect(page.getByText("加载失败")).toBeVisible();
+  await page.getByRole("button", { name: "重新加载" }).click();
+  await expect(page.getByTestId("stop-row").first()).toContainText("已结束");
+});

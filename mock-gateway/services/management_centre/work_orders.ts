@@ -1,0 +1,94 @@
+import { readFileSync } from "node:fs";
+import fixture from "./fixtures/work_orders.json" with { type: "json" };
+import taskFixture from "./fixtures/task_details.json" with { type: "json" };
+import { actingUser, NOT_YOURS } from "../../actor.ts";
+import { fail, ok, raw } from "../../reply.ts";
+import type { GatewayService, RouteContext } from "../../types.ts";
+import { framePng, toneWav } from "./media.ts";
+
+interface OrderLog {
+  createTime: string;
+  operator: string;
+  content: string;
+}
+
+const sampleVideo = new URL("./media/install_demo.webm", import.meta.url);
+
+function logsOf(context: RouteContext, orderId: string, workId: string): OrderLog[] {
+  const all = context.gateway.stateOf<Record<string, OrderLog[]>>("orderLogs", () => ({}));
+  const key = `${orderId}/${workId}`;
+  all[key] ??= structuredClone(fixture.order.orderLogs);
+  return all[key];
+}
+
+function text(value: unknown): string {
+  return typeof value === "string" ? value : "";
+}
+
+function nowText(): string {
+  const now = new Date();
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
+}
+
+/** Work orders (detail, follow-up notes), today's counts, a task's read-only detail, and the recordings and videos. */
+export const workOrdersService: GatewayService = (gateway) => {
+  gateway.onReset((g) => g.state.set("orderLogs", {}));
+  gateway.route(
+    "/tamber/biz-lumex/orderListRemoteService/getOrderDetailByOrderIdAndWorkIdAndComplainStatus",
+    (context) => {
+      const orderId = text(context.keys.orderId);
+      const workId = text(context.keys.workId);
+      const order = structuredClone(fixture.order);
+      // Only a complaint-handling list ("2") and the detail of a task show the complaints.
+      return ok({ ...order, orderLogs: [...logsOf(context, orderId, workId)] });
+    },
+    { auth: true, method: "POST" },
+  );
+  gateway.route(
+    "/tamber/biz-lumex/orderModifyRemoteService/addOrderLog",
+    (context) => {
+      const note = (context.keys.orderLogDIO ?? {}) as Record<string, unknown>;
+      const user = actingUser(context);
+      if (String(note.operatorId ?? "") !== String(user.userId)) return fail(500, NOT_YOURS);
+      logsOf(context, text(note.orderId), text(note.workId)).unshift({
+        createTime: nowText(),
+        operator: String(user.realName ?? ""),
+        content: text(note.remark),
+      });
+      return ok(null);
+    },
+    { auth: true, method: "POST" },
+  );
+  gateway.route(
+    "/tamber/biz-lumex/orderListRemoteService/getOrderStatisticsDayBySpId",
+    ({ keys }) => {
+      const counts = fixture.statistics as Record<string, unknown>;
+      return ok(counts[String(keys.spId)] ?? {});
+    },
+    { auth: true, method: "POST" },
+  );
+  gateway.route(
+    "/tamber/biz-strategy/taskListRemoteService/getTaskDetailById",
+    ({ keys }) => {
+      const task = taskFixture.tasks.find((each) => String(each.taskId) === String(keys.taskId));
+      return task ? ok(structuredClone(task)) : fail(500, "任务不存在");
+    },
+    { auth: true, method: "POST" },
+  );
+  for (const recording of fixture.recordings) {
+    const bytes = toneWav(recording.seconds, recording.pitch);
+    gateway.route(`/${recording.key}`, () => raw(bytes, "audio/wav"), { method: "GET" });
+  }
+  for (const video of fixture.videos) {
+    gateway.route(
+      `/${video}`,
+      ({ query }) =>
+        // The object store's frame of a video: "?x-oss-process=video/snapshot,…".
+        query["x-oss-process"]?.startsWith("video/snapshot")
+          ? raw(framePng(80, 80), "image/png")
+          : raw(readFileSync(sampleVideo), "video/webm"),
+      { method: "GET" },
+    );
+  }
+};

@@ -1,0 +1,49 @@
+import { screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+import { eventually } from "../test/wait";
+import { showCallPhoneDialog } from "./call_phone_dialog";
+import { showDocumentaryDialog } from "./documentary_dialog";
+
+function openNote() {
+  const calls = { cancel: vi.fn(), submit: vi.fn(), change: vi.fn() };
+  void showDocumentaryDialog(calls.cancel, calls.submit, calls.change);
+  return { calls };
+}
+
+describe("the follow-up note dialog", () => {
+  // Typing into the note is covered by the browser test of the work order.
+  it("calls back once for 取消 or 提交, and nothing else", async () => {
+    const cancelled = openNote();
+    await userEvent.click(await screen.findByRole("button", { name: "取消" }));
+    expect(cancelled.calls.cancel).toHaveBeenCalledTimes(1);
+    expect(cancelled.calls.submit).not.toHaveBeenCalled();
+
+    const shown = () => screen.queryAllByRole("dialog", { name: "发起跟单" });
+    const before = shown().length;
+    const submitted = openNote();
+    await eventually(() => expect(shown()).toHaveLength(before + 1));
+    const latest = screen.getAllByRole("dialog", { name: "发起跟单" }).at(-1)!;
+    await userEvent.click(within(latest).getByRole("button", { name: "提交" }));
+    expect(submitted.calls.submit).toHaveBeenCalledTimes(1);
+    expect(submitted.calls.cancel).not.toHaveBeenCalled();
+    expect(submitted.calls.change).not.toHaveBeenCalled();
+  });
+});
+
+describe("the call dialog", () => {
+  it("calls the engineer first, the customer once chosen, and an empty number as empty", async () => {
+    const onCall = vi.fn();
+    void showCallPhoneDialog(onCall, {
+      firstPhone: "13900000101",
+      firstLabel: "工程师电话",
+      secondPhone: null,
+      secondLabel: "客户电话",
+    });
+    await userEvent.click(await screen.findByRole("button", { name: "呼叫" }));
+    await userEvent.click(screen.getByRole("tab", { name: "客户电话" }));
+    await userEvent.click(screen.getByRole("button", { name: "呼叫" }));
+    expect(onCall.mock.calls).toEqual([["13900000101"], [""]]);
+    await eventually(() => expect(screen.getByRole("dialog", { name: "拨号" })).toBeTruthy());
+  });
+});

@@ -1,0 +1,94 @@
+import { CenterPopup, TextArea } from "antd-mobile";
+import { useState } from "react";
+import { showDetached } from "../nimbo_libs/src/toast/detached_root";
+
+interface DocumentaryCallbacks {
+  onCancel: () => void;
+  onSubmit: () => void;
+  onChange: (text: string) => void;
+}
+
+function DocumentaryDialog({
+  onCancel,
+  onSubmit,
+  onChange,
+  onGone,
+}: DocumentaryCallbacks & { onGone: () => void }) {
+  const [visible, setVisible] = useState(true);
+  const button = (primary: boolean) =>
+    ({
+      flex: 1,
+      height: 40,
+      borderRadius: 4,
+      fontSize: 16,
+      border: primary ? "none" : "1px solid #4870FF",
+      background: primary ? "#4870FF" : "#FFFFFF",
+      color: primary ? "#FFFFFF" : "#4870FF",
+    }) as const;
+  return (
+    <CenterPopup
+      visible={visible}
+      onMaskClick={() => setVisible(false)}
+      onClose={() => setVisible(false)}
+      afterClose={onGone}
+      role="dialog"
+      aria-label="发起跟单"
+      bodyStyle={{ width: 315, borderRadius: 12, padding: "20px 16px" }}
+    >
+      <h2 style={{ margin: "0 0 16px", fontSize: 17, textAlign: "center", color: "#1E346A" }}>
+        发起跟单
+      </h2>
+      <div style={{ background: "#F6F7FB", borderRadius: 4, padding: 12 }}>
+        <TextArea
+          aria-label="跟单备注"
+          placeholder={"请输入跟单备注\n\n\n\n"}
+          maxLength={100}
+          autoSize={{ minRows: 1, maxRows: 5 }}
+          onChange={onChange}
+          style={{ "--font-size": "14px", "--placeholder-color": "#BDC2C9" }}
+        />
+      </div>
+      <div style={{ display: "flex", gap: 12, marginTop: 20 }}>
+        <button
+          type="button"
+          style={button(false)}
+          onClick={() => {
+            onCancel();
+            setVisible(false);
+          }}
+        >
+          取消
+        </button>
+        <button
+          type="button"
+          style={button(true)}
+          onClick={() => {
+            onSubmit();
+            setVisible(false);
+          }}
+        >
+          提交
+        </button>
+      </div>
+    </CenterPopup>
+  );
+}
+
+/**
+ * "发起跟单": a note of at most 100 characters; "提交" and "取消" call back and close, back or a
+ * tap outside closes without a call.
+ */
+export function showDocumentaryDialog(
+  onCancel: () => void,
+  onSubmit: () => void,
+  onChange: (text: string) => void,
+) {
+  return showDetached((gone) => (
+    <DocumentaryDialog
+      onCancel={onCancel}
+      onSubmit={onSubmit}
+      onChange={onChange}
+      onGone={() => gone()}
+    />
+  ));
+}

@@ -1,0 +1,40 @@
+import { Global } from "../../../../common/global";
+import { QorApi } from "../../../../data/api/apis";
+import { HttpManger } from "../../../../nimbo_libs/src/core_http/http_manger";
+import { storedUser } from "../../../../utils/session";
+import { readOrderDetail, type OrderDetailModel } from "./entity/order_detail_entity";
+
+const detailPath =
+  "/tamber/biz-lumex/orderListRemoteService/getOrderDetailByOrderIdAndWorkIdAndComplainStatus";
+const addLogPath = "/tamber/biz-lumex/orderModifyRemoteService/addOrderLog";
+
+export class OrderDetailApi {
+  /** The order; a refused reply (its message shown) still reads its data, often none. */
+  async getOrderDetailByOrderIdAndWorkIdAndComplainStatus(
+    orderId: string,
+    workId: string,
+    complainStatus: string,
+  ): Promise<OrderDetailModel> {
+    const reply = await HttpManger.request(QorApi.getPath(detailPath), {
+      baseUrl: Global.newHost,
+      reqData: { orderId, workId, complainStatus },
+    });
+    return readOrderDetail(reply.dict);
+  }
+
+  async addOrderLog(orderId: string, workId: string, remark: string): Promise<void> {
+    const user = storedUser();
+    await HttpManger.request(QorApi.getPath(addLogPath), {
+      baseUrl: Global.newHost,
+      reqData: {
+        orderLogDIO: {
+          orderId,
+          workId,
+          remark,
+          operator: user?.realName ?? "",
+          operatorId: user?.userId ?? "",
+        },
+      },
+    });
+  }
+}

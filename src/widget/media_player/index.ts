@@ -1,0 +1,3 @@
+export { MediaPlayer, type MediaPlayerState } from "./media_player";
+export { PlayerSet } from "./player_set";
+export { usePlayerProgress } from "./use_player";
