@@ -10,7 +10,7 @@ const tabs = {
   precinctManager: lazyPage(() => roleHomes().then((m) => ({ default: m.PrecinctManagerPage }))),
   subsidiary: lazyPage(() => roleHomes().then((m) => ({ default: m.SubsidiaryPage }))),
   dataTab: lazyPage(() => import("../pages/tab/home/view")),
-  videoMonitor: lazyPage(() => roleHomes().then((m) => ({ default: m.VideoMonitorPage }))),
+  videoMonitor: lazyPage(() => import("../pages/video_monitor/view")),
   mine: lazyPage(() => import("../pages/mine/view").then((m) => ({ default: m.MinePage }))),
 };
 

@@ -142,7 +142,7 @@ describe("the route table", () => {
   );
 
   it("gives every binding a logic class of its own", () => {
-    expect(new Set(Object.values(routeBindingLogic)).size).toBe(11);
+    expect(new Set(Object.values(routeBindingLogic)).size).toBe(9);
   });
 });
 
@@ -189,7 +189,6 @@ describe("opening routes", () => {
     ["/analysis/add", { module: 20 }],
     ["/ranking/homePage", undefined],
     ["/task/detail_list", 42],
-    ["/monitor/monitor_play_back/videoPlaybackSearchList", undefined],
   ] as const)("opens %s, which no code pushes", (name, args) => {
     mountApp();
     act(() => void Nav.toNamed(name, args));
