@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from "react";
 import { useRouteArgs } from "../../../config/routes";
+import { Color } from "../../../nimbo_libs/src/core_tools/hex_color";
 import { GeneralScaffold } from "../../../nimbo_libs/src/qor_ui/app_scaffold";
 import { ImageLoadView } from "../../../nimbo_libs/src/qor_ui/image_load_view";
 import { find, GetBuilder, lazyPut } from "../../../platform/controller";
@@ -12,6 +13,7 @@ import { ClipPlayer } from "./widget/clip_player";
 export const binding = () =>
   lazyPut(VideoMonitorPlayBackDetailLogic, () => new VideoMonitorPlayBackDetailLogic());
 
+const white = new Color(0xffffffff);
 const stripItem = { width: 115.2, height: 72 };
 
 /** One recording: who, where and when, its clips with a player, and its photos. */
@@ -41,6 +43,7 @@ export default function VideoMonitorPlayBackDetailPagePage() {
   return (
     <GeneralScaffold
       title="回放详情"
+      backgroundColor={white}
       body={
         <GetBuilder controller={logic}>
           {({ state }) => {

@@ -164,5 +164,6 @@ const styles = {
     margin: 0,
     appearance: "none",
     WebkitAppearance: "none",
+    accentColor: "#fff",
   } as CSSProperties,
 };

@@ -69,7 +69,11 @@ export function Organization({ levelList, data, onConfirm, onReset, api }: Organ
     }
     setTitle(level === 1 ? "请选择平台" : `请选择${levels[level - 1]?.item ?? ""}`);
     const nodes = choicesOf(level, levels, data);
-    nodes.forEach((node) => (node.select = (node.permitId ?? 0) === id));
+    nodes.forEach((node) => {
+      node.select = (node.permitId ?? 0) === id;
+      // A node the tree sends without its level belongs to the level whose page lists it.
+      node.level ??= level;
+    });
     setItemList(nodes);
     setCurrentPage(1);
     return true;
