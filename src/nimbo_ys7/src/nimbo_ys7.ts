@@ -12,6 +12,9 @@ import type { YS7ResponseEntity } from "./entity/ys7_response_entity";
 import type { Ys7VideoRequestEntity } from "./entity/ys7_video_request_entity";
 import { NimboYs7HttpApi } from "./nimbo_ys7_http_api";
 
+/** The key of the camera platform's access token in the protected credential storage. */
+export const ys7AccessTokenKey = "accessToken";
+
 const playerChannel: NimboYs7Channel = "kelvo/nimbo_ys7";
 const pluginChannel: NimboYs7Channel = "kelvo/nimbo_ys7/plugin";
 
@@ -87,10 +90,13 @@ export class NimboYs7 {
   /** Installs the handler of "nativeToNimboYs7"; a later call replaces the earlier one. */
   static initMessageHandler(): void {
     const earlier = NimboYs7.messageHandler;
-    NimboYs7.messageHandler = NimboYs7Native.addListener("nativeToNimboYs7", (event) =>
-      NimboYs7.onMessage(event),
-    );
-    void earlier?.then((handle) => handle.remove());
+    const listen = () =>
+      NimboYs7Native.addListener("nativeToNimboYs7", (event) => NimboYs7.onMessage(event));
+    // The earlier handler goes first: removing a listener that is no longer there takes
+    // another one with it in the browser's plugin base.
+    NimboYs7.messageHandler = earlier
+      ? earlier.then((handle) => handle.remove()).then(listen, listen)
+      : listen();
   }
 
   private static onMessage({ id, message }: NimboYs7NativeMessage): void {

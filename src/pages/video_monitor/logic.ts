@@ -1,13 +1,11 @@
 import { AppNav } from "../../config/routes";
 import { VideoMonitorRepository } from "../../data/repository/video_monitor_repository";
+import { ys7AccessTokenKey } from "../../nimbo_ys7/src/nimbo_ys7";
 import { Controller } from "../../platform/controller";
 import { ProtectedStorage } from "../../platform/plugins/protected_storage";
 import { storedUser } from "../../utils/session";
 import { DevicesInfo } from "../video_monitor_select_city/model/devices_info";
 import { VideoMonitorState } from "./state";
-
-/** Where the camera platform's access token is kept for the live page. */
-export const accessTokenKey = "accessToken";
 
 export class VideoMonitorLogic extends Controller {
   readonly state = new VideoMonitorState();
@@ -34,7 +32,7 @@ export class VideoMonitorLogic extends Controller {
     }
     void this.repository
       .getToken()
-      .then((token) => ProtectedStorage.write({ key: accessTokenKey, value: token }))
+      .then((token) => ProtectedStorage.write({ key: ys7AccessTokenKey, value: token }))
       .catch(() => undefined);
     this.update();
   }

@@ -1,5 +1,5 @@
 import { VideoMonitorRepository } from "../../data/repository/video_monitor_repository";
-import { NimboYs7 } from "../../nimbo_ys7/src/nimbo_ys7";
+import { NimboYs7, ys7AccessTokenKey } from "../../nimbo_ys7/src/nimbo_ys7";
 import { YS7PtzRequestEntity } from "../../nimbo_ys7/src/entity/ys7_ptz_request_entity";
 import { Ys7VideoRequestEntity } from "../../nimbo_ys7/src/entity/ys7_video_request_entity";
 import { Controller } from "../../platform/controller";
@@ -9,8 +9,6 @@ import { VideoMonitorDetailState } from "./state";
 
 const daySeconds = 86_400;
 const dayMs = daySeconds * 1000;
-/** The key under which the camera tab keeps the platform's access token. */
-const accessTokenKey = "accessToken";
 
 /** The SDK's video level of each quality item: 超清 3, 高清 2, 流畅 0. */
 export function qualityLevel(index: number): number {
@@ -45,7 +43,7 @@ export class VideoMonitorDetailLogic extends Controller {
   open(): void {
     if (this.opened) return;
     this.opened = true;
-    const token = ProtectedStorage.read({ key: accessTokenKey }).then(
+    const token = ProtectedStorage.read({ key: ys7AccessTokenKey }).then(
       ({ value }) => (this.accessToken = value),
     );
     // No stored token: no player set-up and no pan-tilt, as on a phone, and no message.
