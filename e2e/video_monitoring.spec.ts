@@ -29,23 +29,31 @@ async function openCameraTab(page: Page): Promise<void> {
   await expect(page.getByText("浙江鑫诚家电服务有限公司").first()).toBeVisible();
 }
 
-test("the camera tab lists the party's cameras and the picker switches the party", async ({
-  page,
-}) => {
+test("the camera tab lists the first party's cameras with the party's count", async ({ page }) => {
   await openCameraTab(page);
   const tab = page.getByTestId("video-monitor-page");
   await expect(tab.getByText("共17个")).toBeVisible();
   await expect(tab.getByRole("button", { name: /总部办公室/ })).toBeVisible();
   await settled(tab);
   await page.screenshot({ path: `${screens}/video_camera_tab.png` });
+});
 
+test("the picker marks the shown party and the tab shows the chosen one", async ({ page }) => {
+  // 吴建平 watches the parties of three regions.
+  await logInThroughTheApp(page, "13800020001");
+  await page.getByRole("tab", { name: "监控" }).click();
+  const tab = page.getByTestId("video-monitor-page");
+  await expect(tab.getByText("浙江鑫诚家电服务有限公司", { exact: true })).toBeVisible();
   await tab.getByRole("button", { name: "选择管理方" }).click();
-  await expect(page.getByRole("heading", { name: "选择管理方" })).toBeVisible();
-  await expect(
-    page.getByRole("button", { name: /浙江鑫诚家电服务有限公司（共17个设备）/ }),
-  ).toHaveAttribute("aria-pressed", "true");
+  const shown = page.getByRole("button", { name: /浙江鑫诚家电服务有限公司（共17个设备）/ });
+  await expect(shown).toHaveAttribute("aria-pressed", "true");
+  await expect(page.getByRole("button", { name: /（共\d+个设备）/ })).toHaveCount(5);
   await settled(page.getByRole("heading", { name: "选择管理方" }));
   await page.screenshot({ path: `${screens}/video_party_picker.png` });
+  await page.getByRole("button", { name: /上海申通家电维修服务有限公司/ }).click();
+  await expect(tab.getByText("上海申通家电维修服务有限公司", { exact: true })).toBeVisible();
+  await expect(tab.getByText("共10个")).toBeVisible();
+  await expect(tab.getByRole("button", { name: /上海浦东服务网点门口/ })).toBeVisible();
 });
 
 test("the live page plays the sample clip, moves the camera and switches quality", async ({
@@ -216,4 +224,26 @@ test("a recording's detail plays its clips and shows its photos", async ({ page 
   await expect(detail.getByRole("slider", { name: "播放进度" })).toBeVisible();
   await settled(detail.getByRole("region", { name: "照片" }));
   await page.screenshot({ path: `${screens}/video_record_detail_clips.png` });
+});
+
+test("the search page searches on the recording list's own results", async ({ page }) => {
+  await openRecordingList(page);
+  await page.evaluate(() => {
+    void window.__routeTest!.toNamed("/monitor/monitor_play_back/videoPlaybackSearchList");
+  });
+  const search = page.getByRole("button", { name: "查询" });
+  await expect(search).toBeVisible();
+  await expect(page.getByText("-暂无数据-").last()).toBeVisible();
+  await page
+    .getByPlaceholder(/按管理方\/服务商名称搜索/)
+    .last()
+    .fill("宁波");
+  await search.click();
+  const results = page.getByTestId("paged-list").last();
+  await expect(results.getByText(/^宁波/).first()).toBeVisible();
+  await expect(results.getByText(/杭州/)).toHaveCount(0);
+  await settled(results);
+  await page.screenshot({ path: `${screens}/video_record_search.png` });
+  await page.getByRole("button", { name: "清除" }).last().click();
+  await expect(page.getByPlaceholder(/按管理方\/服务商名称搜索/).last()).toHaveValue("");
 });
