@@ -124,6 +124,13 @@ test("a day's recordings list their clips and a tile plays one back", async ({ p
   await page.screenshot({ path: `${screens}/video_live_recordings.png` });
   await page.getByRole("button", { name: "云台" }).click();
   await expect(page.getByTestId("ys7-surface")).toHaveAttribute("data-mode", "live");
+
+  await page.getByRole("button", { name: "录像" }).click();
+  await page.getByRole("button", { name: "选择日期" }).click();
+  const wheels = page.getByRole("listbox");
+  await expect(wheels).toHaveCount(3);
+  await settled(wheels.first());
+  await page.screenshot({ path: `${screens}/video_live_day_picker.png` });
 });
 
 async function openRecordingList(page: Page): Promise<void> {
@@ -246,4 +253,33 @@ test("the search page searches on the recording list's own results", async ({ pa
   await page.screenshot({ path: `${screens}/video_record_search.png` });
   await page.getByRole("button", { name: "清除" }).last().click();
   await expect(page.getByPlaceholder(/按管理方\/服务商名称搜索/).last()).toHaveValue("");
+});
+
+test("one option list at a time; the mask closes it and keeps the filter", async ({ page }) => {
+  await openRecordingList(page);
+  const list = page.getByRole("listbox");
+  await page.getByRole("button", { name: "点位筛选" }).click();
+  await expect(list.getByRole("option", { name: "门口" })).toBeVisible();
+  await page.getByRole("button", { name: "类型筛选" }).click();
+  await expect(list.getByRole("option", { name: "管理方设备" })).toBeVisible();
+  await expect(list.getByRole("option", { name: "门口" })).toHaveCount(0);
+  await page.getByRole("button", { name: "类型筛选" }).click();
+  await expect(list).toHaveCount(0);
+
+  let asked = 0;
+  page.on("request", (request) => {
+    if (request.url().includes("listRecordingRecordAppByQuery")) asked++;
+  });
+  await page.getByRole("button", { name: "时间筛选" }).click();
+  await list.getByRole("option", { name: "近三天" }).click();
+  const mask = (await page.getByTestId("filter-mask").boundingBox())!;
+  await page.mouse.click(mask.x + mask.width / 2, mask.y + mask.height - 10);
+  await expect(list).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "时间筛选" })).toHaveText("时间");
+  await page.getByRole("button", { name: "时间筛选" }).click();
+  await expect(list.getByRole("option", { name: "近三天" })).toHaveAttribute(
+    "aria-selected",
+    "true",
+  );
+  expect(asked).toBe(0);
 });

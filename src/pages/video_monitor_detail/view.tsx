@@ -34,7 +34,7 @@ function showHDAction(logic: VideoMonitorDetailLogic): void {
 function showDateTimePicker(logic: VideoMonitorDetailLogic): void {
   const now = new Date();
   DatePicker.showDatePicker(
-    "yyyy-MM-dd",
+    "yyyy年-MM月-dd日",
     (day) => logic.changeSelectDay(day),
     DateTimePickerMode.date,
     {
