@@ -6,7 +6,7 @@ import { callerKeysOf } from "../../test/envelope_keys";
 import { resetRequestRoad } from "../../test/request_road_setup";
 import { createTestGateway } from "../../test/test_gateway";
 import { NimboYs7 } from "../../nimbo_ys7/src/nimbo_ys7";
-import { VideoMonitorDetailLogic } from "./logic";
+import { snapshotSavedText, VideoMonitorDetailLogic } from "./logic";
 import { VideoInfo } from "./model/video_info";
 
 vi.mock("../../nimbo_libs/src/toast/toast_all", () => import("../../test/fake_toast"));
@@ -156,6 +156,15 @@ describe("the live page's controls", () => {
     // One sound for the playback, one for the return to live.
     expect(methods()).toEqual(["startPlayback", "startRealPlay", "sound", "sound"]);
     expect(nimboYs7Web.callLog()[0]!.arguments).toEqual({ startTime: 1000, endTime: 5000 });
+  });
+
+  it.each([
+    ["ios", "图片已经保存到相册"],
+    ["android", "图片已经保存到/storage/a.jpg"],
+  ])("the snapshot alert on %s reads %s", (platform, text) => {
+    vi.stubEnv("VITE_PLATFORM", platform);
+    expect(snapshotSavedText("/storage/a.jpg")).toBe(text);
+    vi.unstubAllEnvs();
   });
 
   it("a snapshot leaves the shown panel as it is", async () => {

@@ -3,6 +3,7 @@ import { NimboYs7, ys7AccessTokenKey } from "../../nimbo_ys7/src/nimbo_ys7";
 import { YS7PtzRequestEntity } from "../../nimbo_ys7/src/entity/ys7_ptz_request_entity";
 import { Ys7VideoRequestEntity } from "../../nimbo_ys7/src/entity/ys7_video_request_entity";
 import { Controller } from "../../platform/controller";
+import { isIOS } from "../../platform/platform_info";
 import { ProtectedStorage } from "../../platform/plugins/protected_storage";
 import { millisOf, type VideoInfo } from "./model/video_info";
 import { VideoMonitorDetailState } from "./state";
@@ -16,6 +17,11 @@ export function qualityLevel(index: number): number {
 }
 
 const ignore = () => undefined;
+
+/** The snapshot alert's text: the album on iOS, the saved file's path elsewhere. */
+export function snapshotSavedText(path: string): string {
+  return `图片已经保存到${isIOS() ? "相册" : path}`;
+}
 
 /**
  * The live page of one camera: starts the player, lists a day's recording files, plays one

@@ -7,8 +7,7 @@ import { GeneralScaffold } from "../../nimbo_libs/src/qor_ui/app_scaffold";
 import { Toast } from "../../nimbo_libs/src/toast/toast_all";
 import { Ys7VideoView } from "../../nimbo_ys7/src/ys7_video_view";
 import { GetBuilder, put } from "../../platform/controller";
-import { isIOS } from "../../platform/platform_info";
-import { VideoMonitorDetailLogic } from "./logic";
+import { snapshotSavedText, VideoMonitorDetailLogic } from "./logic";
 import { BottomBar } from "./widget/bottom_bar";
 import { PanTiltPanel } from "./widget/pan_tilt_panel";
 import { RecordingsPanel } from "./widget/recordings_panel";
@@ -50,7 +49,7 @@ async function tapBottom(logic: VideoMonitorDetailLogic, index: number): Promise
   const path = await logic.changeCurrentIndex(index);
   if (index !== 0 || path === null) return;
   await Toast.showAlert(undefined, "截图保存成功", {
-    content: `图片已经保存到${isIOS() ? "相册" : path}`,
+    content: snapshotSavedText(path),
     cancel: "",
     ensure: "我知道了",
   });
