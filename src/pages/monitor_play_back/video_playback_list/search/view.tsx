@@ -48,6 +48,7 @@ export default function VideoRecordSearchPage() {
                 picture="assets/img/ic_gray_logo.png"
                 fit="fill"
                 openEndAsDash={false}
+                providerWeight={700}
                 onOpen={openRecordDetail}
               />
             )}

@@ -16,6 +16,8 @@ export interface RecordRowProps {
   fit?: CSSProperties["objectFit"];
   /** Whether a year-9999 end (still recording) shows as "-". */
   openEndAsDash?: boolean;
+  /** The provider's weight: medium on the list, bold on the search page. */
+  providerWeight?: number;
 }
 
 /** One recording on a white card: provider, place and serial; the time; a picture. */
@@ -25,12 +27,13 @@ export function RecordRow({
   picture,
   fit = "cover",
   openEndAsDash = true,
+  providerWeight = 500,
 }: RecordRowProps) {
   const { provider, place } = recordTitle(row);
   return (
     <button type="button" style={styles.card} onClick={() => onOpen(row)}>
       <span style={styles.title}>
-        <span style={styles.provider}>{provider}</span>
+        <span style={{ ...styles.provider, fontWeight: providerWeight }}>{provider}</span>
         <span style={{ flexShrink: 0 }}>{place}</span>
       </span>
       <span style={styles.time}>{recordTimeText(row, openEndAsDash)}</span>
@@ -59,7 +62,6 @@ const styles = {
     return { display: "flex", fontSize: sp(14), color: "#1E346A", minWidth: 0 };
   },
   provider: {
-    fontWeight: 500,
     overflow: "hidden",
     textOverflow: "ellipsis",
     whiteSpace: "nowrap",
