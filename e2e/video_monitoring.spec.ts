@@ -101,6 +101,12 @@ test("the live page plays the sample clip, moves the camera and switches quality
   await expect(page.getByText("截图保存成功")).toBeVisible();
   await expect(page.getByText(/图片已经保存到\/storage/)).toBeVisible();
   await page.getByRole("button", { name: "我知道了" }).click();
+
+  // Leaving the page releases the player.
+  await page.getByRole("button", { name: "返回" }).last().click();
+  await expect(page.getByTestId("video-monitor-page")).toBeVisible();
+  await expect.poll(() => ys7Calls(page)).toContain("release");
+  await expect(surface).toHaveCount(0);
 });
 
 test("a day's recordings list their clips and a tile plays one back", async ({ page }) => {
