@@ -25,6 +25,8 @@ export async function readJsonBody(
     throw error;
   }
   if (text.trim() === "") return { body: {} };
+  const contentType = headerText(req, "content-type") ?? "";
+  if (/^multipart\/form-data;/i.test(contentType)) return formFields(contentType, text);
   try {
     const parsed: unknown = JSON.parse(text);
     if (typeof parsed === "object" && parsed !== null && !Array.isArray(parsed)) {
@@ -34,6 +36,30 @@ export async function readJsonBody(
     // Answered below like any other body that is not an envelope.
   }
   return { refusal: httpFailure(400, "请求格式错误") };
+}
+
+/**
+ * A multipart form's text fields as the request's keys (the camera platform's calls post forms,
+ * not envelopes); a form that cannot be read is refused like any other unreadable body.
+ */
+async function formFields(
+  contentType: string,
+  text: string,
+): Promise<{ body: Record<string, unknown> } | { refusal: Reply }> {
+  try {
+    const form = await new Request("http://form.invalid/", {
+      method: "POST",
+      headers: { "content-type": contentType },
+      body: text,
+    }).formData();
+    const body: Record<string, unknown> = {};
+    form.forEach((value, name) => {
+      if (typeof value === "string") body[name] = value;
+    });
+    return { body };
+  } catch {
+    return { refusal: httpFailure(400, "请求格式错误") };
+  }
 }
 
 export async function answerRoute(

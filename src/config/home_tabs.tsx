@@ -10,7 +10,7 @@ const tabs = {
   precinctManager: lazyPage(() => import("../pages/strategy/precinct_manager/home/view")),
   subsidiary: lazyPage(() => import("../pages/strategy/subsidiary_of_head/home/view")),
   dataTab: lazyPage(() => import("../pages/tab/home/view")),
-  videoMonitor: lazyPage(() => roleHomes().then((m) => ({ default: m.VideoMonitorPage }))),
+  videoMonitor: lazyPage(() => import("../pages/video_monitor/view")),
   mine: lazyPage(() => import("../pages/mine/view").then((m) => ({ default: m.MinePage }))),
 };
 

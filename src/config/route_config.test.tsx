@@ -191,7 +191,6 @@ describe("opening routes", () => {
   it.each([
     ["/analysis/add", { module: 20 }],
     ["/ranking/homePage", undefined],
-    ["/monitor/monitor_play_back/videoPlaybackSearchList", undefined],
   ] as const)("opens %s, which no code pushes", (name, args) => {
     mountApp();
     act(() => void Nav.toNamed(name, args));

@@ -37,6 +37,12 @@ export interface AppSettings {
   umengIOSKey: string;
   /** The app's id in the App Store, which the iOS update opens. */
   appStoreId: string;
+  /** The camera SDK's application key (32 lower-case hexadecimal digits; an identifier). */
+  ys7AppKey: string;
+  /** The verification code the cameras share (6 upper-case letters), handed to the player. */
+  ys7VerifyCode: string;
+  /** The camera platform's open API host, which the pan-tilt calls go to. */
+  ys7ApiHost: string;
 }
 
 type TextSetting = Exclude<keyof AppSettings, "platform">;
@@ -63,6 +69,9 @@ const requiredNames: Record<TextSetting, string> = {
   umengAndroidKey: "VITE_UMENG_ANDROID_KEY",
   umengIOSKey: "VITE_UMENG_IOS_KEY",
   appStoreId: "VITE_APP_STORE_ID",
+  ys7AppKey: "VITE_YS7_APP_KEY",
+  ys7VerifyCode: "VITE_YS7_VERIFY_CODE",
+  ys7ApiHost: "VITE_YS7_API_HOST",
 };
 
 const platformSetting = "VITE_PLATFORM";
@@ -76,6 +85,7 @@ const hostSettings: readonly TextSetting[] = [
   "fileHost",
   "webHost",
   "ossBucketHost",
+  "ys7ApiHost",
 ];
 
 /**

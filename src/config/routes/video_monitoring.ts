@@ -1,10 +1,12 @@
-// Video monitoring: the city picker, a site's cameras, and the recordings' search and playback.
-import { placeholderRoute, type RouteEntries } from "./route_kit";
+// Video monitoring: the management-party picker, a camera's live page, and the recordings' list,
+// detail and search.
+import type { DevicesInfo } from "../../pages/video_monitor_select_city/model/devices_info";
+import { lazyRoute, type RouteEntries } from "./route_kit";
 
-/** The current device query of the city picker. */
-export type DevicesInfo = Record<string, unknown>;
+export type { DevicesInfo };
 
 export interface VideoMonitoringRouteArgs {
+  /** The party the camera tab shows (its row is marked); the result is the party chosen. */
   "/video/monitor/selectCity": DevicesInfo | undefined;
   /** "title": the company name, "-" and the location name. */
   "/video/monitor/detail_list": { title: string; deviceSerial: string };
@@ -14,16 +16,22 @@ export interface VideoMonitoringRouteArgs {
     equipmentRecordingRecordId: number;
     deviceSerial: string;
   };
-  /** No code pushes it. */
+  /** No code pushes it; it works on the recording list's logic, so that list must be open. */
   "/monitor/monitor_play_back/videoPlaybackSearchList": undefined;
 }
 
 export const videoMonitoringRoutes: RouteEntries<VideoMonitoringRouteArgs> = {
-  "/video/monitor/selectCity": placeholderRoute(),
-  "/video/monitor/detail_list": placeholderRoute(),
-  "/monitor/monitor_play_back/videoPlaybackList": placeholderRoute("MonitorPlayBackListPageLogic"),
-  "/monitor/monitor_play_back/videoPlaybackDetail": placeholderRoute(
-    "VideoMonitorPlayBackDetailLogic",
+  "/video/monitor/selectCity": lazyRoute(
+    () => import("../../pages/video_monitor_select_city/view"),
   ),
-  "/monitor/monitor_play_back/videoPlaybackSearchList": placeholderRoute(),
+  "/video/monitor/detail_list": lazyRoute(() => import("../../pages/video_monitor_detail/view")),
+  "/monitor/monitor_play_back/videoPlaybackList": lazyRoute(
+    () => import("../../pages/monitor_play_back/video_playback_list/view"),
+  ),
+  "/monitor/monitor_play_back/videoPlaybackDetail": lazyRoute(
+    () => import("../../pages/monitor_play_back/video_playback_detail/view"),
+  ),
+  "/monitor/monitor_play_back/videoPlaybackSearchList": lazyRoute(
+    () => import("../../pages/monitor_play_back/video_playback_list/search/view"),
+  ),
 };

@@ -25,7 +25,3 @@ export const SubsidiaryPage = roleHome("SubsidiaryPage");
 export function WorkBenchPage() {
   return <TabPlaceholder name="WorkBenchPage" />;
 }
-
-export function VideoMonitorPage() {
-  return <TabPlaceholder name="VideoMonitorPage" />;
-}

@@ -11,6 +11,11 @@ export const IconGlyph = {
   dropDown: 0xe62a,
   /** The arrow at the end of a form row. */
   rightArrow: 0xe62d,
+  /** The live camera page's bar: snapshot, recordings, pan-tilt, quality. */
+  snapshot: 0xe605,
+  recordings: 0xe602,
+  panTilt: 0xe607,
+  quality: 0xe609,
 } as const;
 export type IconGlyph = (typeof IconGlyph)[keyof typeof IconGlyph];
 
@@ -27,6 +32,14 @@ const paths: Record<IconGlyph, string> = {
   [IconGlyph.menuPointer]: "M12 6 22 20H2z",
   [IconGlyph.dropDown]: "M5 8h14l-7 9z",
   [IconGlyph.rightArrow]: "M8.6 3.4 7.2 4.8 14.4 12l-7.2 7.2 1.4 1.4L17.2 12z",
+  [IconGlyph.snapshot]:
+    "M9 3 7.17 5H4a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2h-3.17L15 3H9zm3 15a5 5 0 1 1 0-10 5 5 0 0 1 0 10zm0-2a3 3 0 1 0 0-6 3 3 0 0 0 0 6z",
+  [IconGlyph.recordings]:
+    "M4 5h11a2 2 0 0 1 2 2v2.5l4-3v11l-4-3V17a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2zm2 4v6l5-3-5-3z",
+  [IconGlyph.panTilt]:
+    "M12 2l3 3h-2v4h-2V5H9l3-3zm0 20-3-3h2v-4h2v4h2l-3 3zM2 12l3-3v2h4v2H5v2l-3-3zm20 0-3 3v-2h-4v-2h4V9l3 3zm-10-2a2 2 0 1 1 0 4 2 2 0 0 1 0-4z",
+  [IconGlyph.quality]:
+    "M3 5h18a1 1 0 0 1 1 1v12a1 1 0 0 1-1 1H3a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1zm3 4v6h1.6v-2.3h2.2V15h1.6V9H9.8v2.2H7.6V9H6zm7 0v6h2.6a3 3 0 0 0 0-6H13zm1.6 1.5h1a1.5 1.5 0 0 1 0 3h-1v-3z",
 };
 
 export interface IconFontProps {

@@ -1,0 +1,291 @@
+import { expect, test, type Page } from "@playwright/test";
+import { logInThroughTheApp } from "./support/login";
+import { settled } from "./support/settled";
+
+const screens = "test-results/screens";
+// 赵国栋 watches the cameras of 浙江鑫诚家电服务有限公司.
+const mobile = "13800000102";
+
+interface PtzCommand {
+  kind: "start" | "stop";
+  deviceSerial: string;
+  channelNo: string;
+  direction: string;
+  speed?: string;
+}
+
+async function ptzCommands(page: Page): Promise<PtzCommand[]> {
+  const state = await (await page.request.get("/__mock/state")).json();
+  return (state.state.ys7PtzCommands ?? []) as PtzCommand[];
+}
+
+async function ys7Calls(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window.__ys7Test?.calls() ?? []).map((call) => call.method));
+}
+
+async function openCameraTab(page: Page): Promise<void> {
+  await logInThroughTheApp(page, mobile);
+  await page.getByRole("tab", { name: "监控" }).click();
+  await expect(page.getByText("浙江鑫诚家电服务有限公司").first()).toBeVisible();
+}
+
+test("the camera tab lists the first party's cameras with the party's count", async ({ page }) => {
+  await openCameraTab(page);
+  const tab = page.getByTestId("video-monitor-page");
+  await expect(tab.getByText("共17个")).toBeVisible();
+  await expect(tab.getByRole("button", { name: /总部办公室/ })).toBeVisible();
+  await settled(tab);
+  await page.screenshot({ path: `${screens}/video_camera_tab.png` });
+});
+
+test("the picker marks the shown party and the tab shows the chosen one", async ({ page }) => {
+  // 吴建平 watches the parties of three regions.
+  await logInThroughTheApp(page, "13800020001");
+  await page.getByRole("tab", { name: "监控" }).click();
+  const tab = page.getByTestId("video-monitor-page");
+  await expect(tab.getByText("浙江鑫诚家电服务有限公司", { exact: true })).toBeVisible();
+  await tab.getByRole("button", { name: "选择管理方" }).click();
+  const shown = page.getByRole("button", { name: /浙江鑫诚家电服务有限公司（共17个设备）/ });
+  await expect(shown).toHaveAttribute("aria-pressed", "true");
+  await expect(page.getByRole("button", { name: /（共\d+个设备）/ })).toHaveCount(5);
+  await settled(page.getByRole("heading", { name: "选择管理方" }));
+  await page.screenshot({ path: `${screens}/video_party_picker.png` });
+  await page.getByRole("button", { name: /上海申通家电维修服务有限公司/ }).click();
+  await expect(tab.getByText("上海申通家电维修服务有限公司", { exact: true })).toBeVisible();
+  await expect(tab.getByText("共10个")).toBeVisible();
+  await expect(tab.getByRole("button", { name: /上海浦东服务网点门口/ })).toBeVisible();
+});
+
+test("the live page plays the sample clip, moves the camera and switches quality", async ({
+  page,
+}) => {
+  await openCameraTab(page);
+  await page.getByRole("button", { name: /杭州西湖服务网点门口/ }).click();
+  await expect(
+    page.getByRole("heading", { name: "浙江鑫诚家电服务有限公司-杭州西湖服务网点门口" }),
+  ).toBeVisible();
+  const surface = page.getByTestId("ys7-surface");
+  await expect(surface).toHaveAttribute("data-mode", "live");
+  await expect(surface).toHaveAttribute("data-sound", "on");
+  await expect(surface.locator("video")).toHaveAttribute("src", /ys7_sample\.webm$/);
+  expect(await ys7Calls(page)).toEqual(
+    expect.arrayContaining([
+      "init_sdk",
+      "set_access_token",
+      "EZPlayer_init",
+      "startRealPlay",
+      "sound",
+    ]),
+  );
+  await settled(page.getByTestId("ptz-pad"));
+  await page.screenshot({ path: `${screens}/video_live_ptz.png` });
+
+  const up = page.getByRole("button", { name: "向上" });
+  const box = (await up.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect.poll(async () => (await ptzCommands(page)).length).toBe(1);
+  await page.mouse.up();
+  await expect.poll(async () => (await ptzCommands(page)).length).toBe(2);
+  const [start, stop] = await ptzCommands(page);
+  expect(start).toMatchObject({ kind: "start", direction: "0", speed: "1", channelNo: "1" });
+  expect(stop).toMatchObject({ kind: "stop", direction: "0", channelNo: "1" });
+  expect(stop).not.toHaveProperty("speed");
+
+  await page.getByRole("button", { name: "清晰度" }).click();
+  await expect(page.getByText("选择清晰度")).toBeVisible();
+  await page.getByText("高清", { exact: true }).click();
+  await expect(surface).toContainText("实时 · 高清");
+
+  await page.getByRole("button", { name: "截图" }).click();
+  await expect(page.getByText("截图保存成功")).toBeVisible();
+  await expect(page.getByText(/图片已经保存到\/storage/)).toBeVisible();
+  await page.getByRole("button", { name: "我知道了" }).click();
+
+  // Leaving the page releases the player.
+  await page.getByRole("button", { name: "返回" }).last().click();
+  await expect(page.getByTestId("video-monitor-page")).toBeVisible();
+  await expect.poll(() => ys7Calls(page)).toContain("release");
+  await expect(surface).toHaveCount(0);
+});
+
+test("a day's recordings list their clips and a tile plays one back", async ({ page }) => {
+  await openCameraTab(page);
+  await page.getByRole("button", { name: /杭州西湖服务网点门口/ }).click();
+  await page.getByRole("button", { name: "录像" }).click();
+  await expect(page.getByRole("button", { name: "后一天" })).toHaveAttribute(
+    "aria-disabled",
+    "true",
+  );
+  await page.getByRole("button", { name: "前一天" }).click();
+  await expect(page.getByText("共4个录像")).toBeVisible();
+  await expect(page.getByRole("button", { name: "后一天" })).toHaveAttribute(
+    "aria-disabled",
+    "false",
+  );
+  await expect(page.getByRole("button", { name: "回放 9:5" })).toContainText("5'30''");
+  await page.getByRole("button", { name: "回放 9:5" }).click();
+  await expect(page.getByTestId("ys7-surface")).toHaveAttribute("data-mode", "playback");
+  await settled(page.getByText("共4个录像"));
+  await page.screenshot({ path: `${screens}/video_live_recordings.png` });
+  await page.getByRole("button", { name: "云台" }).click();
+  await expect(page.getByTestId("ys7-surface")).toHaveAttribute("data-mode", "live");
+
+  await page.getByRole("button", { name: "录像" }).click();
+  await page.getByRole("button", { name: "选择日期" }).click();
+  const wheels = page.getByRole("listbox");
+  await expect(wheels).toHaveCount(3);
+  await settled(wheels.first());
+  await page.screenshot({ path: `${screens}/video_live_day_picker.png` });
+});
+
+async function openRecordingList(page: Page): Promise<void> {
+  await logInThroughTheApp(page, mobile);
+  await page.evaluate(() => {
+    void window.__routeTest!.toNamed("/monitor/monitor_play_back/videoPlaybackList");
+  });
+  await expect(page.getByText(/录制时间：/).first()).toBeVisible();
+}
+
+test("the recording list filters, searches and opens a recording's detail", async ({ page }) => {
+  await openRecordingList(page);
+  await settled(page.getByText(/录制时间：/).first());
+  await page.screenshot({ path: `${screens}/video_record_list.png` });
+
+  const asked = page.waitForRequest(
+    (request) =>
+      request.url().includes("listRecordingRecordAppByQuery") &&
+      request.postDataJSON()?.equipmentLocation === "1",
+  );
+  await page.getByRole("button", { name: "点位筛选" }).click();
+  await page.getByRole("option", { name: "门口" }).click();
+  await settled(page.getByRole("listbox"));
+  await page.screenshot({ path: `${screens}/video_record_filter.png` });
+  await page.getByRole("button", { name: "确定" }).click();
+  await asked;
+  await expect(page.getByRole("button", { name: "点位筛选" })).toHaveText("门口");
+  await expect(page.getByText(/-门口\(/).first()).toBeVisible();
+  await expect(page.getByText(/-维修间\(/)).toHaveCount(0);
+
+  await page.getByRole("button", { name: "区域筛选" }).click();
+  await page
+    .getByRole("dialog", { name: "选择区域" })
+    .getByRole("button", { name: /大区/ })
+    .click();
+  await page.getByRole("option", { name: "华东大区" }).click();
+  await page.getByRole("button", { name: "确定" }).click();
+  await settled(page.getByRole("dialog", { name: "选择区域" }));
+  await page.screenshot({ path: `${screens}/video_record_org.png` });
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect(page.getByRole("button", { name: "区域筛选" })).toHaveText("华东大区");
+
+  await page.getByPlaceholder(/按管理方\/服务商名称搜索/).fill("滨江");
+  await expect(page.getByRole("button", { name: "区域筛选" })).toHaveCount(0);
+  await page.getByRole("button", { name: "搜索" }).click();
+  await expect(page.getByText(/杭州滨江服务网点/).first()).toBeVisible();
+  await expect(page.getByText(/杭州西湖服务网点/)).toHaveCount(0);
+
+  await page
+    .getByText(/杭州滨江服务网点/)
+    .first()
+    .click();
+  await expect(page.getByRole("heading", { name: "回放详情" })).toBeVisible();
+  // The list stays mounted under the detail, as on a phone.
+  const detail = page.getByRole("main").last();
+  await expect(detail.getByText(/^杭州滨江服务网点-.+\([A-Z]\d{8}\)$/)).toBeVisible();
+  await expect(detail.getByText(/录制时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2} 至 /)).toBeVisible();
+  await settled(page.getByRole("heading", { name: "回放详情" }));
+  await page.screenshot({ path: `${screens}/video_record_detail.png` });
+});
+
+test("a recording's detail plays its clips and shows its photos", async ({ page }) => {
+  await openRecordingList(page);
+  const media = "/files/video_monitoring/media";
+  await page.request.post("/__mock/script", {
+    data: {
+      path: "/tamber/biz-lumex/equipmentRecordingRecordAdminRemoteService/getRecordingRecordDetailById",
+      times: 1,
+      reply: {
+        kind: "envelope",
+        status: 200,
+        message: "",
+        data: {
+          spName: "杭州西湖服务网点",
+          recordStartTime: "2026-03-05 08:01:00",
+          recordEndTime: "2026-03-05 08:09:10",
+          videoSrc: [`${media}/record_clip_a.webm`, `${media}/record_clip_b.webm`],
+          picSrc: [1, 2, 3].map((n) => `${media}/record_photo_${n}.jpg`),
+          equipmentLocationName: "门口",
+        },
+      },
+    },
+  });
+  await page
+    .getByText(/录制时间：/)
+    .first()
+    .click();
+  const detail = page.getByRole("main").last();
+  await expect(detail.getByText("录制时间：2026-03-05 08:01:00 至 08:09:10")).toBeVisible();
+  const clips = detail.getByRole("region", { name: "回放" }).getByRole("button");
+  await expect(clips).toHaveCount(2);
+  await expect(detail.getByRole("region", { name: "照片" }).getByRole("button")).toHaveCount(3);
+  await expect(clips.first()).toContainText("播放中");
+  await clips.nth(1).click();
+  await expect(clips.nth(1)).toContainText("播放中");
+  await expect(clips.first()).not.toContainText("播放中");
+  await detail.getByTestId("clip-player").click();
+  await expect(detail.getByRole("slider", { name: "播放进度" })).toBeVisible();
+  await settled(detail.getByRole("region", { name: "照片" }));
+  await page.screenshot({ path: `${screens}/video_record_detail_clips.png` });
+});
+
+test("the search page searches on the recording list's own results", async ({ page }) => {
+  await openRecordingList(page);
+  await page.evaluate(() => {
+    void window.__routeTest!.toNamed("/monitor/monitor_play_back/videoPlaybackSearchList");
+  });
+  const search = page.getByRole("button", { name: "查询" });
+  await expect(search).toBeVisible();
+  await expect(page.getByText("-暂无数据-").last()).toBeVisible();
+  await page
+    .getByPlaceholder(/按管理方\/服务商名称搜索/)
+    .last()
+    .fill("宁波");
+  await search.click();
+  const results = page.getByTestId("paged-list").last();
+  await expect(results.getByText(/^宁波/).first()).toBeVisible();
+  await expect(results.getByText(/杭州/)).toHaveCount(0);
+  await settled(results);
+  await page.screenshot({ path: `${screens}/video_record_search.png` });
+  await page.getByRole("button", { name: "清除" }).last().click();
+  await expect(page.getByPlaceholder(/按管理方\/服务商名称搜索/).last()).toHaveValue("");
+});
+
+test("one option list at a time; the mask closes it and keeps the filter", async ({ page }) => {
+  await openRecordingList(page);
+  const list = page.getByRole("listbox");
+  await page.getByRole("button", { name: "点位筛选" }).click();
+  await expect(list.getByRole("option", { name: "门口" })).toBeVisible();
+  await page.getByRole("button", { name: "类型筛选" }).click();
+  await expect(list.getByRole("option", { name: "管理方设备" })).toBeVisible();
+  await expect(list.getByRole("option", { name: "门口" })).toHaveCount(0);
+  await page.getByRole("button", { name: "类型筛选" }).click();
+  await expect(list).toHaveCount(0);
+
+  let asked = 0;
+  page.on("request", (request) => {
+    if (request.url().includes("listRecordingRecordAppByQuery")) asked++;
+  });
+  await page.getByRole("button", { name: "时间筛选" }).click();
+  await list.getByRole("option", { name: "近三天" }).click();
+  const mask = (await page.getByTestId("filter-mask").boundingBox())!;
+  await page.mouse.click(mask.x + mask.width / 2, mask.y + mask.height - 10);
+  await expect(list).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "时间筛选" })).toHaveText("时间");
+  await page.getByRole("button", { name: "时间筛选" }).click();
+  await expect(list.getByRole("option", { name: "近三天" })).toHaveAttribute(
+    "aria-selected",
+    "true",
+  );
+  expect(asked).toBe(0);
+});

@@ -1,0 +1,65 @@
+import { Global } from "../../common/global";
+import { HttpManger } from "../../nimbo_libs/src/core_http/http_manger";
+import type { JsonMap } from "../../nimbo_libs/src/core_http/http_types";
+import { VideoMonitorInfo } from "../../pages/video_monitor/model/video_monitor_info";
+import { VideoInfo } from "../../pages/video_monitor_detail/model/video_info";
+import { DevicesInfo } from "../../pages/video_monitor_select_city/model/devices_info";
+import { storedUser } from "../../utils/session";
+import { QorApi } from "../api/apis";
+
+/**
+ * The reply's "data" as entities, whatever the reply's status (the shared request has shown the
+ * server's message): none gives an empty list, anything but a list fails.
+ */
+function listOf<T>(data: unknown, read: (json: unknown) => T): T[] {
+  if (data === undefined || data === null) return [];
+  if (!Array.isArray(data)) throw new TypeError("The reply's data is not a list");
+  return data.map(read);
+}
+
+/** The calls of the camera pages: parties, cameras, a camera's recordings and the token. */
+export class VideoMonitorRepository {
+  private async send(path: string, reqData?: JsonMap): Promise<unknown> {
+    const reply = await HttpManger.request(QorApi.getPath(path), {
+      baseUrl: Global.newHost,
+      reqData,
+    });
+    return reply.data;
+  }
+
+  async listCompanyEquCountByStaffId(): Promise<DevicesInfo[]> {
+    const user = storedUser();
+    if (!user) throw new Error("No user is stored");
+    const data = await this.send(
+      "/tamber/biz-lumex/equipmentMonitoringListRemoteService/listCompanyEquCountByStaffId",
+      { staffId: user.userId ?? null },
+    );
+    return listOf(data, (json) => DevicesInfo.fromJson(json));
+  }
+
+  async listEquipmentCapturePicBySubCompanyIdAndStaffId(
+    keys: JsonMap,
+  ): Promise<VideoMonitorInfo[]> {
+    const data = await this.send(
+      "/tamber/biz-lumex/equipmentMonitoringListRemoteService/listEquipmentCapturePicBySubCompanyIdAndStaffId",
+      keys,
+    );
+    return listOf(data, (json) => VideoMonitorInfo.fromJson(json));
+  }
+
+  async listVideoFileByVideoFileQuery(keys: JsonMap): Promise<VideoInfo[]> {
+    const data = await this.send(
+      "/tamber/biz-lumex/equipmentMonitoringListRemoteService/listVideoFileByVideoFileQuery",
+      keys,
+    );
+    return listOf(data, (json) => VideoInfo.fromJson(json));
+  }
+
+  /** The camera platform's access token; the empty text when the reply carries none. */
+  async getToken(): Promise<string> {
+    const data = await this.send("/tamber/biz-lumex/equipmentMonitoringListRemoteService/getToken");
+    if (data === undefined || data === null) return "";
+    if (typeof data !== "string") throw new TypeError("The token is not a text");
+    return data;
+  }
+}

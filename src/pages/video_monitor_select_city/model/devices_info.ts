@@ -1,0 +1,11 @@
+import { defineRecord, strict } from "../../../nimbo_libs/src/core_tools/json_record";
+
+/** One management party with the number of its cameras. */
+export class DevicesInfo extends defineRecord({
+  subCompanyName: strict.string(),
+  subCompanyId: strict.int(),
+  equipmentCount: strict.int(),
+}) {
+  /** The picker's row mark; never sent. */
+  select = false;
+}
