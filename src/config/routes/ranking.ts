@@ -1,5 +1,5 @@
 // Ranking and analysis: the module editors, rank details and the unpaid-collection lists.
-import { placeholderRoute, type RouteEntries } from "./route_kit";
+import { lazyRoute, placeholderRoute, type RouteEntries } from "./route_kit";
 
 /** One row of the unpaid-collection list (its 18 keys go back to the server). */
 export type CollectionNotPaidDetail = Record<string, unknown>;
@@ -21,6 +21,8 @@ export const rankingRoutes: RouteEntries<RankingRouteArgs> = {
   "/indicator/collectionNotPaidDetail": placeholderRoute(),
   "/analysis/edit": placeholderRoute(),
   "/analysis/add": placeholderRoute(),
-  "/ranking/homePage": placeholderRoute(),
-  "/homePage/ranking/detail_list": placeholderRoute(),
+  "/ranking/homePage": lazyRoute(() => import("../../pages/tab/home/ranking/view")),
+  "/homePage/ranking/detail_list": lazyRoute(
+    () => import("../../pages/tab/home/ranking/deatil/view"),
+  ),
 };
