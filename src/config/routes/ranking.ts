@@ -19,8 +19,8 @@ export interface RankingRouteArgs {
 export const rankingRoutes: RouteEntries<RankingRouteArgs> = {
   "/indicator/collectionNotPaid": placeholderRoute(),
   "/indicator/collectionNotPaidDetail": placeholderRoute(),
-  "/analysis/edit": placeholderRoute(),
-  "/analysis/add": placeholderRoute(),
+  "/analysis/edit": lazyRoute(() => import("../../pages/analysis_edit/view")),
+  "/analysis/add": lazyRoute(() => import("../../pages/analysis_add/view")),
   "/ranking/homePage": lazyRoute(() => import("../../pages/tab/home/ranking/view")),
   "/homePage/ranking/detail_list": lazyRoute(
     () => import("../../pages/tab/home/ranking/deatil/view"),

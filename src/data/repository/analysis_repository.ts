@@ -88,8 +88,7 @@ export class AnalysisRepository {
   async addOrEditModule(keys: JsonMap, path: string): Promise<BaseResp> {
     const reply = await post(path, keys);
     if (reply.status === 200) return reply;
-    throw new ReplyFailure(
-      reply.message ?? `The save was refused with status ${String(reply.status)}`,
-    );
+    // A refusal without a message (status 1 among them) still needs words for the user.
+    throw new ReplyFailure(reply.message?.trim() ? reply.message : "保存失败，请重试");
   }
 }
