@@ -92,7 +92,7 @@ beforeEach(async () => {
 });
 
 describe("the developer page", () => {
-  it("shows its title, the environment line and the thirteen buttons in order", () => {
+  it("shows its title, the environment line and the buttons in order", () => {
     openTestPage();
     expect(screen.getByRole("heading", { name: "测试页面" })).toBeInTheDocument();
     expect(screen.getByText("当前环境：release")).toBeInTheDocument();
@@ -110,6 +110,8 @@ describe("the developer page", () => {
       "事项详情",
       "质量牌",
       "监控新增",
+      "分析新增",
+      "排名首页",
     ]);
   });
 
