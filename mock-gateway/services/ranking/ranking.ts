@@ -77,11 +77,14 @@ export const rankingService: GatewayService = (gateway) => {
       const user = actingUser(context);
       const keys = context.keys;
       const scope = scopeOf(keys);
-      // A scope above the management parties has nothing to rank against.
-      const ranked = ["orgThrId", "spId", "servClusterId", "servGroupId"].some((key) =>
+      // A scope above the management parties has nothing to rank against, unless the user
+      // sees only one party's outlets anyway.
+      const outlets = outletsInScope(user.userId, keys);
+      const parties = new Set(outlets.map((place) => place.partyId));
+      const named = ["orgThrId", "spId", "servClusterId", "servGroupId"].some((key) =>
         idOf(keys[key]),
       );
-      if (!ranked || outletsInScope(user.userId, keys).length === 0) {
+      if (outlets.length === 0 || (!named && parties.size > 1)) {
         return ok({
           rankTotal: 0,
           tabList: tabs,
