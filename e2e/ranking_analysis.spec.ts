@@ -66,3 +66,79 @@ test("分析 switches between week and year, and a touch selects a bar", async (
   await settled(cards);
   await page.screenshot({ path: `${screens}/analysis_year.png` });
 });
+
+test("the editor saves a new order that 分析 shows, and shows it again when reopened", async ({
+  page,
+}) => {
+  await openDataPage(page, "分析");
+  const cards = page.getByTestId("analysis-cards");
+  await expect(cards.getByRole("region").first()).toBeVisible();
+  const before = await cards.getByRole("region").allInnerTexts();
+  await page.getByRole("button", { name: "编辑", exact: true }).click();
+
+  const core = page.getByTestId("analysis-edit-list").getByRole("region", { name: "核心指标" });
+  const rows = core.getByTestId("chosen-indicator");
+  await expect(rows).toHaveCount(3);
+  const names = await rows.allInnerTexts();
+  await page.screenshot({ path: `${screens}/analysis_edit.png` });
+  // A long press lifts the row; it is then dragged two places down.
+  const from = (await rows.nth(0).boundingBox())!;
+  const to = (await rows.nth(2).boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await expect(rows.first()).toHaveAttribute("aria-pressed", "true");
+  await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2 + 4, { steps: 8 });
+  await page.mouse.up();
+  await expect(core.getByRole("status")).toContainText("dropped");
+  const moved = [names[1], names[2], names[0]];
+  await expect(rows).toHaveText(moved);
+
+  const saved = page.waitForResponse((r) =>
+    r.url().includes("analyzeIndicatorModifyRemoteService"),
+  );
+  await page.getByRole("button", { name: "完成" }).click();
+  await saved;
+  await expect(page.getByTestId("analysis-edit-list")).toHaveCount(0);
+  await expect(cards.getByRole("region").first()).toHaveAttribute("aria-label", moved[0]);
+  expect(before[0]).toContain(names[0]);
+
+  await page.getByRole("button", { name: "编辑", exact: true }).click();
+  await expect(rows).toHaveText(moved);
+});
+
+test("a refused save keeps the editor open with its edits", async ({ page }) => {
+  await openDataPage(page, "分析");
+  await page.getByRole("button", { name: "编辑", exact: true }).click();
+  const core = page.getByTestId("analysis-edit-list").getByRole("region", { name: "核心指标" });
+  await expect(core.getByTestId("chosen-indicator")).toHaveCount(3);
+  await page.getByRole("region", { name: "添加核心指标" }).getByRole("button").first().click();
+  await expect(core.getByTestId("chosen-indicator")).toHaveCount(4);
+  await page.request.post("/__mock/script", {
+    data: {
+      path: "/biz-lumex/analyzeIndicatorModifyRemoteService/addOrEditModule",
+      reply: { kind: "http", httpStatus: 502 },
+    },
+  });
+  await page.getByRole("button", { name: "完成" }).click();
+  await expect(page.getByText("保存失败，请重试")).toBeVisible();
+  await expect(core.getByTestId("chosen-indicator")).toHaveCount(4);
+});
+
+test("the board's unpaid card opens the list, and a row its detail", async ({ page }) => {
+  await openDataPage(page, "今日");
+  const card = page.getByRole("button", { name: /收款未支付/ }).first();
+  await card.click();
+  const tabs = page.getByRole("tablist").last().getByRole("tab");
+  await expect(tabs.first()).toHaveText(/待处理（\d+）/);
+  const body = page.getByTestId("unpaid-body");
+  await expect(body.getByRole("row").first()).toBeVisible();
+  await expect(body.getByRole("row").first().getByRole("cell").first()).toHaveText("待处理");
+  await page.screenshot({ path: `${screens}/unpaid_list.png` });
+  await tabs.filter({ hasText: "全部" }).click();
+  await body.getByRole("row").first().click();
+  await expect(page.getByRole("region", { name: "跟单信息" })).toBeVisible();
+  await expect(page.getByTestId("log-entry")).toHaveCount(2);
+  await page.screenshot({ path: `${screens}/unpaid_detail.png` });
+  await page.getByRole("tab", { name: "通话记录" }).click();
+  await expect(page.getByTestId("log-entry")).toHaveCount(1);
+});

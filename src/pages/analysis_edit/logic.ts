@@ -1,7 +1,7 @@
 import { createElement } from "react";
 import { AppNav } from "../../config/routes/app_nav";
 import { AnalysisRepository, analysisModuleId } from "../../data/repository/analysis_repository";
-import { ReplyFailure, requestFailureText } from "../../data/repository/repository_support";
+import { ReplyFailure } from "../../data/repository/repository_support";
 import {
   chosenState,
   IndicatorsLabelList,
@@ -244,7 +244,7 @@ export class AnalysisEditLogic extends Controller {
       await this.repository.addOrEditModule(request.body, request.path);
     } catch (error) {
       // The server's own words when it refused; the page keeps the edits for another try.
-      Toast.showError(error instanceof ReplyFailure ? error.message : requestFailureText(error));
+      Toast.showError(error instanceof ReplyFailure ? error.message : "保存失败，请重试");
       return;
     } finally {
       this.state.saving = false;
