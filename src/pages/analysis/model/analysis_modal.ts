@@ -120,6 +120,10 @@ export class AnalysisModal extends defineRecord({
     if (list === undefined || list === null) {
       throw new RecordReadError("indicatorList", "a list", "nothing");
     }
-    return super.fromJson.call(this, json) as R;
+    const modal = super.fromJson.call(this, json) as AnalysisModal;
+    // The table's reader checks each item's kinds; the items' own reader adds what it reads
+    // beyond them (numeric texts, the defaults of the value records).
+    modal.indicatorList = (list as unknown[]).map((item) => AnalysisIndicator.fromJson(item));
+    return modal as unknown as R;
   }
 }
