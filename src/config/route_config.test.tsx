@@ -186,8 +186,19 @@ describe("opening routes", () => {
   });
 
   it.each([
-    ["/analysis/add", { module: 20 }],
-    ["/ranking/homePage", undefined],
+    ["/analysis/add", { module: 20 }, "新增"],
+    ["/ranking/homePage", undefined, "可左右滑动查看更多指标"],
+  ] as const)(
+    "opens the page of %s, which only the developer page pushes",
+    async (name, args, text) => {
+      mountApp();
+      act(() => void Nav.toNamed(name, args));
+      expect(Nav.currentRoute).toBe(name);
+      expect(await screen.findByText(text)).toBeInTheDocument();
+    },
+  );
+
+  it.each([
     ["/task/detail_list", 42],
     ["/monitor/monitor_play_back/videoPlaybackSearchList", undefined],
   ] as const)("opens %s, which no code pushes", (name, args) => {
