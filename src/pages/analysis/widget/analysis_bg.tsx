@@ -1,7 +1,7 @@
 import { PullToRefresh } from "antd-mobile";
 import type { CSSProperties } from "react";
 import { Color } from "../../../nimbo_libs/src/core_tools/hex_color";
-import { assetUrl } from "../../../nimbo_libs/src/qor_ui/asset_url";
+import { BrandFooter } from "../../../widget/brand_footer";
 import { IconFont, IconGlyph } from "../../../widget/icon_font";
 import type { TitleBean } from "../../../widget/tab_navs/title_bean";
 import type { AnalysisIndicator } from "../model/analysis_modal";
@@ -107,10 +107,7 @@ export function AnalysisPage(props: AnalysisPageProps) {
           编辑
           <IconFont glyph={IconGlyph.edit} size={14} color={white} />
         </button>
-        <div style={styles.footer}>
-          <img src={assetUrl("assets/img/bottom_logo.png")} alt="" width={92} height={16} />
-          <div style={{ fontSize: 12, color: "#D2D9EB" }}>- 岚 途 助 手 -</div>
-        </div>
+        <BrandFooter />
       </div>
     </PullToRefresh>
   );
@@ -143,12 +140,5 @@ const styles = {
     color: "#FFFFFF",
     fontSize: 16,
     fontFamily: "inherit",
-  },
-  footer: {
-    display: "flex",
-    flexDirection: "column",
-    alignItems: "center",
-    gap: 4,
-    padding: "10px 0 17px",
   },
 } satisfies Record<string, CSSProperties>;

@@ -1,4 +1,3 @@
-import { Chart } from "../../../widget/chart";
 import type { AnalysisIndicator } from "../model/analysis_modal";
 import { changeText, fixedText, splitValue, unitAround } from "./analysis_texts";
 import {
@@ -16,11 +15,10 @@ import {
   valueColour,
   type CardGestures,
 } from "./card_parts";
+import { PeriodBars, PeriodCurves } from "./period_charts";
 import {
-  barTop,
   drawsCurve,
   selectedIndexOf,
-  seriesOf,
   weekBars,
   weekCurveLabels,
   yearBars,
@@ -38,9 +36,6 @@ export interface PeriodCardProps {
   /** The change row of the selected day (week cards only). */
   onChangeTap?: (item: AnalysisIndicator, index: number) => void;
 }
-
-const selectedBackground = { color: "rgba(72,112,255,0.1)", upTo: 140 };
-const bars = { width: 10, radius: 2, selectedBackground };
 
 function Figure({ item, value }: { item: AnalysisIndicator; value: number }) {
   const split = splitValue(fixedText(value));
@@ -76,44 +71,31 @@ export function WeekCard({ group, gestures, onSelect, onToggle, onChangeTap }: P
   const expanded = first?.isShowDetail ?? false;
   const week = weekBars(group);
   const chart = drawsCurve(first) ? (
-    <Chart
-      kind="line"
-      aspectRatio={3}
+    <PeriodCurves
       label="每日曲线"
+      group={group}
       series={[
-        { name: "上周同期", data: seriesOf(group, "period"), color: teal, smooth: true },
-        { name: "本周", data: seriesOf(group, "actual"), color: blue, smooth: true },
+        { name: "上周同期", key: "period", color: teal },
+        { name: "本周", key: "actual", color: blue },
       ]}
       count={7}
-      valueAxis={{
-        min: 0,
-        max: Math.max(0, ...seriesOf(group, "actual"), ...seriesOf(group, "period")) || 1,
-      }}
-      xLabel={(index) => weekCurveLabels(group)[index] ?? ""}
-      borders={{ bottom: "#F4F4F4" }}
-      padding={{ top: 8, bottom: 30, left: 8, right: 8 }}
-      selectedIndex={selected}
-      mark={{ series: [1], color: blue }}
-      onSelect={(index) => index >= 0 && index < group.length && onSelect(index)}
+      labels={weekCurveLabels(group)}
+      mark={{ series: 1, color: blue }}
+      onSelect={onSelect}
     />
   ) : (
-    <Chart
-      kind="bar"
-      aspectRatio={3}
+    <PeriodBars
       label="每日柱状图"
       series={[
         { name: "上周同期", data: week.lastWeek, color: teal },
         { name: "本周", data: week.thisWeek, color: blue },
       ]}
-      valueAxis={{ min: 0, max: barTop }}
-      xLabel={(index) => week.labels[index] ?? ""}
-      xLabelMargin={16}
-      padding={{ top: 8, bottom: 42, left: 0, right: 0 }}
-      selectedIndex={week.drawn.findIndex((each) => each.isSelected)}
-      bars={bars}
-      onSelect={(index) => index >= 0 && onSelect(index)}
+      labels={week.labels}
+      drawn={week.drawn}
+      onSelect={onSelect}
     />
   );
+
   return (
     <AnalysisCard title={first?.indicatorName ?? ""} gestures={gestures}>
       <div style={{ marginTop: 20 }} />
@@ -217,46 +199,33 @@ export function YearCard({ group, gestures, onSelect, onToggle, onTargetTap }: P
   const expanded = first?.isShowDetail ?? false;
   const year = yearBars(group);
   const chart = drawsCurve(first) ? (
-    <Chart
-      kind="line"
-      aspectRatio={3}
+    <PeriodCurves
       label="每月曲线"
+      group={group}
       series={[
-        { name: "目标", data: seriesOf(group, "target"), color: blue, smooth: true },
-        { name: "实际", data: seriesOf(group, "actual"), color: teal, smooth: true },
-        { name: "去年同期", data: seriesOf(group, "period"), color: purple, smooth: true },
+        { name: "目标", key: "target", color: blue },
+        { name: "实际", key: "actual", color: teal },
+        { name: "去年同期", key: "period", color: purple },
       ]}
       count={group.length}
-      valueAxis={{
-        min: 0,
-        max: Math.max(0, ...seriesOf(group, "actual"), ...seriesOf(group, "period")) || 1,
-      }}
-      xLabel={(index) => yearCurveLabels(group)[index] ?? ""}
-      borders={{ bottom: "#F4F4F4" }}
-      padding={{ top: 8, bottom: 30, left: 8, right: 8 }}
-      selectedIndex={selected}
-      mark={{ series: [1], color: teal }}
-      onSelect={(index) => index >= 0 && index < group.length && onSelect(index)}
+      labels={yearCurveLabels(group)}
+      mark={{ series: 1, color: teal }}
+      onSelect={onSelect}
     />
   ) : (
-    <Chart
-      kind="bar"
-      aspectRatio={3}
+    <PeriodBars
       label="每月柱状图"
       series={[
         { name: "目标", data: year.target, color: blue },
         { name: "实际", data: year.actual, color: teal },
         { name: "去年同期", data: year.period, color: purple },
       ]}
-      valueAxis={{ min: 0, max: barTop }}
-      xLabel={(index) => year.labels[index] ?? ""}
-      xLabelMargin={16}
-      padding={{ top: 8, bottom: 42, left: 0, right: 0 }}
-      selectedIndex={year.drawn.findIndex((each) => each.isSelected)}
-      bars={bars}
-      onSelect={(index) => index >= 0 && onSelect(index)}
+      labels={year.labels}
+      drawn={year.drawn}
+      onSelect={onSelect}
     />
   );
+
   const columns = [
     ["目标", blue, item?.target?.value ?? 0],
     ["实际", teal, item?.actual?.value ?? 0],

@@ -2,6 +2,7 @@ import { PullToRefresh } from "antd-mobile";
 import type { CSSProperties, ReactNode } from "react";
 import { assetUrl } from "../../../../../nimbo_libs/src/qor_ui/asset_url";
 import { storedDataRangeString } from "../../../../../utils/org_scope";
+import { BrandFooter } from "../../../../../widget/brand_footer";
 import { useLongPress } from "../../../../../widget/long_press";
 import type { RankingIndicator, TabList } from "../model/ranking_overview";
 import type { PressPosition, RankingState } from "../state";
@@ -61,15 +62,6 @@ function IndicatorCard({ card, actions }: { card: RankingIndicator; actions: Ran
   );
 }
 
-function Footer() {
-  return (
-    <div style={styles.footer}>
-      <img src={assetUrl("assets/img/bottom_logo.png")} alt="" width={92} height={16} />
-      <div style={{ fontSize: 12, color: "#D2D9EB" }}>- 岚 途 助 手 -</div>
-    </div>
-  );
-}
-
 /** The ranking tab: tabs, then the overview card or the table section, and the footer. */
 export function RankBg({
   state,
@@ -124,7 +116,7 @@ export function RankBg({
         ) : (
           table
         )}
-        <Footer />
+        <BrandFooter marginTop={12} />
       </div>
     </PullToRefresh>
   );
@@ -182,12 +174,4 @@ const styles = {
   small: { fontSize: 12, fontWeight: 600 },
   name: { fontSize: 12, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" },
   gap: { fontSize: 11, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" },
-  footer: {
-    display: "flex",
-    flexDirection: "column",
-    alignItems: "center",
-    gap: 4,
-    padding: "10px 0 17px",
-    marginTop: 12,
-  },
 } satisfies Record<string, CSSProperties>;
