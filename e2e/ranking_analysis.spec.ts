@@ -36,6 +36,7 @@ test("排名 shows its cards and table, and a row opens its rank detail", async 
   const tabs = page.getByRole("tablist").last().getByRole("tab");
   await expect(tabs).toHaveText(["产品组", "网点", "工程师"]);
   await expect(page.getByRole("cell").first()).not.toBeEmpty();
+  await settled(page.getByRole("table"));
   await page.screenshot({ path: `${screens}/rank_detail.png` });
   await tabs.filter({ hasText: "工程师" }).click();
   await expect(page.getByRole("columnheader").first()).toHaveText("工程师");
@@ -80,17 +81,18 @@ test("the editor saves a new order that 分析 shows, and shows it again when re
   const rows = core.getByTestId("chosen-indicator");
   await expect(rows).toHaveCount(3);
   const names = await rows.allInnerTexts();
+  await settled(core);
   await page.screenshot({ path: `${screens}/analysis_edit.png` });
-  // A long press lifts the row; it is then dragged two places down.
+  // A long press lifts the row; it is then dragged one place down (the panel covers the third).
   const from = (await rows.nth(0).boundingBox())!;
-  const to = (await rows.nth(2).boundingBox())!;
+  const to = (await rows.nth(1).boundingBox())!;
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
   await page.mouse.down();
   await expect(rows.first()).toHaveAttribute("aria-pressed", "true");
   await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2 + 4, { steps: 8 });
   await page.mouse.up();
   await expect(core.getByRole("status")).toContainText("dropped");
-  const moved = [names[1], names[2], names[0]];
+  const moved = [names[1], names[0], names[2]];
   await expect(rows).toHaveText(moved);
 
   const saved = page.waitForResponse((r) =>
@@ -133,12 +135,48 @@ test("the board's unpaid card opens the list, and a row its detail", async ({ pa
   const body = page.getByTestId("unpaid-body");
   await expect(body.getByRole("row").first()).toBeVisible();
   await expect(body.getByRole("row").first().getByRole("cell").first()).toHaveText("待处理");
+  await settled(body);
   await page.screenshot({ path: `${screens}/unpaid_list.png` });
   await tabs.filter({ hasText: "全部" }).click();
   await body.getByRole("row").first().click();
   await expect(page.getByRole("region", { name: "跟单信息" })).toBeVisible();
   await expect(page.getByTestId("log-entry")).toHaveCount(2);
+  await settled(page.getByRole("region", { name: "跟单信息" }));
   await page.screenshot({ path: `${screens}/unpaid_detail.png` });
   await page.getByRole("tab", { name: "通话记录" }).click();
   await expect(page.getByTestId("log-entry")).toHaveCount(1);
+});
+
+test("a scope without ranking data shows the hint to narrow it", async ({ page }) => {
+  await logInThroughTheApp(page, "13800000105", async () => {
+    const noAgreement = { kind: "envelope", status: 200, message: "", data: 0 };
+    const path = "/tamber/bff-mapp-api/oemApiService/getOperationIdByOrdId";
+    await page.request.post("/__mock/script", { data: { path, reply: noAgreement, times: 50 } });
+    await page.request.post("/__mock/script", {
+      data: {
+        path: "/biz-lumex/rankIndicatorListRemoteService/listRankHomePageDataByQuery",
+        reply: { kind: "envelope", status: 200, data: { showDataType: 1, tabList: [] } },
+      },
+    });
+  });
+  await page.getByRole("tab", { name: "数据", exact: true }).click();
+  await headTabs(page).filter({ hasText: "排名" }).click();
+  const empty = page.getByTestId("rank-empty");
+  await expect(empty).toContainText("至少选择【管理方】或【业务线】");
+  await settled(empty);
+  await page.screenshot({ path: `${screens}/ranking_empty.png` });
+});
+
+test("the developer page opens the add page, which marks indicators", async ({ page }) => {
+  await openDataPage(page, "今日");
+  await page.evaluate(() => void window.__routeTest!.toNamed("/analysis/add", { module: 20 }));
+  const core = page.getByRole("region", { name: "核心指标" });
+  await expect(core.getByRole("button", { name: "已添加" }).first()).toBeVisible();
+  const add = core.getByRole("button", { name: "添加", exact: true }).first();
+  await add.click();
+  await expect(core.getByRole("button", { name: "已添加" })).toHaveCount(4);
+  await page.getByRole("searchbox").fill("率");
+  await expect(page.getByText(/找到\d+个结果/)).toBeVisible();
+  await settled(core);
+  await page.screenshot({ path: `${screens}/analysis_add.png` });
 });
