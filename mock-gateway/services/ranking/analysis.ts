@@ -20,7 +20,9 @@ function figure(indicator: ModuleIndicator, share: number, ...seed: (string | nu
   const jitter = spread(indicator.indicatorId, ...seed);
   if (indicator.valueType === 30)
     return round2(Math.min(100, indicator.base + (jitter - 500) / 80));
-  return round2(indicator.base * share * (0.6 + jitter / 1250));
+  const value = indicator.base * share * (0.6 + jitter / 1250);
+  // Counts are whole numbers.
+  return indicator.valueType === 10 ? Math.round(value) : round2(value);
 }
 
 /** One indicator's item: its actual, target and last year's values and how they compare. */
