@@ -180,3 +180,21 @@ test("the developer page opens the add page, which marks indicators", async ({ p
   await settled(core);
   await page.screenshot({ path: `${screens}/analysis_add.png` });
 });
+
+test("a long press on a ranking card opens the ranking module's editor", async ({ page }) => {
+  await openDataPage(page, "排名");
+  const card = page.getByRole("region", { name: "排名概览" }).getByRole("group").first();
+  await expect(card).toBeVisible();
+  const box = (await card.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  const menu = page.getByRole("menu", { name: "编辑菜单" });
+  await expect(menu).toBeVisible();
+  await page.mouse.up();
+  await menu.getByRole("menuitem", { name: "编辑数据模块" }).click();
+  const grid = page.getByTestId("analysis-edit-list").getByRole("region", { name: "排名指标" });
+  await expect(grid.getByTestId("chosen-indicator")).toHaveCount(4);
+  await expect(page.getByText("编辑排名模块")).toBeVisible();
+  await settled(grid);
+  await page.screenshot({ path: `${screens}/ranking_edit.png` });
+});
