@@ -57,6 +57,19 @@ test("分析 switches between week and year, and a touch selects a bar", async (
   await settled(cards);
   await page.screenshot({ path: `${screens}/analysis_week.png` });
 
+  // Rates draw curves: a touch picks the nearest day and marks it.
+  const curve = cards.getByRole("img", { name: "每日曲线" }).first();
+  await curve.scrollIntoViewIfNeeded();
+  const curveBox = (await curve.boundingBox())!;
+  await page.mouse.click(curveBox.x + curveBox.width * 0.5, curveBox.y + curveBox.height * 0.4);
+  const rateCard = cards
+    .getByRole("region")
+    .filter({ has: page.getByRole("img", { name: "每日曲线" }) })
+    .first();
+  await expect(rateCard.getByRole("button", { name: "收起" })).toBeVisible();
+  await settled(rateCard);
+  await page.screenshot({ path: `${screens}/analysis_week_curve.png` });
+
   await page.getByRole("tab", { name: "本财年" }).click();
   await expect(cards.getByText("较上月")).toHaveCount(0);
   const year = cards.getByRole("img", { name: /每月/ }).first();
