@@ -1,13 +1,8 @@
 import type { EditableModule, IndicatorsLabelList } from "../../../model/editable_module";
 import { assetUrl } from "../../../nimbo_libs/src/qor_ui/asset_url";
 import { subscriptionModuleName } from "../logic";
-import {
-  CornerButton,
-  ModuleTitle,
-  styles,
-  subscriptionText,
-  type IndicatorNaming,
-} from "./edit_parts";
+import { ModuleHead } from "../../monitor/widget/module_head";
+import { CornerButton, styles, subscriptionText, type IndicatorNaming } from "./edit_parts";
 import { SortableIndicators } from "./sortable_indicators";
 
 type ItemCallback = (indicator: IndicatorsLabelList, position: number) => void;
@@ -104,9 +99,9 @@ export function AnalysisEditBg(props: AnalysisEditBgProps) {
             aria-label={module.moduleName}
             style={styles.card}
           >
-            <ModuleTitle
+            <ModuleHead
               module={module}
-              count
+              showCount
               hint={subscription ? "丨符合条件的订阅消息将推送到首页显示" : undefined}
             />
             {subscription ? (

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import type { EditableModule, IndicatorsLabelList } from "../../../model/editable_module";
+import type { IndicatorsLabelList } from "../../../model/editable_module";
 import { assetUrl } from "../../../nimbo_libs/src/qor_ui/asset_url";
 
 export const accent = "#4870FF";
@@ -17,29 +17,6 @@ export function subscriptionText(indicator: IndicatorsLabelList, naming: Indicat
   return naming.isAnalysis
     ? `${indicator.labelName ?? ""} ${indicator.trendName ?? ""}`
     : `${indicator.name ?? ""} 排名落后(后10%)`;
-}
-
-export function ModuleTitle({
-  module,
-  count,
-  hint,
-}: {
-  module: EditableModule;
-  count?: boolean;
-  hint?: string;
-}) {
-  return (
-    <div style={styles.head}>
-      <span style={styles.bar} />
-      <span style={styles.name}>{module.moduleName}</span>
-      {count && (
-        <span style={styles.count}>
-          {module.getSelectCount()}/{module.validNumber ?? ""}
-        </span>
-      )}
-      {hint && <span style={styles.hint}>{hint}</span>}
-    </div>
-  );
 }
 
 /** The round add or remove button beside an indicator; it never starts a drag. */
@@ -79,17 +56,7 @@ export function CornerButton({
 
 export const styles = {
   card: { background: "#FFFFFF", borderRadius: 8, padding: "14px 12px", marginTop: 16 },
-  head: { display: "flex", alignItems: "center", gap: 6, marginBottom: 12, minWidth: 0 },
-  bar: { width: 3, height: 14, borderRadius: 2, background: accent, flexShrink: 0 },
   name: { fontSize: 15, fontWeight: 600, color: dark, whiteSpace: "nowrap" },
-  count: { fontSize: 13, color: "#889CAF", whiteSpace: "nowrap" },
-  hint: {
-    fontSize: 11,
-    color: "#889CAF",
-    whiteSpace: "nowrap",
-    overflow: "hidden",
-    textOverflow: "ellipsis",
-  },
   row: {
     height: 48,
     display: "flex",
