@@ -2,6 +2,7 @@ import { AppNav } from "../../config/routes/app_nav";
 import { AnalysisRepository, analysisModuleId } from "../../data/repository/analysis_repository";
 import { Controller, find, isRegistered } from "../../platform/controller";
 import { scopeBase, storedScopePath } from "../../utils/org_scope";
+import { storedUserMap } from "../../utils/session";
 // The data tab's head sizes itself by this page's warnings, so the page calls back its frame.
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { MonitorHomeLogicLogic } from "../tab/home/logic";
@@ -10,7 +11,7 @@ import { AnalysisState, groupByIndicator, quickTimeRanges } from "./state";
 
 function scopeKeys() {
   const keys = scopeBase();
-  if (keys === null) throw new Error("No organisation scope is stored");
+  if (keys === null || storedUserMap() === null) throw new Error("No scope or user is stored");
   // The region ids must come from a stored path: without one the load ends here.
   if (storedScopePath() === null) throw new Error("No organisation path is stored");
   return keys;

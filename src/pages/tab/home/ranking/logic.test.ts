@@ -143,6 +143,16 @@ describe("the ranking controller", () => {
     expect(logic.state.rankingOverview.showDataType).toBe(1);
   });
 
+  it("sends nothing without a stored user or scope path", async () => {
+    const { logic, repository } = ranking();
+    await LocalStorage.delete(LocalKey.userInfo);
+    await logic.getOverviewData();
+    LocalStorage.set(LocalKey.userInfo, { userId: "20105" });
+    writeStored(ScopeKey.cumListData, null);
+    await logic.getOverviewData();
+    expect(repository.getRankingList).not.toHaveBeenCalled();
+  });
+
   it("keeps the last overview when the request fails", async () => {
     const { logic, repository } = ranking();
     await logic.getOverviewData();

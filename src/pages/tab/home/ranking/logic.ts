@@ -2,6 +2,7 @@ import { RankingRepository } from "../../../../data/repository/ranking_repositor
 import type { JsonMap } from "../../../../nimbo_libs/src/core_http/http_types";
 import { Controller, find, isRegistered } from "../../../../platform/controller";
 import { scopeBase } from "../../../../utils/org_scope";
+import { storedUserMap } from "../../../../utils/session";
 import { readStored, ScopeKey } from "../../../../utils/storage_keys";
 import { MonitorHomeLogicLogic } from "../logic";
 import { missingRank, type RankBizDataList } from "./model/ranking_detail";
@@ -62,7 +63,7 @@ export class RankingLogic extends Controller {
     this.state.currentLevelName = names.current;
     this.state.parentLevelName = names.parent;
     const keys = scopeBase({ keepOrgTwoId: true });
-    if (keys === null) throw new Error("No organisation scope is stored");
+    if (keys === null || storedUserMap() === null) throw new Error("No scope or user is stored");
     const request = ++this.overviewRequest;
     const overview = await this.repository.getRankingList(keys);
     if (request !== this.overviewRequest) return;
