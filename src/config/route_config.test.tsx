@@ -189,16 +189,17 @@ describe("opening routes", () => {
   });
 
   it.each([
-    ["/analysis/add", { module: 20 }],
-    ["/ranking/homePage", undefined],
-  ] as const)("opens %s, which no code pushes", (name, args) => {
-    mountApp();
-    act(() => void Nav.toNamed(name, args));
-    expect(Nav.currentRoute).toBe(name);
-    const page = screen.getByRole("heading", { name });
-    expect(page).toBeInTheDocument();
-    expect(shownArgs()).toBe(args === undefined ? "无参数" : JSON.stringify(args, null, 2));
-  });
+    ["/analysis/add", { module: 20 }, "新增"],
+    ["/ranking/homePage", undefined, "可左右滑动查看更多指标"],
+  ] as const)(
+    "opens the page of %s, which only the developer page pushes",
+    async (name, args, text) => {
+      mountApp();
+      act(() => void Nav.toNamed(name, args));
+      expect(Nav.currentRoute).toBe(name);
+      expect(await screen.findByText(text)).toBeInTheDocument();
+    },
+  );
 
   it("shows a placeholder's arguments and closes it with its back arrow", () => {
     mountApp();

@@ -1,8 +1,10 @@
 // Ranking and analysis: the module editors, rank details and the unpaid-collection lists.
-import { placeholderRoute, type RouteEntries } from "./route_kit";
+import { lazyRoute, type RouteEntries } from "./route_kit";
+
+import type { CollectionNotPaidDetail } from "../../pages/tab/home/collection_not_paid/model/collection_not_paid_detail";
 
 /** One row of the unpaid-collection list (its 18 keys go back to the server). */
-export type CollectionNotPaidDetail = Record<string, unknown>;
+export type { CollectionNotPaidDetail };
 
 export interface RankingRouteArgs {
   "/indicator/collectionNotPaid": { title: string; moduleId: number };
@@ -17,10 +19,16 @@ export interface RankingRouteArgs {
 }
 
 export const rankingRoutes: RouteEntries<RankingRouteArgs> = {
-  "/indicator/collectionNotPaid": placeholderRoute(),
-  "/indicator/collectionNotPaidDetail": placeholderRoute(),
-  "/analysis/edit": placeholderRoute(),
-  "/analysis/add": placeholderRoute(),
-  "/ranking/homePage": placeholderRoute(),
-  "/homePage/ranking/detail_list": placeholderRoute(),
+  "/indicator/collectionNotPaid": lazyRoute(
+    () => import("../../pages/tab/home/collection_not_paid/view"),
+  ),
+  "/indicator/collectionNotPaidDetail": lazyRoute(
+    () => import("../../pages/tab/home/collection_not_paid_detail/view"),
+  ),
+  "/analysis/edit": lazyRoute(() => import("../../pages/analysis_edit/view")),
+  "/analysis/add": lazyRoute(() => import("../../pages/analysis_add/view")),
+  "/ranking/homePage": lazyRoute(() => import("../../pages/tab/home/ranking/view")),
+  "/homePage/ranking/detail_list": lazyRoute(
+    () => import("../../pages/tab/home/ranking/deatil/view"),
+  ),
 };

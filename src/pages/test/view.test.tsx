@@ -111,6 +111,8 @@ describe("the developer page", () => {
       "事项详情",
       "质量牌",
       "监控新增",
+      "分析新增",
+      "排名首页",
       ...taskManagementButtons.map(([label]) => label),
     ]);
   });

@@ -85,6 +85,8 @@ export function TestPage() {
     ["质量牌", () => void showTotalCustomAlerts()],
     // No page of the app opens the monitor add page; it is tried from here.
     ["监控新增", () => void AppNav.toNamed("/controlAdd", { tabPosition: 0 })],
+    ["分析新增", () => void AppNav.toNamed("/analysis/add", { module: 20 })],
+    ["排名首页", () => void AppNav.toNamed("/ranking/homePage")],
     // No page of the other subsystems opens the task-management pages; each is tried from here.
     ...taskManagementButtons,
   ];

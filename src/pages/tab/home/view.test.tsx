@@ -7,6 +7,8 @@ import { eBus } from "../../../utils/eventbus";
 import { LocalStorage } from "../../../utils/my_local_storage";
 import { SessionKey, writeStored } from "../../../utils/storage_keys";
 import { loadDataTabPages, MonitorHomeLogicLogic } from "./logic";
+import { eventually } from "../../../test/wait";
+import { RankingLogic } from "./ranking/logic";
 import { MonitorHomeLogicPage } from "./view";
 
 vi.mock("../../../utils/org_scope", async (original) => ({
@@ -63,10 +65,11 @@ describe("MonitorHomeLogicPage", () => {
 
   it("reloads the page a head tab shows", async () => {
     asIdentity(105);
+    const loads = vi.spyOn(RankingLogic.prototype, "getOverviewData").mockResolvedValue();
     const frame = put(new MonitorHomeLogicLogic());
     render(<MonitorHomeLogicPage />);
     fireEvent.click(screen.getByRole("tab", { name: "排名" }));
     expect(frame.state.currentPage).toBe(2);
-    expect(await screen.findByText(/"overviewLoads": 1/)).toBeInTheDocument();
+    await eventually(() => expect(loads).toHaveBeenCalledTimes(1));
   });
 });

@@ -1,0 +1,89 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { gatewayPerTest, postJson } from "../../test_support.ts";
+import { orgScopeService } from "../home_frame/org_scope.ts";
+import { analysisService } from "./analysis.ts";
+import { moduleEditorService } from "./modules.ts";
+import { rankingService } from "./ranking.ts";
+
+const running = gatewayPerTest({
+  services: [orgScopeService, rankingService, analysisService, moduleEditorService],
+});
+
+const outletHead = { userId: 20105, realName: "陈志强" };
+
+async function post(path: string, body: Record<string, unknown>, user = outletHead) {
+  const { gateway, url } = running.current;
+  const token = gateway.login(user);
+  return (await (await postJson(`${url}/gw${path}`, body, { token })).json()) as {
+    status: number;
+    message: string;
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies read by shape
+    data: any;
+  };
+}
+
+const overview = (keys: Record<string, unknown>, user = outletHead) =>
+  post(
+    "/biz-lumex/rankIndicatorListRemoteService/listRankHomePageDataByQuery",
+    { staffId: user.userId, ...keys },
+    user,
+  );
+
+describe("the ranking stand-in", () => {
+  it("ranks the outlet head's own scope and refuses another staff's id", async () => {
+    const reply = await overview({});
+    expect(reply.status).toBe(200);
+    expect(reply.data.showDataType).toBe(2);
+    expect(reply.data.indicatorList.length).toBeGreaterThan(0);
+    const foreign = await overview({ staffId: 20102 });
+    expect(foreign.status).toBe(500);
+  });
+
+  it("keeps a saved ranking choice in its order and shows it in the overview", async () => {
+    const saved = await post("/biz-lumex/rankIndicatorModifyRemoteService/addOrEditModule", {
+      indicatorIdList: [1, 6, 4],
+      staffId: "20105",
+      moduleId: 30,
+    });
+    expect(saved.status).toBe(200);
+    const reply = await overview({});
+    expect(
+      reply.data.indicatorList.map((card: { indicatorId: number }) => card.indicatorId),
+    ).toEqual([6, 4]);
+    const chosen = await post(
+      "/biz-lumex/rankIndicatorListRemoteService/listHasChooseIndicatorByQuery",
+      {
+        staffId: "20105",
+        moduleId: 30,
+      },
+    );
+    expect(chosen.data[1].indicatorsLabelList.map((each: { code: number }) => each.code)).toEqual([
+      6, 4,
+    ]);
+  });
+
+  it.each([
+    [{ staffId: 20105, indicatorList: [{ moduleId: 202, idList: [9999] }] }, "指标不存在"],
+    [{ staffId: 20105, indicatorList: [{ moduleId: 202, idList: [2201, 2201] }] }, "指标重复"],
+    [{ staffId: "20105", indicatorList: [] }, "参数错误"],
+  ])("refuses the analysis save %o", async (body, message) => {
+    const reply = await post(
+      "/biz-lumex/analyzeIndicatorModifyRemoteService/addOrEditModule",
+      body,
+    );
+    expect(reply.status).toBe(500);
+    expect(reply.message).toBe(message);
+  });
+
+  it("answers a week with seven days of each chosen indicator", async () => {
+    const reply = await post("/biz-lumex/analyzeIndicatorListRemoteService/analyList", {
+      staffId: 20105,
+      quickTimeRange: 30,
+    });
+    const days = reply.data.indicatorList.filter(
+      (item: { indicatorId: number }) => item.indicatorId === 2201,
+    );
+    expect(days).toHaveLength(7);
+  });
+});

@@ -1,0 +1,46 @@
+import { useEffect, useState, type CSSProperties } from "react";
+import { QorWaterMark } from "../../../../components/qor_water_mark";
+import { AppNav, useRouteArgs } from "../../../../config/routes";
+import { put, useController } from "../../../../platform/controller";
+import { NavBar } from "../../../../widget/nav_bar";
+import { CollectionNotPaidDetailLogic } from "./logic";
+import { TrackInfo } from "./model/collection_not_paid_detail_model";
+import { OperationRecord } from "./widget/operation_record";
+import { Track } from "./widget/track";
+
+/** One unpaid collection: its follow-up record and its three logs. */
+export default function CollectionNotPaidDetailPage() {
+  const args = useRouteArgs("/indicator/collectionNotPaidDetail");
+  const [registered] = useState(() => put(new CollectionNotPaidDetailLogic(args?.item)));
+  const logic = useController(registered);
+  useEffect(() => {
+    void logic.getData();
+  }, [logic]);
+  const { model, tabIndex } = logic.state;
+  return (
+    <div style={styles.page}>
+      <NavBar title="收款未支付" isGradient onTap={() => AppNav.back()} />
+      <div style={styles.body}>
+        <Track info={model.trackInfo ?? new TrackInfo()} />
+        <div style={{ height: 32 }} />
+        <OperationRecord
+          model={model}
+          tabIndex={tabIndex}
+          onTab={(index) => logic.changeTabIndex(index)}
+        />
+      </div>
+      <QorWaterMark />
+    </div>
+  );
+}
+
+const styles = {
+  page: {
+    position: "relative",
+    display: "flex",
+    flexDirection: "column",
+    height: "100%",
+    background: "#F5F6F8",
+  },
+  body: { flex: 1, overflowY: "auto", padding: 16 },
+} satisfies Record<string, CSSProperties>;

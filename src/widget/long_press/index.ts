@@ -1,0 +1,1 @@
+export { longPressMs, useLongPress, type LongPressActions } from "./use_long_press";
