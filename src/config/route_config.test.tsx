@@ -142,7 +142,7 @@ describe("the route table", () => {
   );
 
   it("gives every binding a logic class of its own", () => {
-    expect(new Set(Object.values(routeBindingLogic)).size).toBe(11);
+    expect(new Set(Object.values(routeBindingLogic)).size).toBe(10);
   });
 });
 

@@ -1,5 +1,5 @@
 // Strategy role homes: the outlet head's task lists, failed and related orders, task reports.
-import { placeholderRoute, type RouteEntries } from "./route_kit";
+import { lazyRoute, placeholderRoute, type RouteEntries } from "./route_kit";
 
 export interface RoleHomesRouteArgs {
   "/strategy/outlets/taskList": undefined;
@@ -19,5 +19,7 @@ export const roleHomesRoutes: RouteEntries<RoleHomesRouteArgs> = {
   "/strategy/outlets/allTaskList": placeholderRoute(),
   "/strategy/outlets/relatedOrders": placeholderRoute(),
   "/strategy/outlets/selatedOrderList": placeholderRoute(),
-  "/strategy/task_home/taskDetailReport": placeholderRoute(),
+  "/strategy/task_home/taskDetailReport": lazyRoute(
+    () => import("../../pages/strategy/outlets_person_in_charge/task_detail_report/view"),
+  ),
 };

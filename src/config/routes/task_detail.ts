@@ -1,7 +1,7 @@
 // Outlet task detail: the task's detail page, its transfer and the follow-up person search.
 import type { TaskRedeployPersonEntity } from "../../pages/strategy/transfer_select/model/task_redeploy_person_entity";
 import type { StaffEntity } from "../../pages/follow_up_search/entity/staff_entity";
-import { lazyRoute, placeholderRoute, type RouteEntries } from "./route_kit";
+import { lazyRoute, type RouteEntries } from "./route_kit";
 
 /** One person a task may be transferred to. */
 export type { TaskRedeployPersonEntity };
@@ -29,7 +29,7 @@ export const taskDetailRoutes: RouteEntries<TaskDetailRouteArgs> = {
   "/strategy/transfer_select/taskSelectTransfer": lazyRoute(
     () => import("../../pages/strategy/transfer_select/view"),
   ),
-  "/followUpSearch/followUpSearch": placeholderRoute("FollowUpSearchLogic"),
+  "/followUpSearch/followUpSearch": lazyRoute(() => import("../../pages/follow_up_search/view")),
 };
 
 /** What the follow-up search gives back. */
