@@ -61,6 +61,15 @@ function intOf(text: string | undefined): number {
   return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : 0;
 }
 
+/**
+ * The stored file's address as the server keeps it. A build whose file host is a path of the
+ * app's own origin (the stand-in's) gets a path back; it is made whole on that origin.
+ */
+function absoluteAddress(address: string): string {
+  const text = address.trim();
+  return text.startsWith("/") ? new URL(text, window.location.origin).href : text;
+}
+
 /** "null" for an absent value, as the server reads the operator keys. */
 const textOf = (value: unknown): string =>
   value === undefined || value === null ? "null" : String(value);
@@ -201,8 +210,8 @@ export class OutletsTaskDetailLogic extends Controller {
       return text.startsWith("http") ? text : "";
     }
     try {
-      const address = await OssHelper.uploadImage(file);
-      return !isBlank(address) && address.startsWith("http") ? address : "";
+      const address = absoluteAddress(await OssHelper.uploadImage(file));
+      return address.startsWith("http") ? address : "";
     } catch {
       Toast.dismiss();
       return "";
