@@ -331,7 +331,7 @@ export class OutletsTaskDetailLogic extends Controller {
       extendData: extendData.toJson(),
       complainTransferDIO: complain.toJson(),
     });
-    if (!reply.isSuccess || submit !== 2) return;
+    if (!reply.isSuccess || submit !== 2 || this.closed) return;
     // The questionnaire of a learning-tracking task goes only with a submit that the server took.
     if (TaskTypeConfig.isLearningTracking(this.state))
       await this.submitQuestion().catch(() => false);
