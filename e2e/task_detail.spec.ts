@@ -101,7 +101,7 @@ test("a failed submit keeps the page and what was typed", async ({ page }) => {
   expect((await taskState(page, 880103)).taskStatus).toBe(2);
 });
 
-test("a photo taken for a fill-in item is uploaded and shown", async ({ page }) => {
+test("a photo, a video and a file of fill-in items are uploaded and shown", async ({ page }) => {
   await openTask(page, 880101, "100,300,700,900");
   await page.getByRole("button", { name: "添加" }).first().click();
   const chooser = page.waitForEvent("filechooser");
@@ -111,6 +111,26 @@ test("a photo taken for a fill-in item is uploaded and shown", async ({ page }) 
   await expect(photo).toBeVisible();
   await expect(photo.locator("img")).toHaveAttribute("src", /^http/);
   await expect(page.getByRole("button", { name: "删除" })).toBeVisible();
+
+  const recorder = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "添加" }).first().click();
+  await page.getByText("拍摄", { exact: true }).click();
+  await (
+    await recorder
+  ).setFiles({ name: "整改.mp4", mimeType: "video/mp4", buffer: Buffer.from("video") });
+  await expect(
+    page.getByRole("button", { name: "播放视频" }).locator("img").first(),
+  ).toHaveAttribute("src", /x-oss-process=video\/snapshot,t_7000,f_jpg,w_80,h_80,m_fast$/);
+
+  await page.getByTestId("file-upload-input").setInputFiles({
+    name: "整改报告.pdf",
+    mimeType: "application/pdf",
+    buffer: Buffer.from("%PDF-1.4"),
+  });
+  await expect(page.getByRole("button", { name: "移除附件" })).toBeVisible();
+  await settled(page.getByTestId("task-detail-scroll"));
+  await page.getByTestId("task-detail-scroll").evaluate((scroll) => (scroll.scrollTop = 600));
+  await page.screenshot({ path: `${screens}/task-detail-media.png` });
 });
 
 test("a read-only task shows its answers and its record, without a bar", async ({ page }) => {
@@ -137,6 +157,7 @@ test("a task is transferred to a person picked from the A–Z list", async ({ pa
   await expect(page.getByRole("option", { name: "王芳" })).toHaveAttribute("aria-selected", "true");
   await page.getByRole("button", { name: "确定" }).click();
   await expect(page.getByText("王芳")).toBeVisible();
+  await settled(page.getByText("新执行人"));
   await page.screenshot({ path: `${screens}/transfer.png` });
   await page.getByRole("button", { name: "确定" }).click();
   await expect(page.getByText("提交成功")).toBeVisible();

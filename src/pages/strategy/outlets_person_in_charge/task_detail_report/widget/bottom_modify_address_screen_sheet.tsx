@@ -191,6 +191,7 @@ const styles: Record<string, CSSProperties> = {
     padding: 8,
     fontSize: 13,
     resize: "none",
+    outline: "none",
     fontFamily: "inherit",
   },
   counter: { textAlign: "right", color: "#999", fontSize: 11 },
