@@ -187,3 +187,20 @@ test("a leave report is audited and shows its result", async ({ page }) => {
   await expect(page.getByText("请补充就医证明材料")).toBeVisible();
   await expect(page.getByRole("button", { name: "审核" })).toHaveCount(0);
 });
+
+test("a failed-order task offers the engineer's call and names its main button after its decision", async ({
+  page,
+}) => {
+  await openTask(page, 880108, "100,1000");
+  await expect(page.getByText("今日失败单")).toBeVisible();
+  await expect(page.getByRole("button", { name: "失败工单90611" })).toContainText("用户不在家");
+  await expect(page.getByRole("button", { name: "联系工程师" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "确认完结" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "暂存" })).toHaveCount(0);
+  await page.getByLabel("请输入", { exact: true }).fill("已联系工程师");
+  await page.getByRole("button", { name: "确认完结" }).click();
+  await page.getByRole("button", { name: "确认", exact: true }).click();
+  await expect(page.getByText("请先联系工程师")).toBeVisible();
+  await settled(page.getByTestId("task-detail-scroll"));
+  await page.screenshot({ path: `${screens}/task-detail-failed-order.png` });
+});

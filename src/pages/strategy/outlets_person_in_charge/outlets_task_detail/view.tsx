@@ -19,7 +19,7 @@ import {
   TaskDetailFillingType,
   TaskLinkContent,
 } from "./widget/content_sections";
-import { recordContactTimeWithTheEngineer } from "./widget/failure_order";
+import { recordContactTimeWithTheEngineer, TodaySFailedOrder } from "./widget/failure_order";
 import { renderTaskSection, type TaskSectionName } from "./widget/section_slots";
 import {
   orderInformationWidget,
@@ -65,11 +65,30 @@ function slotsOf(list: typeof typeSlots, logic: OutletsTaskDetailLogic): ReactNo
     .map(([name], index) => <Slot key={`${name}-${index}`} name={name} logic={logic} />);
 }
 
+const textOrEmpty = (value: unknown) =>
+  value === undefined || value === null ? "" : String(value);
+
 function FailedOrders({ logic }: { logic: OutletsTaskDetailLogic }) {
+  const orders = logic.state.detailItem.extendData?.workList ?? [];
   return (
     <>
       {sectionTitleWidget("今日失败单")}
-      <Slot name="todaySFailedOrder" logic={logic} />
+      {orders.map((order, index) => (
+        <TodaySFailedOrder
+          key={index}
+          reason={textOrEmpty(order.resultReason)}
+          workId={textOrEmpty(order.servWorkId)}
+          onTap={() =>
+            void AppNav.toNamed("/strategy/task_order_detail/taskOrderDetail", {
+              model: {
+                orderId: textOrEmpty(order.servOrderId),
+                workId: textOrEmpty(order.servWorkId),
+              },
+              complaintStatus: "1",
+            })
+          }
+        />
+      ))}
     </>
   );
 }

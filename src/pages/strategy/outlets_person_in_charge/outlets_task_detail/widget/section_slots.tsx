@@ -19,7 +19,6 @@ export type TaskSectionName =
   | "BuildByOneselfTaskWidget"
   | "GridSupportAlertWidget"
   | "WorkQuantityWarningWidget"
-  | "todaySFailedOrder"
   | "AppelReasonConfigWidget"
   | "ComplainTransferWidget"
   | "PartsApprovalWidget"
