@@ -204,3 +204,17 @@ test("a failed-order task offers the engineer's call and names its main button a
   await settled(page.getByTestId("task-detail-scroll"));
   await page.screenshot({ path: `${screens}/task-detail-failed-order.png` });
 });
+
+test("a task that cannot be loaded offers a retry instead of an empty form", async ({ page }) => {
+  await page.request.post("/__mock/script", {
+    data: {
+      path: "/tamber/biz-strategy/taskListRemoteService/getById",
+      reply: { kind: "http", httpStatus: 502 },
+    },
+  });
+  await openTask(page, 880101, "100,300,700,900");
+  await expect(page.getByRole("button", { name: "重新加载" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "暂存" })).toHaveCount(0);
+  await page.getByRole("button", { name: "重新加载" }).click();
+  await expect(page.getByText("回访不满意工单整改")).toBeVisible();
+});

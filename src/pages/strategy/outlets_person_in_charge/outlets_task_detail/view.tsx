@@ -1,5 +1,6 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from "react";
+import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from "react";
 import { AppNav, useRouteArgs } from "../../../../config/routes";
+import { requestFailureText } from "../../../../data/repository/repository_support";
 import { parseLocalDateTime } from "../../../../nimbo_libs/src/extension/date_text";
 import { HexColor } from "../../../../nimbo_libs/src/core_tools/hex_color";
 import { GeneralScaffold } from "../../../../nimbo_libs/src/qor_ui/app_scaffold";
@@ -9,6 +10,7 @@ import { GetBuilder, put } from "../../../../platform/controller";
 import { storedUser } from "../../../../utils/session";
 import { OtherUtils } from "../../../../utils/other_utils";
 import { showModalBottomSheet, useCloseCurrentRoute } from "../../../../widget/bottom_sheet";
+import { Empty } from "../../../../widget/empty";
 import { sectionTitleWidget } from "../../../../widget/info_show_widget";
 import { OutletsTaskDetailLogic } from "./logic";
 import { isBlank } from "./submit_rules";
@@ -266,18 +268,28 @@ export default function OutletsTaskDetailPage() {
   const args = useRouteArgs("/strategy/outlets/taskDetail");
   const [logic] = useState(() => put(new OutletsTaskDetailLogic(args)));
   const [split] = useState(() => logic.state.taskContentType.split(","));
-  useEffect(() => {
-    void logic.taskListRemoteServiceGetById(logic.state.taskId).catch(() => undefined);
+  // A load that got no readable task: nothing to work on, so the page offers a retry instead.
+  const [failure, setFailure] = useState<string | null>(null);
+  const load = useCallback(() => {
+    setFailure(null);
+    logic
+      .taskListRemoteServiceGetById(logic.state.taskId)
+      .catch((error: unknown) => setFailure(requestFailureText(error)));
   }, [logic]);
+  useEffect(load, [load]);
   return (
     <GeneralScaffold
       title="任务详情"
       backgroundColor={new HexColor("#F6F7FB")}
       actions={[<MenuAction key="more" logic={logic} />]}
       body={
-        <GetBuilder controller={logic} id="taskDetail">
-          {() => <Body logic={logic} split={split} />}
-        </GetBuilder>
+        failure !== null ? (
+          <Empty layout="fill" text={failure} action={{ text: "重新加载", onPress: load }} />
+        ) : (
+          <GetBuilder controller={logic} id="taskDetail">
+            {() => <Body logic={logic} split={split} />}
+          </GetBuilder>
+        )
       }
     />
   );
