@@ -86,6 +86,8 @@ export class OutletsTaskDetailLogic extends Controller {
   isExistenceAdditional: (programme: ReasonNode) => boolean = () => false;
   /** The page closes once, however many successes arrive. */
   private closed = false;
+  /** How many records were loaded: each load's items are drawn afresh (their boxes start from the new answers). */
+  loads = 0;
   /** The moment, for the checks that compare with the plan start. */
   now: () => Date = () => new Date();
 
@@ -104,6 +106,7 @@ export class OutletsTaskDetailLogic extends Controller {
     const record = TaskListItemBean.fromJson(reply.dict);
     const state = this.state;
     state.detailItem = record;
+    this.loads += 1;
     state.isCanEdit = record.taskStatus === 1;
     const currentUserId = storedUser()?.userId ?? "";
     if (

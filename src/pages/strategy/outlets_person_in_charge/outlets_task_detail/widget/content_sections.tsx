@@ -225,7 +225,7 @@ export function TaskDetailFillingType({ logic, isCanEdit }: SectionProps) {
         <Section title="填报内容">
           {logic.state.fillingList.map((item, index) => (
             <FillingItem
-              key={`${logic.state.taskId}-${index}`}
+              key={`${logic.loads}-${index}`}
               item={item}
               logic={logic}
               isCanEdit={isCanEdit}
@@ -438,9 +438,10 @@ export function FeedbackPolicyWidget({ logic, isCanEdit }: SectionProps) {
   return (
     <Section title="策略反馈">
       {logic.state.feedbackPolicyList.map((item, index) => {
-        if (item.showType === "7") return <YesNo key={index} item={item} isCanEdit={isCanEdit} />;
+        const key = `${logic.loads}-${index}`;
+        if (item.showType === "7") return <YesNo key={key} item={item} isCanEdit={isCanEdit} />;
         if (item.showType === "1")
-          return <PolicyText key={index} item={item} isCanEdit={isCanEdit} />;
+          return <PolicyText key={key} item={item} isCanEdit={isCanEdit} />;
         return null;
       })}
     </Section>
