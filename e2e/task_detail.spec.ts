@@ -218,3 +218,12 @@ test("a task that cannot be loaded offers a retry instead of an empty form", asy
   await page.getByRole("button", { name: "重新加载" }).click();
   await expect(page.getByText("回访不满意工单整改")).toBeVisible();
 });
+
+test("the collect button checks the payment and opens the pay page with the task", async ({
+  page,
+}) => {
+  await openTask(page, 880103, "100");
+  await page.getByRole("button", { name: "收款后交款" }).click();
+  await expect(page.getByRole("heading", { name: "/page/taviPay" })).toBeVisible();
+  await expect(page.getByLabel("路由参数")).toContainText("代收款工单跟进");
+});
