@@ -4,7 +4,8 @@ import { GeneralScaffold } from "../../nimbo_libs/src/qor_ui/app_scaffold";
 import { assetUrl } from "../../nimbo_libs/src/qor_ui/asset_url";
 import { find, GetBuilder, isRegistered, lazyPut, put } from "../../platform/controller";
 import { EmptyDataPage } from "../empty";
-import { PersonRow } from "../../widget/az_people_list";
+import { PeopleSearchField, PersonRow } from "../../widget/az_people_list";
+import { ButtonBar } from "../../widget/button_bar";
 import { FollowUpSearchLogic } from "./logic";
 
 export const binding = () => lazyPut(FollowUpSearchLogic, () => new FollowUpSearchLogic());
@@ -38,16 +39,7 @@ export default function FollowUpSearchPage() {
       ]}
       body={
         <div style={styles.page}>
-          <div style={styles.search}>
-            <img src={assetUrl("assets/img/search.png")} alt="" width={16} height={16} />
-            <input
-              type="search"
-              aria-label="请输入关键字"
-              placeholder="请输入关键字"
-              style={styles.field}
-              onChange={(event) => changed(event.target.value)}
-            />
-          </div>
+          <PeopleSearchField hint="请输入关键字" onChanged={changed} />
           <div style={styles.list}>
             <GetBuilder controller={logic}>
               {() =>
@@ -68,42 +60,18 @@ export default function FollowUpSearchPage() {
               }
             </GetBuilder>
           </div>
-          <div style={styles.buttons}>
-            <button type="button" style={styles.cancel} onClick={() => AppNav.back()}>
-              取消
-            </button>
-            <button type="button" style={styles.ok} onClick={confirm}>
-              确定
-            </button>
-          </div>
+          <ButtonBar
+            left={{ text: "取消", onPress: () => AppNav.back() }}
+            right={{ text: "确定", onPress: confirm }}
+          />
         </div>
       }
     />
   );
 }
 
-const button: CSSProperties = { flex: 1, height: 40, borderRadius: 4, fontSize: 15 };
-
 const styles: Record<string, CSSProperties> = {
   page: { display: "flex", flexDirection: "column", height: "100%", background: "#fff" },
-  search: {
-    display: "flex",
-    alignItems: "center",
-    gap: 8,
-    margin: "8px 15px",
-    padding: "0 12px",
-    height: 36,
-    borderRadius: 18,
-    background: "#F6F7FB",
-  },
-  field: { flex: 1, border: 0, outline: "none", background: "transparent", fontSize: 14 },
   list: { flex: 1, minHeight: 0, overflowY: "auto" },
-  buttons: {
-    display: "flex",
-    gap: 12,
-    padding: "10px 15px calc(10px + env(safe-area-inset-bottom))",
-  },
-  cancel: { ...button, border: "1px solid #4870FF", color: "#4870FF", background: "#fff" },
-  ok: { ...button, border: 0, color: "#fff", background: "#4870FF" },
   icon: { border: 0, background: "none", padding: 8 },
 };

@@ -4,3 +4,4 @@ export {
   type AzPeopleListProps,
   type PersonRowProps,
 } from "./az_people_list";
+export { PeopleSearchField, type PeopleSearchFieldProps } from "./people_search_field";

@@ -3,6 +3,7 @@ import { AppNav, useRouteArgs } from "../../../config/routes";
 import { GeneralScaffold } from "../../../nimbo_libs/src/qor_ui/app_scaffold";
 import { assetUrl } from "../../../nimbo_libs/src/qor_ui/asset_url";
 import { GetBuilder, put } from "../../../platform/controller";
+import { ButtonBar } from "../../../widget/button_bar";
 import { sectionTitleWidget } from "../../../widget/info_show_widget";
 import {
   cleanText,
@@ -148,21 +149,15 @@ export default function TaskTransferPage() {
             {type === 1 ? <Executor logic={logic} /> : null}
             {type === 2 ? <Supervise logic={logic} /> : null}
           </div>
-          <div style={styles.buttons}>
-            <button type="button" style={styles.cancel} onClick={() => AppNav.back()}>
-              取消
-            </button>
-            <button type="button" style={styles.ok} disabled={sending} onClick={confirm}>
-              确定
-            </button>
-          </div>
+          <ButtonBar
+            left={{ text: "取消", onPress: () => AppNav.back() }}
+            right={{ text: "确定", onPress: confirm, disabled: sending }}
+          />
         </div>
       }
     />
   );
 }
-
-const button: CSSProperties = { flex: 1, height: 40, borderRadius: 4, fontSize: 15 };
 
 const styles: Record<string, CSSProperties> = {
   page: { display: "flex", flexDirection: "column", height: "100%", background: "#F6F7FB" },
@@ -182,12 +177,4 @@ const styles: Record<string, CSSProperties> = {
   },
   cross: { border: 0, background: "none", padding: 0, display: "flex" },
   link: { border: 0, background: "none", color: "#4870FF", fontSize: 14, padding: 0 },
-  buttons: {
-    display: "flex",
-    gap: 12,
-    padding: "10px 15px calc(10px + env(safe-area-inset-bottom))",
-    background: "#fff",
-  },
-  cancel: { ...button, border: "1px solid #4870FF", color: "#4870FF", background: "#fff" },
-  ok: { ...button, border: 0, color: "#fff", background: "#4870FF" },
 };

@@ -4,7 +4,8 @@ import { GeneralScaffold } from "../../../nimbo_libs/src/qor_ui/app_scaffold";
 import { assetUrl } from "../../../nimbo_libs/src/qor_ui/asset_url";
 import { GetBuilder, put } from "../../../platform/controller";
 import { EmptyDataPage } from "../../empty";
-import { AzPeopleList, PersonRow } from "../../../widget/az_people_list";
+import { AzPeopleList, PeopleSearchField, PersonRow } from "../../../widget/az_people_list";
+import { ButtonBar } from "../../../widget/button_bar";
 import { groupsOf, SelectTransferLogic } from "./logic";
 import type { TaskRedeployPersonEntity } from "./model/task_redeploy_person_entity";
 
@@ -64,56 +65,26 @@ export default function SelectTransferPage() {
       ]}
       body={
         <div style={styles.page}>
-          <div style={styles.search}>
-            <img src={assetUrl("assets/img/search.png")} alt="" width={16} height={16} />
-            <input
-              type="search"
-              aria-label="输入负责人姓名关键字"
-              placeholder="输入负责人姓名关键字"
-              style={styles.field}
-              onChange={(event) => logic.searchList(event.target.value)}
-            />
-          </div>
+          <PeopleSearchField
+            hint="输入负责人姓名关键字"
+            onChanged={(text) => logic.searchList(text)}
+          />
           <div style={styles.list}>
             <PeopleList logic={logic} />
           </div>
-          <div style={styles.buttons}>
-            <button type="button" style={styles.cancel} onClick={() => AppNav.back()}>
-              取消
-            </button>
-            <button type="button" style={styles.ok} onClick={confirm}>
-              确定
-            </button>
-          </div>
+          <ButtonBar
+            left={{ text: "取消", onPress: () => AppNav.back() }}
+            right={{ text: "确定", onPress: confirm }}
+          />
         </div>
       }
     />
   );
 }
 
-const button: CSSProperties = { flex: 1, height: 40, borderRadius: 4, fontSize: 15 };
-
 const styles: Record<string, CSSProperties> = {
   page: { display: "flex", flexDirection: "column", height: "100%", background: "#fff" },
-  search: {
-    display: "flex",
-    alignItems: "center",
-    gap: 8,
-    margin: "8px 15px",
-    padding: "0 12px",
-    height: 36,
-    borderRadius: 18,
-    background: "#F6F7FB",
-  },
-  field: { flex: 1, border: 0, outline: "none", background: "transparent", fontSize: 14 },
   list: { flex: 1, minHeight: 0, overflowY: "auto" },
   plainList: { display: "flex", flexDirection: "column" },
-  buttons: {
-    display: "flex",
-    gap: 12,
-    padding: "10px 15px calc(10px + env(safe-area-inset-bottom))",
-  },
-  cancel: { ...button, border: "1px solid #4870FF", color: "#4870FF", background: "#fff" },
-  ok: { ...button, border: 0, color: "#fff", background: "#4870FF" },
   icon: { border: 0, background: "none", padding: 8 },
 };

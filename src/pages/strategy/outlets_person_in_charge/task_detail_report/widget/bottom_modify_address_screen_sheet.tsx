@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from "react";
 import { assetUrl } from "../../../../../nimbo_libs/src/qor_ui/asset_url";
+import { ButtonBar } from "../../../../../widget/button_bar";
 import type { AuditChoice } from "../logic";
 
 export interface BottomModifyAddressScreenSheetProps {
@@ -138,25 +139,17 @@ export function BottomModifyAddressScreenSheet(props: BottomModifyAddressScreenS
           <GroundsOfRefusal label="材料拒绝理由" onReason={setMaterialReason} />
         ) : null}
       </div>
-      <div style={styles.buttons}>
-        <button type="button" style={styles.back} onClick={props.onBack}>
-          返回
-        </button>
-        <button
-          type="button"
-          style={styles.ok}
-          onClick={() =>
-            props.onConfirm({ reportChoice, reportReason, materialChoice, materialReason })
-          }
-        >
-          确定
-        </button>
-      </div>
+      <ButtonBar
+        left={{ text: "返回", onPress: props.onBack }}
+        right={{
+          text: "确定",
+          onPress: () =>
+            props.onConfirm({ reportChoice, reportReason, materialChoice, materialReason }),
+        }}
+      />
     </div>
   );
 }
-
-const button: CSSProperties = { flex: 1, height: 40, borderRadius: 4, fontSize: 15 };
 
 const styles: Record<string, CSSProperties> = {
   sheet: { background: "#fff", display: "flex", flexDirection: "column", maxHeight: "80vh" },
@@ -195,11 +188,4 @@ const styles: Record<string, CSSProperties> = {
     fontFamily: "inherit",
   },
   counter: { textAlign: "right", color: "#999", fontSize: 11 },
-  buttons: {
-    display: "flex",
-    gap: 12,
-    padding: "10px 15px calc(10px + env(safe-area-inset-bottom))",
-  },
-  back: { ...button, border: "1px solid #4870FF", color: "#4870FF", background: "#fff" },
-  ok: { ...button, border: 0, color: "#fff", background: "#4870FF" },
 };
