@@ -1,11 +1,8 @@
 import { useEffect, useState, type CSSProperties } from "react";
 import { AppNav, useRouteArgs } from "../../../config/routes";
-import { GeneralScaffold } from "../../../nimbo_libs/src/qor_ui/app_scaffold";
-import { assetUrl } from "../../../nimbo_libs/src/qor_ui/asset_url";
 import { GetBuilder, put } from "../../../platform/controller";
 import { EmptyDataPage } from "../../empty";
-import { AzPeopleList, PeopleSearchField, PersonRow } from "../../../widget/az_people_list";
-import { ButtonBar } from "../../../widget/button_bar";
+import { AzPeopleList, PeoplePickerScaffold, PersonRow } from "../../../widget/az_people_list";
 import { groupsOf, SelectTransferLogic } from "./logic";
 import type { TaskRedeployPersonEntity } from "./model/task_redeploy_person_entity";
 
@@ -56,35 +53,17 @@ export default function SelectTransferPage() {
   }, [logic]);
   const confirm = () => AppNav.back(logic.getSelectData());
   return (
-    <GeneralScaffold
+    <PeoplePickerScaffold
       title={`选择${logic.state.type === 1 ? "执行人" : "监督人"}`}
-      actions={[
-        <button key="ok" type="button" aria-label="确认选择" style={styles.icon} onClick={confirm}>
-          <img src={assetUrl("assets/img/ic_action_confirm.png")} alt="" width={22} height={22} />
-        </button>,
-      ]}
-      body={
-        <div style={styles.page}>
-          <PeopleSearchField
-            hint="输入负责人姓名关键字"
-            onChanged={(text) => logic.searchList(text)}
-          />
-          <div style={styles.list}>
-            <PeopleList logic={logic} />
-          </div>
-          <ButtonBar
-            left={{ text: "取消", onPress: () => AppNav.back() }}
-            right={{ text: "确定", onPress: confirm }}
-          />
-        </div>
-      }
-    />
+      hint="输入负责人姓名关键字"
+      onSearch={(text) => logic.searchList(text)}
+      onConfirm={confirm}
+    >
+      <PeopleList logic={logic} />
+    </PeoplePickerScaffold>
   );
 }
 
 const styles: Record<string, CSSProperties> = {
-  page: { display: "flex", flexDirection: "column", height: "100%", background: "#fff" },
-  list: { flex: 1, minHeight: 0, overflowY: "auto" },
   plainList: { display: "flex", flexDirection: "column" },
-  icon: { border: 0, background: "none", padding: 8 },
 };
