@@ -1,23 +1,10 @@
 import { expect, test, type Page } from "@playwright/test";
 import { logInThroughTheApp } from "./support/login";
+import { openRoute, routeResult } from "./support/route";
 import { settled } from "./support/settled";
 
 const screens = "test-results/screens";
 const outletHead = "13800000105";
-
-type ResultWindow = Window & { routeResult?: Promise<unknown> };
-
-/** Opens a route as a role home would; `routeResult` gives the page's result once it closed. */
-async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([n, a]) => {
-      (window as ResultWindow).routeResult = window.__routeTest!.toNamed(n as string, a);
-    },
-    [name, args],
-  );
-}
-
-const routeResult = (page: Page) => page.evaluate(() => (window as ResultWindow).routeResult);
 
 async function openTask(page: Page, taskId: number, taskContentType: string): Promise<void> {
   await openRoute(page, "/strategy/outlets/taskDetail", {
