@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from "react";
 import { AppNav, useRouteArgs } from "../../../../config/routes";
 import { requestFailureText } from "../../../../data/repository/repository_support";
-import { parseLocalDateTime } from "../../../../nimbo_libs/src/extension/date_text";
 import { HexColor } from "../../../../nimbo_libs/src/core_tools/hex_color";
 import { GeneralScaffold } from "../../../../nimbo_libs/src/qor_ui/app_scaffold";
 import { assetUrl } from "../../../../nimbo_libs/src/qor_ui/asset_url";
@@ -13,6 +12,7 @@ import { showModalBottomSheet, useCloseCurrentRoute } from "../../../../widget/b
 import { Empty } from "../../../../widget/empty";
 import { sectionTitleWidget } from "../../../../widget/info_show_widget";
 import { OutletsTaskDetailLogic } from "./logic";
+import { mainButtonLabel, sameUser, showsMenu } from "./page_rules";
 import { isBlank } from "./submit_rules";
 import { TaskTypeConfig as Config } from "./task_type_config";
 import {
@@ -29,10 +29,7 @@ import {
   taskRecordWidget,
 } from "./widget/task_detail_explanin";
 
-/** The menu is offered only for tasks made after this moment (local time). */
-const menuSince = new Date(2024, 5, 1, 1, 0, 0);
-
-const sameUser = (id: number | undefined) => String(id) === (storedUser()?.userId ?? "");
+const isCurrentUser = (id: number | undefined) => sameUser(id, storedUser()?.userId);
 
 function Slot({ name, logic }: { name: TaskSectionName; logic: OutletsTaskDetailLogic }) {
   return renderTaskSection(name, { logic, isCanEdit: logic.state.isCanEdit });
@@ -100,11 +97,11 @@ function Body({ logic, split }: { logic: OutletsTaskDetailLogic; split: string[]
   const task = state.detailItem;
   const isCanEdit = state.isCanEdit;
   const onCollect = () => {
-    if (sameUser(task.userId)) void logic.checkResponsiblePersonPay();
+    if (isCurrentUser(task.userId)) void logic.checkResponsiblePersonPay();
     else Toast.show("非执行人不可操作");
   };
   const onOrder = () => {
-    if (sameUser(task.userId)) logic.jump2WorkDetail();
+    if (isCurrentUser(task.userId)) logic.jump2WorkDetail();
   };
   return (
     <div style={styles.body}>
@@ -167,8 +164,7 @@ function BottomBar({ logic, split }: { logic: OutletsTaskDetailLogic; split: str
   const state = logic.state;
   const [busy, start] = useBusy();
   const hasDecision = split.includes("1000");
-  const mainLabel =
-    hasDecision && state.decisionList.length > 0 ? (state.decisionList[0]!.name ?? "") : "提交";
+  const mainLabel = mainButtonLabel(split, state);
   const callEngineer = () => {
     const mobile = state.detailItem.extendData?.mobile;
     if (isBlank(mobile)) {
@@ -207,17 +203,6 @@ function BottomBar({ logic, split }: { logic: OutletsTaskDetailLogic; split: str
   );
 }
 
-function showsMenu(logic: OutletsTaskDetailLogic): boolean {
-  const task = logic.state.detailItem;
-  const created = task.createTime ? parseLocalDateTime(task.createTime) : undefined;
-  return (
-    created !== undefined &&
-    created.getTime() > menuSince.getTime() &&
-    task.taskStatus === 1 &&
-    sameUser(task.dutyUserId)
-  );
-}
-
 function TransferSheet({ logic }: { logic: OutletsTaskDetailLogic }) {
   const close = useCloseCurrentRoute();
   const transfer = () => {
@@ -248,7 +233,7 @@ function MenuAction({ logic }: { logic: OutletsTaskDetailLogic }) {
   return (
     <GetBuilder controller={logic} id="actionMore">
       {() =>
-        showsMenu(logic) ? (
+        showsMenu(logic.state, storedUser()?.userId) ? (
           <button
             type="button"
             aria-label="更多"
