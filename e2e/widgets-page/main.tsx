@@ -6,6 +6,7 @@ import { Toast } from "../../src/nimbo_libs/src/toast/toast_all";
 import { setupAntdMobile } from "../../src/platform/antd_setup";
 import { useEditDialog } from "../../src/widget/edit_dialog";
 import "../../src/reset.css";
+import { AzPeopleSample } from "./az_people_sample";
 import { ChartBlock, EmptyBlock, ListBlock } from "./block_samples";
 import { OrganizeSample } from "./organize_sample";
 import { Cards, InfoRows, Inputs, NavBars, Report, Tabs, Texts } from "./samples";
@@ -43,6 +44,7 @@ function WidgetsPage() {
       <EmptyBlock />
       <ChartBlock report={setResult} />
       <OrganizeSample report={setResult} />
+      <AzPeopleSample report={setResult} />
       {menu.element}
     </div>
   );

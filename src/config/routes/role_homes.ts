@@ -1,5 +1,5 @@
 // Strategy role homes: the outlet head's task lists, failed and related orders, task reports.
-import { lazyRoute, placeholderRoute, type RouteEntries } from "./route_kit";
+import { lazyRoute, type RouteEntries } from "./route_kit";
 
 export interface RoleHomesRouteArgs {
   "/strategy/outlets/taskList": undefined;
@@ -27,5 +27,7 @@ export const roleHomesRoutes: RouteEntries<RoleHomesRouteArgs> = {
   "/strategy/outlets/selatedOrderList": lazyRoute(
     () => import("../../pages/strategy/outlets_person_in_charge/related_order/view"),
   ),
-  "/strategy/task_home/taskDetailReport": placeholderRoute(),
+  "/strategy/task_home/taskDetailReport": lazyRoute(
+    () => import("../../pages/strategy/outlets_person_in_charge/task_detail_report/view"),
+  ),
 };

@@ -1,8 +1,10 @@
 // Task-type sections and payment: the payment page (the sections are parts of the task detail).
 import { placeholderRoute, type RouteEntries } from "./route_kit";
 
+import type { TaskListItemBean } from "../../model/strategy_task";
+
 /** The task being paid. */
-export type TaskListItemBean = Record<string, unknown>;
+export type { TaskListItemBean };
 
 export interface TaskSectionsRouteArgs {
   "/page/taviPay": { orderItem: TaskListItemBean };

@@ -1,0 +1,20 @@
+import type { Page } from "@playwright/test";
+
+type ResultWindow = Window & { routeResult?: Promise<unknown> };
+
+/**
+ * Opens a route as its opener would (`window.__routeTest.toNamed`); `routeResult` then gives the
+ * page's result once it has closed.
+ */
+export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([n, a]) => {
+      (window as ResultWindow).routeResult = window.__routeTest!.toNamed(n as string, a);
+    },
+    [name, args],
+  );
+}
+
+/** The result the page opened by `openRoute` closed with (waits for it). */
+export const routeResult = (page: Page): Promise<unknown> =>
+  page.evaluate(() => (window as ResultWindow).routeResult);

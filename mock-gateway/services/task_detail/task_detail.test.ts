@@ -1,0 +1,89 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { gatewayPerTest, postJson } from "../../test_support.ts";
+import { taskDetailServices } from "./index.ts";
+
+const running = gatewayPerTest({ services: taskDetailServices });
+const outletHead = { userId: 20105, realName: "陈志强" };
+const stranger = { userId: 20103, realName: "李婉清" };
+const base = "/new/tamber";
+
+async function post(path: string, body: Record<string, unknown>, user = outletHead) {
+  const { gateway, url } = running.current;
+  return (await postJson(`${url}${base}${path}`, body, { token: gateway.login(user) })).json() as {
+    status: number;
+    message: string;
+    data: unknown;
+  };
+}
+
+const getById = async (taskId: number) =>
+  (await post("/biz-strategy/taskListRemoteService/getById", { taskId })).data as {
+    taskStatus: number;
+    userId: number;
+    taskContentDROS: { id: number; result: unknown }[];
+  };
+
+describe("the task detail's stand-in", () => {
+  it("keeps a saved draft for the next open, and a submit ends the task", async () => {
+    const body = {
+      taskId: 880101,
+      strategyTaskContentModifyDIOS: [{ id: 1, result: "已上门复查" }],
+    };
+    await post("/biz-strategy/taskModifyRemoteService/modifyById", { ...body, submit: 1 });
+    const draft = await getById(880101);
+    expect(draft.taskContentDROS.find((item) => item.id === 1)!.result).toBe("已上门复查");
+    expect(draft.taskStatus).toBe(1);
+    await post("/biz-strategy/taskModifyRemoteService/modifyById", { ...body, submit: 2 });
+    expect((await getById(880101)).taskStatus).toBe(2);
+  });
+
+  it.each([
+    ["a save", "/biz-strategy/taskModifyRemoteService/modifyById", { taskId: 880101, submit: 1 }],
+    [
+      "a transfer",
+      "/biz-strategy/taskModifyRemoteService/taskRedeploy",
+      { taskId: 880102, dutyUserId: 20320, userId: 60105 },
+    ],
+    [
+      "a leave audit",
+      "/biz-engineer/engineerLeaveModifyRemoteService/executeLeaveAudit",
+      { leaveId: "7001", auditStatus: 2, operatorId: "20103" },
+    ],
+    [
+      "a material audit",
+      "/biz-engineer/engineerLeaveModifyRemoteService/executeLeaveProveFileAudit",
+      { leaveId: "7002", proveFileAuditStatus: 20, operatorId: "20103" },
+    ],
+  ])("refuses %s by someone the task is not for", async (_case, path, body) => {
+    const reply = await post(path, body, stranger);
+    expect(reply.status).toBe(500);
+    expect(reply.message).toBe("无权访问");
+  });
+
+  it("refuses an audit whose operator is not the token's user", async () => {
+    const reply = await post("/biz-engineer/engineerLeaveModifyRemoteService/executeLeaveAudit", {
+      leaveId: "7001",
+      auditStatus: 2,
+      operatorId: "20103",
+    });
+    expect(reply.message).toBe("无权访问");
+  });
+
+  it("hands a task to the picked person and ends a leave task once nothing waits", async () => {
+    const moved = await post("/biz-strategy/taskModifyRemoteService/taskRedeploy", {
+      taskId: 880102,
+      dutyUserId: 20320,
+      userId: 60105,
+    });
+    expect(moved.data).toBe(true);
+    expect((await getById(880102)).userId).toBe(20320);
+    await post("/biz-engineer/engineerLeaveModifyRemoteService/executeLeaveAudit", {
+      leaveId: "7001",
+      auditStatus: 3,
+      remark: "请补充证明",
+      operatorId: "20105",
+    });
+    expect((await getById(880106)).taskStatus).toBe(2);
+  });
+});

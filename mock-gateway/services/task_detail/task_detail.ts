@@ -1,0 +1,122 @@
+import fixture from "./fixtures/task_detail.json" with { type: "json" };
+import { actingUser, Refusal } from "../../actor.ts";
+import { fail, ok } from "../../reply.ts";
+import type { Gateway, GatewayService, RouteContext } from "../../types.ts";
+
+type Json = Record<string, unknown>;
+type Task = Json & { taskId: number; userId: number; dutyUserId?: number; taskStatus: number };
+
+const tasksOf = (gateway: Gateway) => gateway.stateOf<Task[]>("taskDetailTasks", () => []);
+
+function taskOf(context: RouteContext): Task {
+  const id = Number(context.keys.taskId);
+  const task = tasksOf(context.gateway).find((each) => each.taskId === id);
+  if (!task) throw new Refusal(fail(500, "任务不存在"));
+  return task;
+}
+
+/** Only the task's executor or its responsible person may change it. */
+function ownTask(context: RouteContext): Task {
+  const actor = actingUser(context, []);
+  const task = taskOf(context);
+  const mine = [task.userId, task.dutyUserId].map(String).includes(String(actor.userId));
+  if (!mine) throw new Refusal(fail(500, "无权访问"));
+  return task;
+}
+
+const open = { auth: true, method: "POST", idKeys: [] } as const;
+
+/**
+ * The outlet task detail: tasks by id, saved drafts (a reopened task shows them), submits,
+ * handling methods, link completion, the pay check and the questionnaire.
+ */
+export const taskDetailService: GatewayService = (gateway) => {
+  gateway.onReset((g) => g.state.set("taskDetailTasks", structuredClone(fixture.tasks)));
+
+  gateway.route(
+    "/tamber/biz-strategy/taskListRemoteService/getById",
+    (context) => {
+      actingUser(context, []);
+      return ok(structuredClone(taskOf(context)));
+    },
+    open,
+  );
+
+  gateway.route(
+    "/tamber/biz-strategy/taskModifyRemoteService/modifyById",
+    (context) => {
+      const task = ownTask(context);
+      if (task.taskStatus !== 1) return fail(500, "任务已处理，不可修改");
+      const sent = Array.isArray(context.keys.strategyTaskContentModifyDIOS)
+        ? (context.keys.strategyTaskContentModifyDIOS as Json[])
+        : [];
+      const contents = (task.taskContentDROS as Json[] | undefined) ?? [];
+      for (const answer of sent) {
+        const held = contents.find((each) => each.id === answer.id);
+        if (held) held.result = answer.result ?? null;
+      }
+      if (context.keys.extendData && typeof context.keys.extendData === "object") {
+        task.extendData = {
+          ...((task.extendData as Json) ?? {}),
+          ...(context.keys.extendData as Json),
+        };
+      }
+      if (Number(context.keys.submit) === 2) task.taskStatus = 2;
+      return ok(true);
+    },
+    open,
+  );
+
+  gateway.route(
+    "/tamber/biz-strategy/taskModifyRemoteService/modifyOtherConfigByTaskId",
+    (context) => {
+      const task = ownTask(context);
+      task.otherConfigList = context.keys.otherConfigList ?? [];
+      return ok(true);
+    },
+    open,
+  );
+
+  gateway.route(
+    "/tamber/biz-strategy/taskModifyRemoteService/modifyJumpLinkTypeById",
+    (context) => {
+      const task = ownTask(context);
+      task.taskStatus = 2;
+      return ok(true);
+    },
+    open,
+  );
+
+  gateway.route(
+    "/tamber/biz-tms/trainPlanSignDetailModifyRemoteService/unSign",
+    () => ok(true),
+    open,
+  );
+
+  gateway.route(
+    "/tamber/biz-lumex/orderListRemoteService/checkPay",
+    (context) => {
+      const task = ownTask(context);
+      const order = task.orderInfo as Json | undefined;
+      return order && [1, 3].includes(Number(order.payStatus))
+        ? ok(true)
+        : fail(500, "当前工单无需收款");
+    },
+    open,
+  );
+
+  gateway.route(
+    "/tamber/biz-tms/questionnaireListRemoteService/listQuestionnaire",
+    () => ok(structuredClone(fixture.questionnaire)),
+    open,
+  );
+
+  gateway.route(
+    "/tamber/biz-tms/questionnaireModifyRemoteService/addQuestionnaire",
+    (context) => {
+      actingUser(context, ["identityObjectId"]);
+      return ok(true);
+    },
+    { auth: true, method: "POST", idKeys: ["identityObjectId"] },
+  );
+};

@@ -1,0 +1,235 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { BaseResp } from "../../../../nimbo_libs/src/core_http/base_resp";
+import { RespOtherConfig } from "../../../../model/strategy_task";
+import { isImageUrl, OutletsTaskDetailLogic } from "./logic";
+import { content } from "./test_fixtures";
+
+const api = vi.hoisted(() => ({
+  getById: vi.fn(),
+  modifyById: vi.fn(),
+  modifyOtherConfigByTaskId: vi.fn(),
+  addQuestionnaire: vi.fn(),
+  listQuestionnaire: vi.fn(),
+  unSign: vi.fn(),
+}));
+vi.mock("./api", () => ({
+  OutletsTaskDetailApi: class {
+    constructor() {
+      return api;
+    }
+  },
+}));
+const nav = vi.hoisted(() => ({ back: vi.fn(), toNamed: vi.fn() }));
+vi.mock("../../../../config/routes", () => ({ AppNav: nav }));
+const toast = vi.hoisted(() => ({
+  show: vi.fn(),
+  dismiss: vi.fn(),
+  showAlert: vi.fn(async (onEnsure?: () => void) => onEnsure?.()),
+}));
+vi.mock("../../../../nimbo_libs/src/toast/toast_all", () => ({ Toast: toast }));
+const user = vi.hoisted(() => ({
+  current: { userId: "20105", realName: "陈志强", depName: "杭州西湖服务网点", depId: "60105" },
+}));
+vi.mock("../../../../utils/session", () => ({ storedUser: () => user.current }));
+
+const ok = (data: unknown = true) => new BaseResp(200, "1", "", data);
+const refused = () => new BaseResp(500, "1", "任务提交失败", null);
+
+async function loaded(
+  task: Record<string, unknown>,
+  isCanEdit = true,
+): Promise<OutletsTaskDetailLogic> {
+  api.getById.mockResolvedValueOnce(ok({ taskId: 9, taskStatus: 1, userId: 20105, ...task }));
+  const logic = new OutletsTaskDetailLogic({ isCanEdit, taskContentType: "100,300", taskId: 9 });
+  await logic.taskListRemoteServiceGetById(9);
+  return logic;
+}
+
+const sentBody = () => api.modifyById.mock.calls.at(-1)![0] as Record<string, unknown>;
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  user.current = {
+    userId: "20105",
+    realName: "陈志强",
+    depName: "杭州西湖服务网点",
+    depId: "60105",
+  };
+});
+
+describe("loading a task", () => {
+  it.each([
+    [
+      "pending, duty user is the executor, someone else opens it",
+      { dutyUserId: 20105, userId: 20105 },
+      "3",
+      true,
+    ],
+    [
+      "pending, another duty user, the executor opens it",
+      { dutyUserId: 20103, userId: 20105 },
+      "20105",
+      true,
+    ],
+    [
+      "pending, another duty user, someone else opens it",
+      { dutyUserId: 20103, userId: 20105 },
+      "20103",
+      false,
+    ],
+    ["done", { taskStatus: 2 }, "20105", false],
+  ])("%s: editable %s", async (_case, task, userId, editable) => {
+    user.current = { ...user.current, userId };
+    expect((await loaded(task, true)).state.isCanEdit).toBe(editable);
+  });
+
+  it("buckets content items by their code as text; unknown codes go nowhere", async () => {
+    const logic = await loaded({
+      taskContentDROS: [
+        content(100, "1"),
+        content(400, "1"),
+        content(600, "1"),
+        content(1100, "1"),
+        content(500, "1"),
+      ],
+    });
+    expect(logic.state.fillingList).toHaveLength(1);
+    expect(logic.state.notificationList.map((each) => each.type)).toEqual([400, 600, 500]);
+    expect(logic.state.fillingList[0]).toBe(logic.state.detailItem.taskContentDROS![0]);
+  });
+
+  it("keeps an empty record and no edit after a refused load", async () => {
+    api.getById.mockResolvedValueOnce(refused());
+    const logic = new OutletsTaskDetailLogic({ isCanEdit: true, taskId: 9 });
+    await logic.taskListRemoteServiceGetById(9);
+    expect(logic.state.isCanEdit).toBe(false);
+    expect(logic.state.detailItem.taskId).toBeUndefined();
+  });
+});
+
+describe("save and submit", () => {
+  it("saves the answers and stays open; a submit closes the page once with true", async () => {
+    const logic = await loaded({
+      taskContentDROS: [content(100, "1", { id: 1 }), content(1000, "1", { id: 2 })],
+    });
+    logic.state.fillingList[0]!.result = "已上门";
+    api.modifyById.mockResolvedValue(ok());
+    await logic.submit(1);
+    expect(sentBody()).toMatchObject({
+      taskId: 9,
+      submit: 1,
+      complainTransferDIO: { completeDio: null, followDio: null, type: null },
+    });
+    expect(
+      (sentBody().strategyTaskContentModifyDIOS as { result: string }[]).map((each) => each.result),
+    ).toEqual(["已上门"]);
+    expect(nav.back).not.toHaveBeenCalled();
+    await logic.submitCheck();
+    expect(sentBody().submit).toBe(2);
+    expect(nav.back).toHaveBeenCalledExactlyOnceWith(true);
+  });
+
+  it("keeps the page and the typing after a refused submit", async () => {
+    const logic = await loaded({ taskContentDROS: [content(100, "1", { resultRequired: 2 })] });
+    logic.state.fillingList[0]!.result = "已上门复查";
+    api.modifyById.mockResolvedValueOnce(refused());
+    await logic.submitCheck();
+    expect(nav.back).not.toHaveBeenCalled();
+    expect(logic.state.fillingList[0]!.result).toBe("已上门复查");
+  });
+
+  it("sends nothing when a check fails, and nothing when the dialog is cancelled", async () => {
+    const logic = await loaded({ taskContentDROS: [content(100, "1", { resultRequired: 2 })] });
+    await logic.submitCheck();
+    expect(toast.show).toHaveBeenCalledWith("有必填项未填");
+    toast.showAlert.mockImplementationOnce(async () => undefined);
+    logic.state.fillingList[0]!.result = "好";
+    await logic.submitCheck();
+    expect(api.modifyById).not.toHaveBeenCalled();
+  });
+
+  it("sends a failed-order task's measures joined in its first decision item, last", async () => {
+    const logic = await loaded({
+      sourceFlag: "25",
+      taskContentDROS: [content(1000, "1", { id: 2 }), content(100, "1", { id: 1 })],
+    });
+    logic.state.otherConfigList.push(
+      ...["更换配件", " ", "重新上门"].map(
+        (otherConfigName) => new RespOtherConfig({ otherConfigId: "1", otherConfigName }),
+      ),
+    );
+    api.modifyById.mockResolvedValue(ok());
+    await logic.submit(1);
+    const sent = sentBody().strategyTaskContentModifyDIOS as { id: number; result: string }[];
+    expect(sent.map((each) => each.id)).toEqual([1, 2]);
+    expect(sent[1]!.result).toBe("更换配件,重新上门");
+  });
+
+  it("drops the trainee table's header rows, keeping a list of headers only", async () => {
+    const logic = await loaded({
+      extendData: { trainStudentList: [{ realName: "甲" }, { realName: "乙" }] },
+    });
+    logic.state.detailItem.extendData!.trainStudentList![0]!.isEditHeader = true;
+    api.modifyById.mockResolvedValue(ok());
+    await logic.submit(1);
+    expect(
+      (sentBody().extendData as { trainStudentList: unknown[] }).trainStudentList,
+    ).toHaveLength(1);
+  });
+
+  it("sends a learning-tracking questionnaire only with a submit the server took, and closes once", async () => {
+    api.listQuestionnaire.mockResolvedValue(ok([{ questionId: 1, options: "是,否" }]));
+    const logic = await loaded({ sourceFlag: "D1022", uniqueCode: "abc" });
+    await vi.waitFor(() => expect(logic.state.questionList).toHaveLength(1));
+    expect(api.listQuestionnaire).toHaveBeenCalledWith(0, "20105", 0);
+    api.modifyById.mockResolvedValue(ok());
+    api.addQuestionnaire.mockResolvedValue(ok());
+    await logic.submit(1);
+    expect(api.addQuestionnaire).not.toHaveBeenCalled();
+    expect(nav.back).not.toHaveBeenCalled();
+    await logic.submit(2);
+    await logic.submit(2);
+    expect(api.addQuestionnaire).toHaveBeenCalledTimes(1);
+    expect(
+      (api.addQuestionnaire.mock.calls[0]![0] as { resultList: { options: string }[] })
+        .resultList[0]!.options,
+    ).toBe("");
+    expect(nav.back).toHaveBeenCalledExactlyOnceWith(true);
+  });
+});
+
+describe("the complaint check", () => {
+  it("needs the follow-up's photo, texts and a follower that is not the null-text", async () => {
+    const logic = await loaded({ sourceFlag: "21", uniqueCode: "66001" });
+    const state = logic.state;
+    state.complainType = 2;
+    Object.assign(state, {
+      uploadImageList: ["https://files.example.com/a.jpg"],
+      followReason: "1",
+      followRemark: "已约",
+      followStartTime: "2026-12-27",
+    });
+    state.follower.value = "null";
+    state.follower.text = "陈志强";
+    expect(logic.submitComplain()).toBe(false);
+    state.follower.value = "20105";
+    expect(logic.submitComplain()).toBe(true);
+    expect(state.complainTransfer.toJson()).toMatchObject({
+      type: 2,
+      completeDio: null,
+      followDio: { complainId: "66001", followerId: "20105", operatorType: "2" },
+    });
+  });
+});
+
+describe("image addresses", () => {
+  it.each([
+    ["https://f.cn/a/IMG_1.JPG", true],
+    ["https://f.cn/a/b.png?x=1", true],
+    ["https://f.cn/a_png.pdf", false],
+    ["https://f.cn/v.mp4", false],
+    ["  ", false],
+  ])("%s is an image: %s", (address, image) => {
+    expect(isImageUrl(address)).toBe(image);
+  });
+});

@@ -1,0 +1,136 @@
+import { render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { TaskListItemBean } from "../../../../../model/strategy_task";
+import { OutletsTaskDetailLogic } from "../logic";
+import { content } from "../test_fixtures";
+import {
+  Communication,
+  FeedbackPolicyWidget,
+  quickPhrases,
+  TaskDetailFillingType,
+  TaskLinkContent,
+} from "./content_sections";
+
+const nav = vi.hoisted(() => ({ toNamed: vi.fn(async () => undefined), back: vi.fn() }));
+vi.mock("../../../../../config/routes", () => ({ AppNav: nav }));
+const toast = vi.hoisted(() => ({ show: vi.fn(), dismiss: vi.fn(), showActionSheet: vi.fn() }));
+vi.mock("../../../../../nimbo_libs/src/toast/toast_all", () => ({ Toast: toast }));
+const phone = vi.hoisted(() => ({ callPhone: vi.fn() }));
+vi.mock("../../../../../utils/other_utils", () => ({ OtherUtils: phone }));
+
+/** A logic whose task holds `items`, bucketed as the load does. */
+function logicWith(items: Record<string, unknown>[], task: Record<string, unknown> = {}) {
+  const logic = new OutletsTaskDetailLogic({
+    isCanEdit: true,
+    taskContentType: "100,300,700,900",
+    taskId: 5,
+  });
+  logic.state.detailItem = TaskListItemBean.fromJson({
+    taskId: 5,
+    taskStatus: 1,
+    taskContentDROS: items,
+    ...task,
+  });
+  logic.getSubmitList();
+  return logic;
+}
+
+beforeEach(() => vi.clearAllMocks());
+
+describe("the policy feedback section", () => {
+  it("holds 是 for an unanswered question and writes 否 as 1", async () => {
+    const logic = logicWith([
+      content(700, "7", { name: "是否已整改" }),
+      content(700, "7", { name: "是否复查", result: "1" }),
+    ]);
+    render(<FeedbackPolicyWidget logic={logic} isCanEdit />);
+    const [first, second] = logic.state.feedbackPolicyList;
+    expect(first!.result).toBe("2");
+    expect(second!.result).toBe("1");
+    const group = screen.getByRole("radiogroup", { name: "是否已整改" });
+    await userEvent.click(group.querySelectorAll("input")[1]!);
+    expect(first!.result).toBe("1");
+  });
+
+  it("shows the answers as text when the task cannot be edited", () => {
+    const logic = logicWith([content(700, "7", { name: "是否已整改", result: "1" })]);
+    render(<FeedbackPolicyWidget logic={logic} isCanEdit={false} />);
+    expect(screen.getByText("否")).toBeInTheDocument();
+    expect(screen.queryByRole("radiogroup")).toBeNull();
+  });
+});
+
+describe("the fill-in section", () => {
+  it("appends a quick phrase to the answer each time it is tapped", async () => {
+    const logic = logicWith([content(100, "1", { quick: '["已回访", "", "已复查"]' })]);
+    render(<TaskDetailFillingType logic={logic} isCanEdit />);
+    await userEvent.click(screen.getByRole("button", { name: "已回访" }));
+    await userEvent.click(screen.getByRole("button", { name: "已回访" }));
+    expect(screen.getByRole("textbox")).toHaveValue("已回访已回访");
+    expect(logic.state.fillingList[0]!.result).toBe("已回访已回访");
+  });
+
+  it("asks for ten characters with a required mark when the order names a reason", () => {
+    const logic = logicWith([content(100, "1", { name: "代收说明" })], {
+      orderInfo: { reason: "代收" },
+    });
+    render(<TaskDetailFillingType logic={logic} isCanEdit />);
+    expect(screen.getByRole("textbox", { name: "请至少输入10字" })).toBeInTheDocument();
+    expect(screen.getByText("*")).toBeInTheDocument();
+  });
+
+  it.each([
+    ['["A", 1, null]', ["A", "1"]],
+    ['{"a": 1}', []],
+    ["not json", []],
+    [undefined, []],
+  ])("reads the phrases of %s as %j", (quick, phrases) => {
+    expect(quickPhrases(quick)).toEqual(phrases);
+  });
+});
+
+describe("the communication section", () => {
+  it("numbers a call item 1 wherever it stands, and marks it called once dialled", async () => {
+    const logic = logicWith([
+      content(300, "5", { name: "回访截图" }),
+      content(300, "6", { name: "电话回访", phoneNumber: "0571-8888#2" }),
+    ]);
+    render(<Communication logic={logic} isCanEdit />);
+    // The media item is the first of the list, the call is always 1.
+    expect(screen.getAllByText("1.")).toHaveLength(2);
+    expect(screen.queryByText("2.")).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "拨打0571-8888#2" }));
+    expect(phone.callPhone).toHaveBeenCalledWith("0571-8888#2");
+    expect(logic.state.communicationList[1]!.result).toBe("2");
+  });
+});
+
+describe("the link cards", () => {
+  it("opens a web address in the in-app browser and marks a links-only task done", async () => {
+    const logic = logicWith([
+      content(900, "9", { linkText: "立即学习", link: "https://www.example.com/learn", taskId: 5 }),
+    ]);
+    const done = vi.spyOn(logic, "submitTaskLink").mockResolvedValue(true);
+    render(<TaskLinkContent logic={logic} isCanEdit />);
+    await userEvent.click(screen.getByRole("button", { name: "立即学习" }));
+    expect(done).toHaveBeenCalledWith(5);
+    expect(nav.toNamed).toHaveBeenCalledWith("/browser", {
+      title: "立即学习",
+      url: "https://www.example.com/learn",
+    });
+  });
+
+  it("never opens a script address", async () => {
+    const logic = logicWith([
+      content(900, "9", { link: "javascript:alert(1)" }),
+      content(100, "1"),
+    ]);
+    const done = vi.spyOn(logic, "submitTaskLink").mockResolvedValue(true);
+    render(<TaskLinkContent logic={logic} isCanEdit />);
+    await userEvent.click(screen.getByRole("button", { name: "立即查看" }));
+    expect(nav.toNamed).not.toHaveBeenCalled();
+    expect(done).not.toHaveBeenCalled();
+    expect(toast.show).toHaveBeenCalledWith("链接地址无效");
+  });
+});

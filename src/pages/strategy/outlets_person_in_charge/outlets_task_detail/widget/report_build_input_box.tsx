@@ -1,0 +1,72 @@
+import { useState, type CSSProperties } from "react";
+import type { TaskContentDros } from "../../../../../model/strategy_task";
+
+const maxCharacters = 500;
+
+export interface ReportBuildInputBoxProps {
+  value: string;
+  hintText: string;
+  onChanged: (text: string) => void;
+  background?: string;
+}
+
+/** The multi-line answer box: up to 500 characters, growing to five lines, then scrolling. */
+export function ReportBuildInputBox({
+  value,
+  hintText,
+  onChanged,
+  background = "#F6F7FB",
+}: ReportBuildInputBoxProps) {
+  return (
+    <div style={{ ...styles.box, background }}>
+      <textarea
+        aria-label={hintText.trim()}
+        placeholder={hintText}
+        value={value}
+        maxLength={maxCharacters}
+        rows={5}
+        style={styles.field}
+        onChange={(event) => onChanged(event.target.value)}
+      />
+    </div>
+  );
+}
+
+/**
+ * An item's answer as the text of a box: every change goes into `result` at once, without
+ * rebuilding the page, so `result` always equals the text shown.
+ */
+export function useResultText(item: TaskContentDros): [string, (text: string) => void] {
+  const [text, setText] = useState(item.result ?? "");
+  const change = (next: string) => {
+    const kept = next.slice(0, maxCharacters);
+    writeResult(item, kept);
+    setText(kept);
+  };
+  return [text, change];
+}
+
+const styles: Record<string, CSSProperties> = {
+  box: { borderRadius: 6, padding: 8, marginTop: 6 },
+  field: {
+    width: "100%",
+    border: 0,
+    outline: "none",
+    resize: "none",
+    background: "transparent",
+    fontSize: 14,
+    lineHeight: "20px",
+    maxHeight: 100,
+    overflowY: "auto",
+    boxSizing: "border-box",
+    fontFamily: "inherit",
+  },
+};
+
+/**
+ * Writes an answer into the content item itself: the buckets, the record and the save share the
+ * one item, so nothing is copied back later.
+ */
+export function writeResult(item: TaskContentDros, result: string): void {
+  item.result = result;
+}

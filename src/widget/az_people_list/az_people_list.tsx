@@ -1,0 +1,99 @@
+import { IndexBar } from "antd-mobile";
+import type { CSSProperties, ReactNode } from "react";
+import { assetUrl } from "../../nimbo_libs/src/qor_ui/asset_url";
+import type { LetterGroup } from "../../utils/letter_index/letter_index";
+
+export interface AzPeopleListProps<T> {
+  /** The groups in their order, as `groupByLetter` gives them or as a server's letters make them. */
+  groups: readonly LetterGroup<T>[];
+  renderItem: (item: T, index: number) => ReactNode;
+  /** A stable key of an item. */
+  keyOf: (item: T, index: number) => string | number;
+}
+
+/**
+ * An A–Z people list: a pinned header per letter and the index bar at the right edge, which jumps
+ * to a letter's group and shows the touched letter while it is held.
+ */
+export function AzPeopleList<T>({ groups, renderItem, keyOf }: AzPeopleListProps<T>) {
+  return (
+    <div style={styles.frame} data-testid="az-people-list">
+      <IndexBar sticky>
+        {groups.map((group, groupIndex) => (
+          <IndexBar.Panel
+            key={`${group.letter}-${groupIndex}`}
+            index={group.letter === "" ? " " : group.letter}
+            title={group.letter}
+          >
+            {group.items.map((item, index) => (
+              <div key={keyOf(item, index)}>{renderItem(item, index)}</div>
+            ))}
+          </IndexBar.Panel>
+        ))}
+      </IndexBar>
+    </div>
+  );
+}
+
+export interface PersonRowProps {
+  name: string;
+  selected: boolean;
+  onTap: () => void;
+}
+
+/** One person: the avatar, the name on one line and the tick that keeps its place when hidden. */
+export function PersonRow({ name, selected, onTap }: PersonRowProps) {
+  return (
+    <button type="button" role="option" aria-selected={selected} style={styles.row} onClick={onTap}>
+      <img
+        src={assetUrl("assets/img/user-default.png")}
+        alt=""
+        width={36}
+        height={36}
+        style={styles.avatar}
+      />
+      <span style={styles.line}>
+        <span style={styles.name}>{name}</span>
+        <img
+          src={assetUrl("assets/img/monitor_org_select.png")}
+          alt=""
+          width={18}
+          height={18}
+          style={{ opacity: selected ? 1 : 0 }}
+        />
+      </span>
+    </button>
+  );
+}
+
+const styles: Record<string, CSSProperties> = {
+  frame: { height: "100%", minHeight: 0 },
+  row: {
+    display: "flex",
+    alignItems: "center",
+    width: "100%",
+    border: 0,
+    background: "#fff",
+    padding: "0 0 0 15px",
+    textAlign: "left",
+  },
+  avatar: { borderRadius: 18, flexShrink: 0 },
+  line: {
+    flex: 1,
+    display: "flex",
+    alignItems: "center",
+    gap: 8,
+    marginLeft: 10,
+    padding: "14px 30px 14px 0",
+    borderBottom: "1px solid #EEEEEE",
+    minWidth: 0,
+  },
+  name: {
+    flex: 1,
+    fontSize: 15,
+    color: "#333",
+    overflow: "hidden",
+    whiteSpace: "nowrap",
+    textOverflow: "ellipsis",
+  },
+};

@@ -1,0 +1,1 @@
+export { ButtonBar, type BarButton, type ButtonBarProps } from "./button_bar";
