@@ -14,6 +14,8 @@ const examplePath =
 const addQuestionnairePath = "/tamber/biz-tms/questionnaireModifyRemoteService/addQuestionnaire";
 const listQuestionnairePath = "/tamber/biz-tms/questionnaireListRemoteService/listQuestionnaire";
 const stageOperatePath = "/tamber/biz-tms/trainPlanStageModifyRemoteService/trainPlanStageOperate";
+const orderPhotosPath =
+  "/tamber/biz-tms/engineerTeachingImageListRemoteService/getServWorkImageByQuery";
 
 /** The scene and group every training questionnaire is filed under. */
 const trainingScene = 20;
@@ -130,5 +132,17 @@ export class TrainRepository {
       studentResourceList: studentResourceList?.map((record) => record.toJson()) ?? null,
     };
     return HttpManger.request(stageOperatePath, { reqData });
+  }
+
+  /** The orders of a guidance day that need a trainee photo; `teachingDate` is the day alone. */
+  getServWorkImageByQuery(
+    teachingDetailId: string,
+    teachingDate: string,
+    { isShowLoading = true }: { isShowLoading?: boolean } = {},
+  ): Promise<BaseResp> {
+    return HttpManger.request(orderPhotosPath, {
+      reqData: { teachingDetailId, teachingDate: trainDayText(teachingDate) },
+      isShowLoading,
+    });
   }
 }

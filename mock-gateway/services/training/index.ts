@@ -1,7 +1,13 @@
 import type { GatewayService } from "../../types.ts";
+import { masterService } from "./master.ts";
 import { plansService } from "./plans.ts";
 import { testOrdersService } from "./test_orders.ts";
 import { trainService } from "./train.ts";
 
 /** Engineer training: the plans and their stages, and the example attachments of the upload slots. */
-export const trainingServices: GatewayService[] = [trainService, plansService, testOrdersService];
+export const trainingServices: GatewayService[] = [
+  trainService,
+  plansService,
+  testOrdersService,
+  masterService,
+];

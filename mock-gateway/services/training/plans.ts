@@ -1,6 +1,7 @@
 import { actingUser, NOT_YOURS, Refusal } from "../../actor.ts";
-import { readFileSync } from "node:fs";
 import { fail, ok } from "../../reply.ts";
+import { recordOrderPhotos } from "./master.ts";
+import { dayText, disassemblyVideoPath, toolPhoto, toolPhotoPath } from "./samples.ts";
 import type { Gateway, GatewayService } from "../../types.ts";
 
 // Training plans, laid out around the day the stand-in starts so that the time gates of the
@@ -50,19 +51,6 @@ const plansState = "trainingPlans";
 
 /** Plans above this id open the training pages; the role homes' tasks lie around it. */
 export const maxTrainPlanId = 3100;
-
-/** The trainees' sample tool photo, served from the file host. */
-export const toolPhotoPath = "/files/samples/training/tool-photo.png";
-const disassemblyVideoPath = (n: number) => `/files/samples/training/disassembly-${n}.mp4`;
-const toolPhoto = new Uint8Array(
-  readFileSync(new URL("./fixtures/tool-photo.png", import.meta.url)),
-);
-
-const pad = (n: number) => String(n).padStart(2, "0");
-function dayText(offset: number, from = new Date()): string {
-  const day = new Date(from.getFullYear(), from.getMonth(), from.getDate() + offset);
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
 
 const companies = ["杭州西湖服务网点", "杭州萧山服务网点", "宁波鄞州片区服务站"];
 const names = ["周杰", "吴昊", "郑凯", "王磊", "冯涛"];
@@ -263,11 +251,12 @@ export const plansService: GatewayService = (gateway) => {
     (context) => {
       const user = actingUser(context, ["operatorId"]);
       const { keys } = context;
+      const code = Number(keys.operateType);
+      if (code === 70) return recordOrderPhotos(gateway, user, keys);
       const plan = memberPlan(gateway, user.userId, keys.trainPlanId);
       const date = String(keys.trainDate ?? "").slice(0, 10);
       const day = plan.planDateDetail.find((each) => each.trainDate === date);
       if (!day) return fail(500, "该日无学习安排");
-      const code = Number(keys.operateType);
       const sent = Array.isArray(keys.studentResourceList) ? keys.studentResourceList : [];
       const marks = new Map(
         sent.map((each) => [Number((each as Student).engineerId), (each as Student).status]),

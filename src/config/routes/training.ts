@@ -32,6 +32,13 @@ export interface TrainingPageArgs {
     trainPlanId: string;
     taskId: unknown;
   };
+  /** The master's photos of the trainee's orders on a guidance day (stage 70). */
+  takeStudentMakeOrderPhoto: {
+    operateType: number;
+    trainDate: string;
+    trainRole: number;
+    trainPlanId: string;
+  };
   /** The plan's tool photos (`ToolPhotoDetail`) to review. */
   photoReview: { photos: unknown[] | null };
   signInRollCall: TrainStageArgs;
@@ -49,7 +56,14 @@ export const trainingPages = {
     "/TrainLecturerPage",
     () => import("../../strategy_train/train_lecturer/view"),
   ),
-  trainMaster: pushedPage("/TrainMasterPage", placeholder),
+  trainMaster: pushedPage(
+    "/TrainMasterPage",
+    () => import("../../strategy_train/train_master/view"),
+  ),
+  takeStudentMakeOrderPhoto: pushedPage(
+    "/TakeStudentMakeOrderPhotoPage",
+    () => import("../../strategy_train/task_student_make_order_photo/view"),
+  ),
   trainConfirm: pushedPage("/TrainConfirmPage", placeholder),
   photoReview: pushedPage(
     "/PhotoReviewPage",

@@ -1,5 +1,5 @@
 import { find } from "../../../platform/controller";
-import { pushTrainingPage, type TrainingPageName } from "../../../config/routes/training";
+import { pushTrainingPage } from "../../../config/routes/training";
 import { TrainDetailPageLogic } from "../../train/logic/logic";
 import type {
   TrainDetailEntity,
@@ -27,7 +27,7 @@ export const planLogic = () => find(TrainDetailPageLogic);
  * reports that it changed something.
  */
 export async function openStagePage(
-  page: Exclude<TrainingPageName, "trainLecturer" | "trainMaster" | "trainConfirm" | "photoReview">,
+  page: "signInRollCall" | "installDisassembly" | "examResult" | "sendTestOrder" | "takeOathVideo",
   operateType: number,
   { day, trainPlanId, courseType }: StageCardProps,
 ): Promise<void> {

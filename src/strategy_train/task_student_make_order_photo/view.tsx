@@ -1,0 +1,195 @@
+import { useEffect, useState, type CSSProperties } from "react";
+import { AppNav } from "../../config/routes/app_nav";
+import { useTrainingArgs } from "../../config/routes/training";
+import { Color } from "../../nimbo_libs/src/core_tools/hex_color";
+import {
+  NetworkImage,
+  PhotoPreviewHelper,
+  PhotoViewSimpleScreen,
+} from "../../nimbo_libs/src/photo_preview";
+import { GeneralScaffold } from "../../nimbo_libs/src/qor_ui/app_scaffold";
+import { ImageLoadView } from "../../nimbo_libs/src/qor_ui/image_load_view";
+import { GetBuilder, put } from "../../platform/controller";
+import { h, sp, w } from "../../platform/screen_units";
+import { getTextSize } from "../train/train_widget";
+import type { TrainServWorkImageEntityServWorkList } from "./entity/train_serv_work_image_entity";
+import { TakeStudentMakeOrderPhotoLogic } from "./logic";
+
+const mainColor = "#1E346A";
+
+/** The master photographs the trainee at work on each order of the guidance day. */
+export default function TakeStudentMakeOrderPhotoPage() {
+  const args = useTrainingArgs("takeStudentMakeOrderPhoto");
+  const [logic] = useState(() => put(new TakeStudentMakeOrderPhotoLogic(args)));
+  useEffect(() => {
+    void logic.getServWorkImageByQuery().catch(() => undefined);
+    // Loaded once, as the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const confirm = async () => {
+    if (await logic.submit().catch(() => false)) AppNav.back(true);
+  };
+  return (
+    <GeneralScaffold
+      title=""
+      backgroundColor={new Color(0xfff6f7fb)}
+      backIconColor={new Color(0xff1e346a)}
+      body={
+        <div style={styles.column}>
+          <div style={{ ...styles.notice, fontSize: sp(14), padding: `${h(8)}px ${w(16)}px` }}>
+            今日已上门的工单，每单需拍摄一张学员做单照
+          </div>
+          <div style={{ ...styles.scroll, padding: `${h(15)}px ${w(16)}px` }}>
+            <div style={{ ...styles.header, marginBottom: h(10) }}>
+              <span style={{ ...styles.headerBar, width: w(4), height: h(12) }} />
+              <span style={{ fontSize: sp(14), fontWeight: 700, color: mainColor }}>
+                拍摄学员做单照
+              </span>
+            </div>
+            <GetBuilder controller={logic}>
+              {() =>
+                (logic.state.photos.servWorkList ?? []).map((row, index) => (
+                  <OrderCard key={`${row.servWorkId ?? ""}-${index}`} logic={logic} row={row} />
+                ))
+              }
+            </GetBuilder>
+          </div>
+          <div style={{ padding: `0 ${w(16)}px` }}>
+            <button
+              type="button"
+              onClick={() => void confirm()}
+              style={{ ...styles.confirm, fontSize: sp(16), height: h(44) }}
+            >
+              确定
+            </button>
+          </div>
+          <div style={{ height: h(40) }} />
+        </div>
+      }
+    />
+  );
+}
+
+function OrderCard({
+  logic,
+  row,
+}: {
+  logic: TakeStudentMakeOrderPhotoLogic;
+  row: TrainServWorkImageEntityServWorkList;
+}) {
+  const labelWidth = getTextSize(sp(14), "学员做单照：") + w(16);
+  const item = (label: string, value: React.ReactNode) => (
+    <div style={{ display: "flex", marginTop: h(8), fontSize: sp(14) }}>
+      <span style={{ width: labelWidth, flex: "none", textAlign: "right", color: "#889CAF" }}>
+        {label}
+      </span>
+      <span style={{ flex: 1, minWidth: 0, color: mainColor, overflowWrap: "anywhere" }}>
+        {value}
+      </span>
+    </div>
+  );
+  return (
+    <div data-testid="order-card" style={{ ...styles.card, padding: w(12), marginBottom: h(8) }}>
+      <div style={{ fontSize: sp(16), fontWeight: 700, color: mainColor }}>拍摄学员做单照</div>
+      {item("工单号：", String(row.servWorkId ?? 0))}
+      {item("服务产品：", row.servProductName ?? "")}
+      {item("服务地址：", row.servAddress ?? "")}
+      {item("上门时间：", row.visitTime ?? "")}
+      {item(
+        "学员做单照：",
+        <PicSlot
+          url={row.imageUrl ?? ""}
+          onAdd={() => void logic.takePhoto(row).catch(() => undefined)}
+          onDelete={() => logic.deletePhoto(row)}
+        />,
+      )}
+    </div>
+  );
+}
+
+/** An empty slot to take a photo, or the photo with its delete mark. */
+function PicSlot({
+  url,
+  onAdd,
+  onDelete,
+}: {
+  url: string;
+  onAdd: () => void;
+  onDelete: () => void;
+}) {
+  const size = w(80);
+  if (url.trim() === "") {
+    return (
+      <button
+        type="button"
+        aria-label="拍摄学员做单照"
+        onClick={onAdd}
+        style={{ ...styles.add, width: size, height: size }}
+      >
+        +
+      </button>
+    );
+  }
+  return (
+    <div style={{ position: "relative", width: size, height: size }}>
+      <div
+        role="button"
+        aria-label="查看大图"
+        onClick={() =>
+          PhotoPreviewHelper.pushTo(
+            <PhotoViewSimpleScreen
+              imageProvider={new NetworkImage(url)}
+              minScale={0.25}
+              maxScale={2.5}
+            />,
+          )
+        }
+      >
+        <ImageLoadView url={url} width={size} height={size} fit="cover" />
+      </div>
+      <button type="button" aria-label="删除照片" onClick={onDelete} style={styles.delete}>
+        ×
+      </button>
+    </div>
+  );
+}
+
+const styles = {
+  column: { display: "flex", flexDirection: "column", height: "100%" },
+  notice: { background: "#FFF0EF", color: "#FB605D" },
+  scroll: { flex: 1, overflowY: "auto" },
+  header: { display: "flex", alignItems: "center", gap: 4 },
+  headerBar: { display: "inline-block", borderRadius: 2, background: "#4870FF" },
+  card: { background: "#FFFFFF", borderRadius: 4 },
+  add: {
+    border: "none",
+    borderRadius: 2,
+    background: "#F4F4F4",
+    color: "#BDC2C9",
+    fontSize: 24,
+    cursor: "pointer",
+  },
+  delete: {
+    position: "absolute",
+    top: 0,
+    right: 0,
+    width: 16,
+    height: 16,
+    padding: 0,
+    border: "none",
+    background: "#39404A",
+    color: "#FFFFFF",
+    fontSize: 12,
+    lineHeight: "16px",
+    cursor: "pointer",
+  },
+  confirm: {
+    width: "100%",
+    border: "none",
+    borderRadius: 4,
+    background: "#4870FF",
+    color: "#FFFFFF",
+    fontWeight: 700,
+    cursor: "pointer",
+  },
+} satisfies Record<string, CSSProperties>;
