@@ -5,7 +5,7 @@ import { lazyPage } from "../platform/navigator";
 // Each tab's code loads when the tab is first shown (or earlier, when the browser is idle).
 const roleHomes = () => import("../pages/placeholder/role_placeholders");
 const tabs = {
-  workBench: lazyPage(() => roleHomes().then((m) => ({ default: m.WorkBenchPage }))),
+  workBench: lazyPage(() => import("../pages/work_bench/home/view")),
   outlets: lazyPage(() => roleHomes().then((m) => ({ default: m.OutletsPage }))),
   precinctManager: lazyPage(() => roleHomes().then((m) => ({ default: m.PrecinctManagerPage }))),
   subsidiary: lazyPage(() => roleHomes().then((m) => ({ default: m.SubsidiaryPage }))),

@@ -22,10 +22,6 @@ export const OutletsPage = roleHome("OutletsPage");
 export const PrecinctManagerPage = roleHome("PrecinctManagerPage");
 export const SubsidiaryPage = roleHome("SubsidiaryPage");
 
-export function WorkBenchPage() {
-  return <TabPlaceholder name="WorkBenchPage" />;
-}
-
 export function VideoMonitorPage() {
   return <TabPlaceholder name="VideoMonitorPage" />;
 }
