@@ -142,7 +142,7 @@ describe("the route table", () => {
   );
 
   it("gives every binding a logic class of its own", () => {
-    expect(new Set(Object.values(routeBindingLogic)).size).toBe(11);
+    expect(new Set(Object.values(routeBindingLogic)).size).toBe(9);
   });
 });
 
@@ -203,13 +203,11 @@ describe("opening routes", () => {
     mountApp();
     act(
       () =>
-        void AppNav.toNamed("/workBench/delayComplete", {
-          issueId: 1766,
-          endTime: "2024-03-05",
-          delayTimes: 2,
+        void AppNav.toNamed("/strategy/task_home/videoPlayer", {
+          videoUrl: "https://files.lumex.cn/v/1766.mp4",
         }),
     );
-    expect(shownArgs()).toContain('"issueId": 1766');
+    expect(shownArgs()).toContain('"videoUrl": "https://files.lumex.cn/v/1766.mp4"');
     const bar = screen.getByRole("banner");
     act(() => within(bar).getByRole("button", { name: "返回" }).click());
     expect(Nav.stack).toEqual(["/"]);

@@ -1,4 +1,9 @@
-import { defineRecord, lenient, strict, type JsonMap } from "../nimbo_libs/src/core_tools/json_record";
+import {
+  defineRecord,
+  lenient,
+  strict,
+  type JsonMap,
+} from "../nimbo_libs/src/core_tools/json_record";
 
 /** The addresses the tag service lists for the grey-test tag "ab". */
 export class Ab extends defineRecord({

@@ -7,7 +7,7 @@ import { h, sp, w } from "../../../../platform/screen_units";
 import { Empty } from "../../../../widget/empty";
 import type { NewIssueEntity, NewIssueEntityItems } from "../entity/work_bench_entity";
 import { WorkBenchIds, WorkBenchLogic } from "../logic";
-import { IssueStateLabel } from "./issue_state_label";
+import { IssueStateLabel } from "../../../../widget/issue_state_label";
 
 /** "HH:mm截止" for a deadline today, "yyyy-MM-dd HH:mm截止" for another day; the text itself when it does not read. */
 export function deadlineText(endTime: string, now: Date): string {

@@ -1,4 +1,4 @@
-import { sp, w } from "../../../../platform/screen_units";
+import { sp, w } from "../../platform/screen_units";
 
 /** The issue states' labels and colours; "不合格" (-1) stands for a failed audit. */
 export const issueStates: Record<number, { text: string; color: string; background: string }> = {
