@@ -1,5 +1,5 @@
 // Work bench, issues and feedback: voice feedback, the trainees of an issue, an issue's delay.
-import { lazyRoute, placeholderRoute, pushedPage, type RouteEntries } from "./route_kit";
+import { lazyRoute, pushedPage, type RouteEntries } from "./route_kit";
 
 export interface WorkBenchRouteArgs {
   "/feedback": undefined;
@@ -8,7 +8,7 @@ export interface WorkBenchRouteArgs {
 }
 
 export const workBenchRoutes: RouteEntries<WorkBenchRouteArgs> = {
-  "/feedback": placeholderRoute(),
+  "/feedback": lazyRoute(() => import("../../pages/feedback/view")),
   "/workBench/trainPeopleList": lazyRoute(
     () => import("../../pages/work_bench/home/train_transfer/view"),
   ),
