@@ -34,3 +34,74 @@ test("the work bench lists the day's issues, the copies and the data board", asy
   await settled(first);
   await page.screenshot({ path: `${screens}/work_bench_board.png` });
 });
+
+test("an issue opens and is confirmed with one of its actions", async ({ page }) => {
+  await openWorkBench(page);
+  await issueCard(page, "确认本周服务网点排班表").click();
+  await expect(page.getByRole("heading", { name: "事项详情" })).toBeVisible();
+  await expect(page.getByTestId("issue-status-card")).toContainText("如有调整请联系区域主管");
+  await expect(page.getByRole("button", { name: "转派" })).toBeVisible();
+  await settled(page.getByTestId("issue-detail-body"));
+  await page.screenshot({ path: `${screens}/issue_detail_plain.png` });
+  await page.getByRole("button", { name: "已线下处理" }).click();
+  await expect(page.getByText("操作成功")).toBeVisible();
+  await expect(issueCard(page, "确认本周服务网点排班表")).toContainText("按时完成");
+});
+
+test("a lecturer-absent issue is handled with a substitute lecturer", async ({ page }) => {
+  await openWorkBench(page);
+  await issueCard(page, "讲师未到场：空调安装实操课").click();
+  await expect(page.getByTestId("train-plan-card")).toContainText("郑国强");
+  await page.getByRole("button", { name: "提交" }).click();
+  await expect(page.getByText("请选择解决方案")).toBeVisible();
+  await page.getByRole("button", { name: "协调新讲师" }).click();
+  await page.getByRole("button", { name: "选择" }).click();
+  await expect(page.getByRole("heading", { name: "选择替补讲师" })).toBeVisible();
+  await page.getByRole("button", { name: "韩志鹏" }).click();
+  await page.screenshot({ path: `${screens}/select_lecturer.png` });
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect(page.getByTestId("solution-section")).toContainText("韩志鹏");
+  await page.getByRole("button", { name: "交通延误" }).click();
+  await settled(page.getByTestId("issue-detail-body"));
+  await page.screenshot({ path: `${screens}/issue_detail_lecturer.png` });
+  await page.getByRole("button", { name: "提交" }).click();
+  await expect(page.getByTestId("work-bench")).toBeVisible();
+  await expect(issueCard(page, "讲师未到场：空调安装实操课")).toContainText("按时完成");
+});
+
+test("an issue is transferred to a colleague from the A–Z list", async ({ page }) => {
+  await openWorkBench(page);
+  await issueCard(page, "巡检学习现场：拍摄签到视频与现场照片").click();
+  await page.getByRole("button", { name: "转派" }).click();
+  await expect(page.getByRole("heading", { name: "选择转派对象" })).toBeVisible();
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect(page.getByText("请选择转派对象")).toBeVisible();
+  await page.getByRole("button", { name: "郭雅婷" }).click();
+  await settled(page.getByRole("button", { name: "郭雅婷" }));
+  await page.screenshot({ path: `${screens}/train_transfer.png` });
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect(page.getByText("操作成功")).toBeVisible();
+  await expect(page.getByTestId("work-bench")).toBeVisible();
+  await expect(issueCard(page, "巡检学习现场：拍摄签到视频与现场照片")).toHaveCount(0);
+});
+
+test("an issue is delayed to a later time of its day", async ({ page }) => {
+  await openWorkBench(page);
+  await issueCard(page, "确认本周服务网点排班表").click();
+  await page.getByRole("button", { name: /延迟完成/ }).click();
+  await expect(page.getByRole("heading", { name: "延期完成" })).toBeVisible();
+  await expect(page.getByText("您当前还可延期3次")).toBeVisible();
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect(page.getByText("延期完成时间不能为空")).toBeVisible();
+  await page.getByRole("button", { name: "延期完成时间" }).click();
+  await expect(page.getByText("选择时间")).toBeVisible();
+  await page.screenshot({ path: `${screens}/delay_picker.png` });
+  await page.getByText("确定", { exact: true }).last().click();
+  await expect(page.getByTestId("delay-time")).toHaveText("19:0");
+  await expect(page.getByText("选择时间")).toHaveCount(0);
+  await settled(page.getByTestId("delay-time"));
+  await page.screenshot({ path: `${screens}/delay_complete.png` });
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect(page.getByText("操作成功")).toBeVisible();
+  await expect(page.getByTestId("work-bench")).toBeVisible();
+});

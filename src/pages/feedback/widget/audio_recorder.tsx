@@ -60,6 +60,7 @@ export function AudioRecorder({
       <button
         type="button"
         data-testid="hold-to-talk"
+        data-seconds={talk.elapsedSeconds}
         style={styles.button}
         onPointerDown={down}
         onPointerUp={() => talk.release()}
