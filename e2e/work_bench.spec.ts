@@ -105,3 +105,42 @@ test("an issue is delayed to a later time of its day", async ({ page }) => {
   await expect(page.getByText("操作成功")).toBeVisible();
   await expect(page.getByTestId("work-bench")).toBeVisible();
 });
+
+test("an inspection audit is judged item by item and sent", async ({ page }) => {
+  await openWorkBench(page);
+  await issueCard(page, "巡检审核：杭州西湖服务网点学习现场").click();
+  const items = page.getByTestId("audit-item");
+  await expect(items).toHaveCount(2);
+  await items.nth(0).getByRole("button", { name: "合格", exact: true }).click();
+  await items.nth(1).getByRole("button", { name: "不合格" }).click();
+  await page.getByRole("button", { name: "提交" }).click();
+  await expect(page.getByText("请选择不合格原因")).toBeVisible();
+  await items.nth(1).getByRole("button", { name: "照片模糊" }).click();
+  await settled(page.getByTestId("issue-detail-body"));
+  await page.screenshot({ path: `${screens}/issue_detail_audit.png` });
+  await page.getByRole("button", { name: "提交" }).click();
+  await expect(page.getByTestId("work-bench")).toBeVisible();
+  await expect(issueCard(page, "巡检审核：杭州西湖服务网点学习现场")).toContainText("不合格");
+});
+
+test("the inspection and trainee kinds and the role dialog show as their Parts draw them", async ({
+  page,
+}) => {
+  await openWorkBench(page);
+  await issueCard(page, "巡检学习现场：拍摄签到视频与现场照片").click();
+  await expect(page.getByTestId("inspect-item")).toHaveCount(3);
+  await settled(page.getByTestId("issue-detail-body"));
+  await page.screenshot({ path: `${screens}/issue_detail_inspection.png` });
+  await page.getByRole("button", { name: "返回" }).click();
+
+  await issueCard(page, "学员未签到：空调安装实操课").click();
+  await expect(page.getByTestId("student-row")).toHaveCount(2);
+  await page.getByTestId("student-row").first().getByRole("button", { name: "其他" }).click();
+  await settled(page.getByTestId("issue-detail-body"));
+  await page.screenshot({ path: `${screens}/issue_detail_trainees.png` });
+  await page.getByRole("button", { name: "返回" }).click();
+
+  await page.getByTestId("role-chip").click();
+  await expect(page.getByRole("dialog", { name: "切换身份" })).toBeVisible();
+  await page.screenshot({ path: `${screens}/work_bench_roles.png` });
+});
