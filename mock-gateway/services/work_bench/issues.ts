@@ -1,4 +1,5 @@
 import fixture from "./fixtures/issues.json" with { type: "json" };
+import media from "./fixtures/media.json" with { type: "json" };
 import { actingUser } from "../../actor.ts";
 import { fail, ok } from "../../reply.ts";
 import type { GatewayService, RouteContext } from "../../types.ts";
@@ -84,7 +85,13 @@ function copyList(context: RouteContext) {
 const done = () => ok(null, "");
 
 export const issueService: GatewayService = (gateway) => {
-  gateway.onReset((g) => g.state.set(issueState, seedIssues()));
+  gateway.onReset((g) => {
+    g.state.set(issueState, seedIssues());
+    // The photos that handled and audited issues point to.
+    for (const [key, base64] of Object.entries(media.files)) {
+      g.files.set(key, { bytes: Buffer.from(base64, "base64"), contentType: "image/png" });
+    }
+  });
   const post = { auth: true, method: "POST" } as const;
 
   gateway.route("/tamber/biz-strategy/strategyIssueListRemoteService/listByQuery", issueList, post);
