@@ -144,3 +144,27 @@ test("the inspection and trainee kinds and the role dialog show as their Parts d
   await expect(page.getByRole("dialog", { name: "切换身份" })).toBeVisible();
   await page.screenshot({ path: `${screens}/work_bench_roles.png` });
 });
+
+test("an inspection is shot, uploaded and sent", async ({ page }) => {
+  await openWorkBench(page);
+  await issueCard(page, "巡检学习现场：拍摄签到视频与现场照片").click();
+  await page.getByRole("button", { name: "提交" }).click();
+  await expect(page.getByText("请完成拍摄")).toBeVisible();
+
+  const pick = async (tile: string, row: string, file: { name: string; mimeType: string }) => {
+    await page.getByRole("button", { name: tile }).click();
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByText(row, { exact: true }).click();
+    await (await chooser).setFiles({ ...file, buffer: Buffer.from("sample media") });
+  };
+  await pick("添加签到视频", "拍摄", { name: "sign-in.mp4", mimeType: "video/mp4" });
+  await expect(page.getByRole("button", { name: "播放视频" })).toBeVisible();
+  await pick("添加授课现场照片", "从手机相册选择", {
+    name: "classroom.jpg",
+    mimeType: "image/jpeg",
+  });
+  await expect(page.getByRole("button", { name: "查看照片" })).toBeVisible();
+  await page.getByRole("button", { name: "提交" }).click();
+  await expect(page.getByTestId("work-bench")).toBeVisible();
+  await expect(issueCard(page, "巡检学习现场：拍摄签到视频与现场照片")).toContainText("按时完成");
+});

@@ -16,8 +16,13 @@ function RoleChip({ logic }: { logic: WorkBenchLogic }) {
   useController(logic, WorkBenchIds.userRole);
   const name = storedRole()?.orgName ?? "";
   if (name.trim() === "") return null;
-  const open = () =>
-    logic.listUserRole((roles) => showUserTypeDialog((role) => logic.chooseRole(role), roles));
+  const open = () => {
+    try {
+      logic.listUserRole((roles) => showUserTypeDialog((role) => logic.chooseRole(role), roles));
+    } catch {
+      // No stored user id: there are no roles to offer.
+    }
+  };
   return (
     <button type="button" onClick={open} style={styles.chip} data-testid="role-chip">
       {name}
