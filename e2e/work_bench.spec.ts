@@ -22,11 +22,11 @@ test("the work bench lists the day's issues, the copies and the data board", asy
   await settled(page.getByTestId("work-bench"));
   await page.screenshot({ path: `${screens}/work_bench_todo.png` });
 
-  await page.getByRole("tab", { name: "抄送我的" }).click();
+  await page.getByRole("button", { name: "抄送我的" }).click();
   await expect(page.getByText("学习计划已转派")).toBeVisible();
   await page.screenshot({ path: `${screens}/work_bench_copies.png` });
 
-  await page.getByRole("tab", { name: "数据看板" }).click();
+  await page.getByRole("button", { name: "数据看板" }).click();
   await expect(page.getByTestId("date-strip")).toHaveCount(0);
   const first = page.getByTestId("data-board-item").first();
   await first.getByRole("button", { name: /展开/ }).click();

@@ -64,7 +64,7 @@ export function WorkBenchPage() {
           <TopTabWidget onTab={changeTab} />
           {bodies.map((Body, index) =>
             visited.has(index) ? (
-              <div key={index} hidden={index !== tab} role="tabpanel">
+              <div key={index} hidden={index !== tab}>
                 <Body />
               </div>
             ) : null,

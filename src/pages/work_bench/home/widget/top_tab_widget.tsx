@@ -56,15 +56,15 @@ export function TopTabWidget({ onTab }: { onTab: (index: number) => void }) {
   useState(() => logic.buildDateStrip());
   return (
     <div style={styles.card}>
-      <div role="tablist" style={styles.tabs}>
+      {/* Plain buttons: the home frame's own tabs ("我的", "数据") are the page's tab list. */}
+      <div style={styles.tabs}>
         {workBenchTabs.map((label, index) => {
           const selected = index === state.tabIndex;
           return (
             <button
               key={label}
               type="button"
-              role="tab"
-              aria-selected={selected}
+              aria-pressed={selected}
               onClick={() => index !== state.tabIndex && onTab(index)}
               style={{
                 ...styles.tab,
