@@ -2,6 +2,7 @@ import { IndexBar } from "antd-mobile";
 import { assetUrl } from "../../../../../nimbo_libs/src/qor_ui/asset_url";
 import { h, sp, w } from "../../../../../platform/screen_units";
 import type { TaskRedeployPersonEntity } from "../logic";
+import css from "./train_az_people_list.module.css";
 
 interface Props {
   people: TaskRedeployPersonEntity[];
@@ -17,24 +18,24 @@ export function TrainAzPeopleList({ people, onTap }: Props) {
     groups.at(-1)!.people.push(person);
   }
   return (
-    <IndexBar style={{ height: "100%", "--sticky-offset-top": "0px" }}>
+    <IndexBar className={css.list} style={{ height: "100%", "--sticky-offset-top": "0px" }}>
       {groups.map((group) => (
         <IndexBar.Panel key={group.letter} index={group.letter} title={group.letter}>
           {group.people.map((person, index) => (
             <button
               key={`${person.managerId ?? "none"}-${index}`}
               type="button"
-              style={styles.row}
+              style={rowStyles.row}
               onClick={() => onTap(person.managerId ?? 0)}
               aria-pressed={person.selected === true}
             >
-              <img src={assetUrl("assets/img/user-default.png")} alt="" style={styles.avatar} />
-              <span style={styles.name}>{person.managerName ?? ""}</span>
+              <img src={assetUrl("assets/img/user-default.png")} alt="" style={rowStyles.avatar} />
+              <span style={rowStyles.name}>{person.managerName ?? ""}</span>
               {person.selected === true && (
                 <img
                   src={assetUrl("assets/img/monitor_org_select.png")}
                   alt="已选择"
-                  style={styles.tick}
+                  style={rowStyles.tick}
                 />
               )}
             </button>
@@ -45,7 +46,7 @@ export function TrainAzPeopleList({ people, onTap }: Props) {
   );
 }
 
-const styles = {
+const rowStyles = {
   row: {
     display: "flex",
     alignItems: "center",
@@ -53,7 +54,8 @@ const styles = {
     border: "none",
     background: "#FFFFFF",
     padding: `${h(10)}px ${w(30)}px ${h(10)}px ${w(16)}px`,
-    boxShadow: `inset ${w(66)}px -0.5px 0 0 #FFFFFF, inset 0 -0.5px 0 0 #EEEEEE`,
+    borderBottom: "0.5px solid #EEEEEE",
+    borderImage: `linear-gradient(to right, #FFFFFF ${w(64)}px, #EEEEEE ${w(64)}px) 1`,
     cursor: "pointer",
     textAlign: "left" as const,
   },
