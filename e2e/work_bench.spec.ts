@@ -168,3 +168,18 @@ test("an inspection is shot, uploaded and sent", async ({ page }) => {
   await expect(page.getByTestId("work-bench")).toBeVisible();
   await expect(issueCard(page, "巡检学习现场：拍摄签到视频与现场照片")).toContainText("按时完成");
 });
+
+test("the trainees who did not sign in get their reasons and are sent", async ({ page }) => {
+  await openWorkBench(page);
+  await issueCard(page, "学员未签到：空调安装实操课").click();
+  const rows = page.getByTestId("student-row");
+  await expect(rows).toHaveCount(2);
+  await rows.nth(0).getByRole("button", { name: "请假" }).click();
+  await rows.nth(1).getByRole("button", { name: "其他" }).click();
+  await page.getByRole("button", { name: "提交" }).click();
+  await expect(page.getByText("未填写其他原因")).toBeVisible();
+  await rows.nth(1).getByRole("textbox").fill("手机没电未能签到");
+  await page.getByRole("button", { name: "提交" }).click();
+  await expect(page.getByTestId("work-bench")).toBeVisible();
+  await expect(issueCard(page, "学员未签到：空调安装实操课")).toContainText("按时完成");
+});
