@@ -16,7 +16,7 @@ test("the page carries its policy, and a first start through login to the mine t
   const refused = policyRefusals(page);
   await logInThroughTheApp(page, "13800000105");
   await page.getByText("我的", { exact: true }).click();
-  await expect(page.getByText("陈志强").first()).toBeVisible();
+  await expect(page.getByText("陈志强").filter({ visible: true }).first()).toBeVisible();
   const policy = await page
     .locator('meta[http-equiv="Content-Security-Policy"]')
     .getAttribute("content");

@@ -3,9 +3,8 @@ import { MonitorHomeLogicLogic } from "../pages/tab/home/logic";
 import { lazyPage } from "../platform/navigator";
 
 // Each tab's code loads when the tab is first shown (or earlier, when the browser is idle).
-const roleHomes = () => import("../pages/placeholder/role_placeholders");
 const tabs = {
-  workBench: lazyPage(() => roleHomes().then((m) => ({ default: m.WorkBenchPage }))),
+  workBench: lazyPage(() => import("../pages/work_bench/home/view")),
   outlets: lazyPage(() => import("../pages/strategy/outlets_person_in_charge/home/view")),
   precinctManager: lazyPage(() => import("../pages/strategy/precinct_manager/home/view")),
   subsidiary: lazyPage(() => import("../pages/strategy/subsidiary_of_head/home/view")),

@@ -1,5 +1,6 @@
 import { act, render, screen, within } from "@testing-library/react";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { TaskListItemBean } from "../model/strategy_task";
 import { find, isRegistered, resetControllers } from "../platform/controller";
 import { Nav, NavigatorHost, typedNavigator, type RouteDefinition } from "../platform/navigator";
 import { LocalStorage } from "../utils/my_local_storage";
@@ -203,15 +204,9 @@ describe("opening routes", () => {
 
   it("shows a placeholder's arguments and closes it with its back arrow", () => {
     mountApp();
-    act(
-      () =>
-        void AppNav.toNamed("/workBench/delayComplete", {
-          issueId: 1766,
-          endTime: "2024-03-05",
-          delayTimes: 2,
-        }),
-    );
-    expect(shownArgs()).toContain('"issueId": 1766');
+    const orderItem = TaskListItemBean.fromJson({ taskId: 1766, taskTitle: "收款任务" });
+    act(() => void AppNav.toNamed("/page/taviPay", { orderItem }));
+    expect(shownArgs()).toContain('"taskId": 1766');
     const bar = screen.getByRole("banner");
     act(() => within(bar).getByRole("button", { name: "返回" }).click());
     expect(Nav.stack).toEqual(["/"]);

@@ -18,6 +18,13 @@ export const feedbackService: GatewayService = (gateway) => {
       const dio = body?.dio;
       if (!dio || typeof dio !== "object") return fail(500, "反馈内容不能为空");
       actingUser({ ...context, keys: dio }, ["feedbackmanId"]);
+      // The recording must be one the object store holds: an empty address is a lost upload.
+      const urls = Array.isArray(dio.imgUrlList) ? dio.imgUrlList.map(String) : [];
+      const stored = (url: string) => {
+        const key = url.replace(/^(https?:\/\/[^/]+)?\/files\//, "");
+        return key !== "" && context.gateway.files.has(key);
+      };
+      if (urls.length === 0 || !urls.every(stored)) return fail(500, "录音文件不存在，请重新上传");
       context.gateway.stateOf<unknown[]>(feedbackState, () => []).push(dio);
       return ok(null, "反馈成功");
     },

@@ -11,4 +11,3 @@ export {
   type ControllerClass,
 } from "./registry";
 export { GetBuilder, useController } from "./use_controller";
-

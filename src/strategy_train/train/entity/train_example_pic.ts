@@ -16,4 +16,7 @@ export class TrainExample extends defineRecord({
   attachId: lenient.int(),
   /** Address of the example photo or video. */
   exampleSrc: lenient.string(),
+  type: lenient.int(),
+  /** The category's name, which the issue detail matches against its items' names. */
+  attachCategName: lenient.string(),
 }) {}

@@ -1,0 +1,48 @@
+import { expect, test } from "@playwright/test";
+import { logInThroughTheApp } from "./support/login";
+import { settled } from "./support/settled";
+
+const screens = "test-results/screens";
+
+// Chromium's fake microphone answers the recorder with a test tone, without asking.
+test.use({
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH,
+    args: [
+      "--disable-gpu",
+      "--no-first-run",
+      ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
+      "--use-fake-ui-for-media-stream",
+      "--use-fake-device-for-media-stream",
+    ],
+  },
+  permissions: ["microphone"],
+});
+
+test("a recording made with the microphone is uploaded and thanked for", async ({ page }) => {
+  await logInThroughTheApp(page, "13800000105");
+  await page.getByRole("tab", { name: "任务" }).click();
+  await page.getByTestId("voice-feedback-button").click();
+  await expect(page.getByText("意见反馈")).toBeVisible();
+  await expect(page.getByTestId("hold-to-talk")).toHaveCount(0);
+  await page.getByRole("button", { name: "其他问题" }).click();
+  const hold = page.getByTestId("hold-to-talk");
+  const box = (await hold.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(page.getByTestId("record-sheet")).toBeVisible();
+  await page.screenshot({ path: `${screens}/feedback_recording.png` });
+  // The recording counts whole seconds: hold until two have been counted.
+  await expect(hold).toHaveAttribute("data-seconds", "2", { timeout: 10_000 });
+  await page.mouse.up();
+  await expect(page.getByTestId("audio-player")).toBeVisible();
+  await expect(page.getByRole("button", { name: "播放录音" })).toHaveText(/^[1-9]\d*''$/);
+  await settled(page.getByTestId("audio-player"));
+  await page.screenshot({ path: `${screens}/feedback_recorded.png` });
+  await page.getByRole("button", { name: "提交反馈" }).click();
+  await expect(page.getByText("感谢您的反馈")).toBeVisible();
+  const state = await (await page.request.get("/__mock/state")).json();
+  const feedback = state.state.feedbacks.at(-1);
+  expect(feedback.content).toBe("其它>其他问题");
+  expect(feedback.imgUrlList).toHaveLength(1);
+});

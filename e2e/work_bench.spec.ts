@@ -1,0 +1,185 @@
+import { expect, test, type Page } from "@playwright/test";
+import { logInThroughTheApp } from "./support/login";
+import { settled } from "./support/settled";
+
+const screens = "test-results/screens";
+
+async function openWorkBench(page: Page): Promise<void> {
+  await logInThroughTheApp(page, "13800000105");
+  await page.getByRole("tab", { name: "工作台" }).click();
+  await expect(page.getByTestId("work-bench")).toBeVisible();
+}
+
+const issueCard = (page: Page, name: string) =>
+  page.getByTestId("issue-card").filter({ hasText: name });
+
+test("the work bench lists the day's issues, the copies and the data board", async ({ page }) => {
+  await openWorkBench(page);
+  await expect(page.getByText("你好，陈志强")).toBeVisible();
+  await expect(page.getByTestId("role-chip")).toHaveText("杭州西湖服务网点");
+  await expect(issueCard(page, "确认本周服务网点排班表")).toContainText("待处理");
+  await expect(issueCard(page, "巡检学习现场：冰箱维修课")).toContainText("不合格");
+  await settled(page.getByTestId("work-bench"));
+  await page.screenshot({ path: `${screens}/work_bench_todo.png` });
+
+  await page.getByRole("button", { name: "抄送我的" }).click();
+  await expect(page.getByText("学习计划已转派")).toBeVisible();
+  await page.screenshot({ path: `${screens}/work_bench_copies.png` });
+
+  await page.getByRole("button", { name: "数据看板" }).click();
+  await expect(page.getByTestId("date-strip")).toHaveCount(0);
+  const first = page.getByTestId("data-board-item").first();
+  await first.getByRole("button", { name: /展开/ }).click();
+  await expect(first).toContainText("33");
+  await settled(first);
+  await page.screenshot({ path: `${screens}/work_bench_board.png` });
+});
+
+test("an issue opens and is confirmed with one of its actions", async ({ page }) => {
+  await openWorkBench(page);
+  await issueCard(page, "确认本周服务网点排班表").click();
+  await expect(page.getByRole("heading", { name: "事项详情" })).toBeVisible();
+  await expect(page.getByTestId("issue-status-card")).toContainText("如有调整请联系区域主管");
+  await expect(page.getByRole("button", { name: "转派" })).toBeVisible();
+  await settled(page.getByTestId("issue-detail-body"));
+  await page.screenshot({ path: `${screens}/issue_detail_plain.png` });
+  await page.getByRole("button", { name: "已线下处理" }).click();
+  await expect(page.getByText("操作成功")).toBeVisible();
+  await expect(issueCard(page, "确认本周服务网点排班表")).toContainText("按时完成");
+});
+
+test("a lecturer-absent issue is handled with a substitute lecturer", async ({ page }) => {
+  await openWorkBench(page);
+  await issueCard(page, "讲师未到场：空调安装实操课").click();
+  await expect(page.getByTestId("train-plan-card")).toContainText("郑国强");
+  await page.getByRole("button", { name: "提交" }).click();
+  await expect(page.getByText("请选择解决方案")).toBeVisible();
+  await page.getByRole("button", { name: "协调新讲师" }).click();
+  await page.getByRole("button", { name: "选择" }).click();
+  await expect(page.getByRole("heading", { name: "选择替补讲师" })).toBeVisible();
+  await page.getByRole("button", { name: "韩志鹏" }).click();
+  await page.screenshot({ path: `${screens}/select_lecturer.png` });
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect(page.getByTestId("solution-section")).toContainText("韩志鹏");
+  await page.getByRole("button", { name: "交通延误" }).click();
+  await settled(page.getByTestId("issue-detail-body"));
+  await page.screenshot({ path: `${screens}/issue_detail_lecturer.png` });
+  await page.getByRole("button", { name: "提交" }).click();
+  await expect(page.getByTestId("work-bench")).toBeVisible();
+  await expect(issueCard(page, "讲师未到场：空调安装实操课")).toContainText("按时完成");
+});
+
+test("an issue is transferred to a colleague from the A–Z list", async ({ page }) => {
+  await openWorkBench(page);
+  await issueCard(page, "巡检学习现场：拍摄签到视频与现场照片").click();
+  await page.getByRole("button", { name: "转派" }).click();
+  await expect(page.getByRole("heading", { name: "选择转派对象" })).toBeVisible();
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect(page.getByText("请选择转派对象")).toBeVisible();
+  await page.getByRole("button", { name: "郭雅婷" }).click();
+  await settled(page.getByRole("button", { name: "郭雅婷" }));
+  await page.screenshot({ path: `${screens}/train_transfer.png` });
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect(page.getByText("操作成功")).toBeVisible();
+  await expect(page.getByTestId("work-bench")).toBeVisible();
+  await expect(issueCard(page, "巡检学习现场：拍摄签到视频与现场照片")).toHaveCount(0);
+});
+
+test("an issue is delayed to a later time of its day", async ({ page }) => {
+  await openWorkBench(page);
+  await issueCard(page, "确认本周服务网点排班表").click();
+  await page.getByRole("button", { name: /延迟完成/ }).click();
+  await expect(page.getByRole("heading", { name: "延期完成" })).toBeVisible();
+  await expect(page.getByText("您当前还可延期3次")).toBeVisible();
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect(page.getByText("延期完成时间不能为空")).toBeVisible();
+  await page.getByRole("button", { name: "延期完成时间" }).click();
+  await expect(page.getByText("选择时间")).toBeVisible();
+  await page.screenshot({ path: `${screens}/delay_picker.png` });
+  await page.getByText("确定", { exact: true }).last().click();
+  await expect(page.getByTestId("delay-time")).toHaveText("19:0");
+  await expect(page.getByText("选择时间")).toHaveCount(0);
+  await settled(page.getByTestId("delay-time"));
+  await page.screenshot({ path: `${screens}/delay_complete.png` });
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect(page.getByText("操作成功")).toBeVisible();
+  await expect(page.getByTestId("work-bench")).toBeVisible();
+});
+
+test("an inspection audit is judged item by item and sent", async ({ page }) => {
+  await openWorkBench(page);
+  await issueCard(page, "巡检审核：杭州西湖服务网点学习现场").click();
+  const items = page.getByTestId("audit-item");
+  await expect(items).toHaveCount(2);
+  await items.nth(0).getByRole("button", { name: "合格", exact: true }).click();
+  await items.nth(1).getByRole("button", { name: "不合格" }).click();
+  await page.getByRole("button", { name: "提交" }).click();
+  await expect(page.getByText("请选择不合格原因")).toBeVisible();
+  await items.nth(1).getByRole("button", { name: "照片模糊" }).click();
+  await settled(page.getByTestId("issue-detail-body"));
+  await page.screenshot({ path: `${screens}/issue_detail_audit.png` });
+  await page.getByRole("button", { name: "提交" }).click();
+  await expect(page.getByTestId("work-bench")).toBeVisible();
+  await expect(issueCard(page, "巡检审核：杭州西湖服务网点学习现场")).toContainText("不合格");
+});
+
+test("the inspection and trainee kinds and the role dialog show as their Parts draw them", async ({
+  page,
+}) => {
+  await openWorkBench(page);
+  await issueCard(page, "巡检学习现场：拍摄签到视频与现场照片").click();
+  await expect(page.getByTestId("inspect-item")).toHaveCount(3);
+  await settled(page.getByTestId("issue-detail-body"));
+  await page.screenshot({ path: `${screens}/issue_detail_inspection.png` });
+  await page.getByRole("button", { name: "返回" }).click();
+
+  await issueCard(page, "学员未签到：空调安装实操课").click();
+  await expect(page.getByTestId("student-row")).toHaveCount(2);
+  await page.getByTestId("student-row").first().getByRole("button", { name: "其他" }).click();
+  await settled(page.getByTestId("issue-detail-body"));
+  await page.screenshot({ path: `${screens}/issue_detail_trainees.png` });
+  await page.getByRole("button", { name: "返回" }).click();
+
+  await page.getByTestId("role-chip").click();
+  await expect(page.getByRole("dialog", { name: "切换身份" })).toBeVisible();
+  await page.screenshot({ path: `${screens}/work_bench_roles.png` });
+});
+
+test("an inspection is shot, uploaded and sent", async ({ page }) => {
+  await openWorkBench(page);
+  await issueCard(page, "巡检学习现场：拍摄签到视频与现场照片").click();
+  await page.getByRole("button", { name: "提交" }).click();
+  await expect(page.getByText("请完成拍摄")).toBeVisible();
+
+  const pick = async (tile: string, row: string, file: { name: string; mimeType: string }) => {
+    await page.getByRole("button", { name: tile }).click();
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByText(row, { exact: true }).click();
+    await (await chooser).setFiles({ ...file, buffer: Buffer.from("sample media") });
+  };
+  await pick("添加签到视频", "拍摄", { name: "sign-in.mp4", mimeType: "video/mp4" });
+  await expect(page.getByRole("button", { name: "播放视频" })).toBeVisible();
+  await pick("添加授课现场照片", "从手机相册选择", {
+    name: "classroom.jpg",
+    mimeType: "image/jpeg",
+  });
+  await expect(page.getByRole("button", { name: "查看照片" })).toBeVisible();
+  await page.getByRole("button", { name: "提交" }).click();
+  await expect(page.getByTestId("work-bench")).toBeVisible();
+  await expect(issueCard(page, "巡检学习现场：拍摄签到视频与现场照片")).toContainText("按时完成");
+});
+
+test("the trainees who did not sign in get their reasons and are sent", async ({ page }) => {
+  await openWorkBench(page);
+  await issueCard(page, "学员未签到：空调安装实操课").click();
+  const rows = page.getByTestId("student-row");
+  await expect(rows).toHaveCount(2);
+  await rows.nth(0).getByRole("button", { name: "请假" }).click();
+  await rows.nth(1).getByRole("button", { name: "其他" }).click();
+  await page.getByRole("button", { name: "提交" }).click();
+  await expect(page.getByText("未填写其他原因")).toBeVisible();
+  await rows.nth(1).getByRole("textbox").fill("手机没电未能签到");
+  await page.getByRole("button", { name: "提交" }).click();
+  await expect(page.getByTestId("work-bench")).toBeVisible();
+  await expect(issueCard(page, "学员未签到：空调安装实操课")).toContainText("按时完成");
+});

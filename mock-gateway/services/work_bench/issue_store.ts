@@ -1,0 +1,124 @@
+import fixture from "./fixtures/issues.json" with { type: "json" };
+import { sampleAccounts } from "../shell/login.ts";
+import { fail } from "../../reply.ts";
+import { Refusal } from "../../actor.ts";
+import type { Gateway, GatewayUser } from "../../types.ts";
+
+/** One issue as the stand-in keeps it: the detail's keys, texts already JSON where the server sends JSON texts. */
+export type StoredIssue = Record<string, unknown> & {
+  issueId: number;
+  executeUserId: number;
+  userId: number;
+  status: number;
+  relatedId: number;
+  endTime: string;
+};
+
+export const issueState = "workBenchIssues";
+
+type Template = (typeof fixture.templates)[number] & Record<string, unknown>;
+
+const pad = (n: number) => String(n).padStart(2, "0");
+
+/** A local day `offset` days from today, as "yyyy-MM-dd". */
+export function dayText(offset: number, now = new Date()): string {
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+/** A moment as local "yyyy-MM-dd HH:mm:ss". */
+export function localText(date: Date): string {
+  const time = [date.getHours(), date.getMinutes(), date.getSeconds()].map(pad).join(":");
+  return `${dayText(0, date)} ${time}`;
+}
+
+/** A local "yyyy-MM-dd HH:mm:ss" read as a time; NaN when it is not one. */
+export function timeOf(text: unknown): number {
+  const match = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})$/.exec(String(text ?? ""));
+  if (!match) return Number.NaN;
+  const [, y, mo, d, h, mi, s] = match.map(Number);
+  return new Date(y!, mo! - 1, d!, h!, mi!, s!).getTime();
+}
+
+function issueOf(
+  template: Template,
+  issueId: number,
+  owner: { userId: number; realName: string },
+): StoredIssue {
+  const { day, time, extendContent, dealContent, executeContent, submitContents, ...fields } =
+    template;
+  let extend: unknown = extendContent;
+  // The sign-in day of the trainee query is a moment, so it is made from today's date.
+  if (extend && !Array.isArray(extend) && typeof extend === "object" && "signDay" in extend) {
+    const { signDay, signTime, ...rest } = extend as Record<string, unknown>;
+    extend = { ...rest, startTime: timeOf(`${dayText(Number(signDay))} ${String(signTime)}`) };
+  }
+  const now = dayText(0);
+  return {
+    issueId,
+    ...fields,
+    issueCategName: fixture.categories[String(template.issueCategId) as "101"],
+    executeType: (fields as Record<string, unknown>).executeType ?? "0",
+    executeContent: executeContent === undefined ? "" : JSON.stringify(executeContent),
+    extendContent: extend === undefined ? "" : JSON.stringify(extend),
+    dealContent: dealContent === undefined ? "" : JSON.stringify(dealContent),
+    submitContents: submitContents ?? null,
+    auditStatus: (fields as Record<string, unknown>).auditStatus ?? 0,
+    bizId: (fields as Record<string, unknown>).bizId ?? 0,
+    issueUrl: (fields as Record<string, unknown>).issueUrl ?? "",
+    startTime: `${dayText(Number(day))} 08:00:00`,
+    endTime: `${dayText(Number(day))} ${time}`,
+    userId: owner.userId,
+    userName: owner.realName,
+    executeUserId: owner.userId,
+    executeUserName: owner.realName,
+    subCompanyName: "浙江鑫诚家电服务有限公司",
+    createTime: `${now} 08:00:00`,
+    updateTime: `${now} 08:00:00`,
+  };
+}
+
+/** Every sample account gets the same issues: one of each kind and status, most of them today. */
+export function seedIssues(): StoredIssue[] {
+  const issues: StoredIssue[] = [];
+  sampleAccounts.forEach((account, index) => {
+    const owner = { userId: Number(account.user.userId), realName: String(account.user.realName) };
+    fixture.templates.forEach((template, n) => {
+      issues.push(issueOf(template as Template, (index + 1) * 1000 + n + 1, owner));
+    });
+  });
+  return issues;
+}
+
+export function issuesOf(gateway: Gateway): StoredIssue[] {
+  return gateway.stateOf<StoredIssue[]>(issueState, seedIssues);
+}
+
+/** The issue the request names; refuses one that does not exist or that its user may not see. */
+export function issueFor(gateway: Gateway, issueId: unknown, user: GatewayUser): StoredIssue {
+  const issue = issuesOf(gateway).find((row) => row.issueId === Number(issueId));
+  if (!issue) throw new Refusal(fail(500, "事项不存在"));
+  const mine = [issue.userId, issue.executeUserId].map(String).includes(String(user.userId));
+  if (!mine) throw new Refusal(fail(500, "无权访问"));
+  return issue;
+}
+
+/** The issue, when its user is the executor and it is still pending: the one state that may change. */
+export function pendingIssueFor(
+  gateway: Gateway,
+  issueId: unknown,
+  user: GatewayUser,
+): StoredIssue {
+  const issue = issueFor(gateway, issueId, user);
+  if (String(issue.executeUserId) !== String(user.userId)) {
+    throw new Refusal(fail(500, "您不是该事项的执行人，无法操作"));
+  }
+  if (issue.status !== 10) throw new Refusal(fail(500, "事项已处理，请刷新后查看"));
+  return issue;
+}
+
+/** Handling ends the issue: on time before its deadline, late after it. */
+export function finish(issue: StoredIssue, now = Date.now()): void {
+  issue.status = now <= timeOf(issue.endTime) ? 30 : 31;
+  issue.updateTime = localText(new Date(now));
+}

@@ -1,0 +1,87 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { MonitorRepository } from "../../../data/repository/monitor_repository";
+import { BaseResp } from "../../../nimbo_libs/src/core_http/base_resp";
+import { Toast } from "../../../nimbo_libs/src/toast/toast_all";
+import { OssConfig } from "../../../api/oss_config";
+import { UploadOss } from "../../../utils/upload_oss";
+import {
+  FeedbackBloc,
+  FeedbackEventAudioRecordingEnd,
+  FeedbackEventAudioRecordingFileDelete,
+  FeedbackEventAudioRecordingFileUpload,
+  FeedbackEventSelectFeedbackContent,
+} from "./feedback_bloc";
+
+vi.mock("../../../nimbo_libs/src/toast/toast_all", () => ({ Toast: { show: vi.fn() } }));
+vi.mock("../../../api/oss", () => ({
+  getOSS: vi.fn(async () =>
+    OssConfig.fromJson({
+      accessKeyId: "id",
+      accessKeySecret: "secret",
+      securityToken: "t",
+      expiration: "2030-01-01T00:00:00Z",
+    }),
+  ),
+}));
+
+function feedbackBloc() {
+  const feedback = vi.fn(async () => new BaseResp(200, "1.0", "反馈成功", null));
+  const bloc = new FeedbackBloc({ feedback } as unknown as MonitorRepository);
+  bloc.readFile = async () => new Blob(["voice"], { type: "audio/mp4" });
+  return { bloc, feedback };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  vi.restoreAllMocks();
+});
+
+describe("the feedback page's states", () => {
+  it("shows the recorder on a module choice, hides it for a recording, and brings it back on delete", () => {
+    const { bloc } = feedbackBloc();
+    expect(bloc.state.showAudioRecordBtn).toBe(false);
+    bloc.add(new FeedbackEventSelectFeedbackContent());
+    expect(bloc.state.showAudioRecordBtn).toBe(true);
+    bloc.add(new FeedbackEventAudioRecordingEnd("blob:a"));
+    expect(bloc.state).toMatchObject({ filePath: "blob:a", showAudioRecordBtn: false });
+    const before = bloc.state;
+    bloc.add(new FeedbackEventSelectFeedbackContent());
+    expect(bloc.state).toBe(before);
+    bloc.add(new FeedbackEventAudioRecordingFileDelete());
+    expect(bloc.state).toMatchObject({ filePath: "", showAudioRecordBtn: true });
+  });
+
+  it("posts the uploaded recording's address with the module text", async () => {
+    const { bloc, feedback } = feedbackBloc();
+    vi.spyOn(UploadOss.prototype, "upload").mockResolvedValue("/files/prod/a.m4a");
+    bloc.add(new FeedbackEventAudioRecordingFileUpload("blob:a", "其它>其他问题"));
+    await vi.waitFor(() => expect(bloc.state.baseResp?.status).toBe(200));
+    const record = (
+      feedback.mock.calls[0] as unknown as [{ content: string; imgUrlList: string[] }]
+    )[0];
+    expect(record).toMatchObject({ content: "其它>其他问题", imgUrlList: ["/files/prod/a.m4a"] });
+  });
+
+  it("posts nothing after a failed upload, says so and keeps the recording", async () => {
+    const { bloc, feedback } = feedbackBloc();
+    bloc.add(new FeedbackEventAudioRecordingEnd("blob:a"));
+    vi.spyOn(UploadOss.prototype, "upload").mockResolvedValue("");
+    bloc.add(new FeedbackEventAudioRecordingFileUpload("blob:a", "数据>监控"));
+    await vi.waitFor(() => expect(Toast.show).toHaveBeenCalledWith("上传失败，请重试"));
+    expect(feedback).not.toHaveBeenCalled();
+    expect(bloc.state.filePath).toBe("blob:a");
+    expect(bloc.state.baseResp).toBeNull();
+  });
+
+  it("sends one record for two taps in a row", async () => {
+    const { bloc, feedback } = feedbackBloc();
+    vi.spyOn(UploadOss.prototype, "upload").mockResolvedValue("/files/prod/a.m4a");
+    bloc.add(new FeedbackEventAudioRecordingFileUpload("blob:a", "数据>监控"));
+    bloc.add(new FeedbackEventAudioRecordingFileUpload("blob:a", "数据>监控"));
+    await vi.waitFor(() => expect(bloc.state.baseResp).not.toBeNull());
+    await settle();
+    expect(feedback).toHaveBeenCalledTimes(1);
+  });
+});

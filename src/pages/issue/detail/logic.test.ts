@@ -1,0 +1,259 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { BaseResp } from "../../../nimbo_libs/src/core_http/base_resp";
+import { Toast } from "../../../nimbo_libs/src/toast/toast_all";
+import { Nav } from "../../../platform/navigator";
+import { resetRequestRoad } from "../../../test/request_road_setup";
+import { LocalStorage } from "../../../utils/my_local_storage";
+import { EngineerSignDetailSubmit, IssueEntitySubmitContents } from "./entity/issue_entity";
+import { formatExecuteContents, IssueDetailLogic } from "./logic";
+import { IssueEntity } from "./entity/issue_entity";
+
+vi.mock("../../../nimbo_libs/src/toast/toast_all", () => ({
+  Toast: { show: vi.fn(), showLoading: vi.fn(), dismiss: vi.fn(), showProgress: vi.fn() },
+}));
+
+const ok = (data: unknown = null, message = "") => new BaseResp(200, "1.0", message, data);
+
+const reasons = (extra: Record<string, unknown> = {}) => ({
+  executeType: 60,
+  showOthers: 2,
+  isNeeded: 2,
+  options: [{ value: "请假", key: 1 }],
+  ...extra,
+});
+
+/** A logic whose detail request answers with `issue`; the later requests answer "ok". */
+async function loaded(issue: unknown) {
+  const logic = new IssueDetailLogic(7);
+  const api = logic.api;
+  vi.spyOn(api, "getIssueDetail").mockResolvedValue(ok(issue));
+  vi.spyOn(api, "getTrainPlanById").mockResolvedValue(ok({ planName: "空调安装实操课" }));
+  vi.spyOn(api, "listEngineerSignDetailByQuery").mockResolvedValue(
+    ok([{ realName: "吕文博" }, { realName: "谢雨桐" }]),
+  );
+  vi.spyOn(logic.trainRepository, "getExample").mockResolvedValue([]);
+  await logic.getIssueDetail();
+  await vi.waitFor(() => expect(api.getIssueDetail).toHaveBeenCalled());
+  return logic;
+}
+
+const toasts = () => vi.mocked(Toast.show).mock.calls.map(([text]) => text);
+
+beforeEach(async () => {
+  vi.clearAllMocks();
+  await resetRequestRoad();
+  await LocalStorage.getInstance();
+  LocalStorage.set("userInfo", { userId: "20105", realName: "陈志强" });
+  vi.spyOn(Nav, "back").mockImplementation(() => {});
+});
+
+describe("loading an issue", () => {
+  it.each([
+    [reasons({ options: [{ value: "请假", key: 1 }] }), ["请假", "其他"]],
+    [reasons({ options: [{ value: "其他", key: 3 }] }), ["其他"]],
+    [reasons({ options: null }), undefined],
+    [reasons({ showOthers: 1 }), ["请假"]],
+  ])("adds the choice 其他 only where it is asked for and missing", async (item, values) => {
+    const logic = await loaded({ relatedId: 2001, status: 10, submitContents: [item] });
+    const options = logic.state.issue.submitContents![0]!.options;
+    expect(options?.map((option) => option.value)).toEqual(values);
+  });
+
+  it("skips what cannot be read and goes on with the rest", async () => {
+    const logic = await loaded({
+      relatedId: 1003,
+      status: 10,
+      bizId: 70,
+      extendContent: "{不是JSON",
+    });
+    expect(logic.state.issue.relatedId).toBe(1003);
+    await vi.waitFor(() => expect(logic.state.signDetails).toHaveLength(2));
+    expect(logic.state.trainPlan.planName).toBe("空调安装实操课");
+
+    const empty = await loaded("不是对象");
+    expect(empty.state.issue.issueId).toBeUndefined();
+  });
+
+  it("asks for the trainees of the sign-in moment and marks them required as the reason is", async () => {
+    const logic = await loaded({
+      relatedId: 1003,
+      status: 10,
+      bizId: 70,
+      extendContent: JSON.stringify({ startTime: 1_700_000_000_000 }),
+      submitContents: [reasons()],
+    });
+    await vi.waitFor(() => expect(logic.state.signDetails).toHaveLength(2));
+    const local = new Date(1_700_000_000_000);
+    const pad = (n: number) => String(n).padStart(2, "0");
+    const text = `${local.getFullYear()}-${pad(local.getMonth() + 1)}-${pad(local.getDate())} ${pad(local.getHours())}:${pad(local.getMinutes())}:${pad(local.getSeconds())}`;
+    expect(logic.api.listEngineerSignDetailByQuery).toHaveBeenCalledWith(70, text);
+    expect(logic.state.signDetails.every((row) => row.isNeed === true)).toBe(true);
+  });
+
+  const photo = (extra: Record<string, unknown> = {}) => ({
+    executeType: 20,
+    name: "现场",
+    ...extra,
+  });
+  it.each([
+    ["a blank dealContent: the issue's own items", 10, "", ["own"]],
+    [
+      "a handled item failed: the handled items",
+      10,
+      JSON.stringify([photo({ name: "done", auditStatus: 1 }), { executeType: 60 }]),
+      ["done"],
+    ],
+    [
+      "still pending, none failed: the own items",
+      10,
+      JSON.stringify([photo({ name: "done", auditStatus: 2 })]),
+      ["own"],
+    ],
+    [
+      "no longer pending: the handled items",
+      30,
+      JSON.stringify([photo({ name: "done" })]),
+      ["done"],
+    ],
+  ])("shows for kind 1000 with %s", async (_case, status, dealContent, names) => {
+    const logic = await loaded({
+      relatedId: 1000,
+      issueId: 7,
+      status,
+      dealContent,
+      submitContents: [photo({ name: "own" })],
+    });
+    expect(logic.state.inspectItems.map((item) => item.name)).toEqual(names);
+    expect(logic.state.inspectItems.every((item) => item.auditIssueId === 7)).toBe(true);
+  });
+
+  it("reads kind 1004's audit items from extendContent while pending, dropping other kinds", async () => {
+    const items = [
+      photo({ name: "a" }),
+      { executeType: 60, name: "b" },
+      { executeType: 10, name: "c" },
+    ];
+    const logic = await loaded({
+      relatedId: 1004,
+      status: 10,
+      extendContent: JSON.stringify(items),
+    });
+    expect(logic.state.auditItems.map((item) => item.name)).toEqual(["a", "c"]);
+  });
+});
+
+describe("the action buttons", () => {
+  it.each([
+    ["1", JSON.stringify([{ value: "A" }, { value: "B" }]), ["A", "B"]],
+    [1, JSON.stringify([{ value: "A" }]), ["A"]],
+    ["0", JSON.stringify([{ value: "A" }]), []],
+    ["1", "不是JSON", []],
+    ["1", JSON.stringify({ value: "A" }), []],
+  ])("executeType %s with %s gives %s", (executeType, executeContent, values) => {
+    const issue = IssueEntity.fromJson({ executeType, executeContent });
+    expect(formatExecuteContents(issue).map((action) => action.value)).toEqual(values);
+  });
+});
+
+describe("submitting by kind", () => {
+  it("confirms a plain issue from an action, says so and closes after 500 ms", async () => {
+    const logic = await loaded({ relatedId: 2001, issueId: 7, status: 10 });
+    const confirm = vi.spyOn(logic.api, "confirmIssue").mockResolvedValue(ok());
+    const waits: number[] = [];
+    logic.wait = async (ms) => void waits.push(ms);
+    await logic.submit(false);
+    expect(confirm).toHaveBeenCalledWith(7);
+    expect(toasts()).toEqual(["操作成功"]);
+    expect(waits).toEqual([500]);
+    expect(Nav.back).toHaveBeenCalledWith(true);
+  });
+
+  it("sends nothing from the lone 提交 of a plain issue, nor for kind 1001", async () => {
+    const plain = await loaded({ relatedId: 2001, issueId: 7, status: 10 });
+    const confirm = vi.spyOn(plain.api, "confirmIssue");
+    await plain.submit(true);
+    expect(toasts()).toEqual(["请前往管理后台制定学习计划，完成学习计划今日代办自动完成"]);
+    const none = await loaded({ relatedId: 1001, issueId: 8, status: 10 });
+    await none.submit(false);
+    expect(confirm).not.toHaveBeenCalled();
+  });
+
+  it("ignores a second tap while the first submit is on its way", async () => {
+    const logic = await loaded({ relatedId: 2001, issueId: 7, status: 10 });
+    let answer!: (reply: BaseResp) => void;
+    const confirm = vi
+      .spyOn(logic.api, "confirmIssue")
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    logic.wait = async () => {};
+    const first = logic.submit(false);
+    await logic.submit(false);
+    answer(ok());
+    await first;
+    expect(confirm).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [{ solution: 0 }, "请选择解决方案"],
+    [{ solution: 20, newLecturerId: 0 }, "请选择新讲师"],
+    [{ solution: 10, reason: " " }, "请选择未签到原因"],
+    [{ solution: 10, reason: "其他", otherReason: "" }, "请输入其他原因"],
+  ])("stops kind 1002 at %o with %s", async (input, message) => {
+    const logic = await loaded({ relatedId: 1002, status: 10, submitContents: [reasons()] });
+    const deal = vi.spyOn(logic.api, "dealLecturerNotPresentIssue");
+    Object.assign(logic.state, input);
+    await logic.submit(false);
+    expect(toasts()).toEqual([message]);
+    expect(deal).not.toHaveBeenCalled();
+  });
+
+  it("sends kind 1002 with the typed reason in place of 其他 and closes with true", async () => {
+    const logic = await loaded({ relatedId: 1002, status: 10, submitContents: [reasons()] });
+    const deal = vi.spyOn(logic.api, "dealLecturerNotPresentIssue").mockResolvedValue(ok());
+    Object.assign(logic.state, {
+      solution: 20,
+      newLecturerId: 40012,
+      reason: "其他",
+      otherReason: "堵车",
+    });
+    await logic.submit(false);
+    expect(deal).toHaveBeenCalledWith(7, 20, 40012, "堵车");
+    expect(Nav.back).toHaveBeenCalledWith(true);
+  });
+
+  it("rewrites kind 1003's typed reasons before it stops at a row without one", async () => {
+    const logic = await loaded({ relatedId: 1004, status: 10 });
+    logic.state.issue.relatedId = 1003;
+    const first = EngineerSignDetailSubmit.fromJson({ reason: "其他", isNeed: true });
+    first.otherReason = "手机没电";
+    const second = EngineerSignDetailSubmit.fromJson({ isNeed: true });
+    logic.state.signDetails = [first, second];
+    const deal = vi.spyOn(logic.api, "dealEngineerNotSignInIssue");
+    await logic.submit(false);
+    expect(toasts()).toEqual(["有未签到原因未选择"]);
+    expect(first.reason).toBe("手机没电");
+    expect(deal).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{}, "请选择是否合格"],
+    [{ auditStatus: 1 }, "请选择不合格原因"],
+    [{ auditStatus: 1, remark: "其他" }, "请填写不合格原因"],
+  ])("stops kind 1004 at %o with %s", async (item, message) => {
+    const logic = await loaded({ relatedId: 1004, status: 10 });
+    logic.state.auditItems = [IssueEntitySubmitContents.fromJson({ executeType: 20, ...item })];
+    await logic.submit(false);
+    expect(toasts()).toEqual([message]);
+  });
+
+  it("stops kind 1000 while a required photo is missing", async () => {
+    const logic = await loaded({
+      relatedId: 1000,
+      status: 10,
+      submitContents: [{ executeType: 20, isNeeded: 2, url: "" }],
+    });
+    const deal = vi.spyOn(logic.api, "dealInspectIssue");
+    await logic.submit(false);
+    expect(toasts()).toEqual(["请完成拍摄"]);
+    expect(deal).not.toHaveBeenCalled();
+  });
+});

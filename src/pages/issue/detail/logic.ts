@@ -1,0 +1,384 @@
+import { formatDateTime } from "../../../nimbo_libs/src/extension/date_text";
+import { Toast } from "../../../nimbo_libs/src/toast/toast_all";
+import { Nav } from "../../../platform/navigator";
+import { Controller } from "../../../platform/controller";
+import { TrainRepository } from "../../../strategy_train/train_repository";
+import { IssueDetailApi } from "./api";
+import {
+  EngineerSignDetailSubmit,
+  ExecuteContentEntity,
+  ExtendContent,
+  IssueEntity,
+  IssueEntitySubmitContents,
+  IssueEntitySubmitContentsOptions,
+  otherOption,
+  TrainPlanDetail,
+} from "./entity/issue_entity";
+import { IssueDetailState, Solution } from "./state";
+
+export const IssueKind = {
+  inspection: 1000,
+  none: 1001,
+  lecturerAbsent: 1002,
+  traineesNotSigned: 1003,
+  audit: 1004,
+} as const;
+
+const pending = 10;
+const reasonType = 60;
+const isMedia = (item: IssueEntitySubmitContents) =>
+  item.executeType === 10 || item.executeType === 20;
+const blank = (text: string | undefined | null) =>
+  text === undefined || text === null || text.trim() === "";
+const empty = (text: string | undefined | null) =>
+  text === undefined || text === null || text === "";
+
+/** The decoded JSON of a text; undefined when it is not JSON. */
+function decoded(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+/** The media items of a JSON list, or undefined for anything that cannot be read as one. */
+function mediaItemsOf(value: unknown): IssueEntitySubmitContents[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  try {
+    return value.map((json) => IssueEntitySubmitContents.fromJson(json)).filter(isMedia);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The issue's reason item: its first choice of reasons. */
+export function reasonItem(issue: IssueEntity): IssueEntitySubmitContents | undefined {
+  return issue.submitContents?.find((item) => item.executeType === reasonType);
+}
+
+export function reasonOptions(issue: IssueEntity): IssueEntitySubmitContentsOptions[] {
+  return reasonItem(issue)?.options ?? [];
+}
+
+export function reasonRequired(issue: IssueEntity): boolean {
+  return reasonItem(issue)?.isNeeded === 2;
+}
+
+/** The action buttons: only for executeType "1" with a JSON list of {"value"} in executeContent. */
+export function formatExecuteContents(issue: IssueEntity): ExecuteContentEntity[] {
+  if (issue.executeType !== "1" || blank(issue.executeContent)) return [];
+  const list = decoded(issue.executeContent!);
+  if (!Array.isArray(list)) return [];
+  return list.map((json) => {
+    const value = isObject(json) ? json["value"] : undefined;
+    return new ExecuteContentEntity(
+      value === undefined || value === null
+        ? undefined
+        : typeof value === "object"
+          ? JSON.stringify(value)
+          : String(value),
+    );
+  });
+}
+
+/** Kind 1002 whose lecturer declined: only a new lecturer is chosen. */
+export function kind1002Declined(issue: IssueEntity, extend: ExtendContent): boolean {
+  return issue.relatedId === IssueKind.lecturerAbsent && extend.onlyChangeLecturer === 2;
+}
+
+/** The issue detail's controller: loads the issue and its kind's data, validates and sends. */
+export class IssueDetailLogic extends Controller {
+  readonly state: IssueDetailState;
+  readonly api = new IssueDetailApi();
+  readonly trainRepository = new TrainRepository();
+  /** A submit is on its way: a second tap is ignored. */
+  private submitting = false;
+  /** Waits before a confirmed issue's page closes; tests may shorten it. */
+  wait: (ms: number) => Promise<void> = (ms) => new Promise((done) => setTimeout(done, ms));
+
+  constructor(issueId: number) {
+    super();
+    this.state = new IssueDetailState(issueId);
+  }
+
+  /** The sections' answers go into the records through here; typing does not rebuild. */
+  edit<R extends object>(record: R, values: Partial<R>, rebuild = true): void {
+    Object.assign(record, values);
+    if (rebuild) this.update();
+  }
+
+  async getIssueDetail(): Promise<void> {
+    const reply = await this.api.getIssueDetail(this.state.issueId);
+    if (reply.isSuccess) this.readIssue(reply.data);
+    this.update();
+    const kind = this.state.issue.relatedId;
+    if (kind === IssueKind.inspection || kind === IssueKind.audit) {
+      void this.getExampleUrl().catch(() => {});
+    }
+  }
+
+  /** Steps 1 to 3 of the load; content that cannot be read is skipped, the rest goes on. */
+  private readIssue(data: unknown): void {
+    let issue: IssueEntity;
+    try {
+      if (!isObject(data)) return;
+      issue = IssueEntity.fromJson(data);
+    } catch {
+      return;
+    }
+    const choice = reasonItem(issue);
+    if (
+      choice?.showOthers === 2 &&
+      choice.options &&
+      !choice.options.some((option) => option.value === otherOption.value)
+    ) {
+      choice.options.push(new IssueEntitySubmitContentsOptions({ ...otherOption }));
+    }
+    this.state.issue = issue;
+    this.extendContextFormat();
+    this.dealContentFormat(issue.dealContent ?? "");
+    // What the sections would write as they draw is written once here: the same requests go out.
+    this.state.inspectItems.forEach((item) => (item.auditIssueId = issue.issueId));
+    if (kind1002Declined(issue, this.state.extendContent) && issue.status === pending) {
+      this.state.solution = Solution.newLecturer;
+      this.state.reason = this.state.extendContent.extendData ?? "";
+    }
+    const kind = issue.relatedId;
+    if (kind === IssueKind.lecturerAbsent || kind === IssueKind.traineesNotSigned) {
+      void this.getTrainPlanById().catch(() => {});
+    }
+    if (kind === IssueKind.traineesNotSigned) {
+      void this.listEngineerSignDetailByQuery().catch(() => {});
+    }
+  }
+
+  extendContextFormat(): void {
+    const { issue } = this.state;
+    const kind = issue.relatedId;
+    const mediaKind = kind === IssueKind.inspection || kind === IssueKind.audit;
+    const source = mediaKind
+      ? issue.status === pending
+        ? issue.extendContent
+        : issue.dealContent
+      : (issue.extendContent ?? "");
+    if (blank(source)) return;
+    const json = decoded(source!);
+    if (json === undefined) return;
+    if (mediaKind && Array.isArray(json)) {
+      const items = mediaItemsOf(json);
+      if (items) this.state.auditItems = items;
+      return;
+    }
+    if (!isObject(json)) return;
+    try {
+      this.state.extendContent = ExtendContent.fromJson(json);
+    } catch {
+      // An extension whose fields cannot be read is left out.
+    }
+  }
+
+  dealContentFormat(text: string): void {
+    const { state } = this;
+    const { issue } = state;
+    const own = () => issue.submitContents ?? [];
+    if (blank(text)) {
+      state.inspectItems = own();
+      return;
+    }
+    if (issue.relatedId !== IssueKind.inspection && issue.relatedId !== IssueKind.audit) return;
+    const json = decoded(text);
+    if (!Array.isArray(json)) return;
+    let all: IssueEntitySubmitContents[];
+    try {
+      all = json.map((item) => IssueEntitySubmitContents.fromJson(item));
+    } catch {
+      return;
+    }
+    const kept = all.filter(isMedia);
+    const handled = all.some((item) => item.auditStatus === 1) || issue.status !== pending;
+    state.inspectItems = kept.length > 0 && handled ? kept : own();
+  }
+
+  async getTrainPlanById(): Promise<void> {
+    const reply = await this.api.getTrainPlanById(this.state.issue.bizId ?? 0);
+    if (!reply.isSuccess || !isObject(reply.data)) return;
+    this.state.trainPlan = TrainPlanDetail.fromJson(reply.data);
+    this.update();
+  }
+
+  async listEngineerSignDetailByQuery(): Promise<void> {
+    const { issue, extendContent } = this.state;
+    const signDate = formatDateTime(new Date(extendContent.startTime ?? 0), "YYYY-MM-DD HH:mm:ss");
+    const reply = await this.api.listEngineerSignDetailByQuery(issue.bizId ?? 0, signDate);
+    if (!reply.isSuccess) return;
+    const required = reasonRequired(issue);
+    this.state.signDetails = reply.array.map((json) => {
+      const row = EngineerSignDetailSubmit.fromJson(json);
+      row.isNeed = required;
+      return row;
+    });
+    this.update();
+  }
+
+  async getExampleUrl(): Promise<void> {
+    this.state.examples = await this.trainRepository.getExample([208, 209, 210]);
+    this.update();
+  }
+
+  /** The first example whose category name contains the item's name; "" for none. */
+  exampleUrlFor(name: string | undefined): string {
+    if (blank(name)) return "";
+    const example = this.state.examples.find((each) => each.attachCategName?.includes(name!));
+    return example?.exampleSrc ?? "";
+  }
+
+  /** The lecturer's number; "" when the server has none or the call fails. */
+  async getLecturerMobileByPlanId(): Promise<string> {
+    try {
+      const reply = await this.api.getLecturerMobileByPlanId(this.state.issue.bizId ?? 0);
+      return reply.isSuccess && typeof reply.data === "string" ? reply.data : "";
+    } catch {
+      return "";
+    }
+  }
+
+  /** The bottom buttons' action: `plain` from the lone "提交" of an issue without actions. */
+  async submit(plain: boolean): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      await this.submitByKind(plain);
+    } catch {
+      // A failed request has shown what it could; the page stays with everything kept.
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private submitByKind(plain: boolean): Promise<void> {
+    switch (this.state.issue.relatedId) {
+      case IssueKind.inspection:
+        return this.dealInspectIssue();
+      case IssueKind.none:
+        return Promise.resolve();
+      case IssueKind.lecturerAbsent:
+        return this.dealLecturerNotPresentIssue();
+      case IssueKind.traineesNotSigned:
+        return this.dealEngineerNotSignInIssue();
+      case IssueKind.audit:
+        return this.dealInspectAuditIssue();
+      default:
+        if (plain) {
+          Toast.show("请前往管理后台制定学习计划，完成学习计划今日代办自动完成");
+          return Promise.resolve();
+        }
+        return this.confirmIssue(this.state.issue.issueId ?? 0);
+    }
+  }
+
+  private closeIfAccepted(accepted: boolean): void {
+    if (accepted) Nav.back(true);
+  }
+
+  async dealInspectIssue(): Promise<void> {
+    const { inspectItems, issueId } = this.state;
+    const missing = inspectItems.some(
+      (item) => item.isNeeded === 2 && empty(item.url) && isMedia(item),
+    );
+    if (missing) {
+      Toast.show("请完成拍摄");
+      return;
+    }
+    const reply = await this.api.dealInspectIssue(issueId, inspectItems);
+    this.closeIfAccepted(reply.isSuccess);
+  }
+
+  async dealInspectAuditIssue(): Promise<void> {
+    const { auditItems, issueId } = this.state;
+    for (const item of auditItems) {
+      if (item.auditStatus !== 1 && item.auditStatus !== 2) {
+        Toast.show("请选择是否合格");
+        return;
+      }
+      if (item.auditStatus === 2) continue;
+      if (empty(item.remark)) {
+        Toast.show("请选择不合格原因");
+        return;
+      }
+      if (item.remark === otherOption.value) {
+        if (empty(item.otherRemark)) {
+          Toast.show("请填写不合格原因");
+          return;
+        }
+        item.remark = item.otherRemark;
+      }
+    }
+    const reply = await this.api.dealInspectAuditIssue(issueId, auditItems);
+    this.closeIfAccepted(reply.isSuccess);
+  }
+
+  async dealLecturerNotPresentIssue(): Promise<void> {
+    const { state } = this;
+    if (state.solution === Solution.none) {
+      Toast.show("请选择解决方案");
+      return;
+    }
+    if (state.solution === Solution.newLecturer && state.newLecturerId === 0) {
+      Toast.show("请选择新讲师");
+      return;
+    }
+    if (reasonRequired(state.issue) && blank(state.reason)) {
+      Toast.show("请选择未签到原因");
+      return;
+    }
+    let reason = state.reason;
+    if (reason === otherOption.value) {
+      if (blank(state.otherReason)) {
+        Toast.show("请输入其他原因");
+        return;
+      }
+      reason = state.otherReason;
+    }
+    const reply = await this.api.dealLecturerNotPresentIssue(
+      state.issueId,
+      state.solution,
+      state.newLecturerId,
+      reason,
+    );
+    this.closeIfAccepted(reply.isSuccess);
+  }
+
+  async dealEngineerNotSignInIssue(): Promise<void> {
+    const { signDetails, issueId } = this.state;
+    for (const row of signDetails) {
+      if (row.reason === otherOption.value && !empty(row.otherReason)) row.reason = row.otherReason;
+      if (row.isNeed !== true) continue;
+      if (empty(row.reason)) {
+        Toast.show("有未签到原因未选择");
+        return;
+      }
+      if (row.reason === otherOption.value) {
+        Toast.show("未填写其他原因");
+        return;
+      }
+    }
+    const reply = await this.api.dealEngineerNotSignInIssue(issueId, signDetails);
+    this.closeIfAccepted(reply.isSuccess);
+  }
+
+  async confirmIssue(issueId: number): Promise<void> {
+    if (issueId === 0) {
+      Toast.show("事项id不能为0");
+      return;
+    }
+    const reply = await this.api.confirmIssue(issueId);
+    if (!reply.isSuccess) return;
+    if (blank(reply.message)) Toast.show("操作成功");
+    await this.wait(500);
+    Nav.back(true);
+  }
+}

@@ -1,0 +1,30 @@
+import type { TrainExample } from "../../../strategy_train/train/entity/train_example_pic";
+import {
+  EngineerSignDetailSubmit,
+  ExtendContent,
+  IssueEntity,
+  IssueEntitySubmitContents,
+  TrainPlanDetail,
+} from "./entity/issue_entity";
+
+/** Kind 1002's solutions. */
+export const Solution = { none: 0, lecturerArrived: 10, newLecturer: 20, changePlan: 30 } as const;
+
+export class IssueDetailState {
+  issue = new IssueEntity();
+  trainPlan = new TrainPlanDetail();
+  extendContent = new ExtendContent();
+  /** Kinds 1000 and 1004: the items read from extendContent or dealContent; kind 1004 sends them. */
+  auditItems: IssueEntitySubmitContents[] = [];
+  /** Kind 1000: the items to take and send. */
+  inspectItems: IssueEntitySubmitContents[] = [];
+  signDetails: EngineerSignDetailSubmit[] = [];
+  solution = 0;
+  reason = "";
+  otherReason = "";
+  newLecturerName = "";
+  newLecturerId = 0;
+  examples: TrainExample[] = [];
+
+  constructor(readonly issueId: number) {}
+}

@@ -1,0 +1,170 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { BaseResp } from "../../../nimbo_libs/src/core_http/base_resp";
+import { HttpManger } from "../../../nimbo_libs/src/core_http/http_manger";
+import { SpUtil } from "../../../nimbo_libs/src/core_tools/storage";
+import { resetRequestRoad } from "../../../test/request_road_setup";
+import { LocalStorage } from "../../../utils/my_local_storage";
+import { SpKey } from "../../../utils/storage_keys";
+import { UserTypeInfo } from "../../../model/user_type_info";
+import { DataBoardEntity, NewIssueEntity } from "./entity/work_bench_entity";
+import { regionRows, weekList, WorkBenchLogic } from "./logic";
+import { WorkBenchTab } from "./state";
+
+const ok = (data: unknown) => new BaseResp(200, "1.0", "", data);
+
+function requests() {
+  return vi.spyOn(HttpManger, "request");
+}
+
+beforeEach(async () => {
+  vi.restoreAllMocks();
+  await resetRequestRoad();
+  await LocalStorage.getInstance();
+  LocalStorage.set("userInfo", { userId: "20105", realName: "陈志强" });
+});
+
+describe("the work bench's records", () => {
+  it("reads numbers as text, cuts fractions and keeps an absent item list absent", () => {
+    const entity = NewIssueEntity.fromJson({
+      issueCategName: 12,
+      items: [{ issueId: 7.9, status: 10.0, issueName: 123 }],
+    });
+    expect(entity.issueCategName).toBe("12");
+    expect(entity.items![0]).toMatchObject({ issueId: 7, status: 10, issueName: "123" });
+    expect(NewIssueEntity.fromJson({ issueCategId: 1 }).items).toBeUndefined();
+    expect(NewIssueEntity.fromJson({ issueCategId: 1 }).toJson()).not.toHaveProperty("items");
+  });
+
+  it("fails a list read on a text under an integer key", () => {
+    expect(() => NewIssueEntity.fromJson({ items: [{ status: "10" }] })).toThrow();
+  });
+
+  it("skips null rows of a region", () => {
+    const region = DataBoardEntity.fromJson({
+      orgTwoId: 1,
+      subCompanyDataList: [null, { subCompanyName: "甲" }, null],
+    });
+    expect(region.subCompanyDataList!.map((row) => row.subCompanyName)).toEqual(["甲"]);
+  });
+});
+
+describe("the date strip", () => {
+  it("runs from a week back to six days on, today at index 7, across a month's end", () => {
+    const days = weekList(new Date(2024, 2, 31, 15, 20));
+    expect(days.map((day) => day.day)).toEqual([
+      "24",
+      "25",
+      "26",
+      "27",
+      "28",
+      "29",
+      "30",
+      "31",
+      "1",
+      "2",
+      "3",
+      "4",
+      "5",
+      "6",
+    ]);
+    expect(days[7]!.week).toBe("日");
+    expect(days[8]!.date.getHours()).toBe(15);
+  });
+});
+
+describe("loading the open tab", () => {
+  function logicOn(day: Date) {
+    const logic = new WorkBenchLogic();
+    logic.now = () => day;
+    logic.buildDateStrip();
+    return logic;
+  }
+
+  it("asks for the chosen day's issues from its first to its last second", async () => {
+    const spy = requests().mockResolvedValue(ok([{ issueCategName: "巡检", items: [] }]));
+    const logic = logicOn(new Date(2024, 2, 5, 9, 30));
+    await logic.getToDoList();
+    expect(spy).toHaveBeenCalledWith(
+      "/tamber/biz-strategy/strategyIssueListRemoteService/listByQuery",
+      expect.objectContaining({
+        reqData: {
+          userId: "20105",
+          startTime: "2024-03-05 00:00:00",
+          endTime: "2024-03-05 23:59:59",
+        },
+      }),
+    );
+    expect(logic.state.issueList.map((category) => category.issueCategName)).toEqual(["巡检"]);
+  });
+
+  it("keeps the shown list when the server refuses", async () => {
+    const spy = requests().mockResolvedValueOnce(ok([{ issueCategName: "巡检" }]));
+    const logic = logicOn(new Date(2024, 2, 5));
+    await logic.getToDoList();
+    spy.mockResolvedValueOnce(new BaseResp(500, "1.0", "系统繁忙", null));
+    await logic.getToDoList();
+    expect(logic.state.issueList).toHaveLength(1);
+  });
+
+  it("sends nothing when the chosen day is chosen again", () => {
+    const spy = requests().mockResolvedValue(ok([]));
+    const logic = logicOn(new Date(2024, 2, 5));
+    logic.checkDateIndex(7);
+    expect(spy).not.toHaveBeenCalled();
+    logic.checkDateIndex(8);
+    expect(spy).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["a region role", { type: 112, orgId: 20 }, "listAreaIssueReport", { userId: "20105" }],
+    [
+      "a subsidiary role",
+      { type: 102, orgId: 300 },
+      "listIssueReport",
+      { userId: "20105", roleId: 300 },
+    ],
+    [
+      "a role without an organisation",
+      { type: 102, orgId: null },
+      "listIssueReport",
+      { userId: "20105", roleId: 0 },
+    ],
+    ["no stored role", null, "listIssueReport", { userId: "20105", roleId: 0 }],
+  ])("loads the board of %s", async (_name, role, operation, keys) => {
+    if (role) await SpUtil.instance().setJSON(SpKey.currentRole, role);
+    const spy = requests().mockResolvedValue(ok([]));
+    const logic = logicOn(new Date(2024, 2, 5));
+    logic.state.tabIndex = WorkBenchTab.dataBoard;
+    await logic.getToDoList();
+    expect(spy).toHaveBeenCalledWith(
+      `/tamber/biz-strategy/strategyIssueListRemoteService/${operation}`,
+      expect.objectContaining({ reqData: keys }),
+    );
+  });
+
+  it("changes the chip but sends no list request when a role is chosen on a day tab", () => {
+    const spy = requests().mockResolvedValue(ok([]));
+    const logic = logicOn(new Date(2024, 2, 5));
+    logic.chooseRole(UserTypeInfo.fromJson({ orgName: "滨江片区", type: 103, orgId: 3100 }));
+    expect(spy).not.toHaveBeenCalled();
+    expect(SpUtil.instance().getJSON(SpKey.currentRole)).toMatchObject({ orgName: "滨江片区" });
+  });
+});
+
+describe("the region board", () => {
+  it("gives each named region a row with its own counts, then its subsidiaries", () => {
+    const rows = regionRows([
+      {
+        orgTwoId: 20,
+        orgTwoName: "华东大区",
+        finishedCount: 3,
+        totalCount: 4,
+        subCompanyDataList: [{ subCompanyName: "甲" }],
+      },
+      { orgTwoId: 0, orgTwoName: "无效", subCompanyDataList: [{ subCompanyName: "乙" }] },
+      { orgTwoId: 21, orgTwoName: "", subCompanyDataList: [{ subCompanyName: "丙" }] },
+    ]);
+    expect(rows.map((row) => row.subCompanyName)).toEqual(["华东大区", "甲", "乙", "丙"]);
+    expect(rows[0]).toMatchObject({ subCompanyId: 20, finishedCount: 3, totalCount: 4 });
+  });
+});

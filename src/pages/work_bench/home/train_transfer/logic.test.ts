@@ -1,0 +1,90 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { BaseResp } from "../../../../nimbo_libs/src/core_http/base_resp";
+import { Toast } from "../../../../nimbo_libs/src/toast/toast_all";
+import { Nav } from "../../../../platform/navigator";
+import { TrainTransferLogic } from "./logic";
+
+vi.mock("../../../../nimbo_libs/src/toast/toast_all", () => ({ Toast: { show: vi.fn() } }));
+
+const ok = (data: unknown = null, message = "") => new BaseResp(200, "1.0", message, data);
+
+async function withPeople(people: unknown[]) {
+  const logic = new TrainTransferLogic(7);
+  vi.spyOn(logic.api, "listTransferPerson").mockResolvedValue(ok(people));
+  logic.wait = async () => {};
+  await logic.initData();
+  return logic;
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  vi.spyOn(Nav, "back").mockImplementation(() => {});
+});
+
+describe("the transfer page", () => {
+  it("files people A to Z, # last, a missing letter by the name's pinyin, heads marked", async () => {
+    const logic = await withPeople([
+      { managerId: 3, managerName: "3号专员", firstLetter: "#" },
+      { managerId: 2, managerName: "张伟", firstLetter: "Z" },
+      { managerId: 1, managerName: "安佳宁", firstLetter: "A" },
+      { managerId: 4, managerName: "白文轩" },
+      { managerId: 5, managerName: "周静怡", firstLetter: "Z" },
+    ]);
+    const people = logic.state.people;
+    expect(people.map((person) => person.managerName)).toEqual([
+      "安佳宁",
+      "白文轩",
+      "张伟",
+      "周静怡",
+      "3号专员",
+    ]);
+    expect(people.map((person) => person.firstLetter)).toEqual(["A", "B", "Z", "Z", "#"]);
+    expect(people.map((person) => person.isShowSuspension)).toEqual([
+      true,
+      true,
+      true,
+      false,
+      true,
+    ]);
+  });
+
+  it("ticks the first person of an id only, and no one for a person without an id", async () => {
+    const logic = await withPeople([
+      { managerId: 1, managerName: "安佳宁", firstLetter: "A" },
+      { managerId: 1, managerName: "安然", firstLetter: "A" },
+      { managerName: "白文轩", firstLetter: "B" },
+    ]);
+    logic.checkItem(1);
+    expect(logic.state.people.map((person) => person.selected)).toEqual([true, false, false]);
+    logic.checkItem(0);
+    expect(logic.state.people.every((person) => person.selected === false)).toBe(true);
+  });
+
+  it("asks for a choice before sending, then transfers to the ticked person and closes with true", async () => {
+    const logic = await withPeople([
+      { managerId: 9, managerName: "郭雅婷", firstLetter: "G", selected: true },
+    ]);
+    logic.state.people.forEach((person) => (person.selected = false));
+    const transfer = vi.spyOn(logic.api, "issueTransferIssue").mockResolvedValue(ok());
+    await logic.issueTransferIssue();
+    expect(Toast.show).toHaveBeenCalledWith("请选择转派对象");
+    expect(transfer).not.toHaveBeenCalled();
+    logic.checkItem(9);
+    await logic.issueTransferIssue();
+    expect(transfer).toHaveBeenCalledWith(7, 9);
+    expect(Toast.show).toHaveBeenLastCalledWith("操作成功");
+    expect(Nav.back).toHaveBeenCalledWith(true);
+  });
+
+  it("stays open with the choice kept when the server refuses", async () => {
+    const logic = await withPeople([
+      { managerId: 9, managerName: "郭雅婷", firstLetter: "G", selected: true },
+    ]);
+    vi.spyOn(logic.api, "issueTransferIssue").mockResolvedValue(
+      new BaseResp(500, "1.0", "事项已处理", null),
+    );
+    await logic.issueTransferIssue();
+    expect(Nav.back).not.toHaveBeenCalled();
+    expect(logic.state.people[0]!.selected).toBe(true);
+  });
+});

@@ -1,0 +1,85 @@
+import { defineRecord, strict } from "../../../../nimbo_libs/src/core_tools/json_record";
+import { Toast } from "../../../../nimbo_libs/src/toast/toast_all";
+import { TrainTransferApi } from "./api";
+import { Controller } from "../../../../platform/controller";
+import { Nav } from "../../../../platform/navigator";
+import { groupByLetter } from "../../../../utils/letter_index/letter_index";
+
+/** A person the issue may be handed to. */
+export class TaskRedeployPersonEntity extends defineRecord({
+  managerId: strict.int(),
+  managerName: strict.string(),
+  firstLetter: strict.string(),
+  selected: strict.bool(),
+}) {
+  /** The first person of its letter. */
+  isShowSuspension = false;
+}
+
+/** The index letter: the server's when it is one, else read from the name (pinyin). */
+export function indexLetter(person: TaskRedeployPersonEntity): string {
+  const given = (person.firstLetter ?? "").trim().toUpperCase();
+  return /^[A-Z#]$/.test(given) ? given : (person.managerName ?? "");
+}
+
+/** The open route's "issueId"; 0 when it has none. */
+export function routeIssueId(): number {
+  const args = Nav.arguments as { issueId?: unknown } | undefined;
+  const id = Number(args?.issueId ?? 0);
+  return Number.isInteger(id) ? id : 0;
+}
+
+export class TrainTransferState {
+  people: TaskRedeployPersonEntity[] = [];
+  constructor(readonly issueId: number) {}
+}
+
+export class TrainTransferLogic extends Controller {
+  readonly state: TrainTransferState;
+  readonly api = new TrainTransferApi();
+  wait: (ms: number) => Promise<void> = (ms) => new Promise((done) => setTimeout(done, ms));
+
+  /** Made by the route's binding while its route is on top: the issue is the route's. */
+  constructor(issueId: number = routeIssueId()) {
+    super();
+    this.state = new TrainTransferState(issueId);
+  }
+
+  async initData(): Promise<void> {
+    const reply = await this.api.listTransferPerson(this.state.issueId);
+    if (!reply.isSuccess) return;
+    const people = reply.array.map((json) => TaskRedeployPersonEntity.fromJson(json));
+    const groups = groupByLetter(people, indexLetter);
+    this.state.people = groups.flatMap((group) =>
+      group.items.map((person, index) => {
+        person.firstLetter = group.letter;
+        person.isShowSuspension = index === 0;
+        return person;
+      }),
+    );
+    this.update();
+  }
+
+  /** Ticks the first person with this id and no one else; 0 stands for a person without one. */
+  checkItem(managerId: number): void {
+    const { people } = this.state;
+    if (people.length === 0) return;
+    people.forEach((person) => (person.selected = false));
+    const person = people.find((each) => each.managerId === managerId);
+    if (person) person.selected = true;
+    this.update();
+  }
+
+  async issueTransferIssue(): Promise<void> {
+    const person = this.state.people.find((each) => each.selected === true);
+    if (!person) {
+      Toast.show("请选择转派对象");
+      return;
+    }
+    const reply = await this.api.issueTransferIssue(this.state.issueId, person.managerId ?? 0);
+    if (!reply.isSuccess) return;
+    if ((reply.message ?? "").trim() === "") Toast.show("操作成功");
+    await this.wait(1000);
+    Nav.back(true);
+  }
+}

@@ -1,0 +1,1 @@
+export { BottomButtons, type BottomButtonsProps } from "./bottom_buttons";

@@ -1,0 +1,1 @@
+export { IssueStateLabel, issueStates } from "./issue_state_label";
