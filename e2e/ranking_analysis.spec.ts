@@ -107,6 +107,8 @@ test("the editor saves a new order that 分析 shows, and shows it again when re
   await expect(core.getByRole("status")).toContainText("dropped");
   const moved = [names[1], names[0], names[2]];
   await expect(rows).toHaveText(moved);
+  // The drag library ignores a tap that comes right after a drop; a user's tap comes later.
+  await settled(core);
 
   const saved = page.waitForResponse((r) =>
     r.url().includes("analyzeIndicatorModifyRemoteService"),

@@ -48,12 +48,6 @@ async function scrollToEnd(page: Page): Promise<void> {
     .evaluate((list) => list.scrollTo(0, list.scrollHeight));
 }
 
-/** The arguments a stand-in page shows, as JSON. */
-async function shownArguments(page: Page): Promise<Record<string, unknown>> {
-  const text = await page.getByLabel("路由参数").last().textContent();
-  return JSON.parse(text ?? "{}") as Record<string, unknown>;
-}
-
 test("the outlet head's home: counts, a tab change, page 2 and a task opening its detail", async ({
   page,
 }) => {
@@ -83,9 +77,11 @@ test("the outlet head's home: counts, a tab change, page 2 and a task opening it
   await expect.poll(() => page.locator("article:visible").count()).toBeGreaterThan(10);
 
   const card = page.locator("article:visible").first();
+  const detail = nextRequest(page, "/taskListRemoteService/getById", () => true);
   await card.click();
-  await expect(page.getByRole("heading", { name: "/strategy/outlets/taskDetail" })).toBeVisible();
-  expect(await shownArguments(page)).toMatchObject({ isCanEdit: true, taskContentType: "100" });
+  expect(keysOf(await detail).taskId).toEqual(expect.any(Number));
+  // The pending task opens in the outlet task detail, editable.
+  await expect(page.getByRole("button", { name: "暂存" })).toBeVisible();
 });
 
 test("the precinct manager's home opens the task statistics list, which expands a group", async ({
@@ -116,11 +112,11 @@ test("the precinct manager's home opens the task statistics list, which expands 
   await expect(task).toBeVisible();
   await settled(task);
   await page.screenshot({ path: `${screens}/task_statistics_list.png` });
+  // A finished task opens the management centre's read-only task detail.
+  const detail = nextRequest(page, "/getTaskDetailById", () => true);
   await task.click();
-  await expect(
-    page.getByRole("heading", { name: "/strategy/task_home/taskDetails" }),
-  ).toBeVisible();
-  expect(await shownArguments(page)).toMatchObject({ isCanEdit: true });
+  expect(keysOf(await detail).taskId).toEqual(expect.any(Number));
+  await expect(page.getByRole("heading", { name: "任务详情" })).toBeVisible();
 });
 
 test("the management party's all-tasks page changes status, pages and approves a leave report", async ({
@@ -242,11 +238,13 @@ test("the flow tabs stay pinned while the list scrolls, and a task's orders open
   await expect(page.locator("article:visible")).toHaveCount(2);
   await settled(page.locator("article:visible").first());
   await page.screenshot({ path: `${screens}/related_orders.png` });
+  const detail = nextRequest(
+    page,
+    "/getOrderDetailByOrderIdAndWorkIdAndComplainStatus",
+    () => true,
+  );
   await page.locator("article:visible").first().click();
-  await expect(
-    page.getByRole("heading", { name: "/strategy/task_order_detail/taskOrderDetail" }),
-  ).toBeVisible();
-  expect(await shownArguments(page)).toMatchObject({ complaintStatus: "1" });
+  expect(keysOf(await detail)).toMatchObject({ complainStatus: "1" });
 });
 
 test("a training task above the boundary plan id opens the lecturer's page", async ({ page }) => {

@@ -288,3 +288,19 @@ export const taskListService: GatewayService = (gateway) => {
     post,
   );
 };
+
+/**
+ * A task of the user's lists (their own or their scope's) by id, as the lists send it; the task
+ * detail's stand-in opens such a task with sample contents.
+ */
+export function roleHomeTaskById(
+  userId: string,
+  taskId: number,
+): Record<string, unknown> | undefined {
+  const all = [
+    ...cachedTasksOf(userId),
+    ...scopeGroupsOf(userId).flatMap((group) => group.ids.flatMap((id) => memberTasks(id))),
+  ];
+  const task = all.find((each) => Number(each.taskId) === taskId);
+  return task ? shown(task) : undefined;
+}

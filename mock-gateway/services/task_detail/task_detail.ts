@@ -1,5 +1,6 @@
 import fixture from "./fixtures/task_detail.json" with { type: "json" };
 import { actingUser, Refusal } from "../../actor.ts";
+import { roleHomeTaskById } from "../role_homes/tasks.ts";
 import { fail, ok } from "../../reply.ts";
 import type { Gateway, GatewayService, RouteContext } from "../../types.ts";
 
@@ -10,8 +11,35 @@ const tasksOf = (gateway: Gateway) => gateway.stateOf<Task[]>("taskDetailTasks",
 
 function taskOf(context: RouteContext): Task {
   const id = Number(context.keys.taskId);
-  const task = tasksOf(context.gateway).find((each) => each.taskId === id);
+  const tasks = tasksOf(context.gateway);
+  const task = tasks.find((each) => each.taskId === id) ?? fromRoleHomes(context, id);
   if (!task) throw new Refusal(fail(500, "任务不存在"));
+  return task;
+}
+
+/**
+ * A task of the user's role-home lists opens with the contents of the first sample task, kept
+ * from then on like the others, so its drafts and submits behave the same.
+ */
+function fromRoleHomes(context: RouteContext, id: number): Task | undefined {
+  const user = actingUser(context, []);
+  const listed = roleHomeTaskById(String(user.userId), id);
+  if (!listed) return undefined;
+  const template = structuredClone(fixture.tasks[0]) as unknown as Task;
+  const task: Task = {
+    ...template,
+    taskId: id,
+    uniqueCode: String(listed.uniqueCode ?? id),
+    taskTitle: String(listed.taskTitle ?? template.taskTitle),
+    sourceFlag: String(listed.sourceFlag ?? template.sourceFlag),
+    taskStatus: Number(listed.taskStatus ?? 1),
+    endTime: listed.endTime ?? template.endTime,
+    warningTime: listed.warningTime ?? template.warningTime,
+    userId: Number(user.userId),
+    dutyUserId: Number(user.userId),
+    dutyUserName: String(user.realName ?? ""),
+  };
+  tasksOf(context.gateway).push(task);
   return task;
 }
 
