@@ -222,9 +222,9 @@ test("the pages and sheets not met on the way above", async ({ page }) => {
   await expect(page.getByText("提醒日期")).toBeVisible();
   await shot(page, "remind_custom_sheet");
   await page.getByText("提醒日期").click();
-  await expect(page.getByText("确认")).toBeVisible();
+  await expect(page.getByText("确认", { exact: true })).toBeVisible();
   await shot(page, "remind_date_picker");
-  await page.getByText("确认").click();
+  await page.getByText("确认", { exact: true }).click();
   await expect(page.getByText("提醒日期").locator("..")).toContainText("年");
   await page.getByTestId("task-sheet").getByRole("button", { name: "返回" }).click();
   await page.getByRole("button", { name: "返回" }).last().click();

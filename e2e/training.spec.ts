@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { logInThroughTheApp } from "./support/login";
+import { settled } from "./support/settled";
 
 const screens = "test-results/screens";
 
@@ -141,4 +142,107 @@ test("the lecturer marks the exam after looking at a trainee's videos", async ({
   await page.getByRole("button", { name: "确定" }).click();
   await reloaded;
   await expect(page.getByText("结果点评：5 / 5")).toBeVisible();
+});
+
+const planToConfirm = {
+  planName: "热水器安装实操培训（第3期）",
+  planStartTime: "2027-01-05 09:00:00",
+  planEndTime: "2027-01-06 18:00:00",
+  siteName: "杭州西湖培训基地",
+  lecturerName: "陈志强",
+  address: "浙江省杭州市西湖区文三路 398 号 3 楼",
+  trainStudentList: [{ engineerId: "600200", realName: "周杰", spCompanyName: "杭州西湖服务网点" }],
+};
+
+async function openConfirm(page: Page, trainRole: number): Promise<void> {
+  await openPlan(page, 20);
+  const task = page.waitForResponse((r) => r.url().includes("taskListRemoteService/getById"));
+  await page.evaluate(
+    ([role, extendData]) =>
+      void window.__routeTest!.pushTraining("trainConfirm", {
+        trainRole: role,
+        trainPlanId: "3103",
+        taskId: 880101,
+        extendData,
+      }),
+    [trainRole, planToConfirm] as const,
+  );
+  await task;
+  await expect(page.getByText("学习详情")).toBeVisible();
+}
+
+test("a student names the days they cannot attend, with a reason", async ({ page }) => {
+  await openConfirm(page, 10);
+  await expect(page.getByText("学员名单")).toHaveCount(0);
+  await page.getByRole("button", { name: "无法参加" }).click();
+  const attend = page.getByText("是否参加");
+  await expect(attend).toBeVisible();
+  await settled(attend);
+  await page.getByRole("button", { name: "无法参加" }).last().click();
+  await expect(page.getByRole("button", { name: "无法参加" }).last()).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+  await page.getByRole("button", { name: "提交" }).click();
+  await expect(page.getByText("请选择无法参加时间")).toBeVisible();
+  const chips = page.getByRole("button", { name: /^\d+月\d+日$/ });
+  await expect(chips).toHaveCount(2);
+  await chips.first().click();
+  await expect(page.getByText("1天")).toBeVisible();
+  await page.getByRole("button", { name: "提交" }).click();
+  await expect(page.getByText("请填写无法参加原因").last()).toBeVisible();
+  await page.getByRole("textbox", { name: "无法参加原因" }).fill("家中有事");
+  await page.screenshot({ path: `${screens}/training-confirm-days.png` });
+  const sent = page.waitForRequest((r) => r.url().includes("confirmTrainPlan"));
+  await page.getByRole("button", { name: "提交" }).click();
+  expect((await sent).postDataJSON()).toMatchObject({ affirmStatus: 30, reason: "家中有事" });
+  await expect(page.getByRole("button", { name: "提交" })).toHaveCount(0);
+});
+
+test("a lecturer confirms a plan and goes on to its plan page", async ({ page }) => {
+  await openConfirm(page, 20);
+  await expect(page.getByText("学员名单")).toBeVisible();
+  await settled(page.getByText("学员名单"));
+  await page.screenshot({ path: `${screens}/training-confirm.png` });
+  const plan = page.waitForResponse((r) => r.url().includes("getPlanDetail"));
+  await page.getByRole("button", { name: "确认参加" }).click();
+  await plan;
+  await expect(page.getByText("热水器安装实操培训（第3期）").last()).toBeVisible();
+  await expect(page.getByRole("button", { name: /学习第1日/ })).toBeVisible();
+});
+
+test("the master shows the QR code and records the trainee's order photos", async ({ page }) => {
+  await openPlan(page, 20);
+  const detail = page.waitForResponse((r) => r.url().includes("getTeachingDetail"));
+  await page.evaluate(
+    () =>
+      void window.__routeTest!.pushTraining("trainMaster", {
+        trainRole: 30,
+        trainPlanId: "3201",
+        isEngineerReturn: true,
+        taskId: 880101,
+      }),
+  );
+  await detail;
+  await expect(
+    page.getByText("若无法执行实操指导请及时告知平台工作人员", { exact: false }),
+  ).toBeVisible();
+  await expect(page.getByText("上传情况：1/3")).toBeVisible();
+  await page.getByRole("button", { name: "出示二维码" }).first().click();
+  await expect(page.getByText("实操第一日-签到二维码")).toBeVisible();
+  await settled(page.getByText("实操第一日-签到二维码"));
+  await page.screenshot({ path: `${screens}/training-master-qr.png` });
+  await page.getByRole("button", { name: "关闭" }).click();
+  await expect(page.getByText("实操第一日-签到二维码")).toBeHidden();
+  await page.screenshot({ path: `${screens}/training-master.png` });
+  await page.getByRole("button", { name: "拍摄", exact: true }).click();
+  await expect(page.getByText("今日已上门的工单，每单需拍摄一张学员做单照")).toBeVisible();
+  await expect(page.getByTestId("order-card")).toHaveCount(3);
+  await page.getByRole("button", { name: "删除照片" }).click();
+  await expect(page.getByRole("button", { name: "拍摄学员做单照" })).toHaveCount(3);
+  await page.screenshot({ path: `${screens}/training-order-photos.png` });
+  const reloaded = page.waitForResponse((r) => r.url().includes("getTeachingDetail"));
+  await page.getByRole("button", { name: "确定" }).click();
+  await reloaded;
+  await expect(page.getByText("上传情况：0/3")).toBeVisible();
 });

@@ -26,7 +26,10 @@ async function ys7Calls(page: Page): Promise<string[]> {
 async function openCameraTab(page: Page): Promise<void> {
   await logInThroughTheApp(page, mobile);
   await page.getByRole("tab", { name: "监控" }).click();
-  await expect(page.getByText("浙江鑫诚家电服务有限公司").first()).toBeVisible();
+  // Other tabs' pages stay mounted (hidden) and may show the same party.
+  await expect(
+    page.getByText("浙江鑫诚家电服务有限公司").filter({ visible: true }).first(),
+  ).toBeVisible();
 }
 
 test("the camera tab lists the first party's cameras with the party's count", async ({ page }) => {
@@ -183,7 +186,7 @@ test("the recording list filters, searches and opens a recording's detail", asyn
   await expect(page.getByRole("button", { name: "区域筛选" })).toHaveCount(0);
   await page.getByRole("button", { name: "搜索" }).click();
   await expect(page.getByText(/杭州滨江服务网点/).first()).toBeVisible();
-  await expect(page.getByText(/杭州西湖服务网点/)).toHaveCount(0);
+  await expect(page.getByText(/杭州西湖服务网点/).filter({ visible: true })).toHaveCount(0);
 
   await page
     .getByText(/杭州滨江服务网点/)

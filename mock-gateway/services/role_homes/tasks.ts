@@ -87,6 +87,26 @@ function taskOf(ownerId: string, seed: number, flowIndex: number, index: number)
     // Around the boundary plan id of the training stand-in: older plans open the task detail,
     // newer ones its plans (3101 and 3102 confirmed, 3103 still to confirm).
     task.uniqueCode = String(fixture.maxTrainPlanId - 1 + (index % 5));
+    // What the confirmation page shows of the plan.
+    task.extendData = {
+      planName: "热水器安装实操培训（第3期）",
+      planStartTime: dayText(2, 9),
+      planEndTime: dayText(3, 18),
+      stopOrderStartTime: dayText(2, 0),
+      stopOrderEndTime: dayText(3, 23),
+      siteName: "杭州西湖培训基地",
+      lecturerName: "陈志强",
+      address: "浙江省杭州市西湖区文三路 398 号 3 楼",
+      trainStudentList:
+        flag === "D1017"
+          ? ["周杰", "吴昊", "郑凯"].map((realName, n) => ({
+              engineerId: String(600200 + n),
+              realName,
+              spCompanyName: "杭州西湖服务网点",
+              trainDetailId: 31030 + n,
+            }))
+          : [],
+    };
   }
   if (flag === "D1020" || flag === "D1204") {
     // The training stand-in's guidance assignment.

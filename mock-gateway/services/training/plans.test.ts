@@ -83,3 +83,22 @@ it("records a tool photo's review", async () => {
   };
   expect(plan.data.toolPhoto.find((p) => p.engineerId === 600201)?.toolPhotoAudit).toBe(30);
 });
+
+it("confirms every day of a plan a member takes part in, and keeps a refusal with its reason", async () => {
+  const post = session(20105, "陈志强");
+  const confirm = (body: Record<string, unknown>) =>
+    post("/trainPlanStageModifyRemoteService/confirmTrainPlan", { trainPlanId: "3103", ...body });
+  expect((await confirm({ affirmStatus: 30, reason: " " })).status).toBe(500);
+  expect((await confirm({ affirmStatus: 30, reason: "家中有事", trainDate: ["x"] })).status).toBe(
+    200,
+  );
+  expect((await confirm({ affirmStatus: 20, reason: "", operatorId: "20105" })).status).toBe(200);
+  const plan = (await post("/trainPlanStageListRemoteService/getPlanDetail", {
+    trainPlanId: 3103,
+  })) as {
+    data: { planDateDetail: { operateResult: { planExecuteStatus: number } }[] };
+  };
+  expect(plan.data.planDateDetail.map((day) => day.operateResult.planExecuteStatus)).toEqual([
+    20, 20,
+  ]);
+});

@@ -317,6 +317,33 @@ export const plansService: GatewayService = (gateway) => {
     { auth: true, method: "POST" },
   );
 
+  // A lecturer or a student answers a plan: taking part confirms every day of it.
+  gateway.route(
+    "/tamber/biz-tms/trainPlanStageModifyRemoteService/confirmTrainPlan",
+    (context) => {
+      const user = actingUser(context, ["operatorId"]);
+      const plan = memberPlan(gateway, user.userId, context.keys.trainPlanId);
+      const status = Number(context.keys.affirmStatus);
+      if (status !== 20 && status !== 30) return fail(500, "确认状态不正确");
+      if (status === 30 && String(context.keys.reason ?? "").trim() === "") {
+        return fail(500, "请填写无法参加原因");
+      }
+      if (status === 20) {
+        for (const day of plan.planDateDetail) day.operateResult.planExecuteStatus = 20;
+      }
+      const answers = gateway.stateOf<Record<string, unknown>[]>("trainPlanAnswers", () => []);
+      answers.push({
+        trainPlanId: plan.trainPlanId,
+        userId: user.userId,
+        affirmStatus: status,
+        trainDate: context.keys.trainDate ?? [],
+        reason: context.keys.reason ?? "",
+      });
+      return ok(null, "提交成功");
+    },
+    { auth: true, method: "POST" },
+  );
+
   // The training follow-up questionnaire: choice questions carry their options as JSON text, as
   // the server sends them; answers are kept per business id and user.
   gateway.route(

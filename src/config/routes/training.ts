@@ -64,7 +64,10 @@ export const trainingPages = {
     "/TakeStudentMakeOrderPhotoPage",
     () => import("../../strategy_train/task_student_make_order_photo/view"),
   ),
-  trainConfirm: pushedPage("/TrainConfirmPage", placeholder),
+  trainConfirm: pushedPage(
+    "/TrainConfirmPage",
+    () => import("../../pages/strategy/outlets_person_in_charge/train_confirm/view"),
+  ),
   photoReview: pushedPage(
     "/PhotoReviewPage",
     () => import("../../strategy_train/photo_review/view"),

@@ -6,6 +6,7 @@ import { Color } from "../../nimbo_libs/src/core_tools/hex_color";
 import { assetUrl } from "../../nimbo_libs/src/qor_ui/asset_url";
 import { GeneralScaffold } from "../../nimbo_libs/src/qor_ui/app_scaffold";
 import { ImageLoadView } from "../../nimbo_libs/src/qor_ui/image_load_view";
+import { WideButton } from "../../widget/wide_button";
 import { GetBuilder, put } from "../../platform/controller";
 import { h, sp, w } from "../../platform/screen_units";
 import { MarkChip } from "../sign_in_roll_call/view";
@@ -120,13 +121,7 @@ function Body({
         ))}
       </div>
       <div style={{ padding: `0 ${w(16)}px` }}>
-        <button
-          type="button"
-          onClick={() => void logic.submit().catch(() => undefined)}
-          style={{ ...styles.confirm, fontSize: sp(16), height: h(44) }}
-        >
-          确定
-        </button>
+        <WideButton label="确定" onPress={() => void logic.submit().catch(() => undefined)} />
       </div>
       <div style={{ height: h(40) }} />
     </div>
@@ -220,13 +215,4 @@ const styles = {
   play: { position: "absolute", left: "50%", top: "50%", transform: "translate(-50%, -50%)" },
   previous: { ...button, background: "#FFFFFF", border: `1px solid ${blue}`, color: blue },
   next: { ...button, background: blue, border: "none", color: "#FFFFFF" },
-  confirm: {
-    width: "100%",
-    border: "none",
-    borderRadius: 4,
-    background: blue,
-    color: "#FFFFFF",
-    fontWeight: 700,
-    cursor: "pointer",
-  },
 } satisfies Record<string, CSSProperties>;

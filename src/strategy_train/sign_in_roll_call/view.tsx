@@ -4,6 +4,7 @@ import { useTrainingArgs } from "../../config/routes/training";
 import { Color } from "../../nimbo_libs/src/core_tools/hex_color";
 import { assetUrl } from "../../nimbo_libs/src/qor_ui/asset_url";
 import { GeneralScaffold } from "../../nimbo_libs/src/qor_ui/app_scaffold";
+import { WideButton } from "../../widget/wide_button";
 import { GetBuilder, put } from "../../platform/controller";
 import { h, sp, w } from "../../platform/screen_units";
 import type { TrainStudentDetail } from "../train/entity/train_student_detail";
@@ -44,13 +45,10 @@ function Body({ logic }: { logic: SignInRollCallLogic }) {
         ))}
       </div>
       <div style={{ padding: `0 ${w(16)}px` }}>
-        <button
-          type="button"
-          onClick={() => void logic.trainPlanStageOperate().catch(() => undefined)}
-          style={{ ...styles.confirm, fontSize: sp(16), height: h(44) }}
-        >
-          确定
-        </button>
+        <WideButton
+          label="确定"
+          onPress={() => void logic.trainPlanStageOperate().catch(() => undefined)}
+        />
       </div>
       <div style={{ height: h(40) }} />
     </div>
@@ -141,13 +139,4 @@ const styles = {
   chipChosen: { border: `1px solid ${blue}`, background: "rgba(72, 112, 255, 0.1)", color: blue },
   chipPlain: { border: "1px solid #F4F4F4", background: "#F4F4F4", color: mainColor },
   tick: { position: "absolute", bottom: 0 },
-  confirm: {
-    width: "100%",
-    border: "none",
-    borderRadius: 4,
-    background: blue,
-    color: "#FFFFFF",
-    fontWeight: 700,
-    cursor: "pointer",
-  },
 } satisfies Record<string, CSSProperties>;

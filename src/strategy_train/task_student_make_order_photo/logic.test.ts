@@ -59,7 +59,7 @@ describe("TakeStudentMakeOrderPhotoLogic", () => {
     await expect(logic.refreshPhoto(file("blob:photo"))).resolves.toBe("");
   });
 
-  it("records the orders that have a photo under stage 70", async () => {
+  it("records every order with its photo under stage 70, a missing one as empty", async () => {
     const { logic, operate } = photosOf({
       servWorkList: [
         { servWorkId: 11, imageUrl: "https://oss.example.cn/1.jpg" },
@@ -83,6 +83,7 @@ describe("TakeStudentMakeOrderPhotoLogic", () => {
         testServWorkOrderId: "11",
         resourceContent: "https://oss.example.cn/1.jpg",
       }),
+      expect.objectContaining({ testServWorkOrderId: "12", resourceContent: "" }),
     ]);
   });
 });

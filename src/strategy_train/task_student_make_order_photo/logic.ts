@@ -84,17 +84,15 @@ export class TakeStudentMakeOrderPhotoLogic extends Controller {
   }
 
   /**
-   * Records the day's order photos on the plan: one entry per order that has a photo, the
-   * order's number and the photo's address. True once the server took them.
+   * Records the day's order photos on the plan: one entry per order, its number and its photo's
+   * address ("" for an order without one, so a deleted photo goes too). True once taken.
    */
   async submit(): Promise<boolean> {
     if (this.sending) return false;
     this.sending = true;
     try {
       const actor = storedActor();
-      const rows = (this.state.photos.servWorkList ?? []).filter(
-        (row) => (row.imageUrl ?? "").trim() !== "",
-      );
+      const rows = this.state.photos.servWorkList ?? [];
       const reply = await this.repository().trainPlanStageOperate(
         orderPhotoStage,
         actor.id,
@@ -107,7 +105,7 @@ export class TakeStudentMakeOrderPhotoLogic extends Controller {
             (row) =>
               new TrainStudentDetail({
                 testServWorkOrderId: String(row.servWorkId ?? ""),
-                resourceContent: row.imageUrl,
+                resourceContent: row.imageUrl ?? "",
               }),
           ),
         },

@@ -9,6 +9,7 @@ import {
 } from "../../nimbo_libs/src/photo_preview";
 import { GeneralScaffold } from "../../nimbo_libs/src/qor_ui/app_scaffold";
 import { ImageLoadView } from "../../nimbo_libs/src/qor_ui/image_load_view";
+import { WideButton } from "../../widget/wide_button";
 import { GetBuilder, put } from "../../platform/controller";
 import { h, sp, w } from "../../platform/screen_units";
 import { getTextSize } from "../train/train_widget";
@@ -55,13 +56,7 @@ export default function TakeStudentMakeOrderPhotoPage() {
             </GetBuilder>
           </div>
           <div style={{ padding: `0 ${w(16)}px` }}>
-            <button
-              type="button"
-              onClick={() => void confirm()}
-              style={{ ...styles.confirm, fontSize: sp(16), height: h(44) }}
-            >
-              确定
-            </button>
+            <WideButton label="确定" onPress={() => void confirm()} />
           </div>
           <div style={{ height: h(40) }} />
         </div>
@@ -181,15 +176,6 @@ const styles = {
     color: "#FFFFFF",
     fontSize: 12,
     lineHeight: "16px",
-    cursor: "pointer",
-  },
-  confirm: {
-    width: "100%",
-    border: "none",
-    borderRadius: 4,
-    background: "#4870FF",
-    color: "#FFFFFF",
-    fontWeight: 700,
     cursor: "pointer",
   },
 } satisfies Record<string, CSSProperties>;

@@ -86,6 +86,7 @@ export default function TrainMasterPage() {
             onClose={() => setQrShown(false)}
             onMaskClick={() => setQrShown(false)}
             maskStyle={{ background: "rgba(0, 0, 0, 0.38)" }}
+            style={{ "--max-width": `calc(100vw - ${w(32)}px)` } as CSSProperties}
             bodyStyle={{ width: `calc(100vw - ${w(32)}px)`, borderRadius: 4 }}
           >
             <QrCodeCard
@@ -230,7 +231,8 @@ function QrCodeCard({ signature, onClose }: { signature: string; onClose: () => 
           <QRCodeSVG
             data-testid="sign-in-qr"
             value={signature}
-            size={w(280)}
+            // As large as the card leaves room for, at most 280.
+            size={Math.min(w(280), window.innerWidth - w(32) - w(64) - 20)}
             level="L"
             bgColor="transparent"
             fgColor="#000000"

@@ -5,6 +5,7 @@ import {
   lenient,
   strict,
 } from "../../../../../nimbo_libs/src/core_tools/json_record";
+import { ExtendData } from "../../../../../model/extend_data";
 import { TrainStudent } from "./train_student";
 
 /** One content item of a task. */
@@ -17,18 +18,8 @@ export class TaskContentDros extends defineRecord({
   result: strict.textForm(),
 }) {}
 
-/** The part of a task that depends on its type. */
-export class ExtendData extends defineRecord({
-  startTime: strict.textForm(),
-  endTime: strict.textForm(),
-  duration: strict.textForm(),
-  /** The abnormal items of a type "7" or "8" task; only whether there are any is read. */
-  item: strict.list(strict.map()),
-  /** The work ids of the orders related to the task. */
-  servWorkIds: strict.list(strict.int({ truncate: true })),
-  type: strict.int({ truncate: true }),
-  student: strict.list(TrainStudent),
-}) {}
+// The part of a task that depends on its type is the one record the task detail reads too.
+export { ExtendData };
 
 export class TaskListItemBean extends defineRecord({
   taskTitle: strict.textForm(),

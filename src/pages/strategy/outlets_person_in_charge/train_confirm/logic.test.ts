@@ -1,0 +1,80 @@
+import { HttpResponse } from "msw";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { TrainDetailEntity } from "../../../../strategy_train/train/train_detail_entity";
+import { LocalStorage } from "../../../../utils/my_local_storage";
+import { LocalKey } from "../../../../utils/storage_keys";
+import { createTestGateway } from "../../../../test/test_gateway";
+import { resetRequestRoad } from "../../../../test/request_road_setup";
+import { TrainConfirmLogic } from "./logic";
+import { missedDaysText, offeredDays } from "./widget/bottom_sheets";
+
+vi.mock("../../../../nimbo_libs/src/toast/toast_all", () => import("../../../../test/fake_toast"));
+
+const gateway = createTestGateway();
+beforeAll(() => gateway.server.listen({ onUnhandledRequest: "error" }));
+afterAll(() => gateway.server.close());
+beforeEach(async () => {
+  gateway.reset();
+  await resetRequestRoad();
+  await LocalStorage.getInstance();
+  LocalStorage.set(LocalKey.userInfo, { userId: 20105, realName: "陈志强" });
+});
+
+describe("TrainConfirmLogic", () => {
+  it("sends an answer's keys in the server's order, the plan id as sent to the page", async () => {
+    gateway.answerWith(() => HttpResponse.json({ status: 200 }));
+    const logic = new TrainConfirmLogic({ trainRole: 10, trainPlanId: "3103", taskId: 9 });
+    await expect(logic.confirmTrainPlan(30, " 家中有事 ", ["2024-01-02 00:00:00"])).resolves.toBe(
+      true,
+    );
+    const body = JSON.parse(gateway.seen[0].body) as Record<string, unknown>;
+    const keys = [
+      "reason",
+      "trainPlanId",
+      "operatorName",
+      "affirmStatus",
+      "trainDate",
+      "trainRole",
+      "operatorId",
+    ];
+    expect(Object.keys(body).filter((key) => keys.includes(key))).toEqual(keys);
+    expect(body).toMatchObject({
+      reason: " 家中有事 ",
+      trainPlanId: "3103",
+      affirmStatus: 30,
+      trainDate: ["2024-01-02 00:00:00"],
+      trainRole: 10,
+      operatorId: "20105",
+    });
+  });
+
+  it("gives no plan for a refused reply and reads the handed extra data leniently", async () => {
+    gateway.answerWith(() => HttpResponse.json({ status: 500, message: "计划不存在" }));
+    const logic = new TrainConfirmLogic({
+      trainPlanId: "x",
+      extendData: { planName: "热水器安装实操培训", trainStudentList: "不是列表" },
+    });
+    await expect(logic.getPlanDetail()).resolves.toBeNull();
+    expect(JSON.parse(gateway.seen[0].body)).toMatchObject({ trainPlanId: 0, trainRole: 10 });
+    expect(logic.state.trainRole).toBe(0);
+  });
+});
+
+describe("the day sheet", () => {
+  it("offers only the days that read as dates and sums up the marked ones", () => {
+    const days = offeredDays(
+      TrainDetailEntity.fromJson({
+        planDateDetail: [
+          { trainDate: "2024-01-02" },
+          { trainDate: "某日" },
+          { trainDate: "2024-01-03" },
+        ],
+      }),
+    );
+    expect(days).toHaveLength(2);
+    expect(missedDaysText(days)).toBe("0天");
+    expect(missedDaysText([{ marked: true }, { marked: false }])).toBe("1天");
+    expect(missedDaysText([{ marked: true }, { marked: true }])).toBe("全部");
+    expect(missedDaysText([])).toBe("0天");
+  });
+});

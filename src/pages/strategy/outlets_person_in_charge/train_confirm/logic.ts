@@ -1,0 +1,74 @@
+import { Controller } from "../../../../platform/controller";
+import type { TrainingPageArgs } from "../../../../config/routes/training";
+import { ExtendData } from "../../../../model/extend_data";
+import { TaskListItemBean } from "../../../../model/strategy_task";
+import { planIdNumber } from "../../../../strategy_train/train/logic/state";
+import { TrainDetailEntity } from "../../../../strategy_train/train/train_detail_entity";
+import { TrainConfirmApi } from "./api";
+
+type ConfirmArgs = Partial<TrainingPageArgs["trainConfirm"]>;
+
+/** Takes part, or cannot. */
+export const AffirmStatus = { attends: 20, cannotAttend: 30 } as const;
+
+function extendDataOf(json: unknown): ExtendData {
+  try {
+    return ExtendData.fromJson(json);
+  } catch {
+    // The home hands over what it read; a part of it this page cannot read shows as empty.
+    return new ExtendData();
+  }
+}
+
+export class TrainConfirmState {
+  task = new TaskListItemBean();
+  /** The tapped task's extra data, as the home read it. */
+  data: ExtendData;
+  trainPlanId: string;
+  trainRole: number;
+  taskId: number;
+
+  constructor(args: ConfirmArgs = {}) {
+    this.trainPlanId = typeof args.trainPlanId === "string" ? args.trainPlanId : "";
+    this.trainRole = Number.isInteger(args.trainRole) ? (args.trainRole as number) : 0;
+    this.taskId = Number.isInteger(args.taskId) ? (args.taskId as number) : 0;
+    this.data = extendDataOf(args.extendData);
+  }
+}
+
+export class TrainConfirmLogic extends Controller {
+  readonly state: TrainConfirmState;
+
+  constructor(
+    args?: ConfirmArgs,
+    private readonly api = new TrainConfirmApi(),
+  ) {
+    super();
+    this.state = new TrainConfirmState(args);
+  }
+
+  /** The task as it stands now: its title and whether it still waits ("待处理"). */
+  async taskListRemoteServiceGetById(): Promise<void> {
+    const reply = await this.api.getById(this.state.taskId);
+    this.state.task = TaskListItemBean.fromJson(reply.dict);
+    this.update();
+  }
+
+  /** The plan's days for the day sheet; none when the server refuses. */
+  async getPlanDetail(): Promise<TrainDetailEntity | null> {
+    const reply = await this.api.getPlanDetail(planIdNumber(this.state.trainPlanId));
+    return reply.isSuccess ? TrainDetailEntity.fromJson(reply.dict) : null;
+  }
+
+  /** True once the server took the answer. A failed request fails. */
+  async confirmTrainPlan(affirmStatus: number, reason: string, trainDate: readonly string[]) {
+    const reply = await this.api.confirmTrainPlan(
+      reason,
+      this.state.trainPlanId,
+      affirmStatus,
+      trainDate,
+      this.state.trainRole,
+    );
+    return reply.isSuccess;
+  }
+}

@@ -1,0 +1,1 @@
+export { WideButton } from "./wide_button";
