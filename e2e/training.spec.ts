@@ -246,3 +246,50 @@ test("the master shows the QR code and records the trainee's order photos", asyn
   await reloaded;
   await expect(page.getByText("上传情况：0/3")).toBeVisible();
 });
+
+test("the lecturer shoots the oath video of the day and sends it", async ({ page }) => {
+  await openPlan(page, 20, "3102", 14);
+  await page.getByRole("button", { name: "立即拍摄" }).click();
+  await expect(page.getByRole("heading", { name: "拍摄宣誓视频" })).toBeVisible();
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect(page.getByText("请拍摄宣誓视频", { exact: true }).last()).toBeVisible();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "拍摄宣誓视频" }).click();
+  const uploaded = page.waitForResponse(
+    (r) => r.request().method() === "POST" && r.url().includes("/oss"),
+  );
+  await (
+    await chooser
+  ).setFiles({ name: "oath.mp4", mimeType: "video/mp4", buffer: Buffer.from("oath") });
+  await uploaded;
+  await expect(page.getByRole("button", { name: "拍摄宣誓视频" })).toHaveCount(0);
+  await page.screenshot({ path: `${screens}/training-oath.png` });
+  const sent = page.waitForRequest((r) => r.url().includes("trainPlanStageOperate"));
+  await page.getByRole("button", { name: "确定" }).click();
+  expect((await sent).postDataJSON()).toMatchObject({ operateType: 44, trainRole: 20 });
+  await expect(page.getByText("已拍摄，点此重新拍摄")).toBeVisible();
+});
+
+test("the lecturer films a trainee's assembly videos in a chosen category and sends them", async ({
+  page,
+}) => {
+  await openPlan(page, 20);
+  await page.getByRole("button", { name: "去上传" }).first().click();
+  await expect(page.getByText("请完成授课后拍摄各个学员的反复拆装视频并提交")).toBeVisible();
+  const card = page.getByTestId("assemble-card").first();
+  await card.getByRole("button", { name: "选择拆装品类" }).click();
+  await page.getByRole("option", { name: "挂式空调" }).click();
+  await page.getByRole("button", { name: "确认" }).click();
+  await expect(card.getByText("品类：挂式空调")).toBeVisible();
+  const chooser = page.waitForEvent("filechooser");
+  await card.getByRole("button", { name: "拍摄室内机拆装" }).click();
+  await (
+    await chooser
+  ).setFiles({ name: "v.mp4", mimeType: "video/mp4", buffer: Buffer.from("v") });
+  await expect(card.getByRole("button", { name: "删除室内机拆装" })).toBeVisible();
+  await page.screenshot({ path: `${screens}/training-assembly.png` });
+  const reloaded = page.waitForResponse((r) => r.url().includes("getPlanDetail"));
+  await page.getByRole("button", { name: "确定" }).click();
+  await reloaded;
+  await expect(page.getByText("上传情况：1 / 5").first()).toBeVisible();
+});

@@ -1,4 +1,5 @@
 import type { GatewayService } from "../../types.ts";
+import { assembleVideosService } from "./assemble_videos.ts";
 import { masterService } from "./master.ts";
 import { plansService } from "./plans.ts";
 import { testOrdersService } from "./test_orders.ts";
@@ -10,4 +11,5 @@ export const trainingServices: GatewayService[] = [
   plansService,
   testOrdersService,
   masterService,
+  assembleVideosService,
 ];

@@ -1,5 +1,6 @@
 import { actingUser, NOT_YOURS, Refusal } from "../../actor.ts";
 import { fail, ok } from "../../reply.ts";
+import { recordAssembleVideos } from "./assemble_videos.ts";
 import { recordOrderPhotos } from "./master.ts";
 import { dayText, disassemblyVideoPath, toolPhoto, toolPhotoPath } from "./samples.ts";
 import type { Gateway, GatewayService } from "../../types.ts";
@@ -267,6 +268,12 @@ export const plansService: GatewayService = (gateway) => {
           if (mark === undefined) continue;
           if (code === 40) student.callNameStatus = mark === 2 ? 2 : 1;
           else student.trainPassStatus = mark;
+        }
+      }
+      if (code === 41) {
+        const filmed = recordAssembleVideos(gateway, plan.trainPlanId, date, sent);
+        for (const student of day.studentDetail) {
+          if (filmed.includes(student.engineerId)) student.assembleVideoStatus = 2;
         }
       }
       const field = stageFields[code];

@@ -117,8 +117,13 @@ export function pendingIssueFor(
   return issue;
 }
 
-/** Handling ends the issue: on time before its deadline, late after it. */
+/**
+ * Handling ends the issue: on time up to its deadline's day, late after it. The sample deadlines
+ * are fixed hours of today, so judging by the day lets them behave alike at any hour of a run.
+ */
 export function finish(issue: StoredIssue, now = Date.now()): void {
-  issue.status = now <= timeOf(issue.endTime) ? 30 : 31;
+  const deadline = new Date(timeOf(issue.endTime));
+  const endOfDay = new Date(deadline.getFullYear(), deadline.getMonth(), deadline.getDate() + 1);
+  issue.status = now < endOfDay.getTime() ? 30 : 31;
   issue.updateTime = localText(new Date(now));
 }

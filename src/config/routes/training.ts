@@ -1,13 +1,9 @@
 // Engineer training: its pages have no names in the table; they are pushed as objects, each
 // declared here once with its own route name, and opened with `pushTrainingPage(page, args)`.
-import type { PageModule, PushedPage } from "../../platform/navigator";
+import type { PushedPage } from "../../platform/navigator";
 import { useRouteName, useRouteArgs as useArgsOfThisRoute } from "../../platform/navigator";
 import { AppNav } from "./app_nav";
 import { pushedPage } from "./route_kit";
-
-// Stand-in for the training pages not built yet: it shows the page's name and arguments.
-const placeholder = (): Promise<PageModule> =>
-  import("../../pages/placeholder/view").then((module) => ({ default: module.PlaceholderPage }));
 
 /** What every stage card hands its stage page. */
 export interface TrainStageArgs {
@@ -76,13 +72,19 @@ export const trainingPages = {
     "/SignInRollCallPage",
     () => import("../../strategy_train/sign_in_roll_call/view"),
   ),
-  installDisassembly: pushedPage("/InstallDisassemblyPage", placeholder),
+  installDisassembly: pushedPage(
+    "/InstallDisassemblyPage",
+    () => import("../../strategy_train/install_disassembly/view"),
+  ),
   examResult: pushedPage("/ExamResultPage", () => import("../../strategy_train/exam_result/view")),
   sendTestOrder: pushedPage(
     "/SendTestOrderPage",
     () => import("../../strategy_train/send_test_order/view"),
   ),
-  takeOathVideo: pushedPage("/TakeOathVideoPage", placeholder),
+  takeOathVideo: pushedPage(
+    "/TakeOathVideoPage",
+    () => import("../../strategy_train/task_oath_video/view"),
+  ),
 } satisfies Record<TrainingPageName, PushedPage>;
 
 /** Opens a training page; the promise gives what the page closed with. */

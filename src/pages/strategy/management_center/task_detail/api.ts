@@ -1,5 +1,6 @@
 import { QorApi } from "../../../../data/api/apis";
 import { HttpManger } from "../../../../nimbo_libs/src/core_http/http_manger";
+import { TaskListItemBean } from "../../../../model/strategy_task";
 import { StrategyTaskRecord } from "./entity/strategy_task_record";
 
 const taskDetailPath = "/tamber/biz-strategy/taskListRemoteService/getTaskDetailById";
@@ -13,6 +14,12 @@ export class StrategyTaskDetailApi {
     const reply = await HttpManger.request(QorApi.getPath(taskDetailPath), {
       reqData: { taskId },
     });
-    return StrategyTaskRecord.fromJson(reply.dict);
+    const record = StrategyTaskRecord.fromJson(reply.dict);
+    try {
+      record.task = TaskListItemBean.fromJson(reply.dict);
+    } catch {
+      // A reply the full task record cannot read still shows its contents, without the cards.
+    }
+    return record;
   }
 }

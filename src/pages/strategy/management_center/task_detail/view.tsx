@@ -11,6 +11,14 @@ import {
   LinkBlock,
 } from "./widget/task_detail_blocks";
 import { TaskDetailToExamineUnEditWidget } from "./widget/task_detail_to_examine_un_edit_widget";
+import {
+  orderInformationWidget,
+  taskDetailExplain,
+  taskRecordWidget,
+} from "../../outlets_person_in_charge/outlets_task_detail/widget/task_detail_explanin";
+
+// Read only: the order card's collect and order taps do nothing here.
+const ignore = () => undefined;
 
 /**
  * "任务详情" of the management centre: one strategy task read-only. The blocks follow the
@@ -28,6 +36,7 @@ export default function StrategyTaskDetailPage() {
     void logic.taskListRemoteServiceGetById(logic.state.taskId);
   }, [logic]);
   const { state } = logic;
+  const task = state.detailItem?.task;
   const codes = logic.split;
   const shows = (code: string, list: readonly unknown[]) => codes.includes(code) && list.length > 0;
   return (
@@ -39,6 +48,9 @@ export default function StrategyTaskDetailPage() {
       body={
         state.detailItem && (
           <div style={{ paddingBottom: 12 }}>
+            {task && taskDetailExplain(task, null)}
+            {task?.orderInfo && orderInformationWidget(task, ignore, ignore)}
+            {task && (task.historyTasks ?? []).length > 0 && taskRecordWidget(task.historyTasks!)}
             {shows("100", state.fillingList) && <FillingBlock contents={state.fillingList} />}
             {shows("900", state.taskLinkList) && <LinkBlock contents={state.taskLinkList} />}
             {shows("300", state.communicationList) && (

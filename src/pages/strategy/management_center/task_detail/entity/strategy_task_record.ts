@@ -1,3 +1,4 @@
+import { TaskListItemBean } from "../../../../../model/strategy_task";
 import { defineRecord, lenient } from "../../../../../nimbo_libs/src/core_tools/json_record";
 
 /** One content of a task: its code (`type`), how it is shown, and the answer given. */
@@ -19,4 +20,7 @@ export class StrategyTaskRecord extends defineRecord({
   sourceFlag: lenient.textForm(),
   taskStatus: lenient.double(),
   taskContentDROS: lenient.list(lenient.record(TaskContentDros)),
-}) {}
+}) {
+  /** The same reply as the task detail reads it, for its explanation, order and history cards. */
+  task: TaskListItemBean | undefined = undefined;
+}
