@@ -116,7 +116,7 @@ test("the precinct manager's home opens the task statistics list, which expands 
   const detail = nextRequest(page, "/getTaskDetailById", () => true);
   await task.click();
   expect(keysOf(await detail).taskId).toEqual(expect.any(Number));
-  await expect(page.getByRole("heading", { name: "任务详情" })).toBeVisible();
+  await expect(page.getByRole("banner").getByRole("heading", { name: "任务详情" })).toBeVisible();
 });
 
 test("the management party's all-tasks page changes status, pages and approves a leave report", async ({
@@ -272,6 +272,6 @@ test("a training task above the boundary plan id opens the lecturer's page", asy
   await card.getByRole("button", { name: "填报" }).click();
   expect(keysOf(await plan)).toMatchObject({ trainRole: 20 });
   // Every day of the plan is confirmed: the lecturer's plan page opens.
-  await expect(page.getByRole("heading", { name: "任务详情" })).toBeVisible();
+  await expect(page.getByRole("banner").getByRole("heading", { name: "任务详情" })).toBeVisible();
   await expect(page.getByText("空调安装实操培训（第12期）")).toBeVisible();
 });
