@@ -3,10 +3,10 @@ import { AppNav } from "../../config/routes/app_nav";
 import { useTrainingArgs } from "../../config/routes/training";
 import { Color } from "../../nimbo_libs/src/core_tools/hex_color";
 import { GeneralScaffold } from "../../nimbo_libs/src/qor_ui/app_scaffold";
-import { ImageLoadView } from "../../nimbo_libs/src/qor_ui/image_load_view";
 import { GetBuilder, put } from "../../platform/controller";
 import { h, sp, w } from "../../platform/screen_units";
 import { WideButton } from "../../widget/wide_button";
+import { MediaTile } from "../strategy_public/media_tile";
 import { videoSnapshotUrl } from "../strategy_public/video_still";
 import type { TrainPlanOperate } from "./entity/train_plan_operate";
 import { placeholderCategId, type TrainTakePhoto } from "./entity/train_take_photo";
@@ -142,32 +142,16 @@ function TextButton({
 }
 
 function SlotTile({ logic, slot }: { logic: InstallDisassemblyLogic; slot: TrainPlanOperate }) {
-  const size = w(80);
   const url = slot.resourceContent ?? "";
   return (
-    <div style={{ width: size }}>
-      {url.trim() === "" ? (
-        <button
-          type="button"
-          aria-label={`拍摄${slot.liable ?? ""}`}
-          onClick={() => void logic.record(slot).catch(() => undefined)}
-          style={{ ...styles.add, width: size, height: size }}
-        >
-          +
-        </button>
-      ) : (
-        <div style={{ position: "relative", width: size, height: size }}>
-          <ImageLoadView url={videoSnapshotUrl(url)} width={size} height={size} fit="cover" />
-          <button
-            type="button"
-            aria-label={`删除${slot.liable ?? ""}`}
-            onClick={() => logic.clearSlot(slot)}
-            style={styles.delete}
-          >
-            ×
-          </button>
-        </div>
-      )}
+    <div style={{ width: w(80) }}>
+      <MediaTile
+        picture={url.trim() === "" ? "" : videoSnapshotUrl(url)}
+        addLabel={`拍摄${slot.liable ?? ""}`}
+        deleteLabel={`删除${slot.liable ?? ""}`}
+        onAdd={() => void logic.record(slot).catch(() => undefined)}
+        onDelete={() => logic.clearSlot(slot)}
+      />
       <div style={{ fontSize: sp(12), color: "#889CAF", marginTop: h(4), textAlign: "center" }}>
         {slot.liable ?? ""}
       </div>
@@ -184,26 +168,4 @@ const styles = {
   card: { background: "#FFFFFF", borderRadius: 4 },
   line: { display: "flex", justifyContent: "space-between", alignItems: "center" },
   textButton: { border: "none", background: "transparent", padding: 0, cursor: "pointer" },
-  add: {
-    border: "none",
-    borderRadius: 2,
-    background: "#F4F4F4",
-    color: "#BDC2C9",
-    fontSize: 28,
-    cursor: "pointer",
-  },
-  delete: {
-    position: "absolute",
-    top: 0,
-    right: 0,
-    width: 16,
-    height: 16,
-    padding: 0,
-    border: "none",
-    background: "#39404A",
-    color: "#FFFFFF",
-    fontSize: 12,
-    lineHeight: "16px",
-    cursor: "pointer",
-  },
 } satisfies Record<string, CSSProperties>;

@@ -8,10 +8,10 @@ import {
   PhotoViewSimpleScreen,
 } from "../../nimbo_libs/src/photo_preview";
 import { GeneralScaffold } from "../../nimbo_libs/src/qor_ui/app_scaffold";
-import { ImageLoadView } from "../../nimbo_libs/src/qor_ui/image_load_view";
 import { WideButton } from "../../widget/wide_button";
 import { GetBuilder, put } from "../../platform/controller";
 import { h, sp, w } from "../../platform/screen_units";
+import { MediaTile } from "../strategy_public/media_tile";
 import { getTextSize } from "../train/train_widget";
 import type { TrainServWorkImageEntityServWorkList } from "./entity/train_serv_work_image_entity";
 import { TakeStudentMakeOrderPhotoLogic } from "./logic";
@@ -102,7 +102,7 @@ function OrderCard({
   );
 }
 
-/** An empty slot to take a photo, or the photo with its delete mark. */
+/** An empty slot to take a photo, or the photo (tap: full screen) with its delete mark. */
 function PicSlot({
   url,
   onAdd,
@@ -112,40 +112,24 @@ function PicSlot({
   onAdd: () => void;
   onDelete: () => void;
 }) {
-  const size = w(80);
-  if (url.trim() === "") {
-    return (
-      <button
-        type="button"
-        aria-label="拍摄学员做单照"
-        onClick={onAdd}
-        style={{ ...styles.add, width: size, height: size }}
-      >
-        +
-      </button>
-    );
-  }
   return (
-    <div style={{ position: "relative", width: size, height: size }}>
-      <div
-        role="button"
-        aria-label="查看大图"
-        onClick={() =>
-          PhotoPreviewHelper.pushTo(
-            <PhotoViewSimpleScreen
-              imageProvider={new NetworkImage(url)}
-              minScale={0.25}
-              maxScale={2.5}
-            />,
-          )
-        }
-      >
-        <ImageLoadView url={url} width={size} height={size} fit="cover" />
-      </div>
-      <button type="button" aria-label="删除照片" onClick={onDelete} style={styles.delete}>
-        ×
-      </button>
-    </div>
+    <MediaTile
+      picture={url}
+      addLabel="拍摄学员做单照"
+      deleteLabel="删除照片"
+      onAdd={onAdd}
+      onDelete={onDelete}
+      viewLabel="查看大图"
+      onView={() =>
+        PhotoPreviewHelper.pushTo(
+          <PhotoViewSimpleScreen
+            imageProvider={new NetworkImage(url)}
+            minScale={0.25}
+            maxScale={2.5}
+          />,
+        )
+      }
+    />
   );
 }
 
@@ -156,26 +140,4 @@ const styles = {
   header: { display: "flex", alignItems: "center", gap: 4 },
   headerBar: { display: "inline-block", borderRadius: 2, background: "#4870FF" },
   card: { background: "#FFFFFF", borderRadius: 4 },
-  add: {
-    border: "none",
-    borderRadius: 2,
-    background: "#F4F4F4",
-    color: "#BDC2C9",
-    fontSize: 24,
-    cursor: "pointer",
-  },
-  delete: {
-    position: "absolute",
-    top: 0,
-    right: 0,
-    width: 16,
-    height: 16,
-    padding: 0,
-    border: "none",
-    background: "#39404A",
-    color: "#FFFFFF",
-    fontSize: 12,
-    lineHeight: "16px",
-    cursor: "pointer",
-  },
 } satisfies Record<string, CSSProperties>;
