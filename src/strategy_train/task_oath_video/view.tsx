@@ -7,6 +7,7 @@ import { ImageLoadView } from "../../nimbo_libs/src/qor_ui/image_load_view";
 import { GetBuilder, put } from "../../platform/controller";
 import { h, sp, w } from "../../platform/screen_units";
 import { WideButton } from "../../widget/wide_button";
+import { MediaTile } from "../strategy_public/media_tile";
 import { videoSnapshotUrl } from "../strategy_public/video_still";
 import { TakeOathVideoLogic } from "./logic";
 
@@ -69,14 +70,13 @@ function Body({ logic }: { logic: TakeOathVideoLogic }) {
           )}
           <div style={{ ...styles.label, fontSize: sp(14), marginTop: h(12) }}>宣誓视频</div>
           {oathVideoUrl.trim() === "" ? (
-            <button
-              type="button"
-              aria-label="拍摄宣誓视频"
-              onClick={() => void logic.record().catch(() => undefined)}
-              style={{ ...styles.add, width: w(80), height: w(80) }}
-            >
-              +
-            </button>
+            <MediaTile
+              picture=""
+              addLabel="拍摄宣誓视频"
+              deleteLabel=""
+              onAdd={() => void logic.record().catch(() => undefined)}
+              onDelete={() => undefined}
+            />
           ) : (
             still(oathVideoUrl)
           )}
@@ -96,12 +96,4 @@ const styles = {
   card: { background: "#FFFFFF", borderRadius: 4 },
   label: { color: "#1E346A", marginBottom: 8 },
   still: { borderRadius: 8, overflow: "hidden", background: "#F4F4F4", cursor: "pointer" },
-  add: {
-    border: "none",
-    borderRadius: 2,
-    background: "#F4F4F4",
-    color: "#BDC2C9",
-    fontSize: 28,
-    cursor: "pointer",
-  },
 } satisfies Record<string, CSSProperties>;
