@@ -123,7 +123,7 @@ test("an inspection audit is judged item by item and sent", async ({ page }) => 
   await expect(issueCard(page, "巡检审核：杭州西湖服务网点学习现场")).toContainText("不合格");
 });
 
-test("the inspection and trainee kinds and the role dialog show as their Parts draw them", async ({
+test("the inspection and trainee kinds and the role dialog show their sections and choices", async ({
   page,
 }) => {
   await openWorkBench(page);
