@@ -3,6 +3,7 @@ import accounts from "../shell/fixtures/login.json" with { type: "json" };
 import { actingUser, NOT_YOURS, Refusal } from "../../actor.ts";
 import { pagedData } from "../../paging.ts";
 import { fail, ok } from "../../reply.ts";
+import { sectionSampleOf } from "../task_sections/samples/index.ts";
 import type { GatewayService, GatewayUser, RouteContext } from "../../types.ts";
 
 /** One stand-in task, as the task lists send it, with the two type codes it is filed under. */
@@ -108,6 +109,9 @@ function taskOf(ownerId: string, seed: number, flowIndex: number, index: number)
           : [],
     };
   }
+  // A type with a section of its own is opened with the content codes its sample carries.
+  const sample = sectionSampleOf({ taskId: number, index, sourceFlag: flag });
+  if (typeof sample?.taskContentType === "string") task.taskContentType = sample.taskContentType;
   if (flag === "D1020" || flag === "D1204") {
     // The training stand-in's guidance assignment.
     task.uniqueCode = "3201";

@@ -1,6 +1,7 @@
 import fixture from "./fixtures/task_detail.json" with { type: "json" };
 import { actingUser, Refusal } from "../../actor.ts";
 import { roleHomeTaskById } from "../role_homes/tasks.ts";
+import { sectionSampleOf } from "../task_sections/samples/index.ts";
 import { fail, ok } from "../../reply.ts";
 import type { Gateway, GatewayService, RouteContext } from "../../types.ts";
 
@@ -18,8 +19,9 @@ function taskOf(context: RouteContext): Task {
 }
 
 /**
- * A task of the user's role-home lists opens with the contents of the first sample task, kept
- * from then on like the others, so its drafts and submits behave the same.
+ * A task of the user's role-home lists opens with the contents of its type's sample (the first
+ * sample task's for a type without one), kept from then on like the others, so its drafts and
+ * submits behave the same.
  */
 function fromRoleHomes(context: RouteContext, id: number): Task | undefined {
   const user = actingUser(context, []);
@@ -38,6 +40,11 @@ function fromRoleHomes(context: RouteContext, id: number): Task | undefined {
     userId: Number(user.userId),
     dutyUserId: Number(user.userId),
     dutyUserName: String(user.realName ?? ""),
+    ...sectionSampleOf({
+      taskId: id,
+      index: Number(listed.taskId) % 100,
+      sourceFlag: String(listed.sourceFlag ?? ""),
+    }),
   };
   tasksOf(context.gateway).push(task);
   return task;

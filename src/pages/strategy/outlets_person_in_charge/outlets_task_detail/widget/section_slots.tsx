@@ -1,5 +1,6 @@
 import { createElement, type ComponentType, type CSSProperties, type ReactNode } from "react";
 import type { OutletsTaskDetailLogic } from "../logic";
+import { typeSections } from "./type_sections";
 
 /** What every per-type section is given: the page's logic (its state and the loaded record). */
 export interface TaskSectionProps {
@@ -9,8 +10,8 @@ export interface TaskSectionProps {
 
 /**
  * The per-type sections of the task detail, by the name of the section they stand for. The
- * page decides where and when each shows (by the task type table); the section modules of the
- * task types fill their entry with `registerTaskSection`.
+ * page decides where and when each shows (by the task type table); `typeSections` names the
+ * component of each.
  */
 export type TaskSectionName =
   | "RasshuAbnormalWidget"
@@ -30,19 +31,9 @@ export type TaskSectionName =
   | "TaskDetailToExamineWidget"
   | "TaskDetailBusinessFraudWidget";
 
-const sections = new Map<TaskSectionName, ComponentType<TaskSectionProps>>();
-
-/** Fills a section's slot; a later registration replaces an earlier one. */
-export function registerTaskSection(
-  name: TaskSectionName,
-  section: ComponentType<TaskSectionProps>,
-): void {
-  sections.set(name, section);
-}
-
 /** The section of a slot, or the placeholder while its task type is not built. */
 export function taskSectionOf(name: TaskSectionName): ComponentType<TaskSectionProps> {
-  return sections.get(name) ?? placeholderFor(name);
+  return typeSections[name] ?? placeholderFor(name);
 }
 
 const placeholders = new Map<TaskSectionName, ComponentType<TaskSectionProps>>();

@@ -1,0 +1,39 @@
+import { complaintSamples } from "./complaint.ts";
+import { fraudSamples } from "./fraud.ts";
+import { followSamples } from "./follow.ts";
+import { paymentSamples } from "./payment.ts";
+import { readOnlySamples } from "./read_only.ts";
+import { trainingTablesSamples } from "./training_tables.ts";
+
+type Json = Record<string, unknown>;
+
+/** What a sample needs to vary its contents: the task's id and its place in its flow's list. */
+export interface SampleSeed {
+  taskId: number;
+  index: number;
+  sourceFlag: string;
+}
+
+/**
+ * The fields a task of one type carries beyond the lists' row: `taskContentType` (also sent by
+ * the lists, the detail page is opened with it), and for the detail `taskContentDROS`,
+ * `extendData`, `orderInfo`, `appealReasonConfig`, `otherConfigList`, `historyTasks` and so on.
+ */
+export type SectionSample = (seed: SampleSeed) => Json;
+
+export type SectionSamples = Record<string, SectionSample>;
+
+const samples: SectionSamples = {
+  ...complaintSamples,
+  ...paymentSamples,
+  ...readOnlySamples,
+  ...fraudSamples,
+  ...followSamples,
+  ...trainingTablesSamples,
+};
+
+/** The sample detail fields of a task type, or undefined when the type has none. */
+export function sectionSampleOf(seed: SampleSeed): Json | undefined {
+  const sample = samples[seed.sourceFlag];
+  return sample ? sample(seed) : undefined;
+}
