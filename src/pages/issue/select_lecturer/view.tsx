@@ -6,7 +6,7 @@ import { useController } from "../../../platform/controller";
 import { Nav, useRouteArgs } from "../../../platform/navigator";
 import { h, sp, w } from "../../../platform/screen_units";
 import { Empty } from "../../../widget/empty";
-import { BottomButtons } from "../../../widget/bottom_buttons";
+import { ButtonBar } from "../../../widget/button_bar";
 import { SelectLecturerLogic } from "./logic";
 
 /** "选择替补讲师": pushed with {trainPlanId}; gives the marked lecturer on "确定". */
@@ -48,11 +48,15 @@ export default function SelectLecturerList() {
           ))
         )}
       </div>
-      <BottomButtons
-        onCancel={() => Nav.back()}
-        onConfirm={() => {
-          const marked = logic.marked;
-          if (marked) Nav.back(marked);
+      <ButtonBar
+        tall
+        left={{ text: "取消", onPress: () => Nav.back() }}
+        right={{
+          text: "确定",
+          onPress: () => {
+            const marked = logic.marked;
+            if (marked) Nav.back(marked);
+          },
         }}
       />
     </div>

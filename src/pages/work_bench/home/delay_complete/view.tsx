@@ -11,7 +11,7 @@ import { Toast } from "../../../../nimbo_libs/src/toast/toast_all";
 import { find, lazyPut, useController } from "../../../../platform/controller";
 import { Nav } from "../../../../platform/navigator";
 import { h, sp, w } from "../../../../platform/screen_units";
-import { BottomButtons } from "../../../../widget/bottom_buttons";
+import { ButtonBar } from "../../../../widget/button_bar";
 import { DelayCompleteLogic, endTimeOf } from "./logic";
 
 export const binding = () => lazyPut(DelayCompleteLogic, () => new DelayCompleteLogic());
@@ -74,9 +74,13 @@ export default function DelayCompleteList() {
         </button>
       </div>
       <div style={{ flex: 1 }} />
-      <BottomButtons
-        onCancel={() => Nav.back()}
-        onConfirm={() => void logic.delayIssue(state.issueId).catch(() => {})}
+      <ButtonBar
+        tall
+        left={{ text: "取消", onPress: () => Nav.back() }}
+        right={{
+          text: "确定",
+          onPress: () => void logic.delayIssue(state.issueId).catch(() => {}),
+        }}
       />
     </div>
   );

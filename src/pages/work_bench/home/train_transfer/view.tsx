@@ -5,7 +5,7 @@ import { GeneralScaffold } from "../../../../nimbo_libs/src/qor_ui/app_scaffold"
 import { find, lazyPut, useController } from "../../../../platform/controller";
 import { Nav } from "../../../../platform/navigator";
 import { h, sp, w } from "../../../../platform/screen_units";
-import { BottomButtons } from "../../../../widget/bottom_buttons";
+import { ButtonBar } from "../../../../widget/button_bar";
 import { Empty } from "../../../../widget/empty";
 import { TrainTransferLogic } from "./logic";
 import { TrainAzPeopleList } from "./widget/train_az_people_list";
@@ -36,9 +36,10 @@ export default function TrainPeopleList() {
           </div>
         )}
       </div>
-      <BottomButtons
-        onCancel={() => Nav.back()}
-        onConfirm={() => void logic.issueTransferIssue().catch(() => {})}
+      <ButtonBar
+        tall
+        left={{ text: "取消", onPress: () => Nav.back() }}
+        right={{ text: "确定", onPress: () => void logic.issueTransferIssue().catch(() => {}) }}
       />
     </div>
   );

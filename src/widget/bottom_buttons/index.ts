@@ -1,1 +1,0 @@
-export { BottomButtons, type BottomButtonsProps } from "./bottom_buttons";
