@@ -51,12 +51,6 @@ export function isJpegOrPng(mimeType: string, head: Uint8Array): boolean {
 
 export const notJpegOrPngMessage = "请选择jpg或png格式的图片";
 
-/** The first bytes of a file, enough to tell its kind. */
-async function headOf(blob: Blob): Promise<Uint8Array> {
-  const part = blob.slice(0, pngStart.length);
-  return new Uint8Array(await part.arrayBuffer());
-}
-
 /**
  * The section's controller, registered for the page's lifetime: it holds the judgement, the
  * liability and the proof photo, which the input rows read by finding it.
@@ -96,7 +90,7 @@ export class TaskDetailBusinessFraudLogic extends Controller {
       this.update(["businessFraudInput"]);
       return;
     }
-    if (!isJpegOrPng(picked.mimeType || blob.type, await headOf(blob))) {
+    if (!isJpegOrPng(picked.mimeType || blob.type, await picked.readAsBytes())) {
       Toast.show(notJpegOrPngMessage);
       this.update(["businessFraudInput"]);
       return;
@@ -217,7 +211,7 @@ export class BusinessFraudForm {
   realOrderChanged(text: string): void {
     const state = this.state;
     if (isEmptyAmount(text)) {
-      this.realOrder.clear();
+      // The field keeps a lone "." the user is typing; only the false amount goes.
       this.mendacious.clear();
       state.realOrderAmount = 0;
       state.mendaciousAmount = 0;
@@ -235,11 +229,11 @@ export class BusinessFraudForm {
   mendaciousChanged(text: string): void {
     const state = this.state;
     state.mendaciousAmount = fenOf(text);
-    if (!isEmptyAmount(this.realOrder.text)) {
+    if (this.realOrder.text !== "") {
       this.realOrder.clear();
       state.realOrderAmount = 0;
     }
-    if (!isEmptyAmount(this.realPay.text)) this.realPay.clear();
+    if (this.realPay.text !== "") this.realPay.clear();
     this.setMoneyData();
   }
 
