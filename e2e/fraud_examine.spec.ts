@@ -102,6 +102,8 @@ test("a business fraud is judged with its amounts and a PNG proof, submitted, an
   const proof = page.getByRole("button", { name: "查看证明" });
   await expect(proof).toBeVisible();
   await expect(page.getByRole("button", { name: "删除证明" })).toBeVisible();
+  // The uploaded photo has come back from the file host in place of the placeholder.
+  await expect(proof.locator('img[src$="grey_logo.png"]')).toHaveCount(0);
   await settled(section);
   await page
     .getByTestId("task-detail-scroll")

@@ -101,7 +101,7 @@ export function InputItemWidget(props: InputItemWidgetProps) {
                 height={30}
                 maxLines={1}
                 keyBoardType="decimal"
-                inputFormatter={showUnit ? CustomTextField.moneyFormatter : undefined}
+                inputFormatter={CustomTextField.moneyFormatter}
                 onChanged={(text) => props.onChanged?.(text)}
               />
             </div>

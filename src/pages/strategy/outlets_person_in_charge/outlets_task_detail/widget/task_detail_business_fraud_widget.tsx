@@ -171,9 +171,9 @@ function RemarkAndProof({
         <div>
           <div style={styles.blockLabel}>备注</div>
           {isCanEdit ? (
-            <div role="group" aria-label="备注" style={styles.remark}>
+            <div role="group" aria-label="备注">
               <CustomTextField
-                boxed={false}
+                boxed
                 height={78}
                 maxLines={3}
                 hintText="请输入"
@@ -323,11 +323,6 @@ const styles: Record<string, CSSProperties> = {
   rowValue: { fontSize: sp(14), color: "#1E346A", textAlign: "left", overflowWrap: "anywhere" },
   bare: { border: 0, padding: 0, background: "none", display: "block", cursor: "pointer" },
   blockLabel: { fontSize: sp(14), color: "#889CAF", margin: `${h(12)}px 0 ${h(8)}px` },
-  remark: {
-    border: "1px solid #E9EEF4",
-    borderRadius: 4,
-    padding: `${h(6)}px ${w(8)}px`,
-  },
   remarkText: { fontSize: sp(14), color: "#1E346A", whiteSpace: "pre-wrap" },
   tile: { width: w(80), height: w(80), display: "block" },
   close: {
