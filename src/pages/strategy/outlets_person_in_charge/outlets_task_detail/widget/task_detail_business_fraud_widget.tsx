@@ -7,7 +7,10 @@ import { ImageLoadView } from "../../../../../nimbo_libs/src/qor_ui/image_load_v
 import { GetBuilder, put } from "../../../../../platform/controller";
 import { h, sp, w } from "../../../../../platform/screen_units";
 import { OtherUtils } from "../../../../../utils/other_utils";
-import { CustomTextField } from "../../../../../widget/custom_text_field";
+import {
+  CustomTextField,
+  type TextEditingController,
+} from "../../../../../widget/custom_text_field";
 import { sectionTitleWidget } from "../../../../../widget/info_show_widget";
 import { CheckPill, InputItemWidget } from "./input_item_widget";
 import { openPhoto } from "./open_photo";
@@ -206,7 +209,11 @@ function InputCard(props: {
       {() => {
         const { real, dutyType } = logic.state;
         if (real !== 1 && real !== 2) return null;
-        const amount = (label: string, onChanged: (text: string) => void, field = form.realPay) => (
+        const amount = (
+          label: string,
+          onChanged: (text: string) => void,
+          field: TextEditingController,
+        ) => (
           <InputItemWidget
             label={label}
             hint="请输入数字"
