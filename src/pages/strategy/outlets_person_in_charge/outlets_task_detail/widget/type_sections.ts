@@ -1,5 +1,14 @@
 import type { ComponentType } from "react";
 import type { TaskSectionName, TaskSectionProps } from "./section_slots";
+import { ShowReturnEngineerFollowWidget } from "./return_engineer_follow_widget";
+import { ShowReturnEngineerFollow7DayWidget } from "./return_engineer_follow_7_day_widget";
+import { StudentNotSignedInWidget } from "./student_not_signed_in";
+import { TrainFollowingTask } from "./train_following";
 
 /** The component of each task type's section. */
-export const typeSections: Partial<Record<TaskSectionName, ComponentType<TaskSectionProps>>> = {};
+export const typeSections: Partial<Record<TaskSectionName, ComponentType<TaskSectionProps>>> = {
+  ShowReturnEngineerFollowWidget,
+  ShowReturnEngineerFollow7DayWidget,
+  StudentNotSignedInWidget,
+  TrainFollowingTask,
+};
