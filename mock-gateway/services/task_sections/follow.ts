@@ -1,5 +1,6 @@
 import { actingUser, NOT_YOURS, Refusal } from "../../actor.ts";
 import { fail, ok } from "../../reply.ts";
+import type { Reply } from "../../reply.ts";
 import type { GatewayService, GatewayUser, RouteContext } from "../../types.ts";
 import { followQuestionnaire } from "./samples/follow.ts";
 
@@ -21,6 +22,13 @@ function ownPlan(context: RouteContext, user: GatewayUser, planKey: string): str
   return plan;
 }
 
+/** Whether the request's business is the plan of a learning-tracking task (of anyone). */
+function isLearningPlan(context: RouteContext): boolean {
+  const plan = String(context.keys.bizId ?? "");
+  const tasks = context.gateway.stateOf<Json[]>("taskDetailTasks", () => []);
+  return tasks.some((task) => task.sourceFlag === "D1022" && String(task.uniqueCode) === plan);
+}
+
 const answersOf = (context: RouteContext) =>
   context.gateway.stateOf<Record<string, Json[]>>("followQuestionnaireAnswers", () => ({}));
 
@@ -28,42 +36,37 @@ const answerKey = (user: GatewayUser, plan: string, stage: unknown) =>
   `${String(user.userId)}:${plan}:${String(stage)}`;
 
 /**
- * The training follow-ups: the questionnaire of a plan (with the answers the user sent last) and
- * its answers, and the roll call of trainees who did not sign in.
+ * The questionnaire of a learning-tracking task's plan, with the answers the user sent last;
+ * undefined for the business of no such task (the training service's own questionnaires). The
+ * training service's handler of the path asks this first, so the path has one handler.
  */
+export function learningQuestionnaireReply(context: RouteContext): Reply | undefined {
+  if (!isLearningPlan(context)) return undefined;
+  const user = actingUser(context, ["identityObjectId"]);
+  const plan = ownPlan(context, user, "bizId");
+  const stage = Number(context.keys.questionStage) || 1;
+  const kept = answersOf(context)[answerKey(user, plan, stage)] ?? [];
+  return ok(
+    followQuestionnaire(Number(plan), stage).map((question) => {
+      const answer = kept.find((each) => each.questionId === question.questionId);
+      return { ...question, questionResult: answer?.questionResult ?? null };
+    }),
+  );
+}
+
+/** Keeps the answers to a learning-tracking task's questionnaire; undefined as above. */
+export function learningAnswersReply(context: RouteContext): Reply | undefined {
+  if (!isLearningPlan(context)) return undefined;
+  const user = actingUser(context, ["identityObjectId"]);
+  const plan = ownPlan(context, user, "bizId");
+  const sent = Array.isArray(context.keys.resultList) ? (context.keys.resultList as Json[]) : [];
+  if (sent.length === 0) return fail(500, "问卷结果不能为空");
+  answersOf(context)[answerKey(user, plan, sent[0]!.questionStage)] = structuredClone(sent);
+  return ok(true);
+}
+
+/** The roll call of the trainees who did not sign in, kept per user and plan. */
 export const followService: GatewayService = (gateway) => {
-  gateway.route(
-    "/tamber/biz-tms/questionnaireListRemoteService/listQuestionnaire",
-    (context) => {
-      const user = actingUser(context);
-      const plan = ownPlan(context, user, "bizId");
-      const stage = Number(context.keys.questionStage) || 1;
-      const kept = answersOf(context)[answerKey(user, plan, stage)] ?? [];
-      return ok(
-        followQuestionnaire(Number(plan), stage).map((question) => {
-          const answer = kept.find((each) => each.questionId === question.questionId);
-          return { ...question, questionResult: answer?.questionResult ?? null };
-        }),
-      );
-    },
-    { auth: true, method: "POST", idKeys: ["identityObjectId"] },
-  );
-
-  gateway.route(
-    "/tamber/biz-tms/questionnaireModifyRemoteService/addQuestionnaire",
-    (context) => {
-      const user = actingUser(context);
-      const plan = ownPlan(context, user, "bizId");
-      const sent = Array.isArray(context.keys.resultList)
-        ? (context.keys.resultList as Json[])
-        : [];
-      if (sent.length === 0) return fail(500, "问卷结果不能为空");
-      answersOf(context)[answerKey(user, plan, sent[0]!.questionStage)] = structuredClone(sent);
-      return ok(true);
-    },
-    { auth: true, method: "POST", idKeys: ["identityObjectId"] },
-  );
-
   gateway.route(
     "/tamber/biz-tms/trainPlanSignDetailModifyRemoteService/unSign",
     (context) => {

@@ -61,7 +61,7 @@ export function CallIcon({ size }: { size: number }) {
       alt="拨打电话"
       width={w(size)}
       height={w(size)}
-      style={{ flexShrink: 0 }}
+      style={{ flexShrink: 0, alignSelf: "center" }}
     />
   );
 }
@@ -71,7 +71,7 @@ export const Required = () => <span style={{ color: "#FF4A46" }}>*</span>;
 export const followStyles: Record<string, CSSProperties> = {
   row: {
     display: "flex",
-    alignItems: "center",
+    alignItems: "flex-start",
     width: "100%",
     gap: 4,
     marginTop: 10,
