@@ -69,8 +69,9 @@ const trainees = [
 /** Why a trainee missed the sign-in; "其他" asks for the reason in words. */
 const absenceReasons = ["临时安排紧急上门工单", "身体不适已请假", "交通原因未能按时到达", "其他"];
 
-/** A training plan of the stand-in's training service. */
-const planOf = (index: number) => 3150 + index;
+/** The training plans behind the learning follow-ups and behind the roll calls. */
+const learningPlanOf = (index: number) => 3150 + index;
+const planOf = (index: number) => 3170 + index;
 
 function absentTrainees({ index }: SampleSeed) {
   const finished = index % 10 === 3 || index % 10 === 5;
@@ -148,7 +149,7 @@ export const followSamples: SectionSamples = {
       taskContentType: "",
       taskContentDROS: [],
       historyTasks: [],
-      uniqueCode: String(planOf(index)),
+      uniqueCode: String(learningPlanOf(index)),
       extendData: { realName, mobile: index % 4 === 3 ? null : mobile, stage: (index % 2) + 1 },
     };
   },
