@@ -118,6 +118,7 @@ test("a re-training row is answered only by a submit that was taken; 无法参�
   await expect(answered.getByRole("button", { name: /参加/ })).toHaveCount(0);
   // The finished task offers no more answers.
   await expect(page.getByRole("button", { name: "确认可参加" })).toHaveCount(0);
+  await answered.scrollIntoViewIfNeeded();
   await shoot(page, "follow_return_engineer_answered");
 });
 
@@ -219,6 +220,7 @@ test("the learning questionnaire is answered, kept with the submit, and shown wh
     "aria-pressed",
     "true",
   );
+  await section.getByText("排烟管穿墙处理不熟练").scrollIntoViewIfNeeded();
   await expect(section.getByText("排烟管穿墙处理不熟练")).toBeVisible();
   await shoot(page, "follow_train_following_answered");
 });
