@@ -45,6 +45,11 @@ export class ReturnTaskEntity extends defineRecord({
   taskStatus: strict.int({ truncate: true }),
   /** 1: listed under "回炉学习跟踪"; the section sets it when the row is answered. */
   showType: strict.int({ truncate: true }),
+  /**
+   * The answer of an answered row: 2 the master can attend ("确认可参加"), 1 cannot ("无法参加"),
+   * so a refusal is never read as a confirmation. Left out while unanswered.
+   */
+  joinStatus: strict.int({ truncate: true, absent: "omit" }),
 }) {}
 
 /** A part of a parts purchase ("partList"); amounts in fen. */

@@ -63,7 +63,8 @@ const open = { auth: true, method: "POST", idKeys: [] } as const;
 
 /**
  * The outlet task detail: tasks by id, saved drafts (a reopened task shows them), submits,
- * handling methods, link completion, the pay check and the questionnaire.
+ * handling methods, link completion and the pay check. The training follow-ups' paths are the
+ * task sections' (task_sections/follow.ts).
  */
 export const taskDetailService: GatewayService = (gateway) => {
   gateway.onReset((g) => g.state.set("taskDetailTasks", structuredClone(fixture.tasks)));
@@ -123,12 +124,6 @@ export const taskDetailService: GatewayService = (gateway) => {
   );
 
   gateway.route(
-    "/tamber/biz-tms/trainPlanSignDetailModifyRemoteService/unSign",
-    () => ok(true),
-    open,
-  );
-
-  gateway.route(
     "/tamber/biz-lumex/orderListRemoteService/checkPay",
     (context) => {
       const task = ownTask(context);
@@ -138,20 +133,5 @@ export const taskDetailService: GatewayService = (gateway) => {
         : fail(500, "当前工单无需收款");
     },
     open,
-  );
-
-  gateway.route(
-    "/tamber/biz-tms/questionnaireListRemoteService/listQuestionnaire",
-    () => ok(structuredClone(fixture.questionnaire)),
-    open,
-  );
-
-  gateway.route(
-    "/tamber/biz-tms/questionnaireModifyRemoteService/addQuestionnaire",
-    (context) => {
-      actingUser(context, ["identityObjectId"]);
-      return ok(true);
-    },
-    { auth: true, method: "POST", idKeys: ["identityObjectId"] },
   );
 };

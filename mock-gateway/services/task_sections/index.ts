@@ -1,6 +1,11 @@
 import type { GatewayService } from "../../types.ts";
 import { complainService } from "./complain.ts";
+import { followService } from "./follow.ts";
 import { fraudMediaService } from "./fraud_media.ts";
 
-/** The task-type sections of the task detail: the complaint lists. */
-export const taskSectionsServices: GatewayService[] = [complainService, fraudMediaService];
+/** The task-type sections of the task detail: their lists, media and answers. */
+export const taskSectionsServices: GatewayService[] = [
+  complainService,
+  fraudMediaService,
+  followService,
+];

@@ -2,6 +2,7 @@ import { actingUser, NOT_YOURS, Refusal } from "../../actor.ts";
 import { fail, ok } from "../../reply.ts";
 import { recordAssembleVideos } from "./assemble_videos.ts";
 import { recordOrderPhotos } from "./master.ts";
+import { learningAnswersReply, learningQuestionnaireReply } from "../task_sections/follow.ts";
 import { dayText, disassemblyVideoPath, toolPhoto, toolPhotoPath } from "./samples.ts";
 import type { Gateway, GatewayService } from "../../types.ts";
 
@@ -356,6 +357,8 @@ export const plansService: GatewayService = (gateway) => {
   gateway.route(
     "/tamber/biz-tms/questionnaireListRemoteService/listQuestionnaire",
     (context) => {
+      const learning = learningQuestionnaireReply(context);
+      if (learning) return learning;
       actingUser(context, ["identityObjectId"]);
       const answers = gateway.stateOf<Record<string, unknown[]>>(
         "questionnaireAnswers",
@@ -370,6 +373,8 @@ export const plansService: GatewayService = (gateway) => {
   gateway.route(
     "/tamber/biz-tms/questionnaireModifyRemoteService/addQuestionnaire",
     (context) => {
+      const learning = learningAnswersReply(context);
+      if (learning) return learning;
       const user = actingUser(context, ["identityObjectId"]);
       const answers = gateway.stateOf<Record<string, unknown[]>>(
         "questionnaireAnswers",

@@ -1,4 +1,194 @@
-import type { SectionSamples } from "./index.ts";
+import type { SampleSeed, SectionSamples } from "./index.ts";
+
+const day = 24 * 60 * 60 * 1000;
+const pad = (n: number) => String(n).padStart(2, "0");
+/** A local date-time text `days` from now (negative: before), at `hour` o'clock. */
+function dayText(days: number, hour: number): string {
+  const date = new Date(Date.now() + days * day);
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(hour)}:00:00`;
+}
+
+const engineers = [
+  ["刘志远", "13905710231"],
+  ["黄俊杰", "13905710232"],
+  ["马晓东", "13905710233"],
+  ["林浩然", "13905710234"],
+  ["何永强", "13905710235"],
+] as const;
+const masters = [
+  ["钱国华", "13805712201"],
+  ["蒋建明", "13805712202"],
+  ["沈立新", "13805712203"],
+] as const;
+const courses = [
+  ["燃气热水器安装复训", "排烟管密封与气密性检测，烟道穿墙防雨处理"],
+  ["壁挂炉维修复训", "点火失败与熄火保护故障排查，水压异常处理流程"],
+  ["净水器安装复训", "进水压力检测、滤芯冲洗与漏水复查规范"],
+] as const;
+
+const pick = <T>(list: readonly T[], n: number): T => list[n % list.length]!;
+
+/**
+ * The re-training rows of a return-engineer task: a late one (its deadline passed while pending,
+ * one without a deadline on some tasks), one still in time, one partly done. A finished task's
+ * first row was answered (2: can attend).
+ */
+function returnRows({ taskId, index }: SampleSeed) {
+  const finished = index % 10 === 3 || index % 10 === 5;
+  const now = Date.now();
+  const ends = [now - 2 * day, now + 3 * day, now - day];
+  return ends.map((endTime, n) => {
+    const [engineerName, engineerMobile] = pick(engineers, index + n);
+    const [teachingName, teachingMobile] = pick(masters, index + n);
+    const [taskName, rehearsContent] = pick(courses, index + n);
+    return {
+      rehearsContent,
+      rehearsTime: dayText(-5 - n, 9),
+      taskName,
+      endTime: n === 0 && index % 2 === 1 ? null : endTime,
+      engineerMobile,
+      engineerName,
+      // One master of each task has not left a number: the row hides.
+      teachingName,
+      teachingMobile: n === 2 ? "" : teachingMobile,
+      taskId: taskId * 10 + n,
+      taskStatus: n === 2 ? 3 : 1,
+      showType: finished && n === 0 ? 1 : null,
+      ...(finished && n === 0 ? { joinStatus: 2 } : {}),
+    };
+  });
+}
+
+const trainees = [
+  ["周杰", "13967120011", "杭州西湖服务网点"],
+  ["吴昊", "13967120012", "杭州西湖服务网点"],
+  ["郑凯", "13967120013", "杭州拱墅服务网点"],
+  ["冯磊", "13967120014", "杭州滨江服务网点"],
+] as const;
+
+/** Why a trainee missed the sign-in; "其他" asks for the reason in words. */
+const absenceReasons = ["临时安排紧急上门工单", "身体不适已请假", "交通原因未能按时到达", "其他"];
+
+/** The training plans behind the learning follow-ups and behind the roll calls. */
+const learningPlanOf = (index: number) => 3150 + index;
+const planOf = (index: number) => 3170 + index;
+
+function absentTrainees({ index }: SampleSeed) {
+  const finished = index % 10 === 3 || index % 10 === 5;
+  return [0, 1, 2].map((n) => {
+    const [realName, mobile, spCompanyName] = pick(trainees, index + n);
+    return {
+      realName,
+      trainPlanId: planOf(index),
+      spCompanyName,
+      signDetailId: planOf(index) * 10 + n,
+      signIn: 1,
+      // The second trainee has no number on file.
+      mobile: n === 1 ? null : mobile,
+      identityObjectId: 600300 + ((index + n) % trainees.length),
+      signDate: null,
+      objectId: planOf(index),
+      callNameStatus: finished ? (n === 0 ? 2 : 1) : null,
+      reason: finished && n > 0 ? pick(absenceReasons, n) : null,
+    };
+  });
+}
 
 /** Sample contents of the task types whose sections are built in this file, by source flag. */
-export const followSamples: SectionSamples = {};
+export const followSamples: SectionSamples = {
+  // Answered only through the section's own buttons: no content items, no bottom bar.
+  D1205: (seed) => ({
+    taskContentType: "",
+    taskContentDROS: [],
+    historyTasks: [],
+    extendData: { taskList: returnRows(seed) },
+  }),
+  D1206: ({ taskId, index }) => {
+    const [engineerName] = pick(engineers, index);
+    const [, rehearsContent] = pick(courses, index);
+    return {
+      taskContentType: "100",
+      taskContentDROS: [
+        {
+          id: taskId * 10 + 1,
+          taskId,
+          type: 100,
+          showType: "1",
+          resultRequired: 2,
+          name: "回炉满七天后的工单质量情况",
+          result: index % 10 === 3 ? "复训后7天内完成安装12单，无投诉无返修" : null,
+          limitType: "1",
+        },
+      ],
+      historyTasks: [],
+      extendData: { engineerName, rehearsContent, rehearsTime: dayText(-8, 9) },
+    };
+  },
+  D1019: (seed) => ({
+    taskContentType: "",
+    taskContentDROS: [],
+    historyTasks: [],
+    uniqueCode: String(planOf(seed.index)),
+    // Some tasks also require a handling method of the choice section.
+    appealReasonConfig: {
+      reasonList: absenceReasons.map((value, key) => ({ key: key + 1, value })),
+      mustField: seed.index % 3 === 2 ? 2 : 1,
+      multiChoice: 1,
+      otherField: 2,
+      appealTag: false,
+    },
+    extendData: {
+      planName: "热水器安装实操培训（第3期）",
+      planStartTime: dayText(-3, 9),
+      student: absentTrainees(seed),
+    },
+  }),
+  D1022: ({ index }) => {
+    const [realName, mobile] = pick(trainees, index);
+    return {
+      taskContentType: "",
+      taskContentDROS: [],
+      historyTasks: [],
+      uniqueCode: String(learningPlanOf(index)),
+      extendData: { realName, mobile: index % 4 === 3 ? null : mobile, stage: (index % 2) + 1 },
+    };
+  },
+};
+
+const yesNo = JSON.stringify([
+  { label: "是", value: 2 },
+  { label: "否", value: 1 },
+]);
+
+/**
+ * The follow-up questionnaire of a training plan, by stage (1: a week after the training, 2: a
+ * month after): choice questions with their options as JSON text, as the server sends them, and
+ * questions answered in words.
+ */
+export function followQuestionnaire(bizId: number, stage: number) {
+  const questions = [
+    [10, "学员是否已独立完成过该品类的安装工单", yesNo],
+    [
+      10,
+      "学员对本次培训内容的掌握程度",
+      JSON.stringify([
+        { label: "熟练掌握", value: 1 },
+        { label: "基本掌握", value: 2 },
+        { label: "仍需辅导", value: 3 },
+      ]),
+    ],
+    [20, "学员在实际上门中遇到的主要问题", ""],
+    [10, "是否需要安排实操指导师傅带教", yesNo],
+    [20, stage === 2 ? "近一个月工单的用户评价情况" : "学员对培训安排的意见和建议", ""],
+  ] as const;
+  return questions.map(([questionType, questionName, options], n) => ({
+    questionId: stage * 100 + n + 1,
+    questionStage: stage,
+    options,
+    questionnaireId: 9000 + bizId,
+    questionGroup: 20,
+    questionName,
+    questionResult: null,
+    questionType,
+  }));
+}

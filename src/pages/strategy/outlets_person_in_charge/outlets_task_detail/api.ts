@@ -46,22 +46,4 @@ export class OutletsTaskDetailApi {
       reqData: body,
     });
   }
-
-  listQuestionnaire(bizId: number, userId: string, stage: number): Promise<BaseResp> {
-    return HttpManger.request("/tamber/biz-tms/questionnaireListRemoteService/listQuestionnaire", {
-      reqData: {
-        questionStage: stage,
-        questionGroup: 20,
-        bizId,
-        identityObjectId: userId,
-        objectScene: 20,
-      },
-    });
-  }
-
-  addQuestionnaire(body: JsonMap): Promise<BaseResp> {
-    return HttpManger.request("/tamber/biz-tms/questionnaireModifyRemoteService/addQuestionnaire", {
-      reqData: body,
-    });
-  }
 }

@@ -8,9 +8,15 @@ const api = vi.hoisted(() => ({
   getById: vi.fn(),
   modifyById: vi.fn(),
   modifyOtherConfigByTaskId: vi.fn(),
-  addQuestionnaire: vi.fn(),
-  listQuestionnaire: vi.fn(),
   unSign: vi.fn(),
+}));
+const train = vi.hoisted(() => ({ addQuestionnaire: vi.fn(), listQuestionnaire: vi.fn() }));
+vi.mock("../../../../strategy_train/train_repository", () => ({
+  TrainRepository: class {
+    constructor() {
+      return train;
+    }
+  },
 }));
 vi.mock("./api", () => ({
   OutletsTaskDetailApi: class {
@@ -178,23 +184,57 @@ describe("save and submit", () => {
   });
 
   it("sends a learning-tracking questionnaire only with a submit the server took, and closes once", async () => {
-    api.listQuestionnaire.mockResolvedValue(ok([{ questionId: 1, options: "是,否" }]));
+    train.listQuestionnaire.mockResolvedValue(ok([{ questionId: 1, options: "[]" }]));
     const logic = await loaded({ sourceFlag: "D1022", uniqueCode: "abc" });
     await vi.waitFor(() => expect(logic.state.questionList).toHaveLength(1));
-    expect(api.listQuestionnaire).toHaveBeenCalledWith(0, "20105", 0);
+    expect(train.listQuestionnaire).toHaveBeenCalledWith(0, "20105", 0);
     api.modifyById.mockResolvedValue(ok());
-    api.addQuestionnaire.mockResolvedValue(ok());
+    train.addQuestionnaire.mockResolvedValue(ok());
     await logic.submit(1);
-    expect(api.addQuestionnaire).not.toHaveBeenCalled();
+    expect(train.addQuestionnaire).not.toHaveBeenCalled();
     expect(nav.back).not.toHaveBeenCalled();
     await logic.submit(2);
     await logic.submit(2);
-    expect(api.addQuestionnaire).toHaveBeenCalledTimes(1);
-    expect(
-      (api.addQuestionnaire.mock.calls[0]![0] as { resultList: { options: string }[] })
-        .resultList[0]!.options,
-    ).toBe("");
+    expect(train.addQuestionnaire).toHaveBeenCalledTimes(1);
     expect(nav.back).toHaveBeenCalledExactlyOnceWith(true);
+  });
+});
+
+describe("the questionnaire", () => {
+  const options = JSON.stringify([{ label: "是", value: 2 }]);
+
+  it("sends copies without options, so a failed send leaves the page's options", async () => {
+    train.listQuestionnaire.mockResolvedValue(
+      ok([{ questionId: 3, questionType: 10, options, questionResult: "2" }]),
+    );
+    const logic = await loaded({ sourceFlag: "D1022", uniqueCode: "3150" });
+    await vi.waitFor(() => expect(logic.state.questionList).toHaveLength(1));
+    train.addQuestionnaire.mockRejectedValue(new Error("offline"));
+    api.modifyById.mockResolvedValue(ok());
+    await logic.submit(2);
+    const [bizId, sent] = train.addQuestionnaire.mock.calls[0]! as [
+      number,
+      { toJson(): unknown }[],
+    ];
+    expect(bizId).toBe(3150);
+    expect(sent[0]!.toJson()).toMatchObject({ questionId: 3, options: "", questionResult: "2" });
+    expect(logic.state.questionList[0]!.options).toBe(options);
+  });
+
+  it("keeps a question whose options are of the wrong kind, without them, and drops unreadable ones", async () => {
+    train.listQuestionnaire.mockResolvedValue(
+      ok([
+        { questionId: 1, questionType: 10, options: [{ label: "是", value: 2 }] },
+        { questionId: "二", questionName: "?" },
+        { questionId: 4, questionType: 20, questionName: "学员反馈" },
+      ]),
+    );
+    const logic = await loaded({ sourceFlag: "D1022", uniqueCode: "3150" });
+    await vi.waitFor(() => expect(logic.state.questionList).toHaveLength(2));
+    expect(logic.state.questionList.map((q) => [q.questionId, q.options])).toEqual([
+      [1, undefined],
+      [4, undefined],
+    ]);
   });
 });
 

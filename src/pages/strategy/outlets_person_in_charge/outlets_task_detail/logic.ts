@@ -18,7 +18,9 @@ import { FileUtil } from "../../../../utils/file_util";
 import { storedUser } from "../../../../utils/session";
 import { OutletsTaskDetailApi } from "./api";
 import { ComplainComplete, ComplainFollowUp } from "./entity/submit_complain_transfer";
-import { type Question, OutletsTaskDetailState, type ReasonNode } from "./state";
+import { Question } from "../../../../strategy_train/train_following/entity/question";
+import { TrainRepository } from "../../../../strategy_train/train_repository";
+import { OutletsTaskDetailState, type ReasonNode } from "./state";
 import {
   falseBusinessVerdict,
   isBlank,
@@ -68,6 +70,22 @@ function intOf(text: string | undefined): number {
 function absoluteAddress(address: string): string {
   const text = address.trim();
   return text.startsWith("/") ? new URL(text, window.location.origin).href : text;
+}
+
+/**
+ * A question of the reply; options of the wrong kind are dropped (the question shows none), any
+ * other unreadable question is left out rather than failing the whole questionnaire.
+ */
+function questionOf(json: Record<string, unknown>): Question | undefined {
+  try {
+    return Question.fromJson(json);
+  } catch {
+    try {
+      return Question.fromJson({ ...json, options: null });
+    } catch {
+      return undefined;
+    }
+  }
 }
 
 /** "null" for an absent value, as the server reads the operator keys. */
@@ -140,18 +158,9 @@ export class OutletsTaskDetailLogic extends Controller {
   }
 
   async getQuestionnaire(bizId: number, userId: string, stage: number): Promise<void> {
-    const reply = await this.api.listQuestionnaire(bizId, userId, stage);
-    const questions: Question[] = reply.isSuccess
-      ? reply.array.filter(isJsonMap).map((each) => ({
-          questionId: each.questionId as number | undefined,
-          questionStage: each.questionStage as number | undefined,
-          options: each.options as string | undefined,
-          questionnaireId: each.questionnaireId as number | undefined,
-          questionGroup: each.questionGroup as number | undefined,
-          questionName: each.questionName as string | undefined,
-          questionResult: each.questionResult as string | undefined,
-          questionType: each.questionType as number | undefined,
-        }))
+    const reply = await new TrainRepository().listQuestionnaire(bizId, userId, stage);
+    const questions = reply.isSuccess
+      ? reply.array.filter(isJsonMap).flatMap((each) => questionOf(each) ?? [])
       : [];
     this.state.questionList = questions;
     this.update(["taskDetail", "actionMore"]);
@@ -324,7 +333,7 @@ export class OutletsTaskDetailLogic extends Controller {
     contents: TaskContentDros[],
     extendData: ExtendData,
     complain: OutletsTaskDetailState["complainTransfer"],
-  ): Promise<void> {
+  ): Promise<BaseResp> {
     if (TaskTypeConfig.isStudentNotSignedIn(this.state))
       void this.submitNoSign().catch(() => undefined);
     const reply = await this.api.modifyById({
@@ -334,11 +343,12 @@ export class OutletsTaskDetailLogic extends Controller {
       extendData: extendData.toJson(),
       complainTransferDIO: complain.toJson(),
     });
-    if (!reply.isSuccess || submit !== 2 || this.closed) return;
+    if (!reply.isSuccess || submit !== 2 || this.closed) return reply;
     // The questionnaire of a learning-tracking task goes only with a submit that the server took.
     if (TaskTypeConfig.isLearningTracking(this.state))
       await this.submitQuestion().catch(() => false);
     this.closeWith(true);
+    return reply;
   }
 
   private closeWith(result: boolean): void {
@@ -356,28 +366,19 @@ export class OutletsTaskDetailLogic extends Controller {
     });
   }
 
-  /** Sends the questionnaire answers (without their option lists); true when the server took them. */
+  /**
+   * Sends the questionnaire answers without their option lists; true when the server took them.
+   * Copies go out, so the page's own questions keep their options when the send fails.
+   */
   async submitQuestion(): Promise<boolean> {
-    const questions = this.state.questionList;
-    questions.forEach((question) => (question.options = ""));
-    const user = storedUser();
-    const reply = await this.api.addQuestionnaire({
-      bizId: intOf(this.state.detailItem.uniqueCode),
-      objectScene: 20,
-      identityObjectId: textOf(user?.userId),
-      operatorName: textOf(user?.realName),
-      resultList: questions.map((question) => ({
-        questionId: question.questionId ?? null,
-        questionStage: question.questionStage ?? null,
-        options: question.options ?? null,
-        questionnaireId: question.questionnaireId ?? null,
-        questionGroup: question.questionGroup ?? null,
-        questionName: question.questionName ?? null,
-        questionResult: question.questionResult ?? null,
-        questionType: question.questionType ?? null,
-      })),
-      trainData: formatDateTime(this.now(), "YYYY-MM-DD HH:mm:ss"),
-    });
+    const copies = this.state.questionList.map((question) =>
+      Question.fromJson({ ...question.toJson(), options: "" }),
+    );
+    const reply = await new TrainRepository().addQuestionnaire(
+      intOf(this.state.detailItem.uniqueCode),
+      copies,
+      formatDateTime(this.now(), "YYYY-MM-DD HH:mm:ss"),
+    );
     return reply.isSuccess;
   }
 

@@ -6,24 +6,13 @@ import {
 import type { TaskDetailRouteArgs } from "../../../../config/routes/task_detail";
 import { StaffEntity } from "../../../follow_up_search/entity/staff_entity";
 import { ComplainTransfer } from "./entity/submit_complain_transfer";
+import type { Question } from "../../../../strategy_train/train_following/entity/question";
 
 /** A node of the complaint handling tree as the complaint section picks it. */
 export interface ReasonNode {
   resultId?: number;
   name?: string;
   [key: string]: unknown;
-}
-
-/** A questionnaire question of a learning-tracking task. */
-export interface Question {
-  questionId?: number;
-  questionStage?: number;
-  options?: string;
-  questionnaireId?: number;
-  questionGroup?: number;
-  questionName?: string;
-  questionResult?: string;
-  questionType?: number;
 }
 
 /**
@@ -68,6 +57,7 @@ export class OutletsTaskDetailState {
   otherReasonRemark = "";
   followerName = "";
   follower = new StaffEntity();
+  /** The questionnaire of a learning-tracking task, as loaded; the section writes the answers into it. */
   questionList: Question[] = [];
 
   constructor(args: TaskDetailRouteArgs["/strategy/outlets/taskDetail"]) {
