@@ -25,9 +25,9 @@ ${cells}</svg>`;
 }
 
 /** A bar chart of `values` against a dashed target line. */
-function barChart(caption: string, values: number[], target: number): string {
+function barChart(caption: string, values: number[], target: number, size = 192): string {
   const top = 40;
-  const height = 130;
+  const height = size - 62;
   const max = Math.max(target, ...values) * 1.15;
   const y = (value: number) => top + height - (value / max) * height;
   const bars = values
@@ -37,8 +37,8 @@ function barChart(caption: string, values: number[], target: number): string {
 <text x="${47 + n * 46}" y="${y(value) - 4}" ${font} font-size="11" text-anchor="middle" fill="#546982">${value}</text>`;
     })
     .join("");
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="192" viewBox="0 0 320 192">
-<rect width="320" height="192" fill="#FFFFFF"/>
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="${size}" viewBox="0 0 320 ${size}">
+<rect width="320" height="${size}" fill="#FFFFFF"/>
 <text x="20" y="26" ${font} font-size="15" font-weight="700" fill="#1E346A">${caption}</text>
 <line x1="20" x2="306" y1="${y(target)}" y2="${y(target)}" stroke="#FFA149" stroke-dasharray="5 4"/>
 <line x1="20" x2="306" y1="${top + height}" y2="${top + height}" stroke="#D7DCE1"/>
@@ -57,7 +57,12 @@ const pictures = {
   "grid-need-support": gridMap("需支援网格（北山街）", "#FB605D", [1, 2, 6, 7, 12]),
   "grid-can-support": gridMap("可支援网格（滨江 / 之江）", "#00CC9B", [9, 13, 14, 18, 19]),
   "grid-monitor": barChart("各网格及时上门率（%）", [92, 88, 71, 86, 79, 90], 85),
-  "guarantee-quantity": barChart("严选工程师本月单量（保底 60 单）", [72, 65, 41, 38, 66, 58], 60),
+  "guarantee-quantity": barChart(
+    "严选工程师本月单量（保底 60 单）",
+    [72, 65, 41, 38, 66, 58],
+    60,
+    320,
+  ),
   "part-inlet-valve": part(
     "进水电磁阀",
     `<rect x="70" y="60" width="100" height="90" rx="12" fill="#4870FF"/>

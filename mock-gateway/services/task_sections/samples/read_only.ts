@@ -284,7 +284,8 @@ const failedOrders: SectionSample = (seed) => {
         { key: 3, value: "加强工程师技能培训" },
         { key: 4, value: "" },
       ],
-      mustField: 2,
+      // Some tasks leave the measures optional.
+      mustField: seed.index % 3 === 0 ? 1 : 2,
       multiChoice: 2,
       otherField: 2,
       appealTag: false,
