@@ -1,5 +1,25 @@
-import { defineRecord, strict } from "../nimbo_libs/src/core_tools/json_record";
+import { defineRecord, strict, type Field } from "../nimbo_libs/src/core_tools/json_record";
 import { TrainStudent } from "./train_student";
+
+/**
+ * A figure the server sends as a number or as a text ("85.5" or 85.5), kept as it came and
+ * written back so. Shown only, so another kind reads as none instead of failing the whole task.
+ */
+function numberOrText(): Field<number | string | undefined> {
+  return {
+    key: undefined,
+    strict: false,
+    expected: "a number or a text",
+    absent: "null",
+    readOnly: false,
+    fallback: undefined,
+    decode: (value) =>
+      typeof value === "string" || (typeof value === "number" && Number.isFinite(value))
+        ? value
+        : undefined,
+    encode: (value) => value,
+  };
+}
 
 /**
  * Keys the server fills as "text form or null": a missing key reads as the text "null" and is
@@ -54,10 +74,10 @@ export class ReturnTaskEntity extends defineRecord({
 
 /** A part of a parts purchase ("partList"); amounts in fen. */
 export class PartInfoEntity extends defineRecord({
-  number: strict.double(),
+  number: numberOrText(),
   goodsId: strict.string(),
-  reimburseCountAmount: strict.double(),
-  reimburseAmount: strict.double(),
+  reimburseCountAmount: numberOrText(),
+  reimburseAmount: numberOrText(),
   goodsName: strict.string(),
   imgSmallSrc: strict.string(),
 }) {}
@@ -75,7 +95,7 @@ export class OneselfTaskEntity extends defineRecord({
 /** A pull-repair abnormal order ("item"). */
 export class RasshuAbnormalEntity extends defineRecord({
   multiVisitId: textOrNull(),
-  visitDuration: strict.double(),
+  visitDuration: numberOrText(),
   address: strict.string(),
   contactName: strict.string(),
   servWorkId: textOrNull(),
@@ -84,7 +104,7 @@ export class RasshuAbnormalEntity extends defineRecord({
   repairFacility: strict.string(),
   dayNumber: strict.double(),
   expectVisitTime: strict.string(),
-  timeOutDuration: strict.double(),
+  timeOutDuration: numberOrText(),
   engineerPhone: strict.string(),
   engineerName: strict.string(),
   spMangerName: strict.string(),
@@ -150,8 +170,8 @@ export class ExtendData extends defineRecord({
   areaMangerPhone: strict.string(),
   areaMangerName: strict.string(),
   servWorkIds: strict.list(strict.int()),
-  engineerRate: strict.double(),
-  productGroupRate: strict.double(),
+  engineerRate: numberOrText(),
+  productGroupRate: numberOrText(),
   productGroupName: strict.string(),
   measureId: strict.double(),
   behaviorParam: textOrNull(),
@@ -164,7 +184,7 @@ export class ExtendData extends defineRecord({
   guaranteeAbnormalLink: strict.string(),
   partList: strict.list(PartInfoEntity),
   reimburseDesc: strict.string(),
-  declaredAmount: strict.double(),
+  declaredAmount: numberOrText(),
   address: strict.string(),
   planStartTime: strict.string(),
   lecturerName: strict.string(),

@@ -108,6 +108,30 @@ describe("the extension data", () => {
     expect(Object.keys(written).at(-1)).toBe("taskList");
   });
 
+  it("reads shown figures sent as numbers or texts, writes them back as they came, and drops other kinds", () => {
+    const extend = TaskListItemBean.fromJson(
+      reply({
+        extendData: {
+          productGroupRate: "90",
+          engineerRate: 62.3,
+          declaredAmount: "8050",
+          partList: [{ goodsName: "进水电磁阀", number: "1", reimburseAmount: 8050 }],
+          item: [{ visitDuration: "3", timeOutDuration: [1] }],
+        },
+      }),
+    ).extendData!;
+    expect(extend.item![0]).toMatchObject({ visitDuration: "3", timeOutDuration: undefined });
+    const written = extend.toJson();
+    expect(written).toMatchObject({
+      productGroupRate: "90",
+      engineerRate: 62.3,
+      declaredAmount: "8050",
+    });
+    expect(written.partList).toEqual([
+      expect.objectContaining({ number: "1", reimburseAmount: 8050 }),
+    ]);
+  });
+
   it("gives a self-built row without times the text 0", () => {
     const extend = ExtendData.fromJson({ execute: [{ typeName: "门店巡检" }] });
     expect(extend.execute![0]!.startTime).toBe("0");

@@ -183,19 +183,22 @@ describe("save and submit", () => {
     ).toHaveLength(1);
   });
 
-  it("sends a learning-tracking questionnaire only with a submit the server took, and closes once", async () => {
+  it("sends a learning-tracking questionnaire with each save the server took; only a submit closes, once", async () => {
     train.listQuestionnaire.mockResolvedValue(ok([{ questionId: 1, options: "[]" }]));
     const logic = await loaded({ sourceFlag: "D1022", uniqueCode: "abc" });
     await vi.waitFor(() => expect(logic.state.questionList).toHaveLength(1));
     expect(train.listQuestionnaire).toHaveBeenCalledWith(0, "20105", 0);
     api.modifyById.mockResolvedValue(ok());
     train.addQuestionnaire.mockResolvedValue(ok());
+    api.modifyById.mockResolvedValueOnce(refused());
     await logic.submit(1);
     expect(train.addQuestionnaire).not.toHaveBeenCalled();
+    await logic.submit(1);
+    expect(train.addQuestionnaire).toHaveBeenCalledTimes(1);
     expect(nav.back).not.toHaveBeenCalled();
     await logic.submit(2);
     await logic.submit(2);
-    expect(train.addQuestionnaire).toHaveBeenCalledTimes(1);
+    expect(train.addQuestionnaire).toHaveBeenCalledTimes(2);
     expect(nav.back).toHaveBeenCalledExactlyOnceWith(true);
   });
 });

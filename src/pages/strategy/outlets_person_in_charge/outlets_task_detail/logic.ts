@@ -343,11 +343,12 @@ export class OutletsTaskDetailLogic extends Controller {
       extendData: extendData.toJson(),
       complainTransferDIO: complain.toJson(),
     });
-    if (!reply.isSuccess || submit !== 2 || this.closed) return reply;
-    // The questionnaire of a learning-tracking task goes only with a submit that the server took.
+    if (!reply.isSuccess || this.closed) return reply;
+    // The questionnaire of a learning-tracking task goes with every save the server took, so a
+    // draft keeps its answers too; only a submit closes the page.
     if (TaskTypeConfig.isLearningTracking(this.state))
       await this.submitQuestion().catch(() => false);
-    this.closeWith(true);
+    if (submit === 2) this.closeWith(true);
     return reply;
   }
 

@@ -1,11 +1,17 @@
 import type { ComponentType } from "react";
 import type { TaskSectionName, TaskSectionProps } from "./section_slots";
+import { GridSupportAlertWidget } from "./grid_support_alert";
+import { OnlinePayWidget } from "./online_pay_widget";
+import { PartsApprovalWidget } from "./parts_approval_widget";
+import { RasshuAbnormalWidget } from "./rasshu_abnormal_widget";
 import { ShowReturnEngineerFollow7DayWidget } from "./return_engineer_follow_7_day_widget";
 import { ShowReturnEngineerFollowWidget } from "./return_engineer_follow_widget";
 import { StudentNotSignedInWidget } from "./student_not_signed_in";
 import { TaskDetailBusinessFraudWidget } from "./task_detail_business_fraud_widget";
 import { TaskDetailToExamineWidget } from "./task_detail_to_examine_widget";
 import { TrainFollowingTask } from "./train_following";
+import { VisitingRateWidget } from "./visiting_rate_widget";
+import { WorkQuantityWarningWidget } from "./work_quantity_warning_widget";
 
 /** The component of each task type's section. */
 export const typeSections: Partial<Record<TaskSectionName, ComponentType<TaskSectionProps>>> = {
@@ -15,4 +21,10 @@ export const typeSections: Partial<Record<TaskSectionName, ComponentType<TaskSec
   ShowReturnEngineerFollow7DayWidget,
   StudentNotSignedInWidget,
   TrainFollowingTask,
+  RasshuAbnormalWidget,
+  OnlinePayWidget,
+  VisitingRateWidget,
+  GridSupportAlertWidget,
+  WorkQuantityWarningWidget,
+  PartsApprovalWidget,
 };
