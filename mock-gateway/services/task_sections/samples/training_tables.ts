@@ -29,15 +29,23 @@ const trainees = [
 ];
 
 /**
- * Index 0 (plan 3099) and 5 have started: the first with nothing marked yet, the second with a
- * trainee already marked present and passed and one marked absent. Index 1 and 6 (plan 3100)
- * start in two days, so the table is read only. The others alternate.
+ * How far each task of a flow's list (by its place, eight to a flow) has come: "open" plans start
+ * in two days (the trainee table is read only), "started" ones began yesterday with nothing
+ * marked, "marked" ones began yesterday with a trainee marked present and passed, one absent and
+ * one present but not yet marked. The pending lecturer's task of plan 3099 (place 0) is started.
  */
-const hasStarted = (index: number) => index % 5 === 0 || (index % 5 > 1 && index % 2 === 0);
+const progress = ["started", "open", "open", "marked", "open", "marked", "marked", "open"] as const;
+
+const marks: [number | null, number | null][] = [
+  [2, 2],
+  [1, 1],
+  [2, null],
+];
 
 function trainingPlan(index: number, flag: string): Json {
   const plan = plans[index % plans.length]!;
-  const start = hasStarted(index) ? -1 : 2;
+  const stage = progress[index % progress.length]!;
+  const start = stage === "open" ? 2 : -1;
   const extendData: Json = {
     planName: plan.name,
     planStartTime: dayText(start, 9),
@@ -50,14 +58,16 @@ function trainingPlan(index: number, flag: string): Json {
     trainStudentList: [],
   };
   if (flag === "D1017") {
-    const marked = index % 5 === 0 && index > 0;
-    extendData.trainStudentList = trainees.map((trainee, n) => ({
-      engineerId: String(600200 + n),
-      ...trainee,
-      trainDetailId: 31000 + index * 10 + n,
-      signStatus: marked && n === 0 ? 2 : marked && n === 1 ? 1 : null,
-      examResult: marked && n === 0 ? 2 : marked && n === 1 ? 1 : null,
-    }));
+    extendData.trainStudentList = trainees.map((trainee, n) => {
+      const [signStatus, examResult] = (stage === "marked" && marks[n]) || [null, null];
+      return {
+        engineerId: String(600200 + n),
+        ...trainee,
+        trainDetailId: 31000 + index * 10 + n,
+        signStatus,
+        examResult,
+      };
+    });
   }
   return {
     taskContentType: "100",
@@ -77,12 +87,15 @@ const tasks = [
   { typeName: "客户回访抽查", dutyName: null },
 ];
 
-/** Self-built tasks: some with sub-tasks (one without a responsible person or times), some none. */
+/**
+ * Self-built tasks: two sub-tasks, all four (the last without a responsible person or times), or
+ * none, by place.
+ */
 function selfBuilt(index: number): Json {
   const execute =
     index % 3 === 2
       ? undefined
-      : tasks.slice(0, 2 + (index % 3)).map((task, n) => ({
+      : tasks.slice(0, index % 3 === 0 ? 2 : 4).map((task, n) => ({
           type: n + 1,
           typeName: task.typeName,
           startTime: n === 3 ? null : dayText(n - 3, 9),
@@ -94,7 +107,8 @@ function selfBuilt(index: number): Json {
   if (execute) extendData.execute = execute;
   return {
     taskContentType: "100",
-    taskExplain: "网点自建的整改任务，请按子任务逐项落实并填写完成情况",
+    taskExplain: "网点自建的整改任务，请按子任务逐项落实",
+    taskContentDROS: [],
     extendData,
   };
 }
