@@ -5,9 +5,9 @@ import { getTextSize } from "../../../../../widget/info_show_widget/text_size";
 import css from "./section_table.module.css";
 
 /**
- * One column of a section table. Its width is that of `sample` at 14 plus 20, so that tables
- * whose texts differ still line up with the design; `cell` gives the content of row `index`
- * (0 is the header row, drawn from the table's own empty record).
+ * One column of a section table. Its width is that of `sample` at 14 plus 20, not that of its
+ * own texts, so a column keeps its width whatever its rows hold (long texts wrap); `cell` gives
+ * the content of row `index` (0 is the header row, drawn from the table's own empty record).
  */
 export interface TableColumn<T> {
   sample: string;

@@ -7,8 +7,14 @@ export interface TraineeRow {
   spCompanyName?: string | null;
 }
 
+/** The trainee record reads a missing engineer id as the text "null"; nobody is to see that. */
+const engineerIdText = (id: string | null | undefined) => (id === "null" ? "" : cellText(id));
+
 const columnsOfType1: TableColumn<TraineeRow>[] = [
-  { sample: "任务负责人", cell: (i, row) => (i === 0 ? "工程师ID" : cellText(row.engineerId)) },
+  {
+    sample: "任务负责人",
+    cell: (i, row) => (i === 0 ? "工程师ID" : engineerIdText(row.engineerId)),
+  },
   { sample: "学习类型", cell: (i, row) => (i === 0 ? "姓名" : cellText(row.realName)) },
   {
     sample: "任务负责人",
