@@ -1,45 +1,16 @@
-import { expect, test, type Locator, type Page, type Request } from "@playwright/test";
-import { logInThroughTheApp } from "./support/login";
+import { expect, test, type Locator, type Page } from "@playwright/test";
 import { settled } from "./support/settled";
+import { nextPost, openTaskTab, requestKeys } from "./support/task_tab";
 
 const screens = "test-results/screens";
 const pendingList = "/taskListRemoteService/listPageByQuery";
 const modify = "/taskModifyRemoteService/modifyById";
 
 type Keys = Record<string, unknown>;
-const keysOf = (request: Request): Keys => (request.postDataJSON() as Keys | null) ?? {};
-
-function nextRequest(page: Page, path: string, match: (keys: Keys) => boolean = () => true) {
-  return page.waitForRequest(
-    (request) =>
-      request.url().includes(path) && request.method() === "POST" && match(keysOf(request)),
-  );
-}
-
-/** Logs the outlet head in with no agreement due, and opens the task tab. */
-async function openTaskTab(page: Page): Promise<void> {
-  const agreementChecked = page.waitForResponse((r) => r.url().includes("getOperationIdByOrdId"));
-  await logInThroughTheApp(page, "13800000105", async () => {
-    const response = await page.request.post("/__mock/script", {
-      data: {
-        path: "/tamber/bff-mapp-api/oemApiService/getOperationIdByOrdId",
-        reply: { kind: "envelope", status: 200, message: "", data: 0 },
-        times: 50,
-      },
-    });
-    expect(response.ok()).toBe(true);
-  });
-  // The check ends with Toast.dismiss, which would close a dialog opened before it.
-  await agreementChecked;
-  const firstPage = nextRequest(page, pendingList, (keys) => keys.pageIndex === 1);
-  await page.getByRole("tablist").last().getByRole("tab", { name: "任务" }).click();
-  await firstPage;
-  await expect(page.locator("article:visible").first()).toBeVisible();
-}
 
 /** Shows the tasks of a class's flow, and gives the list's first card (of the flow's title). */
 async function showFlow(page: Page, klass: string, flow: string, title: string): Promise<Locator> {
-  const classListed = nextRequest(page, pendingList);
+  const classListed = nextPost(page, pendingList);
   await page
     .getByRole("tablist", { name: "任务类型" })
     .getByRole("tab", { name: new RegExp(klass) })
@@ -49,7 +20,7 @@ async function showFlow(page: Page, klass: string, flow: string, title: string):
     .getByRole("tablist", { name: "任务子类型" })
     .getByRole("tab", { name: new RegExp(flow) });
   if ((await flowTab.getAttribute("aria-selected")) !== "true") {
-    const listed = nextRequest(page, pendingList, (keys) => keys.taskTypeTwo !== "");
+    const listed = nextPost(page, pendingList, (keys) => keys.taskTypeTwo !== "");
     await flowTab.click();
     await listed;
   }
@@ -60,7 +31,7 @@ async function showFlow(page: Page, klass: string, flow: string, title: string):
 
 /** Opens a card's task in the task detail, as a tap does. */
 async function openCard(page: Page, card: Locator): Promise<void> {
-  const detail = nextRequest(page, "/taskListRemoteService/getById");
+  const detail = nextPost(page, "/taskListRemoteService/getById");
   await card.click();
   await detail;
   await expect(page.getByRole("button", { name: "暂存" })).toBeVisible();
@@ -82,7 +53,7 @@ const box = (page: Page, group: string, option: "是" | "否") =>
   page.getByRole("radiogroup", { name: group }).getByRole("radio", { name: option });
 
 test.beforeEach(async ({ page }) => {
-  await openTaskTab(page);
+  await openTaskTab(page, "13800000105");
 });
 
 test("a lecturer's started plan records attendance and results, keeps them, and submits", async ({
@@ -107,9 +78,9 @@ test("a lecturer's started plan records attendance and results, keeps them, and 
   await page.getByTestId("table-scroll").evaluate((element) => element.scrollTo(400, 0));
   await shoot(page, section, "training_detail_marked");
 
-  const saved = nextRequest(page, modify, (keys) => keys.submit === 1);
+  const saved = nextPost(page, modify, (keys) => keys.submit === 1);
   await page.getByRole("button", { name: "暂存" }).click();
-  const sent = keysOf(await saved).extendData as { trainStudentList: Keys[] };
+  const sent = requestKeys(await saved).extendData as { trainStudentList: Keys[] };
   expect(sent.trainStudentList).toHaveLength(5);
   expect(sent.trainStudentList.slice(0, 3)).toEqual([
     expect.objectContaining({ realName: "周杰", signStatus: 2, examResult: 2 }),
@@ -127,11 +98,11 @@ test("a lecturer's started plan records attendance and results, keeps them, and 
   await expect(page.getByText("已到场不可修改")).toBeVisible();
   await box(page, "郑凯是否到场", "是").click();
 
-  const submitted = nextRequest(page, modify, (keys) => keys.submit === 2);
+  const submitted = nextPost(page, modify, (keys) => keys.submit === 2);
   await page.getByRole("button", { name: "提交" }).click();
   await expect(page.getByText("是否提交签到和学习结果。")).toBeVisible();
   await page.getByRole("button", { name: "是", exact: true }).last().click();
-  const final = keysOf(await submitted).extendData as { trainStudentList: Keys[] };
+  const final = requestKeys(await submitted).extendData as { trainStudentList: Keys[] };
   expect(final.trainStudentList[2]).toMatchObject({ realName: "郑凯", signStatus: 2 });
   await expect(page.getByRole("button", { name: "暂存" })).toHaveCount(0);
 });
@@ -142,13 +113,13 @@ test("a lecturer's plan that has not started shows its trainees read only", asyn
     .getByRole("button", { name: "全部任务" })
     .click();
   await expect(page.getByRole("heading", { name: "全部任务" })).toBeVisible();
-  const done = nextRequest(page, pendingList, (keys) => String(keys.taskStatus) === "2");
+  const done = nextPost(page, pendingList, (keys) => String(keys.taskStatus) === "2");
   await page
     .getByRole("tablist", { name: "任务状态" })
     .getByRole("tab", { name: "已完成" })
     .click();
   await done;
-  const training = nextRequest(page, pendingList, (keys) => String(keys.taskType) === "20");
+  const training = nextPost(page, pendingList, (keys) => String(keys.taskType) === "20");
   await page
     .getByRole("tablist", { name: "任务类型" })
     .getByRole("tab", { name: /培训任务/ })
@@ -156,7 +127,7 @@ test("a lecturer's plan that has not started shows its trainees read only", asyn
   await training;
   const card = page.locator("article:visible").first();
   await expect(card).toHaveAccessibleName(/新品安装讲师授课/);
-  const detail = nextRequest(page, "/taskListRemoteService/getById");
+  const detail = nextPost(page, "/taskListRemoteService/getById");
   await card.click();
   await detail;
   const section = page.getByRole("region", { name: "学习详情" });
@@ -175,13 +146,13 @@ test("a student's plan shows its rows alone, saves and submits", async ({ page }
   await expect(section.getByText("可左右滑动")).toHaveCount(0);
   await shoot(page, section, "training_detail_student");
 
-  const saved = nextRequest(page, modify, (keys) => keys.submit === 1);
+  const saved = nextPost(page, modify, (keys) => keys.submit === 1);
   await page.getByRole("button", { name: "暂存" }).click();
-  expect(keysOf(await saved).extendData).toMatchObject({ planName: expect.any(String) });
+  expect(requestKeys(await saved).extendData).toMatchObject({ planName: expect.any(String) });
   await backToList(page);
   await openCard(page, card);
   await expect(section).toContainText("学习场地：");
-  const submitted = nextRequest(page, modify, (keys) => keys.submit === 2);
+  const submitted = nextPost(page, modify, (keys) => keys.submit === 2);
   await page.getByRole("button", { name: "提交" }).click();
   await page.getByRole("button", { name: "确认" }).last().click();
   await submitted;
@@ -210,13 +181,13 @@ test("a self-built task shows its applicant and sub-tasks, saves and submits", a
   await expect(section.getByText("可左右滑动")).toBeVisible();
   await shoot(page, section, "self_built_task");
 
-  const saved = nextRequest(page, modify, (keys) => keys.submit === 1);
+  const saved = nextPost(page, modify, (keys) => keys.submit === 1);
   await page.getByRole("button", { name: "暂存" }).click();
   await saved;
   await backToList(page);
   await openCard(page, card);
   await expect(section.getByRole("row")).toHaveCount(3);
-  const submitted = nextRequest(page, modify, (keys) => keys.submit === 2);
+  const submitted = nextPost(page, modify, (keys) => keys.submit === 2);
   await page.getByRole("button", { name: "提交" }).click();
   await page.getByRole("button", { name: "确认" }).last().click();
   await submitted;
