@@ -78,7 +78,12 @@ export function SideScroll({ hasRows, children }: { hasRows: boolean; children: 
   useScreenUnits();
   return (
     <div style={{ padding: `0 ${w(8)}px` }}>
-      <div className={css.scroller} style={{ margin: `${h(8)}px 0` }} data-testid="table-scroll">
+      {/* The bar is kept in sight only while there is something to scroll. */}
+      <div
+        className={hasRows ? css.scroller : undefined}
+        style={{ margin: `${h(8)}px 0` }}
+        data-testid="table-scroll"
+      >
         {children}
       </div>
       {hasRows ? (
