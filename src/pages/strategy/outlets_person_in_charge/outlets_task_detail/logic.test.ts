@@ -171,16 +171,21 @@ describe("save and submit", () => {
     expect(sent[1]!.result).toBe("更换配件,重新上门");
   });
 
-  it("drops the trainee table's header rows, keeping a list of headers only", async () => {
+  it.each([
+    { headers: [0], sent: ["乙"] },
+    { headers: [0, 1], sent: [] },
+    { headers: [], sent: ["甲", "乙"] },
+  ])("drops the trainee table's header rows $headers from what it sends", async (c) => {
     const logic = await loaded({
       extendData: { trainStudentList: [{ realName: "甲" }, { realName: "乙" }] },
     });
-    logic.state.detailItem.extendData!.trainStudentList![0]!.isEditHeader = true;
+    const trainees = logic.state.detailItem.extendData!.trainStudentList!;
+    for (const at of c.headers) trainees[at]!.isEditHeader = true;
     api.modifyById.mockResolvedValue(ok());
     await logic.submit(1);
-    expect(
-      (sentBody().extendData as { trainStudentList: unknown[] }).trainStudentList,
-    ).toHaveLength(1);
+    const sent = (sentBody().extendData as { trainStudentList: { realName: string }[] })
+      .trainStudentList;
+    expect(sent.map((row) => row.realName)).toEqual(c.sent);
   });
 
   it("sends a learning-tracking questionnaire with each save the server took; only a submit closes, once", async () => {

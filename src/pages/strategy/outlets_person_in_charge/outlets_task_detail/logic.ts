@@ -299,7 +299,7 @@ export class OutletsTaskDetailLogic extends Controller {
     ];
     this.submitFail();
     const trainees = state.detailItem.extendData?.trainStudentList;
-    if (trainees && trainees.some((row) => !row.isEditHeader)) {
+    if (trainees && trainees.some((row) => row.isEditHeader)) {
       const kept = trainees.filter((row) => !row.isEditHeader);
       trainees.splice(0, trainees.length, ...kept);
     }

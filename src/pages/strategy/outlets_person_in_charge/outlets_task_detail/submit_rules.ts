@@ -1,4 +1,4 @@
-import { parseLocalDateTime } from "../../../../nimbo_libs/src/extension/date_text";
+import { parseDateTime } from "../../../../nimbo_libs/src/extension/date_text";
 import type { ExtendData } from "../../../../model/extend_data";
 import type { TaskContentDros } from "../../../../model/strategy_task";
 import type { OutletsTaskDetailState } from "./state";
@@ -36,10 +36,13 @@ export interface SubmitRule {
   check(state: OutletsTaskDetailState, context: RuleContext): RuleVerdict;
 }
 
-/** An absent or unreadable plan start counts as year 9999, so such a task never starts. */
+/**
+ * An absent or unreadable plan start counts as year 9999, so such a task never starts. A start
+ * that names its zone is read in it, any other as local time.
+ */
 export function planStart(extend: ExtendData | undefined): Date {
   const text = extend?.planStartTime;
-  return (text && parseLocalDateTime(text)) || new Date(9999, 0, 1);
+  return (text && parseDateTime(text)) || new Date(9999, 0, 1);
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { ComponentType } from "react";
 import type { TaskSectionName, TaskSectionProps } from "./section_slots";
+import { BuildByOneselfTaskWidget } from "./build_by_oneself_task_widget";
 import { GridSupportAlertWidget } from "./grid_support_alert";
 import { OnlinePayWidget } from "./online_pay_widget";
 import { PartsApprovalWidget } from "./parts_approval_widget";
@@ -10,6 +11,7 @@ import { StudentNotSignedInWidget } from "./student_not_signed_in";
 import { TaskDetailBusinessFraudWidget } from "./task_detail_business_fraud_widget";
 import { TaskDetailToExamineWidget } from "./task_detail_to_examine_widget";
 import { TrainFollowingTask } from "./train_following";
+import { TrainingDetailsWidget } from "./training_detail_widget";
 import { VisitingRateWidget } from "./visiting_rate_widget";
 import { WorkQuantityWarningWidget } from "./work_quantity_warning_widget";
 
@@ -27,4 +29,6 @@ export const typeSections: Partial<Record<TaskSectionName, ComponentType<TaskSec
   GridSupportAlertWidget,
   WorkQuantityWarningWidget,
   PartsApprovalWidget,
+  BuildByOneselfTaskWidget,
+  TrainingDetailsWidget,
 };
