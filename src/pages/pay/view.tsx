@@ -44,7 +44,7 @@ function MethodPanel({
             {selected === each.method ? (
               <img
                 src={assetUrl("assets/img/ic_confirm.png")}
-                alt="已选"
+                alt=""
                 width={w(20)}
                 height={w(20)}
               />

@@ -1,5 +1,5 @@
 import { WebPlugin } from "@capacitor/core";
-import { showPaymentSheet } from "../payment_sheet/payment_sheet";
+import { closePaymentSheets, showPaymentSheet } from "../payment_sheet/payment_sheet";
 import { notifyPaymentSandbox } from "../payment_sheet/sandbox_notice";
 import { alipayPluginName, type AlipayPlugin, type AlipayResult } from "./definitions";
 
@@ -75,6 +75,7 @@ export class AlipayWeb extends WebPlugin implements AlipayPlugin {
     this.orders.length = 0;
     this.autoAnswer = undefined;
     void this.removeAllListeners();
+    closePaymentSheets();
   }
 }
 

@@ -17,6 +17,14 @@ export interface PaymentSheetOptions<K extends string> {
   dismissAnswer: K;
 }
 
+/** The sheets showing now, each with what takes it down without an answer. */
+const openSheets = new Set<() => void>();
+
+/** Tests only: takes every sheet down without answering it. */
+export function closePaymentSheets(): void {
+  openSheets.forEach((close) => close());
+}
+
 /**
  * The browser's payment sheet: in a native shell the payment app takes over the screen; here a
  * sheet of our own shows what it was given and lets the tester answer paid, failed or cancelled.
@@ -28,13 +36,19 @@ export function showPaymentSheet<K extends string>(options: PaymentSheetOptions<
     document.body.appendChild(container);
     const root = createRoot(container);
     let answered = false;
+    const close = () => {
+      openSheets.delete(close);
+      root.unmount();
+      container.remove();
+    };
+    openSheets.add(close);
     const answer = (key: K) => {
       if (answered) return;
       answered = true;
       // One task later: unmounting inside the click that answered would tear the sheet mid-event.
       setTimeout(() => {
-        root.unmount();
-        container.remove();
+        if (!openSheets.has(close)) return;
+        close();
         resolve(key);
       }, 0);
     };

@@ -1,5 +1,5 @@
 import { WebPlugin } from "@capacitor/core";
-import { showPaymentSheet } from "../payment_sheet/payment_sheet";
+import { closePaymentSheets, showPaymentSheet } from "../payment_sheet/payment_sheet";
 import { notifyPaymentSandbox } from "../payment_sheet/sandbox_notice";
 import {
   weChatPluginName,
@@ -119,6 +119,7 @@ export class WeChatWeb extends WebPlugin implements WeChatPlugin {
     this.installed = true;
     this.autoAnswer = undefined;
     void this.removeAllListeners();
+    closePaymentSheets();
   }
 }
 
