@@ -126,7 +126,7 @@ const styles: Record<string, CSSProperties> = {
   note: { margin: "6px 0 12px", fontSize: 12, color: "#889CAF", textAlign: "center" },
   rows: { margin: 0 },
   row: { display: "flex", padding: "6px 0", borderBottom: "0.5px solid #E9EEF4", fontSize: 14 },
-  label: { flex: "none", width: 84, color: "#889CAF" },
+  label: { flex: "none", width: 100, color: "#889CAF" },
   value: { margin: 0, flex: 1, minWidth: 0, color: "#1E346A", wordBreak: "break-all" },
   answers: { marginTop: 8 },
   primary: { ...button, border: 0, background: "#4870FF", color: "#FFFFFF" },
