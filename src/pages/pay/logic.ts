@@ -76,6 +76,7 @@ const textOrEmpty = (value: unknown) => (present(value) ? String(value) : "");
 export class PayPageLogic extends Controller {
   readonly state: PayPageState;
   private closed = false;
+  private roadRunning = false;
 
   constructor(
     args: Partial<PayArgs> | undefined,
@@ -107,12 +108,20 @@ export class PayPageLogic extends Controller {
     return body;
   }
 
-  /** Runs a road; a request that could not be sent ends it with the reason. */
+  /**
+   * Runs a road; a request that could not be sent ends it with the reason. A tap while a road
+   * runs is ignored: the switch document is fetched without the requests' mask, and a second
+   * road would prepare a second payment.
+   */
   private async road(run: () => Promise<void>): Promise<void> {
+    if (this.roadRunning) return;
+    this.roadRunning = true;
     try {
       await run();
     } catch (error) {
       if (!this.closed) Toast.show(requestFailureText(error));
+    } finally {
+      this.roadRunning = false;
     }
   }
 
@@ -150,10 +159,13 @@ export class PayPageLogic extends Controller {
    * on; a document that cannot be fetched or read keeps the default road.
    */
   async checkWxPaySwitch(): Promise<boolean> {
+    // Its own client shows nothing, and the document may take up to 15 s: the page shows the wait.
+    Toast.showLoading();
     const text = await ATools.tryBlockAsync(async () => {
       const document = await this.api.paySwitchDocument();
       return isJsonMap(document) ? MapValueExt.strForKey(document, "isCiticBankPay") : "false";
     });
+    Toast.dismiss();
     return text.toLowerCase() === "true";
   }
 

@@ -192,6 +192,20 @@ describe("the payment page", () => {
     },
   );
 
+  it("ignores a second tap while the first one's road runs", async () => {
+    const api = stubApi();
+    let answerSwitch!: (document: unknown) => void;
+    api.paySwitchDocument.mockReturnValue(new Promise((resolve) => (answerSwitch = resolve)));
+    await openPayPage();
+    await payWith("微信支付");
+    // The wait shows the loading mask, which takes taps; the road itself refuses a second one too.
+    act(() => void screen.getByRole("button", { name: "去支付" }).click());
+    answerSwitch({ isCiticBankPay: "false" });
+    await eventually(() => expect(weChatWeb.calls.map((call) => call.method)).toContain("pay"));
+    expect(api.paySwitchDocument).toHaveBeenCalledTimes(1);
+    expect(api.replacePayment).toHaveBeenCalledTimes(1);
+  });
+
   it("tells that WeChat is missing before sending anything", async () => {
     const api = stubApi();
     weChatWeb.installed = false;
