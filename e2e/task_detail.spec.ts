@@ -211,6 +211,6 @@ test("the collect button checks the payment and opens the pay page with the task
 }) => {
   await openTask(page, 880103, "100");
   await page.getByRole("button", { name: "收款后交款" }).click();
-  await expect(page.getByRole("heading", { name: "/page/taviPay" })).toBeVisible();
-  await expect(page.getByLabel("路由参数")).toContainText("代收款工单跟进");
+  await expect(page.getByRole("heading", { name: "交款" })).toBeVisible();
+  await expect(page.getByRole("radio", { name: "微信支付" })).toBeVisible();
 });

@@ -6,7 +6,7 @@ import { Nav, NavigatorHost, typedNavigator, type RouteDefinition } from "../pla
 import { LocalStorage } from "../utils/my_local_storage";
 import type { AppRouteArgs } from "./routes";
 import { buildPages, RouteConfig, routeModules, routePreloads } from "./route_config";
-import type { AppRouteEntry } from "./routes/route_kit";
+import { placeholderRoute, type AppRouteEntry } from "./routes/route_kit";
 import { shellDeveloperRoutes } from "./routes/shell";
 
 // Written out on purpose: the table's order is part of its contract.
@@ -202,10 +202,13 @@ describe("opening routes", () => {
     },
   );
 
-  it("shows a placeholder's arguments and closes it with its back arrow", () => {
-    mountApp();
+  it("shows a placeholder's arguments and closes it with its back arrow", async () => {
+    // A route of its own: the table's placeholders go one by one as their pages are built.
+    const routes = { "/": { page: () => <p>start</p> }, "/sample/placeholder": placeholderRoute() };
+    render(<NavigatorHost routes={routes} initialRoute="/" browserHistory={false} />);
     const orderItem = TaskListItemBean.fromJson({ taskId: 1766, taskTitle: "收款任务" });
-    act(() => void AppNav.toNamed("/page/taviPay", { orderItem }));
+    act(() => void Nav.toNamed("/sample/placeholder", { orderItem }));
+    expect(await screen.findByRole("heading", { name: "/sample/placeholder" })).toBeVisible();
     expect(shownArgs()).toContain('"taskId": 1766');
     const bar = screen.getByRole("banner");
     act(() => within(bar).getByRole("button", { name: "返回" }).click());

@@ -31,6 +31,10 @@ export interface AppSettings {
   wechatAppId: string;
   /** The iOS universal link that WeChat returns to. */
   wechatUniversalLink: string;
+  /** The user name of the bank channel's WeChat mini program that the payment page opens. */
+  wechatMiniProgramName: string;
+  /** The path, on the file host, of the switch document that chooses the payment road. */
+  paySwitchDocumentPath: string;
   /** The analytics SDK's application key for Android (24 lower-case hexadecimal digits). */
   umengAndroidKey: string;
   /** The analytics SDK's application key for iOS (24 lower-case hexadecimal digits). */
@@ -66,6 +70,8 @@ const requiredNames: Record<TextSetting, string> = {
   appKey: "VITE_APP_KEY",
   wechatAppId: "VITE_WECHAT_APP_ID",
   wechatUniversalLink: "VITE_WECHAT_UNIVERSAL_LINK",
+  wechatMiniProgramName: "VITE_WECHAT_MINI_PROGRAM_NAME",
+  paySwitchDocumentPath: "VITE_PAY_SWITCH_DOCUMENT_PATH",
   umengAndroidKey: "VITE_UMENG_ANDROID_KEY",
   umengIOSKey: "VITE_UMENG_IOS_KEY",
   appStoreId: "VITE_APP_STORE_ID",

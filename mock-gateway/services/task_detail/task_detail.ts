@@ -50,8 +50,8 @@ function fromRoleHomes(context: RouteContext, id: number): Task | undefined {
   return task;
 }
 
-/** Only the task's executor or its responsible person may change it. */
-function ownTask(context: RouteContext): Task {
+/** Only the task's executor or its responsible person may change it (or pay for it). */
+export function ownTask(context: RouteContext): Task {
   const actor = actingUser(context, []);
   const task = taskOf(context);
   const mine = [task.userId, task.dutyUserId].map(String).includes(String(actor.userId));
@@ -63,8 +63,8 @@ const open = { auth: true, method: "POST", idKeys: [] } as const;
 
 /**
  * The outlet task detail: tasks by id, saved drafts (a reopened task shows them), submits,
- * handling methods, link completion and the pay check. The training follow-ups' paths are the
- * task sections' (task_sections/follow.ts).
+ * handling methods and link completion. The pay check is the payment's (task_sections/payment.ts),
+ * the training follow-ups' paths are the task sections' (task_sections/follow.ts).
  */
 export const taskDetailService: GatewayService = (gateway) => {
   gateway.onReset((g) => g.state.set("taskDetailTasks", structuredClone(fixture.tasks)));
@@ -119,18 +119,6 @@ export const taskDetailService: GatewayService = (gateway) => {
       const task = ownTask(context);
       task.taskStatus = 2;
       return ok(true);
-    },
-    open,
-  );
-
-  gateway.route(
-    "/tamber/biz-lumex/orderListRemoteService/checkPay",
-    (context) => {
-      const task = ownTask(context);
-      const order = task.orderInfo as Json | undefined;
-      return order && [1, 3].includes(Number(order.payStatus))
-        ? ok(true)
-        : fail(500, "当前工单无需收款");
     },
     open,
   );

@@ -1,5 +1,5 @@
 // Task-type sections and payment: the payment page (the sections are parts of the task detail).
-import { placeholderRoute, type RouteEntries } from "./route_kit";
+import { lazyRoute, type RouteEntries } from "./route_kit";
 
 import type { TaskListItemBean } from "../../model/strategy_task";
 
@@ -11,5 +11,5 @@ export interface TaskSectionsRouteArgs {
 }
 
 export const taskSectionsRoutes: RouteEntries<TaskSectionsRouteArgs> = {
-  "/page/taviPay": placeholderRoute(),
+  "/page/taviPay": lazyRoute(() => import("../../pages/pay/view")),
 };

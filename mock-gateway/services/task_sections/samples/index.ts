@@ -23,14 +23,26 @@ export type SectionSample = (seed: SampleSeed) => Json;
 
 export type SectionSamples = Record<string, SectionSample>;
 
-const samples: SectionSamples = {
-  ...complaintSamples,
-  ...paymentSamples,
-  ...readOnlySamples,
-  ...fraudSamples,
-  ...followSamples,
-  ...trainingTablesSamples,
-};
+/** Two files may fill one type (its section's fields and the payment's order): both apply. */
+function combined(...sets: SectionSamples[]): SectionSamples {
+  const merged: SectionSamples = {};
+  for (const set of sets) {
+    for (const [flag, sample] of Object.entries(set)) {
+      const before = merged[flag];
+      merged[flag] = before ? (seed) => ({ ...before(seed), ...sample(seed) }) : sample;
+    }
+  }
+  return merged;
+}
+
+const samples: SectionSamples = combined(
+  complaintSamples,
+  paymentSamples,
+  readOnlySamples,
+  fraudSamples,
+  followSamples,
+  trainingTablesSamples,
+);
 
 /** The sample detail fields of a task type, or undefined when the type has none. */
 export function sectionSampleOf(seed: SampleSeed): Json | undefined {

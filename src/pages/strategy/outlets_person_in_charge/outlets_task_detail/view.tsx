@@ -7,6 +7,7 @@ import { assetUrl } from "../../../../nimbo_libs/src/qor_ui/asset_url";
 import { Toast } from "../../../../nimbo_libs/src/toast/toast_all";
 import { GetBuilder, put } from "../../../../platform/controller";
 import { storedUser } from "../../../../utils/session";
+import { registerWeChatApp } from "../../../../utils/wechat_registration";
 import { OtherUtils } from "../../../../utils/other_utils";
 import { showModalBottomSheet, useCloseCurrentRoute } from "../../../../widget/bottom_sheet";
 import { Empty } from "../../../../widget/empty";
@@ -262,6 +263,8 @@ export default function OutletsTaskDetailPage() {
       .catch((error: unknown) => setFailure(requestFailureText(error)));
   }, [logic]);
   useEffect(load, [load]);
+  // The payment page's bank road relies on this registration.
+  useEffect(registerWeChatApp, []);
   return (
     <GeneralScaffold
       title="任务详情"

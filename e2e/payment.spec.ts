@@ -1,0 +1,128 @@
+import { expect, test, type Page, type Request } from "@playwright/test";
+import { logInThroughTheApp } from "./support/login";
+import { settled } from "./support/settled";
+
+const screens = "test-results/screens";
+const switchDocument = "/prod/mapp/qor/client/qor_switch_release_environment.json";
+
+function keysOf(request: Request): Record<string, unknown> {
+  return (request.postDataJSON() as Record<string, unknown> | null) ?? {};
+}
+
+/**
+ * Logs in as the outlet head (no agreement due), opens the task tab's 服务质量 class and its
+ * 失败单回访 flow (the offline-payment checks), and opens the first pending task's detail.
+ */
+async function openOfflinePaymentTask(page: Page, afterReset?: () => Promise<void>) {
+  const agreementChecked = page.waitForResponse((r) => r.url().includes("getOperationIdByOrdId"));
+  await logInThroughTheApp(page, "13800000105", async () => {
+    await page.request.post("/__mock/script", {
+      data: {
+        path: "/tamber/bff-mapp-api/oemApiService/getOperationIdByOrdId",
+        reply: { kind: "envelope", status: 200, message: "", data: 0 },
+        times: 50,
+      },
+    });
+    await afterReset?.();
+  });
+  // The check ends with Toast.dismiss, which would close a dialog opened before it.
+  await agreementChecked;
+  await page.getByRole("tablist").last().getByRole("tab", { name: "任务" }).click();
+  await page
+    .getByRole("tablist", { name: "任务类型" })
+    .getByRole("tab", { name: /服务质量/ })
+    .click();
+  await page
+    .getByRole("tablist", { name: "任务子类型" })
+    .getByRole("tab", { name: /失败单回访/ })
+    .click();
+  const card = page.locator("article:visible").filter({ hasText: "失败工单回访" }).first();
+  await expect(card).toBeVisible();
+  await card.click();
+  const order = page.getByTestId("order-info");
+  await expect(order).toContainText("待收款");
+  return order;
+}
+
+test("the outlet head pays a task's order through WeChat's sheet and sees it paid", async ({
+  page,
+}) => {
+  const order = await openOfflinePaymentTask(page);
+  await expect(order).toContainText("定金");
+  await expect(order).toContainText("待收金额¥128.0");
+  await order.getByRole("button", { name: "收款后交款" }).click();
+
+  await expect(page.getByRole("banner").getByRole("heading", { name: "交款" })).toBeVisible();
+  await page.getByRole("radio", { name: "微信支付" }).click();
+  await expect(page.getByRole("radio", { name: "微信支付" })).toHaveAttribute(
+    "aria-checked",
+    "true",
+  );
+  await settled(page.getByRole("button", { name: "去支付" }));
+  await page.screenshot({ path: `${screens}/pay_page.png` });
+
+  const check = page.waitForRequest((r) => r.url().includes("/orderListRemoteService/checkPay"));
+  await page.getByRole("button", { name: "去支付" }).click();
+  expect(keysOf(await check)).toMatchObject({
+    payChannelId: 2,
+    payType: 2,
+    amount: 12800,
+    amountType: 13,
+    weixinAppId: "wx5f3c8a2d91e7b604",
+  });
+  const sheet = page.getByRole("dialog", { name: "微信支付" });
+  await expect(sheet).toContainText("1900000109");
+  await settled(sheet);
+  await page.screenshot({ path: `${screens}/pay_wechat_sheet.png` });
+
+  const reload = page.waitForRequest((r) => r.url().includes("/taskListRemoteService/getById"));
+  await sheet.getByRole("button", { name: "支付成功" }).click();
+  await reload;
+  await expect(page.getByRole("banner").getByRole("heading", { name: "任务详情" })).toBeVisible();
+  await expect(order).toContainText("已支付");
+  await expect(order.getByRole("button", { name: "收款后交款" })).toHaveCount(0);
+});
+
+test("the bank's mini program opens with the order when the switch turns it on", async ({
+  page,
+}) => {
+  const order = await openOfflinePaymentTask(page, async () => {
+    await page.request.post("/__mock/script", {
+      data: { path: switchDocument, reply: { kind: "json", body: { isCiticBankPay: "TRUE" } } },
+    });
+  });
+  await order.getByRole("button", { name: "收款后交款" }).click();
+  await page.getByRole("radio", { name: "微信支付" }).click();
+  await page.getByRole("button", { name: "去支付" }).click();
+  const sheet = page.getByRole("dialog", { name: "微信小程序支付" });
+  await expect(sheet).toContainText("/pages/pay/pay");
+  await expect(sheet).toContainText("12800");
+  await settled(sheet);
+  await page.screenshot({ path: `${screens}/pay_mini_program_sheet.png` });
+  // Leaving the mini program without paying: WeChat still returns to the app (code -2).
+  await sheet.getByRole("button", { name: "取消支付" }).click();
+  await expect(page.getByText("支付失败")).toBeVisible();
+  await expect(page.getByRole("banner").getByRole("heading", { name: "交款" })).toBeVisible();
+});
+
+test("Alipay's cancel keeps the page, and its payment returns to the reloaded task", async ({
+  page,
+}) => {
+  const order = await openOfflinePaymentTask(page);
+  await order.getByRole("button", { name: "收款后交款" }).click();
+  await page.getByRole("radio", { name: "支付宝支付" }).click();
+  await page.getByRole("button", { name: "去支付" }).click();
+  const sheet = page.getByRole("dialog", { name: "支付宝" });
+  await expect(sheet).toContainText("¥ 128.00");
+  await sheet.getByRole("button", { name: "取消支付" }).click();
+  await expect(page.getByText("取消支付")).toBeVisible();
+  await expect(page.getByRole("banner").getByRole("heading", { name: "交款" })).toBeVisible();
+
+  await page.getByRole("button", { name: "去支付" }).click();
+  await page
+    .getByRole("dialog", { name: "支付宝" })
+    .getByRole("button", { name: "支付成功" })
+    .click();
+  await expect(page.getByRole("banner").getByRole("heading", { name: "任务详情" })).toBeVisible();
+  await expect(order).toContainText("已支付");
+});
