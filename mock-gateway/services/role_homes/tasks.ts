@@ -110,7 +110,7 @@ function taskOf(ownerId: string, seed: number, flowIndex: number, index: number)
     };
   }
   // A type with a section of its own is opened with the content codes its sample carries.
-  const sample = sectionSampleOf({ taskId: number, index, sourceFlag: flag });
+  const sample = sectionSampleOf({ taskId: number, index, sourceFlag: flag, taskStatus: status });
   if (typeof sample?.taskContentType === "string") task.taskContentType = sample.taskContentType;
   if (flag === "D1020" || flag === "D1204") {
     // The training stand-in's guidance assignment.

@@ -44,6 +44,7 @@ function fromRoleHomes(context: RouteContext, id: number): Task | undefined {
       taskId: id,
       index: Number(listed.taskId) % 100,
       sourceFlag: String(listed.sourceFlag ?? ""),
+      taskStatus: Number(listed.taskStatus ?? 1),
     }),
   };
   tasksOf(context.gateway).push(task);

@@ -5,15 +5,7 @@ type Json = Record<string, unknown>;
 /** The proof photo of the finished fraud checks, served by the file host (fraud_media.ts). */
 export const proofPhotoPath = "/files/samples/fraud/proof-receipt.png";
 
-/**
- * The role homes list a flow's tasks in a repeating mix of statuses, by the task's place and
- * the owner's seed (the ten-thousands of its id): the samples answer only the handled ones.
- */
-const listedStatuses = [1, 1, 1, 2, 1, 3, 1, 4, 2, 1];
-function isHandled({ taskId, index }: SampleSeed): boolean {
-  const seed = Math.floor(taskId / 10000);
-  return listedStatuses[(index + seed) % listedStatuses.length] !== 1;
-}
+const isHandled = ({ taskStatus }: SampleSeed): boolean => taskStatus !== 1;
 
 const engineers = [
   ["刘德顺", "13757120418"],

@@ -12,6 +12,8 @@ export interface SampleSeed {
   taskId: number;
   index: number;
   sourceFlag: string;
+  /** The status the lists give the task (1 pending); a handled sample carries its answers. */
+  taskStatus: number;
 }
 
 /**
