@@ -5,14 +5,11 @@ import {
 } from "../../../../model/strategy_task";
 import type { TaskDetailRouteArgs } from "../../../../config/routes/task_detail";
 import { StaffEntity } from "../../../follow_up_search/entity/staff_entity";
+import { ReasonEntity } from "../../../test/widget/reason_entity";
 import { ComplainTransfer } from "./entity/submit_complain_transfer";
 
 /** A node of the complaint handling tree as the complaint section picks it. */
-export interface ReasonNode {
-  resultId?: number;
-  name?: string;
-  [key: string]: unknown;
-}
+export type ReasonNode = ReasonEntity;
 
 /** A questionnaire question of a learning-tracking task. */
 export interface Question {
@@ -46,6 +43,8 @@ export class OutletsTaskDetailState {
   decisionList: TaskContentDros[] = [];
   /** The handling methods the choice section picked. */
   otherConfigList: RespOtherConfig[] = [];
+  /** The last text typed for the choice "其他"; kept while "其他" is not chosen. */
+  otherConfigText = "";
   /** 2 once the training plan's start has passed. */
   trainShowType = 1;
   /** Complaint handling mode: 1 completed, 2 follow-up. */
@@ -54,7 +53,7 @@ export class OutletsTaskDetailState {
   resultName = "";
   reallyResultId = "";
   programmeName = "";
-  resultEntity: ReasonNode = {};
+  resultEntity: ReasonNode = new ReasonEntity();
   resultValue = "";
   resultRemark = "";
   resultList: ReasonNode[] = [];
