@@ -19,7 +19,9 @@ const maxCharacters = 1000;
 function RequiredLabel({ label, htmlFor }: { label: string; htmlFor?: string }) {
   return (
     <label htmlFor={htmlFor} style={styles.label}>
-      <span style={styles.star}>*</span>
+      <span aria-hidden="true" style={styles.star}>
+        *
+      </span>
       {label}
     </label>
   );

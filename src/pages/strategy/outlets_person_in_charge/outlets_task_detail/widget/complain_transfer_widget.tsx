@@ -185,7 +185,7 @@ export function ComplainTransferWidget({ logic, isCanEdit }: TaskSectionProps) {
 
 const styles: Record<string, CSSProperties> = {
   lines: { whiteSpace: "pre-line" },
-  phoneRow: { display: "flex", alignItems: "flex-end" },
+  phoneRow: { display: "flex", alignItems: "flex-end", alignSelf: "stretch", width: "100%" },
   call: { border: 0, background: "none", padding: "0 12px 0 0", lineHeight: 0 },
   handling: { paddingBottom: 14 },
   question: { padding: "12px 12px 8px", fontSize: sp(14), color: "#889CAF" },
