@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from "react";
+import { useRef, useState, type CSSProperties } from "react";
 import { ReasonList, RespOtherConfig } from "../../../../../model/strategy_task";
 import { assetUrl } from "../../../../../nimbo_libs/src/qor_ui/asset_url";
 import { sp } from "../../../../../platform/screen_units";
@@ -28,7 +28,7 @@ export interface OptionListProps {
   onChanged: (isMulti: boolean, selected: RespOtherConfig[]) => void;
   /** After every edit of the "其他" text, with the text and the whole choice. */
   onOtherInput: (text: string, selected: RespOtherConfig[]) => void;
-  /** What the "其他" box shows when it opens: the text that goes with the choice. */
+  /** The "其他" text kept from before; the box opens with the text that goes with the choice. */
   otherText?: string;
 }
 
@@ -41,6 +41,7 @@ export function OptionList({
   otherText = "",
 }: OptionListProps) {
   const [selected, setSelected] = useState<RespOtherConfig[]>([]);
+  const typed = useRef(otherText);
   const tap = (option: ReasonList) => {
     let next: RespOtherConfig[];
     if (!isMulti) next = [entryOf(option)];
@@ -77,7 +78,13 @@ export function OptionList({
               <span style={styles.text}>{option.value ?? ""}</span>
             </button>
             {isOtherOption(option) && otherChosen ? (
-              <OtherBox text={otherText} onChanged={(text) => onOtherInput(text, selected)} />
+              <OtherBox
+                text={typed.current}
+                onChanged={(text) => {
+                  typed.current = text;
+                  onOtherInput(text, selected);
+                }}
+              />
             ) : null}
           </div>
         );
