@@ -80,11 +80,15 @@ test("a complaint-transfer task: its complaint, both handling roads, a save, a r
   await page.getByRole("checkbox", { name: "已安排工程师二次上门" }).click();
   await page.getByRole("checkbox", { name: "其他" }).click();
   await page.getByPlaceholder("请输入其他方式").fill("已赠送延保卡一张");
+  await settled(page.getByRole("region", { name: "处理方式" }));
+  await page.screenshot({ path: `${screens}/appeal-reason-choice.png` });
 
   // 完结投诉: a result, a plan whose notice takes the refund, the remark.
   await page.getByRole("button", { name: "处理结果" }).click();
   await pick(page, "补偿处理");
   await page.getByRole("button", { name: "处理方案" }).click();
+  await settled(page.getByTestId("selection-sheet"));
+  await page.screenshot({ path: `${screens}/complaint-plan-sheet.png` });
   await pick(page, "退款");
   await page.getByLabel("退款金额").fill("50");
   await expect(page.getByLabel("通知用户文案")).toHaveValue(
