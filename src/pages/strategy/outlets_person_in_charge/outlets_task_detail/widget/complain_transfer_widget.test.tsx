@@ -135,6 +135,7 @@ describe("the complaint card", () => {
     await eventually(() => expect(calls.complaint).toHaveBeenCalledWith(0));
     await act(async () => {});
     expect(valueOf("投诉编号")).toBe("0");
+    expect(valueOf("工单号")).toBe("");
     expect(valueOf("主投诉")).toBe("无");
     expect(valueOf("责任人")).toBe("无");
     // Read-only: the complaint alone.

@@ -33,7 +33,8 @@ function ComplainDetailCard({ detail }: { detail: ComplainDetail }) {
     buildItemWidget(14, "投诉编号", label, value, { rightColor: color });
   return detailInfoTemplate("投诉详情", [
     row("投诉编号", String(detail.complainId ?? 0), colorYellowFFAD0F),
-    row("工单号", detail.servWorkId ?? ""),
+    // A missing work order reads as the text "null"; the card shows nothing for it.
+    row("工单号", detail.servWorkId === "null" ? "" : (detail.servWorkId ?? "")),
     <div key="main" style={styles.lines}>
       {row("主投诉", complainLines(detail, 10))}
     </div>,
