@@ -98,6 +98,13 @@ export const taskDetailService: GatewayService = (gateway) => {
           ...(context.keys.extendData as Json),
         };
       }
+      // The complaint handling as last sent (the server records it with the task).
+      if (
+        context.keys.complainTransferDIO &&
+        typeof context.keys.complainTransferDIO === "object"
+      ) {
+        task.complainTransferDIO = context.keys.complainTransferDIO;
+      }
       if (Number(context.keys.submit) === 2) task.taskStatus = 2;
       return ok(true);
     },

@@ -265,8 +265,10 @@ export class OutletsTaskDetailLogic extends Controller {
         if (verdict !== "silent") Toast.show(verdict);
         return;
       }
-      if (rule.name === "handling methods") this.sendHandlingMethods();
     }
+    // Only once every check has passed: sent earlier, a submit stopped by a later check would
+    // still keep the choice, and the request's loading indicator would take the check's toast away.
+    this.sendHandlingMethods();
     await this.submit(2);
   }
 

@@ -5,15 +5,12 @@ import {
 } from "../../../../model/strategy_task";
 import type { TaskDetailRouteArgs } from "../../../../config/routes/task_detail";
 import { StaffEntity } from "../../../follow_up_search/entity/staff_entity";
+import { ReasonEntity } from "../../../test/widget/reason_entity";
 import { ComplainTransfer } from "./entity/submit_complain_transfer";
 import type { Question } from "../../../../strategy_train/train_following/entity/question";
 
 /** A node of the complaint handling tree as the complaint section picks it. */
-export interface ReasonNode {
-  resultId?: number;
-  name?: string;
-  [key: string]: unknown;
-}
+export type ReasonNode = ReasonEntity;
 
 /**
  * The detail page's state. The buckets hold the very content items of `detailItem`, so an answer
@@ -35,6 +32,8 @@ export class OutletsTaskDetailState {
   decisionList: TaskContentDros[] = [];
   /** The handling methods the choice section picked. */
   otherConfigList: RespOtherConfig[] = [];
+  /** The last text typed for the choice "其他"; kept while "其他" is not chosen. */
+  otherConfigText = "";
   /** 2 once the training plan's start has passed. */
   trainShowType = 1;
   /** Complaint handling mode: 1 completed, 2 follow-up. */
@@ -43,7 +42,7 @@ export class OutletsTaskDetailState {
   resultName = "";
   reallyResultId = "";
   programmeName = "";
-  resultEntity: ReasonNode = {};
+  resultEntity: ReasonNode = new ReasonEntity();
   resultValue = "";
   resultRemark = "";
   resultList: ReasonNode[] = [];

@@ -1,4 +1,4 @@
-import { createElement, type ComponentType, type CSSProperties, type ReactNode } from "react";
+import { createElement, type ReactNode } from "react";
 import type { OutletsTaskDetailLogic } from "../logic";
 import { typeSections } from "./type_sections";
 
@@ -31,38 +31,7 @@ export type TaskSectionName =
   | "TaskDetailToExamineWidget"
   | "TaskDetailBusinessFraudWidget";
 
-/** The section of a slot, or the placeholder while its task type is not built. */
-export function taskSectionOf(name: TaskSectionName): ComponentType<TaskSectionProps> {
-  return typeSections[name] ?? placeholderFor(name);
-}
-
-const placeholders = new Map<TaskSectionName, ComponentType<TaskSectionProps>>();
-
-function placeholderFor(name: TaskSectionName): ComponentType<TaskSectionProps> {
-  let placeholder = placeholders.get(name);
-  if (!placeholder) {
-    placeholder = function SectionPlaceholder() {
-      return (
-        <div role="note" data-testid={`section-placeholder-${name}`} style={style}>
-          此类任务的专属内容暂未开放，请在管理平台查看（{name}）
-        </div>
-      );
-    };
-    placeholders.set(name, placeholder);
-  }
-  return placeholder;
-}
-
-const style: CSSProperties = {
-  margin: "10px 10px 0",
-  padding: 12,
-  borderRadius: 8,
-  background: "#fff",
-  color: "#848B95",
-  fontSize: 13,
-};
-
-/** Draws a slot's section (or its placeholder). */
+/** Draws a slot's section. */
 export function renderTaskSection(name: TaskSectionName, props: TaskSectionProps): ReactNode {
-  return createElement(taskSectionOf(name), props);
+  return createElement(typeSections[name], props);
 }

@@ -1,6 +1,8 @@
 import type { ComponentType } from "react";
 import type { TaskSectionName, TaskSectionProps } from "./section_slots";
+import { AppelReasonConfigWidget } from "./appeal_reason_config_widget";
 import { BuildByOneselfTaskWidget } from "./build_by_oneself_task_widget";
+import { ComplainTransferWidget } from "./complain_transfer_widget";
 import { GridSupportAlertWidget } from "./grid_support_alert";
 import { OnlinePayWidget } from "./online_pay_widget";
 import { PartsApprovalWidget } from "./parts_approval_widget";
@@ -16,7 +18,7 @@ import { VisitingRateWidget } from "./visiting_rate_widget";
 import { WorkQuantityWarningWidget } from "./work_quantity_warning_widget";
 
 /** The component of each task type's section. */
-export const typeSections: Partial<Record<TaskSectionName, ComponentType<TaskSectionProps>>> = {
+export const typeSections: Record<TaskSectionName, ComponentType<TaskSectionProps>> = {
   TaskDetailBusinessFraudWidget,
   TaskDetailToExamineWidget,
   ShowReturnEngineerFollowWidget,
@@ -31,4 +33,6 @@ export const typeSections: Partial<Record<TaskSectionName, ComponentType<TaskSec
   PartsApprovalWidget,
   BuildByOneselfTaskWidget,
   TrainingDetailsWidget,
+  AppelReasonConfigWidget,
+  ComplainTransferWidget,
 };

@@ -1,0 +1,177 @@
+import { expect, test, type Page } from "@playwright/test";
+import { logInThroughTheApp } from "./support/login";
+import { settled } from "./support/settled";
+
+const screens = "test-results/screens";
+
+/** Logs in as the outlet head and opens the first pending "客户投诉转办" task of its home. */
+async function openComplaintTask(page: Page): Promise<number> {
+  const agreementChecked = page.waitForResponse((r) => r.url().includes("getOperationIdByOrdId"));
+  await logInThroughTheApp(page, "13800000105", async () => {
+    await page.request.post("/__mock/script", {
+      data: {
+        path: "/tamber/bff-mapp-api/oemApiService/getOperationIdByOrdId",
+        reply: { kind: "envelope", status: 200, message: "", data: 0 },
+        times: 50,
+      },
+    });
+  });
+  // The check ends with Toast.dismiss, which would close a sheet opened before it.
+  await agreementChecked;
+  await page.getByRole("tablist").last().getByRole("tab", { name: "任务" }).click();
+  return openFromList(page);
+}
+
+/** Taps the first "客户投诉转办" card of the class 服务质量, flow 投诉转办; gives its task id. */
+async function openFromList(page: Page): Promise<number> {
+  await page
+    .getByRole("tablist", { name: "任务类型" })
+    .getByRole("tab", { name: /服务质量/ })
+    .click();
+  await page
+    .getByRole("tablist", { name: "任务子类型" })
+    .getByRole("tab", { name: /投诉转办/ })
+    .click();
+  const card = page.locator("article:visible").filter({ hasText: "客户投诉转办" }).first();
+  await expect(card).toBeVisible();
+  const detail = page.waitForResponse((r) => r.url().includes("/taskListRemoteService/getById"));
+  await card.click();
+  const taskId = ((await detail).request().postDataJSON() as { taskId: number }).taskId;
+  await expect(page.getByText("投诉详情")).toBeVisible();
+  return taskId;
+}
+
+async function taskState(page: Page, taskId: number): Promise<Record<string, unknown>> {
+  const state = await (await page.request.get("/__mock/state")).json();
+  return (state.state.taskDetailTasks as Record<string, unknown>[]).find(
+    (t) => t.taskId === taskId,
+  )!;
+}
+
+/** Picks a row of the open selection sheet and confirms it. */
+async function pick(page: Page, row: string): Promise<void> {
+  const sheet = page.getByTestId("selection-sheet");
+  await sheet.getByRole("option", { name: row }).click();
+  await sheet.getByRole("button", { name: "确定" }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** Opens the same task again from the list, as a user does after going back. */
+async function reopen(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "返回" }).first().click();
+  await page.locator("article:visible").filter({ hasText: "客户投诉转办" }).first().click();
+  await expect(page.getByText("投诉详情")).toBeVisible();
+  await expect(page.getByText("加载中...")).toHaveCount(0);
+}
+
+const scroll = (page: Page) => page.getByTestId("task-detail-scroll");
+
+test("a complaint-transfer task: its complaint, both handling roads, a save, a reopen and a submit", async ({
+  page,
+}) => {
+  // One long scenario through both roads and three openings of the task.
+  test.slow();
+  const taskId = await openComplaintTask(page);
+  const complaintId = String(30_000_000 + taskId);
+  await expect(page.getByText(complaintId)).toBeVisible();
+  await expect(page.getByText("投诉等级")).toBeVisible();
+
+  // The handling method: one of the list and "其他" with a text of one's own.
+  await page.getByRole("checkbox", { name: "已安排工程师二次上门" }).click();
+  await page.getByRole("checkbox", { name: "其他" }).click();
+  await page.getByPlaceholder("请输入其他方式").fill("已赠送延保卡一张");
+  await settled(page.getByRole("region", { name: "处理方式" }));
+  await page.screenshot({ path: `${screens}/appeal-reason-choice.png` });
+
+  // 完结投诉: a result, a plan whose notice takes the refund, the remark.
+  await page.getByRole("button", { name: "处理结果" }).click();
+  await pick(page, "补偿处理");
+  await page.getByRole("button", { name: "处理方案" }).click();
+  await settled(page.getByTestId("selection-sheet"));
+  await page.screenshot({ path: `${screens}/complaint-plan-sheet.png` });
+  await pick(page, "退款");
+  await page.getByLabel("退款金额").fill("50");
+  await expect(page.getByLabel("通知用户文案")).toHaveValue(
+    "【退款】您好，已为您办理退款50元，预计3个工作日内原路退回。",
+  );
+  await page.getByLabel("处理备注").fill("已与用户协商一致退款");
+  await settled(scroll(page));
+  await scroll(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await page.screenshot({ path: `${screens}/complaint-transfer-complete.png` });
+
+  // A save sends the complaint record as last filled: nothing before a first submit attempt.
+  await page.getByRole("button", { name: "暂存" }).click();
+  await expect(page.getByText("加载中...")).toHaveCount(0);
+  expect((await taskState(page, taskId)).complainTransferDIO).toEqual({
+    completeDio: null,
+    followDio: null,
+    type: null,
+  });
+
+  // Reopened, the task shows its complaint again and its handling starts afresh.
+  await reopen(page);
+  await expect(page.getByText(complaintId)).toBeVisible();
+  await expect(page.getByRole("button", { name: "处理结果" })).toHaveText("请选择");
+
+  // 跟进提醒: the reason "其他" with its remark, a proof photo, the time, the follower, a remark.
+  await page.getByRole("checkbox", { name: "已联系用户致歉并解释原因" }).click();
+  await page.getByRole("radio", { name: "跟进提醒" }).click();
+  await page.getByRole("button", { name: "未完结原因" }).click();
+  await pick(page, "其他");
+  await page.getByLabel("原因备注").fill("用户要求与厂家直接沟通");
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "添加照片" }).click();
+  await (await chooser).setFiles("public/assets/img/ic_gray_logo.png");
+  await expect(page.getByRole("button", { name: "删除照片" })).toHaveCount(1);
+  await page.getByRole("button", { name: "下次跟进时间" }).click();
+  await pick(page, "24小时后");
+  await page.getByRole("button", { name: "跟进人" }).click();
+  await page.getByRole("searchbox", { name: "请输入关键字" }).fill("王");
+  await page.getByRole("option", { name: "王芳" }).click();
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect(page.getByRole("button", { name: "跟进人" })).toHaveText("王芳");
+
+  // The remark is missing: the submit stops with the one message.
+  await page.getByRole("button", { name: "提交" }).click();
+  await page.getByRole("button", { name: "确认", exact: true }).click();
+  await expect(page.getByText("请完成所有信息填写")).toBeVisible();
+  await page.getByRole("textbox", { name: "备注", exact: true }).fill("明日上午再次联系用户");
+  await settled(scroll(page));
+  await scroll(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await page.screenshot({ path: `${screens}/complaint-transfer-follow-up.png` });
+
+  // The home reloads its list when the submitted task's detail closes.
+  const reloaded = page.waitForResponse((r) => r.url().includes("listPageByQuery"));
+  await page.getByRole("button", { name: "提交" }).click();
+  await page.getByRole("button", { name: "确认", exact: true }).click();
+  await expect(page.getByText("投诉详情")).toHaveCount(0);
+  await reloaded;
+  const submitted = await taskState(page, taskId);
+  expect(submitted.taskStatus).toBe(2);
+  expect(submitted.otherConfigList).toEqual([
+    { otherConfigId: "1", otherConfigName: "已联系用户致歉并解释原因" },
+  ]);
+  expect(submitted.complainTransferDIO).toMatchObject({
+    type: 2,
+    completeDio: null,
+    followDio: {
+      complainId: complaintId,
+      followReason: "99",
+      otherReasonRemark: "用户要求与厂家直接沟通",
+      followRemark: "明日上午再次联系用户",
+      followerId: "20320",
+      follower: "王芳",
+      followStatus: "1",
+      operatorType: "2",
+      uploadImageList: [expect.stringMatching(/^http/)],
+      followStartTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
+    },
+  });
+
+  // Handled, it opens read-only: the chosen method, the complaint, no handling card.
+  expect(await openFromList(page)).toBe(taskId);
+  await expect(page.getByText("已联系用户致歉并解释原因")).toBeVisible();
+  await expect(page.getByText("是否完结")).toHaveCount(0);
+  await settled(scroll(page));
+  await page.screenshot({ path: `${screens}/complaint-transfer-done.png` });
+});
