@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
-import { QorWaterMark } from "../../components/qor_water_mark";
 import { Empty } from "../empty";
-import { NavBar, type NavBarAction } from "../nav_bar";
+import type { NavBarAction } from "../nav_bar";
+import { PageFrame } from "../page_frame";
 import { accentBlue } from "./editor_look";
 
 /** Where the editors differ in look: the lengths and the shape of the 完成 bar. */
@@ -16,8 +16,8 @@ export interface ModuleEditorLook {
 }
 
 /**
- * A module editor's page: the title bar, the failure view with another try, the scrolling list
- * of the chosen cards, the add sheet over it, the 完成 bar and the user watermark.
+ * A module editor's page: the failure view with another try, the scrolling list
+ * of the chosen cards, the add sheet over it, and the 完成 bar.
  */
 export function ModuleEditorPage({
   title,
@@ -44,8 +44,7 @@ export function ModuleEditorPage({
   sheet: ReactNode;
 }) {
   return (
-    <div style={styles.page}>
-      <NavBar title={title} isGradient onTap={onBack} />
+    <PageFrame nav={{ title, isGradient: true, onTap: onBack }} background="#F5F6F8" clip>
       {loadFailed && (
         <Empty
           layout="top"
@@ -69,20 +68,11 @@ export function ModuleEditorPage({
           完成
         </button>
       </div>
-      <QorWaterMark />
-    </div>
+    </PageFrame>
   );
 }
 
 const styles = {
-  page: {
-    position: "relative",
-    display: "flex",
-    flexDirection: "column",
-    height: "100%",
-    overflow: "hidden",
-    background: "#F5F6F8",
-  },
   list: { flex: 1, overflowY: "auto" },
   doneBar: {
     position: "absolute",
