@@ -4,7 +4,7 @@ import { assetUrl } from "../../../nimbo_libs/src/qor_ui/asset_url";
 
 import { accentBlue as accent, darkText as dark } from "../../../widget/module_editor/editor_look";
 
-export { accent, dark };
+export { dark };
 
 /** How the editor names and tells apart an indicator in its module. */
 export interface IndicatorNaming {

@@ -3,7 +3,7 @@ import { h, sp, w } from "../../../platform/screen_units";
 
 import { accentBlue, darkText } from "../../../widget/module_editor/editor_look";
 
-export { accentBlue, darkText };
+export { darkText };
 export const defaultBadgeColor = "#1890FF";
 
 /** A colour at 20 % opacity, from "#RRGGBB". */
