@@ -13,3 +13,19 @@ export function reportOfReply(reply: BaseResp): ManagePageEntity | null {
     return null;
   }
 }
+
+/**
+ * The report of the reply that `request` gives; null when there is nothing new to show: no reply
+ * at all, or a successful one that cannot be read (the page keeps what it showed).
+ */
+export async function loadReport(
+  request: () => Promise<BaseResp>,
+): Promise<ManagePageEntity | null> {
+  let reply: BaseResp;
+  try {
+    reply = await request();
+  } catch {
+    return null;
+  }
+  return reportOfReply(reply);
+}

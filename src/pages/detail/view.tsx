@@ -1,9 +1,8 @@
 import { useEffect, useState, type CSSProperties } from "react";
-import { QorWaterMark } from "../../components/qor_water_mark";
 import { useRouteArgs } from "../../config/routes/app_nav";
 import { put, useController } from "../../platform/controller";
 import { Empty } from "../../widget/empty";
-import { NavBar } from "../../widget/nav_bar";
+import { PageFrame } from "../../widget/page_frame";
 import { DetailLogic } from "./logic";
 import type { DetailState } from "./state";
 import { DetailBottom } from "./widget/detail_bottom";
@@ -33,12 +32,15 @@ export default function DetailPage() {
   const state = logic.state;
   const hasRows = (state.businessDetail.businessList?.length ?? 0) > 0;
   return (
-    <div style={styles.page}>
-      <NavBar
-        title={state.title ?? ""}
-        rightText="查询"
-        onTap={(action) => void logic.titleClick(action)}
-      />
+    <PageFrame
+      nav={{
+        title: state.title ?? "",
+        rightText: "查询",
+        onTap: (action) => void logic.titleClick(action),
+      }}
+      background="#F0F3FB"
+      clip
+    >
       <div style={styles.body} data-testid="detail-body">
         {headShows(state) && (
           <DetailHead
@@ -64,19 +66,10 @@ export default function DetailPage() {
           <Empty layout="top" top={120} />
         )}
       </div>
-      <QorWaterMark />
-    </div>
+    </PageFrame>
   );
 }
 
 const styles = {
-  page: {
-    position: "relative",
-    display: "flex",
-    flexDirection: "column",
-    height: "100%",
-    overflow: "hidden",
-    background: "#F0F3FB",
-  },
   body: { flex: 1, overflowY: "auto", paddingBottom: 16 },
 } satisfies Record<string, CSSProperties>;

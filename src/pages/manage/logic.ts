@@ -1,5 +1,5 @@
 import { ManagePageEntity } from "../../model/manage_page_entity";
-import { reportOfReply } from "../../model/manage_report_reply";
+import { loadReport } from "../../model/manage_report_reply";
 import type { JsonMap } from "../../nimbo_libs/src/core_http/http_types";
 import { Controller } from "../../platform/controller";
 import { readStored, SessionKey } from "../../utils/storage_keys";
@@ -27,14 +27,8 @@ export class ManageLogic extends Controller {
   }
 
   async taskMultipleVisitsTaskReport(): Promise<void> {
-    let reply;
-    try {
-      reply = await this.api.taskMultipleVisitsTaskReport();
-    } catch {
-      // No reply: the board keeps what it showed.
-      return;
-    }
-    const entity = reportOfReply(reply);
+    const entity = await loadReport(() => this.api.taskMultipleVisitsTaskReport());
+    // Without a readable reply the tables keep what they showed.
     if (entity === null) return;
     this.state.entity = entity;
     this.update();

@@ -4,7 +4,7 @@ import {
   ManagePageEntity,
   type ManageInfoEntity,
 } from "../../model/manage_page_entity";
-import { reportOfReply } from "../../model/manage_report_reply";
+import { loadReport } from "../../model/manage_report_reply";
 import { Controller } from "../../platform/controller";
 import { ManageDetailApi } from "./api";
 
@@ -41,13 +41,8 @@ export class ManageDetailLogic extends Controller {
   }
 
   async taskMultipleVisitsTaskReport(): Promise<void> {
-    let reply;
-    try {
-      reply = await this.api.taskMultipleVisitsTaskReport();
-    } catch {
-      return;
-    }
-    const entity = reportOfReply(reply);
+    const entity = await loadReport(() => this.api.taskMultipleVisitsTaskReport());
+    // Without a readable reply the tables keep what they showed.
     if (entity === null) return;
     this.state.entity = entity;
     this.update();

@@ -1,9 +1,8 @@
 import { useEffect, useState, type CSSProperties } from "react";
-import { QorWaterMark } from "../../components/qor_water_mark";
 import { useRouteArgs } from "../../config/routes/app_nav";
 import { IndicatorList } from "../../model/query_model";
 import { put, useController } from "../../platform/controller";
-import { NavBar } from "../../widget/nav_bar";
+import { PageFrame } from "../../widget/page_frame";
 import { QueryLogic } from "./logic";
 import { QueryIndicator } from "./widget/query_indicator";
 import { QueryTime } from "./widget/query_time";
@@ -20,8 +19,11 @@ export default function QueryPage() {
   }, [logic]);
   const state = logic.state;
   return (
-    <div style={styles.page}>
-      <NavBar title="自定义查询" rightText="确定" onTap={(action) => logic.titleClick(action)} />
+    <PageFrame
+      nav={{ title: "自定义查询", rightText: "确定", onTap: (action) => logic.titleClick(action) }}
+      background="#F0F3FB"
+      clip
+    >
       <div style={styles.body}>
         <QueryIndicator
           groups={state.indicatorGroups}
@@ -41,19 +43,10 @@ export default function QueryPage() {
           onDate={(isStart, date) => logic.changeTime(isStart, date)}
         />
       </div>
-      <QorWaterMark />
-    </div>
+    </PageFrame>
   );
 }
 
 const styles = {
-  page: {
-    position: "relative",
-    display: "flex",
-    flexDirection: "column",
-    height: "100%",
-    overflow: "hidden",
-    background: "#F0F3FB",
-  },
   body: { flex: 1, overflowY: "auto", paddingBottom: 16 },
 } satisfies Record<string, CSSProperties>;

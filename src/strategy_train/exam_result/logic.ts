@@ -1,3 +1,4 @@
+import { intArgument, textArgument } from "../../config/routes/route_args";
 import { isJsonMap } from "../../nimbo_libs/src/core_http/http_types";
 import { Toast } from "../../nimbo_libs/src/toast/toast_all";
 import { Controller } from "../../platform/controller";
@@ -29,12 +30,11 @@ export class ExamResultState {
   students: TrainStudentDetail[] = [];
 
   constructor(args: ExamArgs = {}) {
-    const int = (value: unknown) => (Number.isInteger(value) ? (value as number) : 0);
-    this.trainPlanId = typeof args.trainPlanId === "string" ? args.trainPlanId : "";
-    this.operateType = int(args.operateType);
-    this.trainType = int(args.trainType);
-    this.trainDate = typeof args.trainDate === "string" ? args.trainDate : "";
-    this.trainRole = int(args.trainRole);
+    this.trainPlanId = textArgument(args.trainPlanId);
+    this.operateType = intArgument(args.operateType);
+    this.trainType = intArgument(args.trainType);
+    this.trainDate = textArgument(args.trainDate);
+    this.trainRole = intArgument(args.trainRole);
   }
 }
 

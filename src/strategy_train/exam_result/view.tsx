@@ -2,9 +2,7 @@ import { CenterPopup } from "antd-mobile";
 import { useEffect, useState, type CSSProperties } from "react";
 import { AppNav } from "../../config/routes/app_nav";
 import { useTrainingArgs } from "../../config/routes/training";
-import { Color } from "../../nimbo_libs/src/core_tools/hex_color";
 import { assetUrl } from "../../nimbo_libs/src/qor_ui/asset_url";
-import { GeneralScaffold } from "../../nimbo_libs/src/qor_ui/app_scaffold";
 import { ImageLoadView } from "../../nimbo_libs/src/qor_ui/image_load_view";
 import { WideButton } from "../../widget/wide_button";
 import { GetBuilder, put } from "../../platform/controller";
@@ -13,6 +11,7 @@ import { MarkChip } from "../sign_in_roll_call/view";
 import { videoSnapshotUrl } from "../strategy_public/video_still";
 import type { TrainStudentDetail } from "../train/entity/train_student_detail";
 import { ExamMark, ExamResultLogic, videoDialogId } from "./logic";
+import { TrainingScaffold } from "../strategy_public/training_scaffold";
 
 const mainColor = "#1E346A";
 const blue = "#4870FF";
@@ -35,10 +34,7 @@ export default function ExamResultPage() {
   };
 
   return (
-    <GeneralScaffold
-      title=""
-      backgroundColor={new Color(0xfff6f7fb)}
-      backIconColor={new Color(0xff1e346a)}
+    <TrainingScaffold
       body={
         <>
           <GetBuilder controller={logic}>

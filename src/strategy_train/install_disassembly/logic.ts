@@ -1,3 +1,4 @@
+import { intArgument, textArgument } from "../../config/routes/route_args";
 import { isJsonMap } from "../../nimbo_libs/src/core_http/http_types";
 import { Toast } from "../../nimbo_libs/src/toast/toast_all";
 import { Controller } from "../../platform/controller";
@@ -37,11 +38,10 @@ export class InstallDisassemblyState {
   studentDetail: TrainStudentDetail[];
 
   constructor(args: Partial<TrainStageArgs> = {}) {
-    const int = (value: unknown) => (Number.isInteger(value) ? (value as number) : 0);
-    this.trainPlanId = typeof args.trainPlanId === "string" ? args.trainPlanId : "";
-    this.operateType = int(args.operateType);
-    this.trainDate = typeof args.trainDate === "string" ? args.trainDate : "";
-    this.trainRole = int(args.trainRole);
+    this.trainPlanId = textArgument(args.trainPlanId);
+    this.operateType = intArgument(args.operateType);
+    this.trainDate = textArgument(args.trainDate);
+    this.trainRole = intArgument(args.trainRole);
     this.studentDetail = (args.students ?? []).filter(
       (student): student is TrainStudentDetail => student instanceof TrainStudentDetail,
     );

@@ -1,8 +1,6 @@
 import { useEffect, useState, type CSSProperties } from "react";
 import { AppNav } from "../../config/routes/app_nav";
 import { useTrainingArgs } from "../../config/routes/training";
-import { Color } from "../../nimbo_libs/src/core_tools/hex_color";
-import { GeneralScaffold } from "../../nimbo_libs/src/qor_ui/app_scaffold";
 import { GetBuilder, put } from "../../platform/controller";
 import { h, sp, w } from "../../platform/screen_units";
 import { WideButton } from "../../widget/wide_button";
@@ -12,6 +10,7 @@ import type { TrainPlanOperate } from "./entity/train_plan_operate";
 import { placeholderCategId, type TrainTakePhoto } from "./entity/train_take_photo";
 import { InstallDisassemblyLogic } from "./logic";
 import { showCategSheet } from "./widget/bottom_assemble_video_dialog";
+import { TrainingScaffold } from "../strategy_public/training_scaffold";
 
 const mainColor = "#1E346A";
 
@@ -27,10 +26,7 @@ export default function InstallDisassemblyPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <GeneralScaffold
-      title=""
-      backgroundColor={new Color(0xfff6f7fb)}
-      backIconColor={new Color(0xff1e346a)}
+    <TrainingScaffold
       body={<GetBuilder controller={logic}>{() => <Body logic={logic} />}</GetBuilder>}
     />
   );

@@ -2,11 +2,11 @@ import { useEffect, useState, type CSSProperties } from "react";
 import { AppNav } from "../../config/routes/app_nav";
 import { useTrainingArgs } from "../../config/routes/training";
 import { Color } from "../../nimbo_libs/src/core_tools/hex_color";
-import { GeneralScaffold } from "../../nimbo_libs/src/qor_ui/app_scaffold";
 import { ImageLoadView } from "../../nimbo_libs/src/qor_ui/image_load_view";
 import { GetBuilder, put } from "../../platform/controller";
 import { h, sp, w } from "../../platform/screen_units";
 import { PhotoReviewLogic } from "./logic";
+import { TrainingScaffold } from "../strategy_public/training_scaffold";
 
 const mainColor = new Color(0xff1e346a);
 
@@ -20,11 +20,8 @@ export default function PhotoReviewPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <GeneralScaffold
+    <TrainingScaffold
       title="照片审核"
-      backgroundColor={new Color(0xfff6f7fb)}
-      titleColor={mainColor}
-      backIconColor={mainColor}
       body={<GetBuilder controller={logic}>{() => <Body logic={logic} />}</GetBuilder>}
     />
   );

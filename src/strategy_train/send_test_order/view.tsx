@@ -2,13 +2,13 @@ import { useState, type CSSProperties } from "react";
 import { AppNav } from "../../config/routes/app_nav";
 import { useTrainingArgs } from "../../config/routes/training";
 import { Color } from "../../nimbo_libs/src/core_tools/hex_color";
-import { GeneralScaffold } from "../../nimbo_libs/src/qor_ui/app_scaffold";
 import { Toast } from "../../nimbo_libs/src/toast/toast_all";
 import { GetBuilder, put } from "../../platform/controller";
 import { h, sp, w } from "../../platform/screen_units";
 import { AddressEntityOptions } from "./entity/address_entity";
 import { SendTestOrderLogic } from "./logic";
 import { RightArrow, showOptionSheet, type OptionChoice } from "./widget/label_value_bottom";
+import { TrainingScaffold } from "../strategy_public/training_scaffold";
 
 const mainColor = new Color(0xff1e346a);
 const quantities = Array.from(
@@ -21,11 +21,8 @@ export default function SendTestOrderPage() {
   const args = useTrainingArgs("sendTestOrder");
   const [logic] = useState(() => put(new SendTestOrderLogic(args)));
   return (
-    <GeneralScaffold
+    <TrainingScaffold
       title="派发测试单"
-      backgroundColor={new Color(0xfff6f7fb)}
-      titleColor={mainColor}
-      backIconColor={mainColor}
       body={<GetBuilder controller={logic}>{() => <Form logic={logic} />}</GetBuilder>}
     />
   );

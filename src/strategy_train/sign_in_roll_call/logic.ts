@@ -1,3 +1,4 @@
+import { intArgument, textArgument } from "../../config/routes/route_args";
 import { Toast } from "../../nimbo_libs/src/toast/toast_all";
 import { Controller } from "../../platform/controller";
 import type { TrainStageArgs } from "../../config/routes/training";
@@ -17,10 +18,10 @@ export class SignInRollCallState {
   students: TrainStudentDetail[] = [];
 
   constructor(args: Partial<TrainStageArgs> = {}) {
-    this.trainPlanId = typeof args.trainPlanId === "string" ? args.trainPlanId : "";
-    this.operateType = Number.isInteger(args.operateType) ? args.operateType! : 0;
-    this.trainDate = typeof args.trainDate === "string" ? args.trainDate : "";
-    this.trainRole = Number.isInteger(args.trainRole) ? args.trainRole! : 0;
+    this.trainPlanId = textArgument(args.trainPlanId);
+    this.operateType = intArgument(args.operateType);
+    this.trainDate = textArgument(args.trainDate);
+    this.trainRole = intArgument(args.trainRole);
     this.students = (args.students ?? []).filter(
       (student): student is TrainStudentDetail => student instanceof TrainStudentDetail,
     );

@@ -1,14 +1,13 @@
 import { useState, type CSSProperties } from "react";
 import { AppNav } from "../../config/routes/app_nav";
 import { useTrainingArgs } from "../../config/routes/training";
-import { Color } from "../../nimbo_libs/src/core_tools/hex_color";
 import { assetUrl } from "../../nimbo_libs/src/qor_ui/asset_url";
-import { GeneralScaffold } from "../../nimbo_libs/src/qor_ui/app_scaffold";
 import { WideButton } from "../../widget/wide_button";
 import { GetBuilder, put } from "../../platform/controller";
 import { h, sp, w } from "../../platform/screen_units";
 import type { TrainStudentDetail } from "../train/entity/train_student_detail";
 import { RollCallMark, SignInRollCallLogic } from "./logic";
+import { TrainingScaffold } from "../strategy_public/training_scaffold";
 
 const mainColor = "#1E346A";
 const blue = "#4870FF";
@@ -20,10 +19,7 @@ export default function SignInRollCallPage() {
     put(new SignInRollCallLogic(args, (result) => AppNav.back(result))),
   );
   return (
-    <GeneralScaffold
-      title=""
-      backgroundColor={new Color(0xfff6f7fb)}
-      backIconColor={new Color(0xff1e346a)}
+    <TrainingScaffold
       body={<GetBuilder controller={logic}>{() => <Body logic={logic} />}</GetBuilder>}
     />
   );

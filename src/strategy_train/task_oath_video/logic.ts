@@ -1,3 +1,4 @@
+import { textArgument } from "../../config/routes/route_args";
 import { Toast } from "../../nimbo_libs/src/toast/toast_all";
 import { Controller } from "../../platform/controller";
 import type { TrainStageArgs } from "../../config/routes/training";
@@ -19,8 +20,8 @@ export class TakeOathVideoState {
   trainDate: string;
 
   constructor(args: Partial<TrainStageArgs> = {}) {
-    this.trainPlanId = typeof args.trainPlanId === "string" ? args.trainPlanId : "";
-    this.trainDate = typeof args.trainDate === "string" ? args.trainDate : "";
+    this.trainPlanId = textArgument(args.trainPlanId);
+    this.trainDate = textArgument(args.trainDate);
   }
 }
 

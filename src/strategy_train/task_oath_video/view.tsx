@@ -1,8 +1,6 @@
 import { useEffect, useState, type CSSProperties } from "react";
 import { AppNav } from "../../config/routes/app_nav";
 import { useTrainingArgs } from "../../config/routes/training";
-import { Color } from "../../nimbo_libs/src/core_tools/hex_color";
-import { GeneralScaffold } from "../../nimbo_libs/src/qor_ui/app_scaffold";
 import { ImageLoadView } from "../../nimbo_libs/src/qor_ui/image_load_view";
 import { GetBuilder, put } from "../../platform/controller";
 import { h, sp, w } from "../../platform/screen_units";
@@ -10,8 +8,7 @@ import { WideButton } from "../../widget/wide_button";
 import { MediaTile } from "../strategy_public/media_tile";
 import { videoSnapshotUrl } from "../strategy_public/video_still";
 import { TakeOathVideoLogic } from "./logic";
-
-const mainColor = new Color(0xff1e346a);
+import { TrainingScaffold } from "../strategy_public/training_scaffold";
 
 /** The lecturer shoots the oath video of the day, next to the reference the server configures. */
 export default function TakeOathVideoPage() {
@@ -25,11 +22,8 @@ export default function TakeOathVideoPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <GeneralScaffold
+    <TrainingScaffold
       title="拍摄宣誓视频"
-      backgroundColor={new Color(0xfff6f7fb)}
-      titleColor={mainColor}
-      backIconColor={mainColor}
       body={<GetBuilder controller={logic}>{() => <Body logic={logic} />}</GetBuilder>}
     />
   );

@@ -1,3 +1,4 @@
+import { textArgument } from "../../config/routes/route_args";
 import { OssHelper } from "../../nimbo_libs/src/oss/oss_helper";
 import {
   ImagePickHelper,
@@ -28,8 +29,8 @@ export class TakeStudentMakeOrderPhotoState {
   trainDate: string;
 
   constructor(args: PhotoArgs = {}) {
-    this.trainPlanId = typeof args.trainPlanId === "string" ? args.trainPlanId : "";
-    this.trainDate = typeof args.trainDate === "string" ? args.trainDate : "";
+    this.trainPlanId = textArgument(args.trainPlanId);
+    this.trainDate = textArgument(args.trainDate);
   }
 }
 

@@ -1,13 +1,11 @@
 import { useEffect, useState, type CSSProperties } from "react";
 import { AppNav } from "../../config/routes/app_nav";
 import { useTrainingArgs } from "../../config/routes/training";
-import { Color } from "../../nimbo_libs/src/core_tools/hex_color";
 import {
   NetworkImage,
   PhotoPreviewHelper,
   PhotoViewSimpleScreen,
 } from "../../nimbo_libs/src/photo_preview";
-import { GeneralScaffold } from "../../nimbo_libs/src/qor_ui/app_scaffold";
 import { WideButton } from "../../widget/wide_button";
 import { GetBuilder, put } from "../../platform/controller";
 import { h, sp, w } from "../../platform/screen_units";
@@ -15,6 +13,7 @@ import { MediaTile } from "../strategy_public/media_tile";
 import { getTextSize } from "../train/train_widget";
 import type { TrainServWorkImageEntityServWorkList } from "./entity/train_serv_work_image_entity";
 import { TakeStudentMakeOrderPhotoLogic } from "./logic";
+import { TrainingScaffold } from "../strategy_public/training_scaffold";
 
 const mainColor = "#1E346A";
 
@@ -31,10 +30,7 @@ export default function TakeStudentMakeOrderPhotoPage() {
     if (await logic.submit().catch(() => false)) AppNav.back(true);
   };
   return (
-    <GeneralScaffold
-      title=""
-      backgroundColor={new Color(0xfff6f7fb)}
-      backIconColor={new Color(0xff1e346a)}
+    <TrainingScaffold
       body={
         <div style={styles.column}>
           <div style={{ ...styles.notice, fontSize: sp(14), padding: `${h(8)}px ${w(16)}px` }}>

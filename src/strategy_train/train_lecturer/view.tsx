@@ -1,8 +1,6 @@
 import { PullToRefresh } from "antd-mobile";
 import { useEffect, useState, type CSSProperties, type ReactNode } from "react";
 import { pushTrainingPage, useTrainingArgs } from "../../config/routes/training";
-import { Color } from "../../nimbo_libs/src/core_tools/hex_color";
-import { GeneralScaffold } from "../../nimbo_libs/src/qor_ui/app_scaffold";
 import { GetBuilder, put } from "../../platform/controller";
 import { h, sp, w } from "../../platform/screen_units";
 import { TrainDetailPageLogic } from "../train/logic/logic";
@@ -17,9 +15,7 @@ import { PageStorage } from "../strategy_public/page_storage";
 import { StrategyBorderExpansionTile } from "../strategy_public/strategy_border_expansion_tile";
 import { StrategyOrderMessageTimeLine } from "../strategy_public/strategy_order_message_time_line";
 import { switchTimeActionWidget } from "./widget/teacher/all_train_event";
-
-const pageGrey = new Color(0xfff6f7fb);
-const mainColor = new Color(0xff1e346a);
+import { TrainingScaffold } from "../strategy_public/training_scaffold";
 
 /** The training plan page of the lecturer and the student engineer. */
 export default function TrainLecturerPage() {
@@ -42,11 +38,8 @@ export default function TrainLecturerPage() {
   }, []);
 
   return (
-    <GeneralScaffold
+    <TrainingScaffold
       title="任务详情"
-      backgroundColor={pageGrey}
-      titleColor={mainColor}
-      backIconColor={mainColor}
       body={
         <PageStorage>
           <PullToRefresh onRefresh={load}>

@@ -1,3 +1,4 @@
+import { intArgument, textArgument } from "../../config/routes/route_args";
 import { isJsonMap } from "../../nimbo_libs/src/core_http/http_types";
 import { parseLocalDateTime } from "../../nimbo_libs/src/extension/date_text";
 import { TaskListItemBean } from "../../model/strategy_task";
@@ -25,9 +26,9 @@ export class TrainMasterState {
   isEngineerReturn: boolean;
 
   constructor(args: MasterArgs = {}) {
-    this.trainPlanId = typeof args.trainPlanId === "string" ? args.trainPlanId : "";
-    this.trainRole = Number.isInteger(args.trainRole) ? (args.trainRole as number) : 0;
-    this.taskId = Number.isInteger(args.taskId) ? (args.taskId as number) : 0;
+    this.trainPlanId = textArgument(args.trainPlanId);
+    this.trainRole = intArgument(args.trainRole);
+    this.taskId = intArgument(args.taskId);
     this.isEngineerReturn = args.isEngineerReturn === true;
   }
 }

@@ -4,7 +4,6 @@ import { Component, useEffect, useState, type CSSProperties, type ReactNode } fr
 import { pushTrainingPage, useTrainingArgs } from "../../config/routes/training";
 import { Color } from "../../nimbo_libs/src/core_tools/hex_color";
 import { assetUrl } from "../../nimbo_libs/src/qor_ui/asset_url";
-import { GeneralScaffold } from "../../nimbo_libs/src/qor_ui/app_scaffold";
 import { GetBuilder, put } from "../../platform/controller";
 import { h, sp, w } from "../../platform/screen_units";
 import { PageStorage } from "../strategy_public/page_storage";
@@ -23,6 +22,7 @@ import type {
   TeachStudentDetailPlanDateDetail,
   TeachStudentDetailPlanDateDetailTrainTimeDetail,
 } from "./teach_student_entity";
+import { TrainingScaffold } from "../strategy_public/training_scaffold";
 
 const mainColor = new Color(0xff1e346a);
 
@@ -55,11 +55,8 @@ export default function TrainMasterPage() {
   };
 
   return (
-    <GeneralScaffold
+    <TrainingScaffold
       title="任务详情"
-      backgroundColor={new Color(0xfff6f7fb)}
-      titleColor={mainColor}
-      backIconColor={mainColor}
       body={
         <PageStorage>
           <PullToRefresh onRefresh={load}>

@@ -63,43 +63,88 @@ function ChartArea({
   );
 }
 
-/** The card of one indicator's week: day bars or curves, both weeks' values and the change. */
-export function WeekCard({ group, gestures, onSelect, onToggle, onChangeTap }: PeriodCardProps) {
+type CurveKey = "actual" | "period" | "target";
+
+/** The selected day or month of a card's group, and whether the card shows its figures. */
+function selectionOf(group: AnalysisIndicator[]) {
   const first = group[0];
   const selected = selectedIndexOf(group);
   const item = selected >= 0 ? group[selected] : undefined;
-  const expanded = first?.isShowDetail ?? false;
-  const week = weekBars(group);
+  return { first, selected, item, expanded: first?.isShowDetail ?? false };
+}
+
+/**
+ * A period card: the title, the chart of its days or months (curves or bars, each series with
+ * its bar heights), the figures under it and the expand toggle.
+ */
+function PeriodCardFrame({
+  card: { group, gestures, onSelect, onToggle },
+  per,
+  series,
+  count,
+  curveLabels,
+  marked,
+  bars,
+  children,
+}: {
+  card: PeriodCardProps;
+  per: "日" | "月";
+  series: { name: string; key: CurveKey; color: string; data: number[] }[];
+  count: number;
+  curveLabels: string[];
+  /** The series whose curve marks the selected point. */
+  marked: number;
+  bars: { labels: string[]; drawn: AnalysisIndicator[] };
+  children: React.ReactNode;
+}) {
+  const first = group[0];
   const chart = drawsCurve(first) ? (
     <PeriodCurves
-      label="每日曲线"
+      label={`每${per}曲线`}
       group={group}
-      series={[
-        { name: "上周同期", key: "period", color: teal },
-        { name: "本周", key: "actual", color: blue },
-      ]}
-      count={7}
-      labels={weekCurveLabels(group)}
-      mark={{ series: 1, color: blue }}
+      series={series.map(({ name, key, color }) => ({ name, key, color }))}
+      count={count}
+      labels={curveLabels}
+      mark={{ series: marked, color: series[marked].color }}
       onSelect={onSelect}
     />
   ) : (
     <PeriodBars
-      label="每日柱状图"
-      series={[
-        { name: "上周同期", data: week.lastWeek, color: teal },
-        { name: "本周", data: week.thisWeek, color: blue },
-      ]}
-      labels={week.labels}
-      drawn={week.drawn}
+      label={`每${per}柱状图`}
+      series={series.map(({ name, data, color }) => ({ name, data, color }))}
+      labels={bars.labels}
+      drawn={bars.drawn}
       onSelect={onSelect}
     />
   );
-
   return (
     <AnalysisCard title={first?.indicatorName ?? ""} gestures={gestures}>
       <div style={{ marginTop: 20 }} />
       <ChartArea first={first}>{chart}</ChartArea>
+      {children}
+      <ExpandToggle expanded={group.some((each) => each.isShowDetail)} onTap={onToggle} />
+    </AnalysisCard>
+  );
+}
+
+/** The card of one indicator's week: day bars or curves, both weeks' values and the change. */
+export function WeekCard(props: PeriodCardProps) {
+  const { group, onChangeTap } = props;
+  const { selected, item, expanded } = selectionOf(group);
+  const week = weekBars(group);
+  return (
+    <PeriodCardFrame
+      card={props}
+      per="日"
+      series={[
+        { name: "上周同期", key: "period", color: teal, data: week.lastWeek },
+        { name: "本周", key: "actual", color: blue, data: week.thisWeek },
+      ]}
+      count={7}
+      curveLabels={weekCurveLabels(group)}
+      marked={1}
+      bars={week}
+    >
       <div style={{ display: "flex" }}>
         {(
           [
@@ -156,8 +201,7 @@ export function WeekCard({ group, gestures, onSelect, onToggle, onChangeTap }: P
           {item.actualChangeValue !== undefined && <RightArrow />}
         </div>
       )}
-      <ExpandToggle expanded={group.some((each) => each.isShowDetail)} onTap={onToggle} />
-    </AnalysisCard>
+    </PeriodCardFrame>
   );
 }
 
@@ -192,49 +236,29 @@ function ChangeColumn({
 }
 
 /** The card of one indicator's fiscal year: month bars or curves, the month's values, 较上月. */
-export function YearCard({ group, gestures, onSelect, onToggle, onTargetTap }: PeriodCardProps) {
-  const first = group[0];
-  const selected = selectedIndexOf(group);
-  const item = selected >= 0 ? group[selected] : undefined;
-  const expanded = first?.isShowDetail ?? false;
+export function YearCard(props: PeriodCardProps) {
+  const { group, onTargetTap } = props;
+  const { selected, item, expanded } = selectionOf(group);
   const year = yearBars(group);
-  const chart = drawsCurve(first) ? (
-    <PeriodCurves
-      label="每月曲线"
-      group={group}
-      series={[
-        { name: "目标", key: "target", color: blue },
-        { name: "实际", key: "actual", color: teal },
-        { name: "去年同期", key: "period", color: purple },
-      ]}
-      count={group.length}
-      labels={yearCurveLabels(group)}
-      mark={{ series: 1, color: teal }}
-      onSelect={onSelect}
-    />
-  ) : (
-    <PeriodBars
-      label="每月柱状图"
-      series={[
-        { name: "目标", data: year.target, color: blue },
-        { name: "实际", data: year.actual, color: teal },
-        { name: "去年同期", data: year.period, color: purple },
-      ]}
-      labels={year.labels}
-      drawn={year.drawn}
-      onSelect={onSelect}
-    />
-  );
-
   const columns = [
     ["目标", blue, item?.target?.value ?? 0],
     ["实际", teal, item?.actual?.value ?? 0],
     ["去年同期", purple, item?.period?.value ?? 0],
   ] as const;
   return (
-    <AnalysisCard title={first?.indicatorName ?? ""} gestures={gestures}>
-      <div style={{ marginTop: 20 }} />
-      <ChartArea first={first}>{chart}</ChartArea>
+    <PeriodCardFrame
+      card={props}
+      per="月"
+      series={[
+        { name: "目标", key: "target", color: blue, data: year.target },
+        { name: "实际", key: "actual", color: teal, data: year.actual },
+        { name: "去年同期", key: "period", color: purple, data: year.period },
+      ]}
+      count={group.length}
+      curveLabels={yearCurveLabels(group)}
+      marked={1}
+      bars={year}
+    >
       <div style={{ display: "flex" }}>
         {columns.map(([label, colour, value], index) => (
           <div key={label} style={{ flex: 1, display: "flex" }}>
@@ -287,7 +311,6 @@ export function YearCard({ group, gestures, onSelect, onToggle, onTargetTap }: P
           </div>
         </div>
       )}
-      <ExpandToggle expanded={group.some((each) => each.isShowDetail)} onTap={onToggle} />
-    </AnalysisCard>
+    </PeriodCardFrame>
   );
 }

@@ -1,9 +1,8 @@
 import type { EditableModule, IndicatorsLabelList } from "../../../model/editable_module";
 import { assetUrl } from "../../../nimbo_libs/src/qor_ui/asset_url";
-import { subscriptionModuleName } from "../logic";
-import { ModuleHead } from "../../monitor/widget/module_head";
+import { ChosenModuleCards } from "../../../widget/module_editor/chosen_module_cards";
+import { SortableIndicators } from "../../../widget/module_editor/sortable_indicators";
 import { CornerButton, styles, subscriptionText, type IndicatorNaming } from "./edit_parts";
-import { SortableIndicators } from "./sortable_indicators";
 
 type ItemCallback = (indicator: IndicatorsLabelList, position: number) => void;
 
@@ -90,33 +89,20 @@ export function SubscriptionRows({
 /** The chosen indicators, one card per module. */
 export function AnalysisEditBg(props: AnalysisEditBgProps) {
   return (
-    <>
-      {props.modules.map((module, position) => {
-        const subscription = module.moduleName === subscriptionModuleName;
-        return (
-          <section
-            key={`${String(module.moduleId)}-${position}`}
-            aria-label={module.moduleName}
-            style={styles.card}
-          >
-            <ModuleHead
-              module={module}
-              showCount
-              hint={subscription ? "丨符合条件的订阅消息将推送到首页显示" : undefined}
-            />
-            {subscription ? (
-              <SubscriptionRows
-                indicators={module.indicatorsLabelList.filter((each) => each.selectState === 2)}
-                naming={props.naming}
-                action="已订阅"
-                onAction={(indicator) => props.onDelete(indicator, position)}
-              />
-            ) : (
-              <ChosenIndicators {...props} module={module} position={position} />
-            )}
-          </section>
-        );
-      })}
-    </>
+    <ChosenModuleCards
+      modules={props.modules}
+      cardStyle={styles.card}
+      subscriptions={(module, position) => (
+        <SubscriptionRows
+          indicators={module.indicatorsLabelList.filter((each) => each.selectState === 2)}
+          naming={props.naming}
+          action="已订阅"
+          onAction={(indicator) => props.onDelete(indicator, position)}
+        />
+      )}
+      indicators={(module, position) => (
+        <ChosenIndicators {...props} module={module} position={position} />
+      )}
+    />
   );
 }

@@ -1,6 +1,7 @@
-import { useRef, useState, type CSSProperties, type PointerEvent } from "react";
+import type { CSSProperties } from "react";
 import type { EditableModule, IndicatorsLabelList } from "../../../model/editable_module";
-import { subscriptionModuleName } from "../logic";
+import { subscriptionModuleName } from "../../../widget/module_editor/module_editor_logic";
+import { SheetGrip, useSheetDrag } from "../../../widget/module_editor/sheet_grip";
 import { SubscriptionRows } from "./analysis_edit_bg";
 import { CornerButton, dark, styles, type IndicatorNaming } from "./edit_parts";
 
@@ -73,35 +74,14 @@ export function AnalysisEditBottom({
   /** The height of the "完成" bar, kept free at the end of the content. */
   bottomSpace: number;
 }) {
-  const [share, setShare] = useState(panelMaxShare);
-  const drag = useRef<{ y: number; share: number; height: number } | null>(null);
-  const start = (event: PointerEvent<HTMLDivElement>) => {
-    const height =
-      event.currentTarget.parentElement?.parentElement?.clientHeight || window.innerHeight;
-    drag.current = { y: event.clientY, share, height };
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-  };
-  const move = (event: PointerEvent<HTMLDivElement>) => {
-    if (drag.current === null) return;
-    const next = drag.current.share + (drag.current.y - event.clientY) / drag.current.height;
-    setShare(Math.min(panelMaxShare, Math.max(panelMinShare, next)));
-  };
-  const end = () => (drag.current = null);
+  const { share, handlers } = useSheetDrag(
+    panelMinShare,
+    panelMaxShare,
+    (grip) => grip.parentElement?.parentElement?.clientHeight || window.innerHeight,
+  );
   return (
     <div data-testid="analysis-edit-panel" style={{ ...sheet.panel, height: `${share * 100}%` }}>
-      <div
-        style={sheet.grip}
-        onPointerDown={start}
-        onPointerMove={move}
-        onPointerUp={end}
-        onPointerCancel={end}
-      >
-        <span style={sheet.handle} />
-        <div style={sheet.title} onClick={onPanelClick}>
-          -点击进行添加-
-        </div>
-        <div style={sheet.hint}>添加后卡片将显示在面板首页，长按拖动排序</div>
-      </div>
+      <SheetGrip look={sheet} handlers={handlers} onTitleTap={onPanelClick} />
       <div style={{ ...sheet.content, paddingBottom: bottomSpace + 16 }}>
         {modules.map((module, position) => (
           <section

@@ -2,8 +2,9 @@ import type { CSSProperties } from "react";
 import type { IndicatorsLabelList } from "../../../model/editable_module";
 import { assetUrl } from "../../../nimbo_libs/src/qor_ui/asset_url";
 
-export const accent = "#4870FF";
-export const dark = "#1E346A";
+import { accentBlue as accent, darkText as dark } from "../../../widget/module_editor/editor_look";
+
+export { dark };
 
 /** How the editor names and tells apart an indicator in its module. */
 export interface IndicatorNaming {

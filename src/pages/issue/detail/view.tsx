@@ -1,7 +1,5 @@
 import { useEffect, useState } from "react";
 import { AppNav } from "../../../config/routes/app_nav";
-import { Color } from "../../../nimbo_libs/src/core_tools/hex_color";
-import { GeneralScaffold } from "../../../nimbo_libs/src/qor_ui/app_scaffold";
 import { put, useController } from "../../../platform/controller";
 import { Nav, useRouteArgs } from "../../../platform/navigator";
 import { h, sp, w } from "../../../platform/screen_units";
@@ -21,6 +19,7 @@ import {
   SolutionWidget,
   TrainInspectionResultsItem,
 } from "./widget/kind_sections";
+import { WorkBenchScaffold } from "../../../widget/work_bench_page";
 
 function BottomButtons({ logic }: { logic: IssueDetailLogic }) {
   const { issue } = logic.state;
@@ -142,10 +141,8 @@ export default function IssueDetailPage() {
     </div>
   );
   return (
-    <GeneralScaffold
+    <WorkBenchScaffold
       title="事项详情"
-      titleColor={new Color(0xff1e346a)}
-      backgroundColor={new Color(0xfff6f7fb)}
       actions={[<TransferButton key="transfer" logic={logic} />]}
       body={body}
     />

@@ -1,13 +1,12 @@
 import { useEffect, useState } from "react";
-import { Color } from "../../../nimbo_libs/src/core_tools/hex_color";
 import { assetUrl } from "../../../nimbo_libs/src/qor_ui/asset_url";
-import { GeneralScaffold } from "../../../nimbo_libs/src/qor_ui/app_scaffold";
 import { useController } from "../../../platform/controller";
 import { Nav, useRouteArgs } from "../../../platform/navigator";
 import { h, sp, w } from "../../../platform/screen_units";
 import { Empty } from "../../../widget/empty";
 import { ButtonBar } from "../../../widget/button_bar";
 import { SelectLecturerLogic } from "./logic";
+import { WorkBenchScaffold } from "../../../widget/work_bench_page";
 
 /** "选择替补讲师": pushed with {trainPlanId}; gives the marked lecturer on "确定". */
 export default function SelectLecturerList() {
@@ -61,14 +60,7 @@ export default function SelectLecturerList() {
       />
     </div>
   );
-  return (
-    <GeneralScaffold
-      title="选择替补讲师"
-      titleColor={new Color(0xff1e346a)}
-      backgroundColor={new Color(0xfff6f7fb)}
-      body={body}
-    />
-  );
+  return <WorkBenchScaffold title="选择替补讲师" body={body} />;
 }
 
 const styles = {

@@ -1,8 +1,9 @@
 import type { CSSProperties } from "react";
 import { h, sp, w } from "../../../platform/screen_units";
 
-export const accentBlue = "#4870FF";
-export const darkText = "#1E346A";
+import { accentBlue, darkText } from "../../../widget/module_editor/editor_look";
+
+export { darkText };
 export const defaultBadgeColor = "#1890FF";
 
 /** A colour at 20 % opacity, from "#RRGGBB". */
@@ -14,24 +15,6 @@ export const editStyles = {
     borderRadius: w(8),
     padding: `${w(14)}px ${w(12)}px`,
     marginTop: w(16),
-  },
-  head: { display: "flex", alignItems: "center", marginBottom: w(12), minWidth: 0 },
-  bar: {
-    width: w(3),
-    height: w(14),
-    borderRadius: w(2),
-    background: accentBlue,
-    marginRight: w(6),
-  },
-  moduleName: { fontSize: sp(15), fontWeight: 600, color: darkText, whiteSpace: "nowrap" },
-  count: { fontSize: sp(13), color: "#889CAF", marginLeft: w(6), whiteSpace: "nowrap" },
-  hint: {
-    fontSize: sp(11),
-    color: "#889CAF",
-    overflow: "hidden",
-    textOverflow: "ellipsis",
-    whiteSpace: "nowrap",
-    minWidth: 0,
   },
   grid: { display: "grid", gridTemplateColumns: "repeat(3, 1fr)", gap: w(12) },
   tile: {

@@ -1,13 +1,14 @@
-import { useRef, useState, type CSSProperties, type PointerEvent } from "react";
+import type { CSSProperties } from "react";
 import type { EditableModule, IndicatorsLabelList } from "../../../model/editable_module";
 import { rgbHexOrNull } from "../../../nimbo_libs/src/core_tools/hex_color";
 import { assetUrl } from "../../../nimbo_libs/src/qor_ui/asset_url";
 import { h, sp, w } from "../../../platform/screen_units";
-import { subscriptionModuleName } from "../logic";
+import { subscriptionModuleName } from "../../../widget/module_editor/module_editor_logic";
+import { ModuleHead } from "../../../widget/module_editor/module_head";
+import { SheetGrip, useSheetDrag } from "../../../widget/module_editor/sheet_grip";
 import { darkText, editStyles as styles } from "./edit_styles";
 import { IndicatorBadge, tileKey } from "./indicator_badge";
 import { SubscriptionTiles } from "./subscription_tiles";
-import { ModuleHead } from "./module_head";
 
 type ItemCallback = (indicator: IndicatorsLabelList, position: number) => void;
 
@@ -49,40 +50,15 @@ function getItem(module: EditableModule, position: number, onAdd: ItemCallback) 
   );
 }
 
-const screenHeight = () => (typeof window === "undefined" ? 812 : window.innerHeight);
-
 /** The add sheet over the page: opens at half the screen and is dragged by its head. */
 export function MonitorEditBottom({ modules, onAdd, bottomSpace }: MonitorEditBottomProps) {
-  const [share, setShare] = useState(sheetMaxShare);
-  const drag = useRef<{ y: number; share: number } | null>(null);
-
-  const start = (event: PointerEvent<HTMLDivElement>) => {
-    drag.current = { y: event.clientY, share };
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-  };
-  const move = (event: PointerEvent<HTMLDivElement>) => {
-    if (drag.current === null) return;
-    const next = drag.current.share + (drag.current.y - event.clientY) / screenHeight();
-    setShare(Math.min(sheetMaxShare, Math.max(sheetMinShare, next)));
-  };
-  const end = () => (drag.current = null);
-
+  const { share, handlers } = useSheetDrag(sheetMinShare, sheetMaxShare, () => window.innerHeight);
   return (
     <div
       data-testid="monitor-edit-sheet"
       style={{ ...sheetStyles.sheet, height: `${share * 100}vh` }}
     >
-      <div
-        style={sheetStyles.grip}
-        onPointerDown={start}
-        onPointerMove={move}
-        onPointerUp={end}
-        onPointerCancel={end}
-      >
-        <span style={sheetStyles.handle} />
-        <div style={sheetStyles.title}>-点击进行添加-</div>
-        <div style={sheetStyles.hint}>添加后卡片将显示在面板首页，长按拖动排序</div>
-      </div>
+      <SheetGrip look={sheetStyles} handlers={handlers} />
       <div style={sheetStyles.band} />
       <div style={{ ...sheetStyles.content, paddingBottom: bottomSpace + h(16) }}>
         {modules.map((module, position) => (

@@ -1,3 +1,4 @@
+import { intArgument, textArgument } from "../../../config/routes/route_args";
 import { TrainDetailEntity } from "../train_detail_entity";
 
 /** Training roles as the server numbers them. */
@@ -19,8 +20,8 @@ export class TrainDetailPageState {
   }
 
   readArgs(args: TrainPlanArgs | undefined): void {
-    this.trainPlanId = typeof args?.trainPlanId === "string" ? args.trainPlanId : "";
-    this.trainRole = Number.isInteger(args?.trainRole) ? (args!.trainRole as number) : 0;
+    this.trainPlanId = textArgument(args?.trainPlanId);
+    this.trainRole = intArgument(args?.trainRole);
   }
 }
 

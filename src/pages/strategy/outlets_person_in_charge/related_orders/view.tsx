@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { useRouteArgs } from "../../../../config/routes";
+import { intArgument } from "../../../../config/routes/route_args";
 import { HexColor } from "../../../../nimbo_libs/src/core_tools/hex_color";
 import { GeneralScaffold } from "../../../../nimbo_libs/src/qor_ui/app_scaffold";
 import { put } from "../../../../platform/controller";
@@ -12,7 +13,7 @@ import { OrderCard } from "./widget/order_card";
 export default function FailingOrderPage() {
   const args = useRouteArgs("/strategy/outlets/relatedOrders") as
     { dailyClearingTaskType?: number } | undefined;
-  const type = Number.isInteger(args?.dailyClearingTaskType) ? args!.dailyClearingTaskType! : 0;
+  const type = intArgument(args?.dailyClearingTaskType);
   const [logic] = useState(() => put(new RelatedOrdersLogic(type)));
   const kind = dailyClearingKind(type);
   return (

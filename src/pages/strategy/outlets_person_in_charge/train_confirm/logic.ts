@@ -1,3 +1,4 @@
+import { intArgument, textArgument } from "../../../../config/routes/route_args";
 import { Controller } from "../../../../platform/controller";
 import type { TrainingPageArgs } from "../../../../config/routes/training";
 import { ExtendData } from "../../../../model/extend_data";
@@ -29,9 +30,9 @@ export class TrainConfirmState {
   taskId: number;
 
   constructor(args: ConfirmArgs = {}) {
-    this.trainPlanId = typeof args.trainPlanId === "string" ? args.trainPlanId : "";
-    this.trainRole = Number.isInteger(args.trainRole) ? (args.trainRole as number) : 0;
-    this.taskId = Number.isInteger(args.taskId) ? (args.taskId as number) : 0;
+    this.trainPlanId = textArgument(args.trainPlanId);
+    this.trainRole = intArgument(args.trainRole);
+    this.taskId = intArgument(args.taskId);
     this.data = extendDataOf(args.extendData);
   }
 }

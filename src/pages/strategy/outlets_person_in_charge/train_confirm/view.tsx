@@ -1,13 +1,13 @@
 import { useEffect, useState, type CSSProperties } from "react";
 import { pushTrainingPage, useTrainingArgs } from "../../../../config/routes/training";
 import { Color } from "../../../../nimbo_libs/src/core_tools/hex_color";
-import { GeneralScaffold } from "../../../../nimbo_libs/src/qor_ui/app_scaffold";
 import { GetBuilder, put } from "../../../../platform/controller";
 import { h, sp, w } from "../../../../platform/screen_units";
 import { TrainingDetailInfoWidget } from "../outlets_task_detail/widget/training_detail_info_widget";
 import { AffirmStatus, TrainConfirmLogic } from "./logic";
 import { showNoJoinSheet, showSkillTrainSheet } from "./widget/bottom_sheets";
 import { blue, ConfirmRow } from "./widget/confirm_rows";
+import { TrainingScaffold } from "../../../../strategy_train/strategy_public/training_scaffold";
 
 const mainColor = new Color(0xff1e346a);
 
@@ -21,11 +21,8 @@ export default function TrainConfirmPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <GeneralScaffold
+    <TrainingScaffold
       title="任务详情"
-      backgroundColor={new Color(0xfff6f7fb)}
-      titleColor={mainColor}
-      backIconColor={mainColor}
       body={<GetBuilder controller={logic}>{() => <Body logic={logic} />}</GetBuilder>}
     />
   );

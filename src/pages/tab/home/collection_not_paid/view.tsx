@@ -1,9 +1,8 @@
 import { useEffect, useState, type CSSProperties } from "react";
-import { QorWaterMark } from "../../../../components/qor_water_mark";
 import { useRouteArgs } from "../../../../config/routes";
 import { formatDateTime } from "../../../../nimbo_libs/src/extension/date_text";
 import { put, useController } from "../../../../platform/controller";
-import { NavBar } from "../../../../widget/nav_bar";
+import { PageFrame } from "../../../../widget/page_frame";
 import { CollectionNotPaidLogic } from "./logic";
 import { CollectionNotPaidViewDetail } from "./widget/collection_not_paid_view_detail";
 
@@ -17,13 +16,15 @@ export default function CollectionNotPaidPage() {
   }, [logic]);
   const { state } = logic;
   return (
-    <div style={styles.page}>
-      <NavBar
-        title="收款未支付"
-        rightText="查询"
-        isGradient
-        onTap={(action) => void logic.titleClick(action)}
-      />
+    <PageFrame
+      nav={{
+        title: "收款未支付",
+        rightText: "查询",
+        isGradient: true,
+        onTap: (action) => void logic.titleClick(action),
+      }}
+      background="#F5F6F8"
+    >
       <div style={styles.range}>
         <span>发起时间</span>
         <span data-testid="unpaid-range">
@@ -45,19 +46,11 @@ export default function CollectionNotPaidPage() {
         ))}
       </div>
       <CollectionNotPaidViewDetail rows={state.showList} onRow={(row) => logic.goDetail(row)} />
-      <QorWaterMark />
-    </div>
+    </PageFrame>
   );
 }
 
 const styles = {
-  page: {
-    position: "relative",
-    display: "flex",
-    flexDirection: "column",
-    height: "100%",
-    background: "#F5F6F8",
-  },
   range: {
     display: "flex",
     justifyContent: "space-between",

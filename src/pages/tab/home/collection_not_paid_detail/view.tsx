@@ -1,8 +1,7 @@
 import { useEffect, useState, type CSSProperties } from "react";
-import { QorWaterMark } from "../../../../components/qor_water_mark";
 import { AppNav, useRouteArgs } from "../../../../config/routes";
 import { put, useController } from "../../../../platform/controller";
-import { NavBar } from "../../../../widget/nav_bar";
+import { PageFrame } from "../../../../widget/page_frame";
 import { CollectionNotPaidDetailLogic } from "./logic";
 import { TrackInfo } from "./model/collection_not_paid_detail_model";
 import { OperationRecord } from "./widget/operation_record";
@@ -18,8 +17,10 @@ export default function CollectionNotPaidDetailPage() {
   }, [logic]);
   const { model, tabIndex } = logic.state;
   return (
-    <div style={styles.page}>
-      <NavBar title="收款未支付" isGradient onTap={() => AppNav.back()} />
+    <PageFrame
+      nav={{ title: "收款未支付", isGradient: true, onTap: () => AppNav.back() }}
+      background="#F5F6F8"
+    >
       <div style={styles.body}>
         <Track info={model.trackInfo ?? new TrackInfo()} />
         <div style={{ height: 32 }} />
@@ -29,18 +30,10 @@ export default function CollectionNotPaidDetailPage() {
           onTab={(index) => logic.changeTabIndex(index)}
         />
       </div>
-      <QorWaterMark />
-    </div>
+    </PageFrame>
   );
 }
 
 const styles = {
-  page: {
-    position: "relative",
-    display: "flex",
-    flexDirection: "column",
-    height: "100%",
-    background: "#F5F6F8",
-  },
   body: { flex: 1, overflowY: "auto", padding: 16 },
 } satisfies Record<string, CSSProperties>;

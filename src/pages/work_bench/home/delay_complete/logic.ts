@@ -1,3 +1,4 @@
+import { intArgument, textArgument } from "../../../../config/routes/route_args";
 import { formatDateTime, parseLocalDateTime } from "../../../../nimbo_libs/src/extension/date_text";
 import { Toast } from "../../../../nimbo_libs/src/toast/toast_all";
 import { DelayCompleteApi } from "./api";
@@ -17,9 +18,9 @@ export class DelayCompleteState {
   readonly delayTimes: number;
 
   constructor(args: { issueId?: unknown; endTime?: unknown; delayTimes?: unknown } | undefined) {
-    this.endTime = typeof args?.endTime === "string" ? args.endTime : "";
-    this.issueId = Number.isInteger(args?.issueId) ? Number(args?.issueId) : 0;
-    this.delayTimes = Number.isInteger(args?.delayTimes) ? Number(args?.delayTimes) : 0;
+    this.endTime = textArgument(args?.endTime);
+    this.issueId = intArgument(args?.issueId);
+    this.delayTimes = intArgument(args?.delayTimes);
   }
 }
 

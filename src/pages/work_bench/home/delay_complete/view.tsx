@@ -1,7 +1,5 @@
 import { useRouteArgs } from "../../../../config/routes/app_nav";
-import { Color } from "../../../../nimbo_libs/src/core_tools/hex_color";
 import { assetUrl } from "../../../../nimbo_libs/src/qor_ui/asset_url";
-import { GeneralScaffold } from "../../../../nimbo_libs/src/qor_ui/app_scaffold";
 import {
   DatePicker,
   DateTimePickerTheme,
@@ -9,9 +7,8 @@ import {
 import { DateTimePickerMode } from "../../../../nimbo_libs/src/qor_date_time_picker/date_picker_mode";
 import { Toast } from "../../../../nimbo_libs/src/toast/toast_all";
 import { find, lazyPut, useController } from "../../../../platform/controller";
-import { Nav } from "../../../../platform/navigator";
 import { h, sp, w } from "../../../../platform/screen_units";
-import { ButtonBar } from "../../../../widget/button_bar";
+import { NoticedForm, WorkBenchScaffold } from "../../../../widget/work_bench_page";
 import { DelayCompleteLogic, endTimeOf } from "./logic";
 
 export const binding = () => lazyPut(DelayCompleteLogic, () => new DelayCompleteLogic());
@@ -44,66 +41,45 @@ export default function DelayCompleteList() {
     );
   };
   const chosen = `${Math.max(state.hour, 0)}:${Math.max(state.minute, 0)}`;
-  const body = (
-    <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-      <div style={styles.tip}>
-        <b>注:</b>
-        {`您当前还可延期${state.delayTimes}次。延期时间不可超过当日，不可早于系统当前时间`}
-      </div>
-      <div style={styles.card}>
-        <div style={styles.row}>
-          <span style={styles.label}>事项结束时间：</span>
-          <span>{end ? state.endTime : "--:00"}</span>
-        </div>
-        <div style={{ height: 0.5, background: "#E3E6EE" }} />
-        <button
-          type="button"
-          style={{ ...styles.row, ...styles.pick }}
-          onClick={pickTime}
-          aria-label="延期完成时间"
-        >
-          <span style={styles.label}>延期完成时间：</span>
-          <span style={{ flex: 1, textAlign: "left" }} data-testid="delay-time">
-            {chosen}
-          </span>
-          <img
-            src={assetUrl("assets/img/arrow_down.png")}
-            alt=""
-            style={{ width: w(16), height: w(16) }}
-          />
-        </button>
-      </div>
-      <div style={{ flex: 1 }} />
-      <ButtonBar
-        tall
-        left={{ text: "取消", onPress: () => Nav.back() }}
-        right={{
-          text: "确定",
-          onPress: () => void logic.delayIssue(state.issueId).catch(() => {}),
-        }}
-      />
-    </div>
-  );
   return (
-    <GeneralScaffold
+    <WorkBenchScaffold
       title="延期完成"
-      titleColor={new Color(0xff1e346a)}
-      backgroundColor={new Color(0xfff6f7fb)}
-      body={body}
+      body={
+        <NoticedForm
+          notice={`您当前还可延期${state.delayTimes}次。延期时间不可超过当日，不可早于系统当前时间`}
+          onConfirm={() => void logic.delayIssue(state.issueId).catch(() => {})}
+        >
+          <div style={styles.card}>
+            <div style={styles.row}>
+              <span style={styles.label}>事项结束时间：</span>
+              <span>{end ? state.endTime : "--:00"}</span>
+            </div>
+            <div style={{ height: 0.5, background: "#E3E6EE" }} />
+            <button
+              type="button"
+              style={{ ...styles.row, ...styles.pick }}
+              onClick={pickTime}
+              aria-label="延期完成时间"
+            >
+              <span style={styles.label}>延期完成时间：</span>
+              <span style={{ flex: 1, textAlign: "left" }} data-testid="delay-time">
+                {chosen}
+              </span>
+              <img
+                src={assetUrl("assets/img/arrow_down.png")}
+                alt=""
+                style={{ width: w(16), height: w(16) }}
+              />
+            </button>
+          </div>
+          <div style={{ flex: 1 }} />
+        </NoticedForm>
+      }
     />
   );
 }
 
 const styles = {
-  tip: {
-    margin: `${h(10)}px ${w(12)}px`,
-    padding: `${h(8)}px ${w(10)}px`,
-    color: "#FB605D",
-    background: "#FFF3F3",
-    border: "0.5px solid #FB605D",
-    borderRadius: w(4),
-    fontSize: sp(13),
-  },
   card: {
     margin: `0 ${w(12)}px`,
     background: "#FFFFFF",

@@ -1,6 +1,21 @@
 import { defineRecord, strict } from "../../../../../nimbo_libs/src/core_tools/json_record";
 import type { JsonMap } from "../../../../../nimbo_libs/src/core_http/http_types";
 
+/** The master, the follow-up and the order state: fields of a list row and of a detail alike. */
+export const followUpFields = {
+  masterName: strict.string(),
+  mobile: strict.string(),
+  initiateTime: strict.string(),
+  initiator: strict.string(),
+  subCompanyName: strict.string(),
+  cityName: strict.string(),
+  recentProcessingTime: strict.string(),
+  handlers: strict.string(),
+  followUpForTheFirstTime: strict.string(),
+  firstTimeHandler: strict.string(),
+  workOrderStatus: strict.string(),
+};
+
 /** One unpaid collection of the list; its 18 keys go back to the server for its detail. */
 export class CollectionNotPaidDetail extends defineRecord(
   {
@@ -13,17 +28,7 @@ export class CollectionNotPaidDetail extends defineRecord(
     workId: strict.int(),
     trackWorkId: strict.int(),
     trackContentId: strict.int(),
-    masterName: strict.string(),
-    mobile: strict.string(),
-    initiateTime: strict.string(),
-    initiator: strict.string(),
-    subCompanyName: strict.string(),
-    cityName: strict.string(),
-    recentProcessingTime: strict.string(),
-    handlers: strict.string(),
-    followUpForTheFirstTime: strict.string(),
-    firstTimeHandler: strict.string(),
-    workOrderStatus: strict.string(),
+    ...followUpFields,
   },
   { requireMap: true },
 ) {

@@ -1,4 +1,5 @@
 import { defineRecord, strict } from "../../../../../nimbo_libs/src/core_tools/json_record";
+import { followUpFields } from "../../collection_not_paid/model/collection_not_paid_detail";
 
 /** The follow-up record of an unpaid collection; its state is a text here. */
 export class TrackInfo extends defineRecord({
@@ -6,17 +7,7 @@ export class TrackInfo extends defineRecord({
   trackNum: strict.string(),
   trackStateName: strict.string(),
   money: strict.int(),
-  masterName: strict.string(),
-  mobile: strict.string(),
-  initiateTime: strict.string(),
-  initiator: strict.string(),
-  subCompanyName: strict.string(),
-  cityName: strict.string(),
-  recentProcessingTime: strict.string(),
-  handlers: strict.string(),
-  followUpForTheFirstTime: strict.string(),
-  firstTimeHandler: strict.string(),
-  workOrderStatus: strict.string(),
+  ...followUpFields,
   logInfo: strict.string(),
   trackType: strict.string(),
   nextFollowUpPerson: strict.string(),

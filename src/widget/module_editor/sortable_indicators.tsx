@@ -24,17 +24,19 @@ const longPress = { delay: 350, tolerance: 8 };
 function SortableItem({
   id,
   style,
+  testId,
   children,
 }: {
   id: string;
   style: CSSProperties;
+  testId: string;
   children: ReactNode;
 }) {
   const sortable = useSortable({ id });
   return (
     <div
       ref={sortable.setNodeRef}
-      data-testid="chosen-indicator"
+      data-testid={testId}
       style={{
         ...style,
         transform: CSS.Transform.toString(sortable.transform),
@@ -51,21 +53,26 @@ function SortableItem({
 }
 
 /**
- * A module's chosen indicators, reordered by a long press and a drag: a list of rows, or a grid of
- * two columns. A drop reports the item's old and new position in the list.
+ * A module's chosen indicators, reordered by a long press and a drag: a list of rows, or a grid
+ * (of two columns unless `containerStyle` says otherwise). A drop reports the item's old and new
+ * position in the list.
  */
 export function SortableIndicators<T>({
   items,
   keyOf,
   layout,
+  containerStyle,
   itemStyle,
+  itemTestId = "chosen-indicator",
   render,
   onMove,
 }: {
   items: T[];
   keyOf: (item: T) => string;
   layout: "list" | "grid";
+  containerStyle?: CSSProperties;
   itemStyle: CSSProperties;
+  itemTestId?: string;
   render: (item: T) => ReactNode;
   onMove: (from: number, to: number) => void;
 }) {
@@ -85,9 +92,9 @@ export function SortableIndicators<T>({
         items={ids}
         strategy={layout === "grid" ? rectSortingStrategy : verticalListSortingStrategy}
       >
-        <div style={layout === "grid" ? styles.grid : styles.list}>
+        <div style={containerStyle ?? (layout === "grid" ? styles.grid : styles.list)}>
           {items.map((item, index) => (
-            <SortableItem key={ids[index]} id={ids[index]} style={itemStyle}>
+            <SortableItem key={ids[index]} id={ids[index]} style={itemStyle} testId={itemTestId}>
               {render(item)}
             </SortableItem>
           ))}

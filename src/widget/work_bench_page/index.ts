@@ -1,0 +1,1 @@
+export { NoticedForm, WorkBenchScaffold } from "./work_bench_page";
