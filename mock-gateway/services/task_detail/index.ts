@@ -1,5 +1,4 @@
 import type { GatewayService } from "../../types.ts";
-import { complainDetailService } from "./complain.ts";
 import { leaveReportService } from "./leave_report.ts";
 import { taskDetailService } from "./task_detail.ts";
 import { transferService } from "./transfer.ts";
@@ -9,5 +8,4 @@ export const taskDetailServices: GatewayService[] = [
   taskDetailService,
   transferService,
   leaveReportService,
-  complainDetailService,
 ];

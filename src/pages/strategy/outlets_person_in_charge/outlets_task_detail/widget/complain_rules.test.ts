@@ -1,18 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { ReasonEntity } from "../../../../test/widget/reason_entity";
-import { getTimeList, replaceName, resultValueLabel } from "./complain_rules";
+import { getTimeList, resultValueLabel } from "./complain_rules";
 
 describe("the complaint section's rules", () => {
-  it.each([
-    ["欧阳明", "欧**"],
-    ["刘", "刘"],
-    ["", ""],
-    [undefined, ""],
-    ["A😀B", "A**"],
-  ])("masks the name %s as %s", (name, masked) => {
-    expect(replaceName(name)).toBe(masked);
-  });
-
   it.each([
     [1, "【退款】退款*元", "退款金额"],
     [1, "【延长保修期】延长*个月", "延长保修时长"],

@@ -46,13 +46,6 @@ export function getTimeList(now: Date): Options[] {
   );
 }
 
-/** A customer's name with all but its first character masked, one "*" each. */
-export function replaceName(name: string | null | undefined): string {
-  const characters = Array.from(name ?? "");
-  if (characters.length <= 1) return name ?? "";
-  return characters[0] + "*".repeat(characters.length - 1);
-}
-
 /** Texts one per line, or "无" when nothing but blanks is left. */
 function linesOrNone(parts: readonly string[], separator: string): string {
   const joined = parts.join(separator);

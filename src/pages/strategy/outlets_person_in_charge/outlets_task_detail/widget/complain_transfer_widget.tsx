@@ -20,10 +20,10 @@ import {
   dutyPersons,
   getTimeList,
   isExistenceAdditional,
-  replaceName,
   resultValueLabel,
 } from "./complain_rules";
 import { PhotoRow, PickerRow, TextRow } from "./complain_transfer_rows";
+import { replaceName } from "./section_rows";
 import type { TaskSectionProps } from "./section_slots";
 import { titleBuilder } from "./task_detail_explanin";
 

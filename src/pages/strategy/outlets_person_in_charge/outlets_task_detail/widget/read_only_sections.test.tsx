@@ -308,6 +308,7 @@ describe("the abnormal rush orders", () => {
     ["李", "李"],
     ["王秀英", "王**"],
     ["欧阳娜娜", "欧***"],
+    ["A😀B", "A**"],
   ])("masks the name %j as %j", (name, masked) => expect(replaceName(name)).toBe(masked));
 
   it.each([
