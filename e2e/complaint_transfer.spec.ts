@@ -1,51 +1,14 @@
 import { expect, test, type Page } from "@playwright/test";
-import { logInThroughTheApp } from "./support/login";
 import { settled } from "./support/settled";
+import { keptTask, openHomeTask, openTaskTab } from "./support/task_tab";
 
 const screens = "test-results/screens";
 
-/** Logs in as the outlet head and opens the first pending "客户投诉转办" task of its home. */
-async function openComplaintTask(page: Page): Promise<number> {
-  const agreementChecked = page.waitForResponse((r) => r.url().includes("getOperationIdByOrdId"));
-  await logInThroughTheApp(page, "13800000105", async () => {
-    await page.request.post("/__mock/script", {
-      data: {
-        path: "/tamber/bff-mapp-api/oemApiService/getOperationIdByOrdId",
-        reply: { kind: "envelope", status: 200, message: "", data: 0 },
-        times: 50,
-      },
-    });
-  });
-  // The check ends with Toast.dismiss, which would close a sheet opened before it.
-  await agreementChecked;
-  await page.getByRole("tablist").last().getByRole("tab", { name: "任务" }).click();
-  return openFromList(page);
-}
-
-/** Taps the first "客户投诉转办" card of the class 服务质量, flow 投诉转办; gives its task id. */
+/** The first pending "客户投诉转办" task of the class 服务质量, flow 投诉转办; gives its task id. */
 async function openFromList(page: Page): Promise<number> {
-  await page
-    .getByRole("tablist", { name: "任务类型" })
-    .getByRole("tab", { name: /服务质量/ })
-    .click();
-  await page
-    .getByRole("tablist", { name: "任务子类型" })
-    .getByRole("tab", { name: /投诉转办/ })
-    .click();
-  const card = page.locator("article:visible").filter({ hasText: "客户投诉转办" }).first();
-  await expect(card).toBeVisible();
-  const detail = page.waitForResponse((r) => r.url().includes("/taskListRemoteService/getById"));
-  await card.click();
-  const taskId = ((await detail).request().postDataJSON() as { taskId: number }).taskId;
+  const taskId = await openHomeTask(page, "服务质量", "投诉转办", "客户投诉转办");
   await expect(page.getByText("投诉详情")).toBeVisible();
   return taskId;
-}
-
-async function taskState(page: Page, taskId: number): Promise<Record<string, unknown>> {
-  const state = await (await page.request.get("/__mock/state")).json();
-  return (state.state.taskDetailTasks as Record<string, unknown>[]).find(
-    (t) => t.taskId === taskId,
-  )!;
 }
 
 /** Picks a row of the open selection sheet and confirms it. */
@@ -71,7 +34,8 @@ test("a complaint-transfer task: its complaint, both handling roads, a save, a r
 }) => {
   // One long scenario through both roads and three openings of the task.
   test.slow();
-  const taskId = await openComplaintTask(page);
+  await openTaskTab(page, "13800000105");
+  const taskId = await openFromList(page);
   const complaintId = String(30_000_000 + taskId);
   await expect(page.getByText(complaintId)).toBeVisible();
   await expect(page.getByText("投诉等级")).toBeVisible();
@@ -102,7 +66,7 @@ test("a complaint-transfer task: its complaint, both handling roads, a save, a r
   // A save sends the complaint record as last filled: nothing before a first submit attempt.
   await page.getByRole("button", { name: "暂存" }).click();
   await expect(page.getByText("加载中...")).toHaveCount(0);
-  expect((await taskState(page, taskId)).complainTransferDIO).toEqual({
+  expect((await keptTask(page, taskId)).complainTransferDIO).toEqual({
     completeDio: null,
     followDio: null,
     type: null,
@@ -146,7 +110,7 @@ test("a complaint-transfer task: its complaint, both handling roads, a save, a r
   await page.getByRole("button", { name: "确认", exact: true }).click();
   await expect(page.getByText("投诉详情")).toHaveCount(0);
   await reloaded;
-  const submitted = await taskState(page, taskId);
+  const submitted = await keptTask(page, taskId);
   expect(submitted.taskStatus).toBe(2);
   expect(submitted.otherConfigList).toEqual([
     { otherConfigId: "1", otherConfigName: "已联系用户致歉并解释原因" },

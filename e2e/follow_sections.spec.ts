@@ -1,67 +1,14 @@
-import { expect, test, type Page, type Request } from "@playwright/test";
-import { logInThroughTheApp } from "./support/login";
+import { expect, test, type Page } from "@playwright/test";
 import { settled } from "./support/settled";
+import { keptTask, nextPost, openHomeTask, openTaskTab, requestKeys } from "./support/task_tab";
 
 const screens = "test-results/screens";
 
-function keysOf(request: Request): Record<string, unknown> {
-  return (request.postDataJSON() as Record<string, unknown> | null) ?? {};
-}
-
-const sent = (page: Page, path: string) =>
-  page.waitForRequest((request) => request.url().includes(path) && request.method() === "POST");
-
-async function mockState(page: Page): Promise<Record<string, unknown>> {
-  return (
-    (await (await page.request.get("/__mock/state")).json()) as { state: Record<string, unknown> }
-  ).state;
-}
-
-async function keptTask(page: Page, taskId: number): Promise<Record<string, unknown>> {
-  const tasks = (await mockState(page)).taskDetailTasks as Record<string, unknown>[];
-  return tasks.find((task) => task.taskId === taskId)!;
-}
-
-/** The outlet head, logged in with no agreement due, on the task tab. */
-async function openTrainingTasks(page: Page): Promise<void> {
-  const agreementChecked = page.waitForResponse((r) => r.url().includes("getOperationIdByOrdId"));
-  await logInThroughTheApp(page, "13800000105", async () => {
-    await page.request.post("/__mock/script", {
-      data: {
-        path: "/tamber/bff-mapp-api/oemApiService/getOperationIdByOrdId",
-        reply: { kind: "envelope", status: 200, message: "", data: 0 },
-        times: 50,
-      },
-    });
-  });
-  await agreementChecked;
-  await page.getByRole("tablist").last().getByRole("tab", { name: "任务" }).click();
-}
-
-/** Opens the first pending task of a flow tab the way a user does; gives its id. */
-async function openFirstOfFlow(page: Page, flow: string): Promise<number> {
-  // A submitted task brings the home back on its first class: the class is chosen every time.
-  await page
-    .getByRole("tablist", { name: "任务类型" })
-    .getByRole("tab", { name: /培训任务/ })
-    .click();
-  await page.getByRole("tablist", { name: "任务子类型" }).getByRole("tab", { name: flow }).click();
-  const card = page.locator("article:visible").first();
-  await expect(card).toBeVisible();
-  const detail = sent(page, "/taskListRemoteService/getById");
-  await card.click();
-  const taskId = keysOf(await detail).taskId as number;
-  await expect(page.getByText("加载中...")).toHaveCount(0);
-  return taskId;
-}
+const outletHead = "13800000105";
 
 /** Back on the home, the same task again (the list still shows it where it was). */
 async function reopen(page: Page, flow: string, taskId: number): Promise<void> {
-  const detail = page.waitForRequest(
-    (request) => request.url().includes("/getById") && keysOf(request).taskId === taskId,
-  );
-  expect(await openFirstOfFlow(page, flow)).toBe(taskId);
-  await detail;
+  expect(await openHomeTask(page, "培训任务", flow)).toBe(taskId);
 }
 
 async function submitWithConfirmation(page: Page): Promise<void> {
@@ -77,13 +24,13 @@ async function shoot(page: Page, name: string): Promise<void> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await openTrainingTasks(page);
+  await openTaskTab(page, outletHead);
 });
 
 test("a re-training row is answered only by a submit that was taken; 无法参加 is kept apart", async ({
   page,
 }) => {
-  const taskId = await openFirstOfFlow(page, "回炉跟进");
+  const taskId = await openHomeTask(page, "培训任务", "回炉跟进");
   const pending = page.getByRole("region", { name: "需处理" });
   await expect(pending.getByText("逾期未完成")).toBeVisible();
   await expect(pending.getByRole("button", { name: "致电工程师了解原因" })).toBeVisible();
@@ -101,9 +48,9 @@ test("a re-training row is answered only by a submit that was taken; 无法参�
   await expect(page.getByText("任务提交失败，请稍后重试")).toBeVisible();
   await expect(page.getByRole("region", { name: "回炉学习跟踪" })).toHaveCount(0);
 
-  const submit = sent(page, "/modifyById");
+  const submit = nextPost(page, "/modifyById");
   await pending.getByRole("button", { name: "无法参加" }).first().click();
-  const rows = (keysOf(await submit).extendData as { taskList: Record<string, unknown>[] })
+  const rows = (requestKeys(await submit).extendData as { taskList: Record<string, unknown>[] })
     .taskList;
   expect(rows.filter((row) => row.showType === 1)).toEqual([
     expect.objectContaining({ showType: 1, joinStatus: 1 }),
@@ -125,7 +72,7 @@ test("a re-training row is answered only by a submit that was taken; 无法参�
 test("a seven-day return shows its result card and is answered through the page's own items", async ({
   page,
 }) => {
-  const taskId = await openFirstOfFlow(page, "回炉七天");
+  const taskId = await openHomeTask(page, "培训任务", "回炉七天");
   const card = page.getByRole("region", { name: "回炉结果" });
   await expect(card).toContainText("回炉工程师：");
   await expect(card).toContainText("回炉原因：");
@@ -145,7 +92,7 @@ test("a seven-day return shows its result card and is answered through the page'
 });
 
 test("absent trainees get their presence and reason, sent with the roll call", async ({ page }) => {
-  const taskId = await openFirstOfFlow(page, "未签到");
+  const taskId = await openHomeTask(page, "培训任务", "未签到");
   const [first, second] = [
     page.getByRole("region", { name: "未签到详情" }).getByRole("article").nth(0),
     page.getByRole("region", { name: "未签到详情" }).getByRole("article").nth(1),
@@ -159,9 +106,9 @@ test("absent trainees get their presence and reason, sent with the roll call", a
   await expect(first.getByLabel("请填写")).toHaveValue("家中老人住院");
   await shoot(page, "follow_students_not_signed_in");
 
-  const rollCall = sent(page, "/unSign");
+  const rollCall = nextPost(page, "/unSign");
   await page.getByRole("button", { name: "暂存" }).click();
-  const details = keysOf(await rollCall).detailList as Record<string, unknown>[];
+  const details = requestKeys(await rollCall).detailList as Record<string, unknown>[];
   expect(details.slice(0, 2)).toEqual([
     expect.objectContaining({ callNameStatus: 1, reason: "家中老人住院" }),
     expect.objectContaining({ callNameStatus: 2, reason: "" }),
@@ -186,7 +133,7 @@ test("the learning questionnaire is answered, kept with the submit, and shown wh
   page,
 }) => {
   const questions = page.waitForResponse((r) => r.url().includes("/listQuestionnaire"));
-  const taskId = await openFirstOfFlow(page, "学习跟踪");
+  const taskId = await openHomeTask(page, "培训任务", "学习跟踪");
   await questions;
   const section = page.getByRole("region", { name: "学习跟踪" });
   await section.getByRole("button", { name: "基本掌握" }).click();
@@ -202,9 +149,9 @@ test("the learning questionnaire is answered, kept with the submit, and shown wh
   await expect(page.getByText("加载中...")).toHaveCount(0);
   await expect(section.getByRole("button", { name: "基本掌握" })).toBeVisible();
 
-  const answers = sent(page, "/addQuestionnaire");
+  const answers = nextPost(page, "/addQuestionnaire");
   await submitWithConfirmation(page);
-  const resultList = keysOf(await answers).resultList as Record<string, unknown>[];
+  const resultList = requestKeys(await answers).resultList as Record<string, unknown>[];
   expect(resultList.map((q) => q.questionResult)).toEqual([
     "2",
     "2",

@@ -1,62 +1,11 @@
 import { expect, test, type Page } from "@playwright/test";
-import { logInThroughTheApp } from "./support/login";
 import { settled } from "./support/settled";
+import { keptTask, openHomeTask, openTaskTab } from "./support/task_tab";
 
 const screens = "test-results/screens";
-const pendingList = "/taskListRemoteService/listPageByQuery";
 
 /** A small true PNG: the proof photo the outlet head picks. */
 const proofPng = "mock-gateway/services/task_sections/fixtures/proof-receipt.png";
-
-/** Logs in as the outlet head with no agreement due, then opens a class and flow of the task tab. */
-async function openFlow(page: Page, klass: string, flow: string): Promise<void> {
-  const agreementChecked = page.waitForResponse((r) => r.url().includes("getOperationIdByOrdId"));
-  await logInThroughTheApp(page, "13800000105", async () => {
-    const response = await page.request.post("/__mock/script", {
-      data: {
-        path: "/tamber/bff-mapp-api/oemApiService/getOperationIdByOrdId",
-        reply: { kind: "envelope", status: 200, message: "", data: 0 },
-        times: 50,
-      },
-    });
-    expect(response.ok()).toBe(true);
-  });
-  await agreementChecked;
-  await page.getByRole("tablist").last().getByRole("tab", { name: "任务" }).click();
-  await expect(page.locator("article:visible").first()).toBeVisible();
-  await chooseFlow(page, klass, flow);
-}
-
-/** Chooses a class and flow of the outlet home (a returning detail page resets the flow). */
-async function chooseFlow(page: Page, klass: string, flow: string): Promise<void> {
-  await page
-    .getByRole("tablist", { name: "任务类型" })
-    .getByRole("tab", { name: new RegExp(klass) })
-    .click();
-  const flowList = page.waitForResponse((r) => r.url().includes(pendingList));
-  await page
-    .getByRole("tablist", { name: "任务子类型" })
-    .getByRole("tab", { name: new RegExp(flow) })
-    .click();
-  await flowList;
-  await expect(page.locator("article:visible").first()).toBeVisible();
-}
-
-/** Opens the first listed task of the flow; its detail has loaded when this returns. */
-async function openFirstTask(page: Page): Promise<number> {
-  const detail = page.waitForResponse((r) => r.url().includes("/taskListRemoteService/getById"));
-  await page.locator("article:visible").first().click();
-  const reply = await (await detail).json();
-  await expect(page.getByText("加载中...")).toHaveCount(0);
-  return reply.data.taskId as number;
-}
-
-async function storedTask(page: Page, taskId: number): Promise<Record<string, unknown>> {
-  const state = await (await page.request.get("/__mock/state")).json();
-  return (state.state.taskDetailTasks as Record<string, unknown>[]).find(
-    (task) => task.taskId === taskId,
-  )!;
-}
 
 const amountField = (page: Page, label: string) =>
   page.getByRole("group", { name: label, exact: true }).getByRole("textbox");
@@ -64,8 +13,8 @@ const amountField = (page: Page, label: string) =>
 test("a business fraud is judged with its amounts and a PNG proof, submitted, and shown when reopened", async ({
   page,
 }) => {
-  await openFlow(page, "服务质量", "商业欺诈");
-  const taskId = await openFirstTask(page);
+  await openTaskTab(page, "13800000105");
+  const taskId = await openHomeTask(page, "服务质量", "商业欺诈");
   const section = page.getByRole("region", { name: "虚假异常核实" });
   await expect(section).toBeVisible();
   await expect(page.getByRole("button", { name: "暂存" })).toHaveCount(0);
@@ -113,7 +62,7 @@ test("a business fraud is judged with its amounts and a PNG proof, submitted, an
   await page.getByRole("button", { name: "提交核实结果" }).click();
   await page.getByRole("button", { name: "确认" }).click();
   await expect(section).toHaveCount(0);
-  const sent = (await storedTask(page, taskId)).extendData as Record<string, unknown>;
+  const sent = (await keptTask(page, taskId)).extendData as Record<string, unknown>;
   expect(sent).toMatchObject({
     real: 2,
     realPayAmount: "10000",
@@ -130,8 +79,7 @@ test("a business fraud is judged with its amounts and a PNG proof, submitted, an
   expect(String(sent.proofUrl)).toMatch(/^http/);
 
   // Reopened, the handled task shows the verdict read-only.
-  await chooseFlow(page, "服务质量", "商业欺诈");
-  await openFirstTask(page);
+  await openHomeTask(page, "服务质量", "商业欺诈");
   await expect(section).toBeVisible();
   await expect(section.getByRole("radio", { name: "属实", exact: true })).toHaveAttribute(
     "aria-checked",
@@ -153,8 +101,8 @@ test("a business fraud is judged with its amounts and a PNG proof, submitted, an
 test("an audit's judgements and explanation are saved, reopened, and submitted", async ({
   page,
 }) => {
-  await openFlow(page, "运营任务", "任务审核");
-  const taskId = await openFirstTask(page);
+  await openTaskTab(page, "13800000105");
+  const taskId = await openHomeTask(page, "运营任务", "任务审核");
   const section = page.getByRole("region", { name: "审核" });
   await expect(section).toBeVisible();
   await settled(section);
@@ -167,7 +115,7 @@ test("an audit's judgements and explanation are saved, reopened, and submitted",
   await section.getByLabel("请输入反馈").first().fill("抽查 8 单，均按规范上门");
   await page.getByRole("button", { name: "暂存" }).click();
   await expect(page.getByText("加载中...")).toHaveCount(0);
-  const saved = (await storedTask(page, taskId)).taskContentDROS as Record<string, unknown>[];
+  const saved = (await keptTask(page, taskId)).taskContentDROS as Record<string, unknown>[];
   expect(saved.map((item) => item.result)).toEqual([
     "2",
     "1",
@@ -177,8 +125,7 @@ test("an audit's judgements and explanation are saved, reopened, and submitted",
   ]);
 
   await page.getByRole("button", { name: "返回" }).click();
-  await chooseFlow(page, "运营任务", "任务审核");
-  await openFirstTask(page);
+  await openHomeTask(page, "运营任务", "任务审核");
   await expect(
     section
       .getByRole("group", { name: "是否向用户出示收费标准并开具收据" })
@@ -195,10 +142,9 @@ test("an audit's judgements and explanation are saved, reopened, and submitted",
   await page.getByRole("button", { name: "提交" }).click();
   await page.getByRole("button", { name: "确认" }).click();
   await expect(section).toHaveCount(0);
-  expect((await storedTask(page, taskId)).taskStatus).toBe(2);
+  expect((await keptTask(page, taskId)).taskStatus).toBe(2);
 
-  await chooseFlow(page, "运营任务", "任务审核");
-  await openFirstTask(page);
+  await openHomeTask(page, "运营任务", "任务审核");
   await expect(section.getByText("抽查 8 单，1 单未出示收费标准，已培训")).toBeVisible();
   await expect(section.getByText("否", { exact: true })).toBeVisible();
   await settled(section);

@@ -1,44 +1,17 @@
-import { expect, test, type Page, type Request } from "@playwright/test";
-import { logInThroughTheApp } from "./support/login";
+import { expect, test, type Page } from "@playwright/test";
 import { settled } from "./support/settled";
+import { nextPost, openHomeTask, openTaskTab, requestKeys } from "./support/task_tab";
 
 const screens = "test-results/screens";
 const switchDocument = "/prod/mapp/qor/client/qor_switch_release_environment.json";
 
-function keysOf(request: Request): Record<string, unknown> {
-  return (request.postDataJSON() as Record<string, unknown> | null) ?? {};
-}
-
 /**
- * Logs in as the outlet head (no agreement due), opens the task tab's 服务质量 class and its
- * 失败单回访 flow (the offline-payment checks), and opens the first pending task's detail.
+ * Logs in as the outlet head (no agreement due) and opens the first pending task of the task
+ * tab's 服务质量 class and its 失败单回访 flow (the offline-payment checks).
  */
 async function openOfflinePaymentTask(page: Page, afterReset?: () => Promise<void>) {
-  const agreementChecked = page.waitForResponse((r) => r.url().includes("getOperationIdByOrdId"));
-  await logInThroughTheApp(page, "13800000105", async () => {
-    await page.request.post("/__mock/script", {
-      data: {
-        path: "/tamber/bff-mapp-api/oemApiService/getOperationIdByOrdId",
-        reply: { kind: "envelope", status: 200, message: "", data: 0 },
-        times: 50,
-      },
-    });
-    await afterReset?.();
-  });
-  // The check ends with Toast.dismiss, which would close a dialog opened before it.
-  await agreementChecked;
-  await page.getByRole("tablist").last().getByRole("tab", { name: "任务" }).click();
-  await page
-    .getByRole("tablist", { name: "任务类型" })
-    .getByRole("tab", { name: /服务质量/ })
-    .click();
-  await page
-    .getByRole("tablist", { name: "任务子类型" })
-    .getByRole("tab", { name: /失败单回访/ })
-    .click();
-  const card = page.locator("article:visible").filter({ hasText: "失败工单回访" }).first();
-  await expect(card).toBeVisible();
-  await card.click();
+  await openTaskTab(page, "13800000105", afterReset);
+  await openHomeTask(page, "服务质量", "失败单回访", "失败工单回访");
   const order = page.getByTestId("order-info");
   await expect(order).toContainText("待收款");
   return order;
@@ -61,9 +34,9 @@ test("the outlet head pays a task's order through WeChat's sheet and sees it pai
   await settled(page.getByRole("button", { name: "去支付" }));
   await page.screenshot({ path: `${screens}/pay_page.png` });
 
-  const check = page.waitForRequest((r) => r.url().includes("/orderListRemoteService/checkPay"));
+  const check = nextPost(page, "/orderListRemoteService/checkPay");
   await page.getByRole("button", { name: "去支付" }).click();
-  expect(keysOf(await check)).toMatchObject({
+  expect(requestKeys(await check)).toMatchObject({
     payChannelId: 2,
     payType: 2,
     amount: 12800,
@@ -75,7 +48,7 @@ test("the outlet head pays a task's order through WeChat's sheet and sees it pai
   await settled(sheet);
   await page.screenshot({ path: `${screens}/pay_wechat_sheet.png` });
 
-  const reload = page.waitForRequest((r) => r.url().includes("/taskListRemoteService/getById"));
+  const reload = nextPost(page, "/taskListRemoteService/getById");
   await sheet.getByRole("button", { name: "支付成功" }).click();
   await reload;
   await expect(page.getByRole("banner").getByRole("heading", { name: "任务详情" })).toBeVisible();

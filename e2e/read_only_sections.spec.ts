@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { startWithPreferences } from "./support/login";
-import { openHomeTask, openHomeTaskTab } from "./support/role_home_tasks";
 import { settled } from "./support/settled";
+import { nextPost, openHomeTask, openTaskTab, requestKeys } from "./support/task_tab";
 
 const screens = "test-results/screens";
 const outletHead = "13800000105";
@@ -46,7 +46,7 @@ test("the service-quality types show their abnormal orders and people, and the r
   page,
 }) => {
   await standInDialler(page);
-  await openHomeTaskTab(page, outletHead);
+  await openTaskTab(page, outletHead);
   await openHomeTask(page, "服务质量", "投诉处理", "投诉工单处理跟进");
   const rush = await pictureSection(page, "拉修异常", "section-rush-abnormal");
   const cards = rush.getByTestId("rush-card");
@@ -76,7 +76,7 @@ test("the service-quality types show their abnormal orders and people, and the r
 test("a rush task with several orders opens only the first; another opens on its own", async ({
   page,
 }) => {
-  await openHomeTaskTab(page, outletHead);
+  await openTaskTab(page, outletHead);
   await openHomeTask(page, "运营任务", "异常工单", "异常工单核查");
   const rush = await pictureSection(page, "拉修异常", "section-rush-abnormal-8");
   const cards = rush.getByTestId("rush-card");
@@ -97,7 +97,7 @@ test("a rush task with several orders opens only the first; another opens on its
 test("the operation types show their rates, parts, warnings and grid pictures", async ({
   page,
 }) => {
-  await openHomeTaskTab(page, outletHead);
+  await openTaskTab(page, outletHead);
   const cases = [
     ["上门率", "工程师上门率异常", "上门率异常", "section-visiting-rate"],
     ["政策学习", "服务政策学习", "上门率异常", "section-visiting-rate-learning"],
@@ -128,12 +128,12 @@ test("the operation types show their rates, parts, warnings and grid pictures", 
 test("a parts request saved with its answer opens again with the same parts and total", async ({
   page,
 }) => {
-  await openHomeTaskTab(page, outletHead);
+  await openTaskTab(page, outletHead);
   await openHomeTask(page, "运营任务", "配件审批", "工程师配件采购申请");
   await page.getByLabel("请输入", { exact: true }).fill("配件价格与市场价相符，同意报销");
-  const saved = page.waitForRequest((r) => r.url().includes("/taskModifyRemoteService/modifyById"));
+  const saved = nextPost(page, "/taskModifyRemoteService/modifyById");
   await page.getByRole("button", { name: "暂存" }).click();
-  const sent = (await saved).postDataJSON() as { extendData: Record<string, unknown> };
+  const sent = requestKeys(await saved) as { extendData: Record<string, unknown> };
   // The figures go back as the server sent them: the total as a text, the prices as numbers.
   expect(sent.extendData.declaredAmount).toBe("8050");
   expect(sent.extendData.partList).toEqual([
@@ -153,10 +153,8 @@ test("a failed-order task is finished only three minutes after the engineer was 
   page,
 }) => {
   await standInDialler(page);
-  await openHomeTaskTab(page, outletHead);
-  const opened = page.waitForResponse((r) => r.url().includes("/taskListRemoteService/getById"));
-  await openHomeTask(page, "服务质量", "失败单联系", "今日失败单联系工程师");
-  const taskId = ((await (await opened).json()) as { data: { taskId: number } }).data.taskId;
+  await openTaskTab(page, outletHead);
+  const taskId = await openHomeTask(page, "服务质量", "失败单联系", "今日失败单联系工程师");
   const failed = page.getByRole("button", { name: /^失败工单\d+/ });
   await expect(failed.first()).toContainText("失败缘由");
   await failed.first().scrollIntoViewIfNeeded();
@@ -198,11 +196,9 @@ test("a failed-order task is finished only three minutes after the engineer was 
   await page.getByRole("tablist").last().getByRole("tab", { name: "任务" }).click();
   await openHomeTask(page, "服务质量", "失败单联系", "今日失败单联系工程师");
   await answer.fill("已与工程师沟通失败原因，明日重新预约上门");
-  const submitted = page.waitForRequest((r) =>
-    r.url().includes("/taskModifyRemoteService/modifyById"),
-  );
+  const submitted = nextPost(page, "/taskModifyRemoteService/modifyById");
   await finish();
-  const keys = (await submitted).postDataJSON() as {
+  const keys = requestKeys(await submitted) as {
     submit: number;
     strategyTaskContentModifyDIOS: { type: number; result: unknown }[];
   };

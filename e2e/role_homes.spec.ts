@@ -1,44 +1,8 @@
-import { expect, test, type Page, type Request } from "@playwright/test";
-import { logInThroughTheApp } from "./support/login";
+import { expect, test, type Page } from "@playwright/test";
 import { settled } from "./support/settled";
+import { nextPost, openTaskTab, pendingList, requestKeys } from "./support/task_tab";
 
 const screens = "test-results/screens";
-
-/** The keys a request of the app carried (the flat envelope's own among them). */
-function keysOf(request: Request): Record<string, unknown> {
-  return (request.postDataJSON() as Record<string, unknown> | null) ?? {};
-}
-
-/** The next request to a path whose keys pass `match`. */
-function nextRequest(page: Page, path: string, match: (keys: Record<string, unknown>) => boolean) {
-  return page.waitForRequest(
-    (request) =>
-      request.url().includes(path) && request.method() === "POST" && match(keysOf(request)),
-  );
-}
-
-const pendingList = "/taskListRemoteService/listPageByQuery";
-
-/** Logs in with no agreement due (no prompt covers the frame), then opens the task tab. */
-async function openTaskTab(page: Page, mobile: string): Promise<void> {
-  const agreementChecked = page.waitForResponse((r) => r.url().includes("getOperationIdByOrdId"));
-  await logInThroughTheApp(page, mobile, async () => {
-    const response = await page.request.post("/__mock/script", {
-      data: {
-        path: "/tamber/bff-mapp-api/oemApiService/getOperationIdByOrdId",
-        reply: { kind: "envelope", status: 200, message: "", data: 0 },
-        times: 50,
-      },
-    });
-    expect(response.ok()).toBe(true);
-  });
-  // The check ends with Toast.dismiss, which would close a dialog opened before it.
-  await agreementChecked;
-  const firstPage = nextRequest(page, pendingList, (keys) => keys.pageIndex === 1);
-  await page.getByRole("tablist").last().getByRole("tab", { name: "任务" }).click();
-  await firstPage;
-  await expect(page.locator("article:visible").first()).toBeVisible();
-}
 
 /** Scrolls a paged list to its end, which asks for its next page. */
 async function scrollToEnd(page: Page): Promise<void> {
@@ -60,9 +24,9 @@ test("the outlet head's home: counts, a tab change, page 2 and a task opening it
   await settled(page.locator("article:visible").first());
   await page.screenshot({ path: `${screens}/role_home_105.png` });
 
-  const quality = nextRequest(page, pendingList, (keys) => keys.taskType === "10");
+  const quality = nextPost(page, pendingList, (keys) => keys.taskType === "10");
   await classTabs.getByRole("tab", { name: /服务质量/ }).click();
-  expect(keysOf(await quality)).toMatchObject({ taskStatus: "1", pageIndex: 1, pageSize: 10 });
+  expect(requestKeys(await quality)).toMatchObject({ taskStatus: "1", pageIndex: 1, pageSize: 10 });
   await expect(classTabs.getByRole("tab", { name: /服务质量/ })).toHaveAttribute(
     "aria-selected",
     "true",
@@ -71,15 +35,15 @@ test("the outlet head's home: counts, a tab change, page 2 and a task opening it
     page.getByRole("tablist", { name: "任务子类型" }).getByRole("tab").first(),
   ).toHaveText(/投诉处理/);
 
-  const second = nextRequest(page, pendingList, (keys) => keys.pageIndex === 2);
+  const second = nextPost(page, pendingList, (keys) => keys.pageIndex === 2);
   await scrollToEnd(page);
-  expect(keysOf(await second)).toMatchObject({ taskType: "10", pageIndex: 2 });
+  expect(requestKeys(await second)).toMatchObject({ taskType: "10", pageIndex: 2 });
   await expect.poll(() => page.locator("article:visible").count()).toBeGreaterThan(10);
 
   const card = page.locator("article:visible").first();
-  const detail = nextRequest(page, "/taskListRemoteService/getById", () => true);
+  const detail = nextPost(page, "/taskListRemoteService/getById");
   await card.click();
-  expect(keysOf(await detail).taskId).toEqual(expect.any(Number));
+  expect(requestKeys(await detail).taskId).toEqual(expect.any(Number));
   // The pending task opens in the outlet task detail, editable.
   await expect(page.getByRole("button", { name: "暂存" })).toBeVisible();
 });
@@ -100,7 +64,7 @@ test("the precinct manager's home opens the task statistics list, which expands 
   await expect(page.getByRole("heading", { name: "片区网点任务" })).toBeVisible();
   const groups = page.getByRole("button", { name: /展开/ });
   await expect(groups.first()).toBeVisible();
-  const done = nextRequest(page, "/listPageByUserIdsAndQuery", (keys) => keys.taskStatus === 2);
+  const done = nextPost(page, "/listPageByUserIdsAndQuery", (keys) => keys.taskStatus === 2);
   await page
     .getByRole("tablist", { name: "任务状态" })
     .getByRole("tab", { name: "已完成" })
@@ -113,9 +77,9 @@ test("the precinct manager's home opens the task statistics list, which expands 
   await settled(task);
   await page.screenshot({ path: `${screens}/task_statistics_list.png` });
   // A finished task opens the management centre's read-only task detail.
-  const detail = nextRequest(page, "/getTaskDetailById", () => true);
+  const detail = nextPost(page, "/getTaskDetailById");
   await task.click();
-  expect(keysOf(await detail).taskId).toEqual(expect.any(Number));
+  expect(requestKeys(await detail).taskId).toEqual(expect.any(Number));
   await expect(page.getByRole("banner").getByRole("heading", { name: "任务详情" })).toBeVisible();
 });
 
@@ -127,7 +91,7 @@ test("the management party's all-tasks page changes status, pages and approves a
   await settled(page.locator("article:visible").first());
   await page.screenshot({ path: `${screens}/role_home_102.png` });
 
-  const first = nextRequest(
+  const first = nextPost(
     page,
     pendingList,
     (keys) => keys.taskStatus === "1" && keys.taskType === "",
@@ -142,24 +106,24 @@ test("the management party's all-tasks page changes status, pages and approves a
   await settled(page.locator("article:visible").first());
   await page.screenshot({ path: `${screens}/all_tasks.png` });
 
-  const more = nextRequest(page, pendingList, (keys) => keys.pageIndex === 2);
+  const more = nextPost(page, pendingList, (keys) => keys.pageIndex === 2);
   await scrollToEnd(page);
   await more;
   await expect(page.locator("article:visible")).toHaveCount(20);
 
-  const closed = nextRequest(page, pendingList, (keys) => keys.taskStatus === "4");
+  const closed = nextPost(page, pendingList, (keys) => keys.taskStatus === "4");
   await page
     .getByRole("tablist", { name: "任务状态" })
     .getByRole("tab", { name: "已关闭" })
     .click();
-  expect(keysOf(await closed)).toMatchObject({ pageIndex: 1 });
+  expect(requestKeys(await closed)).toMatchObject({ pageIndex: 1 });
   await expect(page.getByText("已关闭").nth(1)).toBeVisible();
 
   await page
     .getByRole("tablist", { name: "任务状态" })
     .getByRole("tab", { name: "待处理" })
     .click();
-  const leaves = nextRequest(page, pendingList, (keys) => keys.taskType === "30");
+  const leaves = nextPost(page, pendingList, (keys) => keys.taskType === "30");
   await page
     .getByRole("tablist", { name: "任务类型" })
     .getByRole("tab", { name: "报备审核" })
@@ -168,7 +132,7 @@ test("the management party's all-tasks page changes status, pages and approves a
   const report = page.locator("article:visible").first();
   await expect(report.getByRole("button", { name: "审核" })).toBeVisible();
   await report.getByRole("button", { name: "审核" }).click();
-  const again = nextRequest(
+  const again = nextPost(
     page,
     pendingList,
     (keys) => keys.pageIndex === 1 && keys.taskType === "30",
@@ -190,7 +154,7 @@ test("a failed next page is asked for again, and the list keeps what it showed",
   await scrollToEnd(page);
   await expect(page.getByRole("button", { name: "重新加载" })).toBeVisible();
   await expect(page.locator("article:visible")).toHaveCount(10);
-  const retried = nextRequest(page, pendingList, (keys) => keys.pageIndex === 2);
+  const retried = nextPost(page, pendingList, (keys) => keys.pageIndex === 2);
   await page.getByRole("button", { name: "重新加载" }).click();
   await retried;
   await expect(page.locator("article:visible")).toHaveCount(20);
@@ -198,9 +162,9 @@ test("a failed next page is asked for again, and the list keeps what it showed",
 
 test("the daily-clearing tiles open the outlet's orders of their kind", async ({ page }) => {
   await openTaskTab(page, "13800000105");
-  const orders = nextRequest(page, "/listPageOrderByQuery", (keys) => keys.resultStatus === 30);
+  const orders = nextPost(page, "/listPageOrderByQuery", (keys) => keys.resultStatus === 30);
   await page.getByRole("button", { name: /失败单回访/ }).click();
-  expect(keysOf(await orders)).toMatchObject({ spId: 60105, pageIndex: 1, pageSize: 10 });
+  expect(requestKeys(await orders)).toMatchObject({ spId: 60105, pageIndex: 1, pageSize: 10 });
   await expect(page.getByRole("heading", { name: "失败单回访" })).toBeVisible();
   await expect(page.locator("article:visible").first()).toContainText("收费金额");
   await settled(page.locator("article:visible").first());
@@ -219,32 +183,28 @@ test("the flow tabs stay pinned while the list scrolls, and a task's orders open
   expect(Math.abs(stripBox!.y - listBox!.y)).toBeLessThan(2);
   await page.screenshot({ path: `${screens}/role_home_105_scrolled.png` });
 
-  const abnormal = nextRequest(page, pendingList, (keys) => keys.taskType === "40");
+  const abnormal = nextPost(page, pendingList, (keys) => keys.taskType === "40");
   await list.evaluate((element) => element.scrollTo(0, 0));
   await page
     .getByRole("tablist", { name: "任务类型" })
     .getByRole("tab", { name: /运营任务/ })
     .click();
   await abnormal;
-  const orders = nextRequest(page, "/listOrderByOrderList", () => true);
+  const orders = nextPost(page, "/listOrderByOrderList");
   await page
     .locator("article:visible")
     .first()
     .getByRole("button", { name: "查看异常工单" })
     .click();
-  const sent = keysOf(await orders).orderList as number[];
+  const sent = requestKeys(await orders).orderList as number[];
   expect(sent).toHaveLength(2);
   await expect(page.getByRole("heading", { name: "相关工单" })).toBeVisible();
   await expect(page.locator("article:visible")).toHaveCount(2);
   await settled(page.locator("article:visible").first());
   await page.screenshot({ path: `${screens}/related_orders.png` });
-  const detail = nextRequest(
-    page,
-    "/getOrderDetailByOrderIdAndWorkIdAndComplainStatus",
-    () => true,
-  );
+  const detail = nextPost(page, "/getOrderDetailByOrderIdAndWorkIdAndComplainStatus", () => true);
   await page.locator("article:visible").first().click();
-  expect(keysOf(await detail)).toMatchObject({ complainStatus: "1" });
+  expect(requestKeys(await detail)).toMatchObject({ complainStatus: "1" });
 });
 
 test("a training task above the boundary plan id opens the lecturer's page", async ({ page }) => {
@@ -268,9 +228,9 @@ test("a training task above the boundary plan id opens the lecturer's page", asy
     .getByRole("tab", { name: /培训任务/ })
     .click();
   const card = page.getByRole("article", { name: "新品安装讲师授课" });
-  const plan = nextRequest(page, "/getPlanDetail", (keys) => keys.trainPlanId === 3101);
+  const plan = nextPost(page, "/getPlanDetail", (keys) => keys.trainPlanId === 3101);
   await card.getByRole("button", { name: "填报" }).click();
-  expect(keysOf(await plan)).toMatchObject({ trainRole: 20 });
+  expect(requestKeys(await plan)).toMatchObject({ trainRole: 20 });
   // Every day of the plan is confirmed: the lecturer's plan page opens.
   await expect(page.getByRole("banner").getByRole("heading", { name: "任务详情" })).toBeVisible();
   await expect(page.getByText("空调安装实操培训（第12期）")).toBeVisible();

@@ -1,41 +1,31 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { settled } from "./support/settled";
-import { nextPost, openTaskTab, requestKeys } from "./support/task_tab";
+import {
+  nextPost,
+  openCard,
+  openTaskTab,
+  pendingList,
+  requestKeys,
+  showHomeFlow,
+} from "./support/task_tab";
 
 const screens = "test-results/screens";
-const pendingList = "/taskListRemoteService/listPageByQuery";
 const modify = "/taskModifyRemoteService/modifyById";
 
 type Keys = Record<string, unknown>;
 
 /** Shows the tasks of a class's flow, and gives the list's first card (of the flow's title). */
 async function showFlow(page: Page, klass: string, flow: string, title: string): Promise<Locator> {
-  const classListed = nextPost(page, pendingList);
-  await page
-    .getByRole("tablist", { name: "任务类型" })
-    .getByRole("tab", { name: new RegExp(klass) })
-    .click();
-  await classListed;
-  const flowTab = page
-    .getByRole("tablist", { name: "任务子类型" })
-    .getByRole("tab", { name: new RegExp(flow) });
-  if ((await flowTab.getAttribute("aria-selected")) !== "true") {
-    const listed = nextPost(page, pendingList, (keys) => keys.taskTypeTwo !== "");
-    await flowTab.click();
-    await listed;
-  }
+  await showHomeFlow(page, klass, flow);
   const card = page.locator("article:visible").first();
   await expect(card).toHaveAccessibleName(new RegExp(title));
   return card;
 }
 
-/** Opens a card's task in the task detail, as a tap does. */
-async function openCard(page: Page, card: Locator): Promise<void> {
-  const detail = nextPost(page, "/taskListRemoteService/getById");
-  await card.click();
-  await detail;
+/** Opens a card's task in the task detail, as a tap does; the detail opens editable. */
+async function openEditable(page: Page, card: Locator): Promise<void> {
+  await openCard(page, card);
   await expect(page.getByRole("button", { name: "暂存" })).toBeVisible();
-  await expect(page.getByText("加载中...")).toHaveCount(0);
 }
 
 async function backToList(page: Page): Promise<void> {
@@ -60,7 +50,7 @@ test("a lecturer's started plan records attendance and results, keeps them, and 
   page,
 }) => {
   const card = await showFlow(page, "培训任务", "讲师授课", "新品安装讲师授课");
-  await openCard(page, card);
+  await openEditable(page, card);
   const section = page.getByRole("region", { name: "学习详情" });
   await expect(section).toContainText("学习名称：");
   await expect(section.getByRole("columnheader", { name: "是否通过学习" })).toBeVisible();
@@ -89,7 +79,7 @@ test("a lecturer's started plan records attendance and results, keeps them, and 
   ]);
 
   await backToList(page);
-  await openCard(page, card);
+  await openEditable(page, card);
   await expect(box(page, "周杰是否到场", "是")).toHaveAttribute("aria-checked", "true");
   await expect(box(page, "周杰是否通过学习", "是")).toHaveAttribute("aria-checked", "true");
   await expect(box(page, "吴昊是否到场", "否")).toHaveAttribute("aria-checked", "true");
@@ -127,9 +117,7 @@ test("a lecturer's plan that has not started shows its trainees read only", asyn
   await training;
   const card = page.locator("article:visible").first();
   await expect(card).toHaveAccessibleName(/新品安装讲师授课/);
-  const detail = nextPost(page, "/taskListRemoteService/getById");
-  await card.click();
-  await detail;
+  await openCard(page, card);
   const section = page.getByRole("region", { name: "学习详情" });
   await expect(section.getByRole("columnheader", { name: "工程师ID" })).toBeVisible();
   await expect(section.getByRole("radiogroup")).toHaveCount(0);
@@ -139,7 +127,7 @@ test("a lecturer's plan that has not started shows its trainees read only", asyn
 
 test("a student's plan shows its rows alone, saves and submits", async ({ page }) => {
   const card = await showFlow(page, "培训任务", "学员培训", "新入职工程师培训");
-  await openCard(page, card);
+  await openEditable(page, card);
   const section = page.getByRole("region", { name: "学习详情" });
   await expect(section.getByTestId("label-row")).toHaveCount(6);
   await expect(section.getByRole("table")).toHaveCount(0);
@@ -150,7 +138,7 @@ test("a student's plan shows its rows alone, saves and submits", async ({ page }
   await page.getByRole("button", { name: "暂存" }).click();
   expect(requestKeys(await saved).extendData).toMatchObject({ planName: expect.any(String) });
   await backToList(page);
-  await openCard(page, card);
+  await openEditable(page, card);
   await expect(section).toContainText("学习场地：");
   const submitted = nextPost(page, modify, (keys) => keys.submit === 2);
   await page.getByRole("button", { name: "提交" }).click();
@@ -163,13 +151,13 @@ test("a self-built task shows its applicant and sub-tasks, saves and submits", a
   const card = await showFlow(page, "运营任务", "自建任务", "网点自建任务");
   const section = page.getByRole("region", { name: "自建任务详情" });
   // The second one has no sub-tasks: the empty view, no hint.
-  await openCard(page, page.locator("article:visible").nth(1));
+  await openEditable(page, page.locator("article:visible").nth(1));
   await expect(section.getByText("-暂无数据-")).toBeVisible();
   await expect(section.getByText("可左右滑动")).toHaveCount(0);
   await shoot(page, section, "self_built_task_empty");
   await backToList(page);
 
-  await openCard(page, card);
+  await openEditable(page, card);
   await expect(section.getByTestId("label-row")).toContainText("申请人");
   await expect(section.getByRole("columnheader")).toHaveText([
     "任务名称",
@@ -185,7 +173,7 @@ test("a self-built task shows its applicant and sub-tasks, saves and submits", a
   await page.getByRole("button", { name: "暂存" }).click();
   await saved;
   await backToList(page);
-  await openCard(page, card);
+  await openEditable(page, card);
   await expect(section.getByRole("row")).toHaveCount(3);
   const submitted = nextPost(page, modify, (keys) => keys.submit === 2);
   await page.getByRole("button", { name: "提交" }).click();

@@ -1,5 +1,8 @@
-import { expect, type Page, type Request } from "@playwright/test";
+import { expect, type Locator, type Page, type Request } from "@playwright/test";
 import { logInThroughTheApp } from "./login";
+
+/** The path of the home's pending task list. */
+export const pendingList = "/taskListRemoteService/listPageByQuery";
 
 /** The keys a request of the app carried (the flat envelope's own among them). */
 export const requestKeys = (request: Request): Record<string, unknown> =>
@@ -19,9 +22,14 @@ export function nextPost(
 
 /**
  * Logs in through the app with no agreement due (so no prompt covers the frame), then opens the
- * task tab and waits for its first list page.
+ * task tab and waits for its first list page. `afterReset` scripts more of the freshly reset
+ * stand-in before the app starts.
  */
-export async function openTaskTab(page: Page, mobile: string): Promise<void> {
+export async function openTaskTab(
+  page: Page,
+  mobile: string,
+  afterReset?: () => Promise<void>,
+): Promise<void> {
   const agreementChecked = page.waitForResponse((r) => r.url().includes("getOperationIdByOrdId"));
   await logInThroughTheApp(page, mobile, async () => {
     const response = await page.request.post("/__mock/script", {
@@ -32,15 +40,73 @@ export async function openTaskTab(page: Page, mobile: string): Promise<void> {
       },
     });
     expect(response.ok()).toBe(true);
+    await afterReset?.();
   });
   // The check ends with Toast.dismiss, which would close a dialog opened before it.
   await agreementChecked;
-  const firstPage = nextPost(
-    page,
-    "/taskListRemoteService/listPageByQuery",
-    (keys) => keys.pageIndex === 1,
-  );
+  const firstPage = nextPost(page, pendingList, (keys) => keys.pageIndex === 1);
   await page.getByRole("tablist").last().getByRole("tab", { name: "任务" }).click();
   await firstPage;
   await expect(page.locator("article:visible").first()).toBeVisible();
+}
+
+/**
+ * Chooses a class tab of the home and its sub-type tab, as a user does, each waiting for the list
+ * it asks for. The class is tapped even when chosen: a task submitted from the detail brings the
+ * home back on its first class, and a tap on a chosen class starts on its first sub-type.
+ */
+export async function showHomeFlow(
+  page: Page,
+  classTab: string,
+  subTypeTab: string,
+): Promise<void> {
+  const klass = page
+    .getByRole("tablist", { name: "任务类型" })
+    .getByRole("tab", { name: new RegExp(classTab) });
+  const classListed = nextPost(page, pendingList);
+  await klass.click();
+  await classListed;
+  await expect(klass).toHaveAttribute("aria-selected", "true");
+  const flow = page
+    .getByRole("tablist", { name: "任务子类型" })
+    .getByRole("tab", { name: new RegExp(`^${subTypeTab}`) });
+  if ((await flow.getAttribute("aria-selected")) !== "true") {
+    const listed = nextPost(page, pendingList, (keys) => keys.taskTypeTwo !== "");
+    await flow.click();
+    await listed;
+  }
+  await expect(flow).toHaveAttribute("aria-selected", "true");
+}
+
+/** Opens a card's task in the task detail, as a tap does; gives the id the detail asked for. */
+export async function openCard(page: Page, card: Locator): Promise<number> {
+  await expect(card).toBeVisible();
+  const detail = nextPost(page, "/taskListRemoteService/getById");
+  await card.click();
+  const taskId = requestKeys(await detail).taskId as number;
+  await expect(page.getByText("加载中...")).toHaveCount(0);
+  return taskId;
+}
+
+/**
+ * Opens the first pending task titled `title` (without one, the first listed) of a class tab and
+ * its sub-type tab, as a user does; gives its id once the task detail has loaded it.
+ */
+export async function openHomeTask(
+  page: Page,
+  classTab: string,
+  subTypeTab: string,
+  title?: string,
+): Promise<number> {
+  await showHomeFlow(page, classTab, subTypeTab);
+  const cards = page.locator("article:visible");
+  return openCard(page, (title === undefined ? cards : cards.filter({ hasText: title })).first());
+}
+
+/** The task as the stand-in keeps it (what the detail's saves and submits left there). */
+export async function keptTask(page: Page, taskId: number): Promise<Record<string, unknown>> {
+  const { state } = (await (await page.request.get("/__mock/state")).json()) as {
+    state: { taskDetailTasks: Record<string, unknown>[] };
+  };
+  return state.taskDetailTasks.find((task) => task.taskId === taskId)!;
 }
