@@ -2,6 +2,7 @@ import { expect, test, type Page } from "@playwright/test";
 import { logInThroughTheApp } from "./support/login";
 import { openRoute, routeResult } from "./support/route";
 import { settled } from "./support/settled";
+import { keptTask } from "./support/task_tab";
 
 const screens = "test-results/screens";
 const outletHead = "13800000105";
@@ -13,13 +14,6 @@ async function openTask(page: Page, taskId: number, taskContentType: string): Pr
     taskId,
   });
   await expect(page.getByText("加载中...")).toHaveCount(0);
-}
-
-async function taskState(page: Page, taskId: number): Promise<Record<string, unknown>> {
-  const state = await (await page.request.get("/__mock/state")).json();
-  return (state.state.taskDetailTasks as Record<string, unknown>[]).find(
-    (t) => t.taskId === taskId,
-  )!;
 }
 
 test.beforeEach(async ({ page }) => {
@@ -49,7 +43,7 @@ test("a saved draft is there when the task opens again; a submit without the req
   await page.getByRole("button", { name: "暂存" }).click();
   await expect(page.getByText("加载中...")).toHaveCount(0);
   await expect(page.getByText("填报内容")).toBeVisible();
-  const saved = await taskState(page, 880101);
+  const saved = await keptTask(page, 880101);
   const results = (saved.taskContentDROS as { id: number; result: unknown }[]).map((c) => c.result);
   expect(results).toContain("已上门复查，更换了进水阀");
 
@@ -85,7 +79,7 @@ test("a failed submit keeps the page and what was typed", async ({ page }) => {
   await page.getByRole("button", { name: "提交" }).click();
   await page.getByRole("button", { name: "确认" }).click();
   await expect.poll(() => routeResult(page)).toBe(true);
-  expect((await taskState(page, 880103)).taskStatus).toBe(2);
+  expect((await keptTask(page, 880103)).taskStatus).toBe(2);
 });
 
 test("a photo, a video and a file of fill-in items are uploaded and shown", async ({ page }) => {
@@ -149,7 +143,7 @@ test("a task is transferred to a person picked from the A–Z list", async ({ pa
   await page.getByRole("button", { name: "确定" }).click();
   await expect(page.getByText("提交成功")).toBeVisible();
   await expect.poll(() => routeResult(page)).toBe(true);
-  expect((await taskState(page, 880102)).userId).toBe(20320);
+  expect((await keptTask(page, 880102)).userId).toBe(20320);
 });
 
 test("a leave report is audited and shows its result", async ({ page }) => {
