@@ -244,6 +244,13 @@ describe("the questionnaire", () => {
       [4, undefined],
     ]);
   });
+
+  it("says why there are no questions when their load got no reply", async () => {
+    train.listQuestionnaire.mockRejectedValue(new Error("Network Error"));
+    const logic = await loaded({ sourceFlag: "D1022", uniqueCode: "3150" });
+    await vi.waitFor(() => expect(toast.show).toHaveBeenCalledTimes(1));
+    expect(logic.state.questionList).toEqual([]);
+  });
 });
 
 describe("the complaint check", () => {

@@ -1,6 +1,7 @@
 import { AppNav } from "../../../../config/routes";
 import type { TaskDetailRouteArgs } from "../../../../config/routes/task_detail";
 import { ComplainRepository } from "../../../../data/repository/complain_repository";
+import { requestFailureText } from "../../../../data/repository/repository_support";
 import { ExtendData } from "../../../../model/extend_data";
 import {
   TaskContentDros,
@@ -140,7 +141,8 @@ export class OutletsTaskDetailLogic extends Controller {
         intOf(record.uniqueCode),
         currentUserId,
         record.extendData?.stage ?? 0,
-      ).catch(() => undefined);
+        // Without the questions the section shows none; say why rather than stay silent.
+      ).catch((error: unknown) => !this.closed && Toast.show(requestFailureText(error)));
     }
     this.update(["taskDetail", "actionMore"]);
     return record;

@@ -1,6 +1,7 @@
 // What the complaint-transfer section does with the loads and the user's inputs: everything is
 // written into the page state, which the page's submit turns into the complaint record.
 import { AppNav } from "../../../../../config/routes";
+import { requestFailureText } from "../../../../../data/repository/repository_support";
 import type { BaseResp } from "../../../../../nimbo_libs/src/core_http/base_resp";
 import { Toast } from "../../../../../nimbo_libs/src/toast/toast_all";
 import { storedUser } from "../../../../../utils/session";
@@ -25,8 +26,6 @@ function listOf(reply: BaseResp): Record<string, unknown>[] | null {
 const textOrUndefined = (value: unknown) =>
   value === undefined || value === null ? undefined : String(value);
 
-const ignore = () => undefined;
-
 /** A typed text as the state keeps it: a blank one empties the buffer. */
 const bufferOf = (text: string) => (text.trim() === "" ? "" : text);
 
@@ -50,6 +49,8 @@ export class ComplainInputs {
   followReasonOptions: Options[] = [];
   /** Replies that arrive after the section has gone redraw nothing. */
   private mounted = false;
+  /** One message for the three loads: a lost connection fails them all at once. */
+  private failureShown = false;
 
   constructor(private readonly logic: OutletsTaskDetailLogic) {
     const state = logic.state;
@@ -76,12 +77,13 @@ export class ComplainInputs {
     const logic = this.logic;
     const state = this.state;
     logic.isExistenceAdditional = isExistenceAdditional;
+    const failed = (error: unknown) => this.loadFailed(error);
     logic.getResultByLevelAndParentIdForStrategyResult().then((reply) => {
       const rows = listOf(reply);
       if (rows === null) return;
       state.resultList = rows.map((row) => ReasonEntity.fromJson(row));
       this.redraw();
-    }, ignore);
+    }, failed);
     logic.listFollowReason().then((reply) => {
       const rows = listOf(reply);
       if (rows === null) return;
@@ -89,7 +91,7 @@ export class ComplainInputs {
         (row) => new Options(textOrUndefined(row.text), textOrUndefined(row.value)),
       );
       this.redraw();
-    }, ignore);
+    }, failed);
     logic
       .getComplainInfoByComplainId(complainIdOf(state.detailItem.uniqueCode))
       .then((reply) => {
@@ -97,8 +99,8 @@ export class ComplainInputs {
         this.detail = ComplainDetail.fromJson(reply.dict);
         this.redraw();
       })
-      // A complaint that cannot be read leaves the card empty.
-      .catch(ignore);
+      // A complaint that cannot be read leaves the card empty, with a word on why.
+      .catch(failed);
     const user = storedUser();
     state.follower = new StaffEntity({
       value: textOrUndefined(user?.userId),
@@ -108,6 +110,13 @@ export class ComplainInputs {
     return () => {
       this.mounted = false;
     };
+  }
+
+  /** A load that got no reply at all (a refused one has had the server's message). */
+  private loadFailed(error: unknown): void {
+    if (!this.mounted || this.failureShown) return;
+    this.failureShown = true;
+    Toast.show(requestFailureText(error));
   }
 
   chooseHandleType(type: number): void {
@@ -128,12 +137,15 @@ export class ComplainInputs {
     this.logic.update();
     this.logic.complainRepository
       .getResultByLevelAndParentIdForStrategyProgramme(result.resultId ?? 0)
-      .then((reply) => {
-        const rows = listOf(reply);
-        if (rows === null) return;
-        state.programmeList = rows.map((row) => ReasonEntity.fromJson(row));
-        this.redraw(["handlingPlan"]);
-      }, ignore);
+      .then(
+        (reply) => {
+          const rows = listOf(reply);
+          if (rows === null) return;
+          state.programmeList = rows.map((row) => ReasonEntity.fromJson(row));
+          this.redraw(["handlingPlan"]);
+        },
+        (error: unknown) => this.mounted && Toast.show(requestFailureText(error)),
+      );
   }
 
   /** A new plan drops the value and puts the plan's template in the notice. */

@@ -62,7 +62,7 @@ const complaint = {
 
 function mount(
   task: Record<string, unknown> = {},
-  { isCanEdit = true, complaintReply = ok(complaint) } = {},
+  { isCanEdit = true, complaintReply = ok(complaint), offline = false } = {},
 ) {
   const logic = new OutletsTaskDetailLogic({ isCanEdit, taskContentType: "", taskId: 7 });
   logic.state.detailItem = TaskListItemBean.fromJson({
@@ -88,6 +88,11 @@ function mount(
   );
   calls.complaint.mockResolvedValue(complaintReply);
   calls.plans.mockImplementation(async (parentId) => ok(plans[parentId] ?? []));
+  if (offline) {
+    for (const load of [calls.results, calls.reasons, calls.complaint]) {
+      load.mockRejectedValue(new Error("Network Error"));
+    }
+  }
   render(
     <GetBuilder controller={logic} id="taskDetail">
       {() => <ComplainTransferWidget logic={logic} isCanEdit={isCanEdit} />}
@@ -141,6 +146,14 @@ describe("the complaint card", () => {
     // Read-only: the complaint alone.
     expect(screen.queryByText("是否完结")).toBeNull();
     expect(logic.isExistenceAdditional({ hasReplace: 1, text: "*" } as never)).toBe(true);
+  });
+
+  it("says once that the loads got no reply, and keeps the section standing", async () => {
+    mount({}, { offline: true });
+    await eventually(() => expect(toast.show).toHaveBeenCalled());
+    await act(async () => {});
+    expect(toast.show).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByText("投诉详情").length).toBeGreaterThan(0);
   });
 });
 
