@@ -9,7 +9,8 @@ import {
   lazyPut,
   resetControllers,
 } from "../../platform/controller";
-import { Nav, NavigatorHost, type RouteTable } from "../../platform/navigator";
+import { lazyPage, Nav, NavigatorHost, type RouteTable } from "../../platform/navigator";
+import { failedModuleAddress } from "../../platform/navigator/lazy_page";
 import { AppNav, useRouteArgs } from "./app_nav";
 import { lazyRoute } from "./route_kit";
 
@@ -69,6 +70,46 @@ describe("a page whose code loads on demand", () => {
     await user.click(screen.getByRole("button", { name: "重试" }));
     expect(await screen.findByText("made by the binding")).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("asks for a chunk that stays failed at its address again at a fresh one on 重试", async () => {
+    const user = userEvent.setup();
+    const address = "http://localhost:4173/assets/report-C3x9.js";
+    const load = vi.fn(async () => {
+      throw new TypeError(`Failed to fetch dynamically imported module: ${address}`);
+    });
+    const importFresh = vi.fn(async () => reportModule);
+    mount({ "/report": { page: lazyPage(load, { importFresh }) } });
+    act(() => void Nav.toNamed("/report"));
+    expect(await screen.findByText("页面加载失败，请检查网络后重试")).toBeInTheDocument();
+    expect(importFresh).not.toHaveBeenCalled();
+
+    await user.click(screen.getByRole("button", { name: "重试" }));
+    expect(await screen.findByText("made by the binding")).toBeInTheDocument();
+    expect(importFresh).toHaveBeenCalledWith(`${address}#retry=1`);
+  });
+
+  it("keeps the message when the chunk at the fresh address is not a page module", async () => {
+    const user = userEvent.setup();
+    const load = vi.fn(async () => {
+      throw new TypeError("Failed to fetch dynamically imported module: http://h/assets/mine.js");
+    });
+    // A loader that picks a named export: the raw module has no default page.
+    const importFresh = vi.fn(async () => ({ MinePage: ReportPage }));
+    mount({ "/mine": { page: lazyPage(load, { importFresh }) } });
+    act(() => void Nav.toNamed("/mine"));
+    await user.click(await screen.findByRole("button", { name: "重试" }));
+    expect(await screen.findByText("页面加载失败，请检查网络后重试")).toBeInTheDocument();
+    expect(importFresh).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["Failed to fetch dynamically imported module: http://h:1/assets/a-1.js", "http://h:1/assets/a-1.js"],
+    ["error loading dynamically imported module: https://cdn.cn/x/b.mjs?v=2", "https://cdn.cn/x/b.mjs"],
+    ["Importing a module script failed.", undefined],
+    ["Failed to fetch", undefined],
+  ])("reads the chunk's address from %j", (message, address) => {
+    expect(failedModuleAddress(new TypeError(message))).toBe(address);
   });
 
   it("runs the module's binding as its route, so the logic goes when the route pops", async () => {

@@ -44,6 +44,34 @@ function LoadedPage<P extends object>({ module, props }: { module: PageModule<P>
   return <Page {...props} />;
 }
 
+/** How a page's chunk is asked for again at another address; tests give their own. */
+export interface LazyPageOptions {
+  importFresh?: (address: string) => Promise<unknown>;
+}
+
+function importAtAddress(address: string): Promise<unknown> {
+  return import(/* @vite-ignore */ address);
+}
+
+/** The chunk's address in a failed import's message ("Failed to fetch dynamically imported module: …"). */
+export function failedModuleAddress(reason: unknown): string | undefined {
+  const message = reason instanceof Error ? reason.message : String(reason);
+  const match = /\b(https?:\/\/[^\s"']+?\.m?js)(?:\?[^\s"']*)?(?=$|[\s"'])/.exec(message);
+  return match?.[1];
+}
+
+// A fragment makes a new entry of the module map, while the request (and any cache or proxy on the
+// way) still sees the chunk's own address.
+function withRetryMark(address: string, retry: number): string {
+  return `${address}#retry=${retry}`;
+}
+
+function isPageModule<P extends object>(module: unknown): module is PageModule<P> {
+  if (typeof module !== "object" || module === null) return false;
+  const page = (module as { default?: unknown }).default;
+  return typeof page === "function" || (typeof page === "object" && page !== null);
+}
+
 /**
  * `React.lazy` with a retry: a chunk that failed to load (a flaky network, a release that
  * replaced it) is fetched again after `retryFailedLoads`, where React's own lazy keeps the
@@ -53,13 +81,16 @@ function LoadedPage<P extends object>({ module, props }: { module: PageModule<P>
  */
 export function lazyPage<P extends object = object>(
   load: () => Promise<PageModule<P>>,
+  options: LazyPageOptions = {},
 ): LazyPageComponent<P> {
+  const importFresh = options.importFresh ?? importAtAddress;
   let loading: Promise<PageModule<P>> | undefined;
   let loaded: PageModule<P> | undefined;
   let failed = false;
+  let attempts = 0;
 
   function fetchModule(): Promise<PageModule<P>> {
-    loading ??= load().then(
+    loading ??= loadOnce().then(
       (module) => (loaded = module),
       (reason: unknown) => {
         loading = undefined;
@@ -68,6 +99,23 @@ export function lazyPage<P extends object = object>(
       },
     );
     return loading;
+  }
+
+  // Some engines keep a failed module import failed for as long as the document lives, so a
+  // retry asks for the same chunk once more and, when that fails again, at a fresh address.
+  function loadOnce(): Promise<PageModule<P>> {
+    attempts += 1;
+    if (attempts === 1) return load();
+    const retry = attempts - 1;
+    return load().catch((reason: unknown) => {
+      const address = failedModuleAddress(reason);
+      if (!address) throw reason;
+      return importFresh(withRetryMark(address, retry)).then((module) => {
+        // A loader that picks a named export cannot be replayed on the raw module.
+        if (!isPageModule<P>(module)) throw reason;
+        return module;
+      });
+    });
   }
 
   const makeLazy = () =>
