@@ -5,6 +5,11 @@ import { spawnSync } from "node:child_process";
 const steps = [
   ["type check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]],
   ["lint", "npx", ["eslint", ".", "--max-warnings=0"]],
+  [
+    "import circles",
+    "npx",
+    ["depcruise", "src", "mock-gateway", "--config", ".dependency-cruiser.cjs", "--output-type", "err"],
+  ],
   ["unit and component tests", "npx", ["vitest", "run"]],
   ["browser tests", "node", ["scripts/e2e.mjs"]],
 ];

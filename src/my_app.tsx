@@ -42,6 +42,7 @@ function ScreenAdaptedApp() {
       {appBuilder(
         <NavigatorHost
           routes={routes}
+          pushedPages={RouteConfig.pushedPages}
           initialRoute="/"
           loading={<PageLoadingView />}
           errorView={RouteLoadFailedView}

@@ -1,8 +1,7 @@
 import { useEffect } from "react";
 import { TabBarApp } from "../components/tab_bar";
-import { prefetchWhenIdle } from "../platform/navigator";
+import { Nav, prefetchWhenIdle } from "../platform/navigator";
 import { homeTabPreloads } from "./home_tabs";
-import { routePreloads } from "./route_config";
 
 /**
  * The home frame with its tab pages handed over: the module that "/TabBarApp" and the start
@@ -10,6 +9,6 @@ import { routePreloads } from "./route_config";
  * is fetched while the browser has nothing else to do.
  */
 export default function HomeFrame() {
-  useEffect(() => prefetchWhenIdle([...homeTabPreloads(), ...routePreloads()]), []);
+  useEffect(() => prefetchWhenIdle([...homeTabPreloads(), ...Nav.pagePreloads()]), []);
   return <TabBarApp />;
 }

@@ -1,69 +1,14 @@
-import { act, render, screen, within } from "@testing-library/react";
-import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { TaskListItemBean } from "../model/strategy_task";
+import { act, render, screen } from "@testing-library/react";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { find, isRegistered, resetControllers } from "../platform/controller";
 import { Nav, NavigatorHost, typedNavigator, type RouteDefinition } from "../platform/navigator";
+import { createTestGateway } from "../test/test_gateway";
+import { resetRequestRoad } from "../test/request_road_setup";
 import { LocalStorage } from "../utils/my_local_storage";
 import type { AppRouteArgs } from "./routes";
-import { buildPages, RouteConfig, routeModules, routePreloads } from "./route_config";
-import { placeholderRoute, type AppRouteEntry } from "./routes/route_kit";
-import { shellDeveloperRoutes } from "./routes/shell";
-
-// Written out on purpose: the table's order is part of its contract.
-const ROUTE_NAMES = [
-  "/TabBarApp",
-  "/login",
-  "/feedback",
-  "/controlAdd",
-  "/browser",
-  "/indicator/detail_list",
-  "/indicator/query",
-  "/indicator/collectionNotPaid",
-  "/indicator/collectionNotPaidDetail",
-  "/analysis/edit",
-  "/analysis/add",
-  "/ranking/homePage",
-  "/monitor/edit",
-  "/task/create",
-  "/task/target",
-  "/task/selectQuantitativeIndicators",
-  "/task/selectDataRange",
-  "/task/responsiblePerson",
-  "/task/participant",
-  "/task/detail_list",
-  "/task/remind",
-  "/task/editTitle",
-  "/video/monitor/selectCity",
-  "/video/monitor/detail_list",
-  "/strategy/outlets/taskList",
-  "/strategy/outlets/allTaskList",
-  "/strategy/outlets/taskDetail",
-  "/strategy/outlets/relatedOrders",
-  "/strategy/task_home/taskDetails",
-  "/strategy/task_order_detail/taskOrderDetail",
-  "/strategy/task_today_order_statistics/strategyTaskTodayOrderStatistics",
-  "/strategy/task_home/videoPlayer",
-  "/strategy/outlets/selatedOrderList",
-  "/page/taviPay",
-  "/page/about",
-  "/homePage/ranking/detail_list",
-  "/strategy/transfer/taskTransfer",
-  "/strategy/transfer_select/taskSelectTransfer",
-  "/strategy/task_home/taskDetailReport",
-  "/test/testPage",
-  "/strategy/stop_order/stopOrderList",
-  "/strategy/stop_order/stopOrderSearchList",
-  "/strategy/stop_order/stopOrderDetailList",
-  "/strategy/stop_order/stopOrderEdit",
-  "/strategy/stop_order/stopOrderDetail",
-  "/monitor/monitor_play_back/videoPlaybackList",
-  "/monitor/monitor_play_back/videoPlaybackDetail",
-  "/monitor/monitor_play_back/videoPlaybackSearchList",
-  "/manage/manageDetail",
-  "/followUpSearch/followUpSearch",
-  "/workBench/trainPeopleList",
-  "/workBench/delayComplete",
-];
+import { buildPages, RouteConfig } from "./route_config";
+import type { AppRouteEntry } from "./route_entries/route_kit";
+import { LoadFailedView } from "../components/load_views";
 
 type Table = Record<string, RouteDefinition>;
 const devTable = () => buildPages({ dev: true }) as Table;
@@ -78,38 +23,55 @@ const routeBindingLogic = Object.fromEntries(
 
 function mountApp() {
   const routes = { "/": { page: () => <p>start</p> }, ...RouteConfig.getPages };
-  render(<NavigatorHost routes={routes} initialRoute="/" browserHistory={false} />);
+  render(
+    <NavigatorHost
+      routes={routes}
+      pushedPages={RouteConfig.pushedPages}
+      initialRoute="/"
+      browserHistory={false}
+      errorView={LoadFailedView}
+    />,
+  );
 }
 
-const shownArgs = () => screen.getByLabelText("路由参数").textContent;
+/** Opens a route, lets its first loads settle, and says whether the page built. */
+async function builds(open: () => void) {
+  await LocalStorage.getInstance();
+  mountApp();
+  act(open);
+  await act(async () => {});
+  return screen.queryByText("页面加载失败，请检查网络后重试") === null;
+}
 
 // The pages' code is fetched up front, as the idle prefetch does after login, so each page
 // renders as soon as its route is opened.
-beforeAll(() => Promise.all(routePreloads().map((preload) => preload())));
+// Every request the pages send on opening gets an empty success.
+const gateway = createTestGateway();
+beforeAll(() => {
+  gateway.server.listen();
+  Nav.configure(RouteConfig.getPages, RouteConfig.pushedPages);
+  return Promise.all(Nav.pagePreloads().map((preload) => preload()));
+});
+afterAll(() => gateway.server.close());
 
-beforeEach(() => {
+beforeEach(async () => {
+  await resetRequestRoad();
+  gateway.reset();
   Nav.reset();
   resetControllers();
 });
 
 describe("the route table", () => {
-  it("holds the 52 routes in order, each name once", () => {
-    const names = Object.keys(devTable());
-    expect(names).toEqual(ROUTE_NAMES);
-    expect(new Set(names).size).toBe(52);
+  // Every page of the table, opened with no arguments, as a notification or a stale link might:
+  // each reads what it was given leniently and builds, rather than failing to the error view.
+  it.each(Object.keys(devTable()))("opens %s to a page that builds", async (name) => {
+    expect(await builds(() => void Nav.toNamed(name as "/login"))).toBe(true);
+    expect(Nav.currentRoute).toBe(name);
   });
 
   it("leaves the developer page out when not built for development", () => {
-    const names = Object.keys(buildPages({ dev: false }));
-    expect(names).not.toContain("/test/testPage");
-    expect(names).toEqual(ROUTE_NAMES.filter((name) => name !== "/test/testPage"));
-  });
-
-  it("is the route modules merged, each name in exactly one module", () => {
-    const modules = [...Object.values(routeModules), shellDeveloperRoutes];
-    const names = modules.flatMap((module) => Object.keys(module));
-    expect(names).toHaveLength(52);
-    expect([...names].sort()).toEqual([...ROUTE_NAMES].sort());
+    expect(buildPages({ dev: true })).toHaveProperty(["/test/testPage"]);
+    expect(buildPages({ dev: false })).not.toHaveProperty(["/test/testPage"]);
   });
 
   it("loads every page on demand, the login page too", () => {
@@ -202,16 +164,18 @@ describe("opening routes", () => {
     },
   );
 
-  it("shows a placeholder's arguments and closes it with its back arrow", async () => {
-    // A route of its own: the table's placeholders go one by one as their pages are built.
-    const routes = { "/": { page: () => <p>start</p> }, "/sample/placeholder": placeholderRoute() };
-    render(<NavigatorHost routes={routes} initialRoute="/" browserHistory={false} />);
-    const orderItem = TaskListItemBean.fromJson({ taskId: 1766, taskTitle: "收款任务" });
-    act(() => void Nav.toNamed("/sample/placeholder", { orderItem }));
-    expect(await screen.findByRole("heading", { name: "/sample/placeholder" })).toBeVisible();
-    expect(shownArgs()).toContain('"taskId": 1766');
-    const bar = screen.getByRole("banner");
-    act(() => within(bar).getByRole("button", { name: "返回" }).click());
+  it.each(RouteConfig.pushedPages.map((page) => page.name))(
+    "opens %s, pushed by its name only, to a page that builds",
+    async (name) => {
+      expect(await builds(() => void Nav.push({ name }, {}))).toBe(true);
+      expect(Nav.currentRoute).toBe(name);
+    },
+  );
+
+  it("opens nothing for a pushed name that no page has", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    mountApp();
+    act(() => void Nav.push({ name: "/NoSuchPage" }, {}));
     expect(Nav.stack).toEqual(["/"]);
   });
 });

@@ -1,17 +1,18 @@
-import { isLazyPage, type RouteTable } from "../platform/navigator";
+import type { PushedPage, RouteTable } from "../platform/navigator";
 import type { AppRouteArgs, AppRouteName, DeveloperRouteName } from "./routes";
-import { dashboardsRoutes } from "./routes/dashboards";
-import { homeFrameRoutes } from "./routes/home_frame";
-import { managementCentreRoutes } from "./routes/management_centre";
-import { rankingRoutes } from "./routes/ranking";
-import { roleHomesRoutes } from "./routes/role_homes";
-import type { AppRouteEntry } from "./routes/route_kit";
-import { shellDeveloperRoutes, shellRoutes } from "./routes/shell";
-import { taskDetailRoutes } from "./routes/task_detail";
-import { taskManagementRoutes } from "./routes/task_management";
-import { taskSectionsRoutes } from "./routes/task_sections";
-import { videoMonitoringRoutes } from "./routes/video_monitoring";
-import { workBenchRoutes } from "./routes/work_bench";
+import { dashboardsRoutes } from "./route_entries/dashboards";
+import { homeFrameRoutes } from "./route_entries/home_frame";
+import { managementCentreRoutes } from "./route_entries/management_centre";
+import { rankingRoutes } from "./route_entries/ranking";
+import { roleHomesRoutes } from "./route_entries/role_homes";
+import type { AppRouteEntry } from "./route_entries/route_kit";
+import { shellDeveloperRoutes, shellRoutes } from "./route_entries/shell";
+import { taskDetailRoutes } from "./route_entries/task_detail";
+import { taskManagementRoutes } from "./route_entries/task_management";
+import { taskSectionsRoutes } from "./route_entries/task_sections";
+import { videoMonitoringRoutes } from "./route_entries/video_monitoring";
+import { trainingPushedPages } from "./route_entries/training";
+import { workBenchPushedPages, workBenchRoutes } from "./route_entries/work_bench";
 
 /**
  * The named routes every build has. A development build holds the developer route as well,
@@ -126,17 +127,15 @@ export class RouteConfig {
 
   private constructor() {}
 
+  /** The pages pushed as objects, which their pushers know by name only. */
+  static readonly pushedPages: readonly PushedPage[] = [
+    ...trainingPushedPages,
+    ...workBenchPushedPages,
+  ];
+
   /** Built on its first read; nothing adds to it or removes from it afterwards. */
   static get getPages(): AppRouteTable {
     RouteConfig.pages ??= buildPages({ dev: import.meta.env.DEV });
     return RouteConfig.pages;
   }
-}
-
-/** Fetches the code of every page of the table, one at a time (see `prefetchWhenIdle`). */
-export function routePreloads(): (() => Promise<void>)[] {
-  return Object.values(RouteConfig.getPages as Record<string, AppRouteEntry>)
-    .map((entry) => entry.page)
-    .filter(isLazyPage)
-    .map((page) => () => page.preload());
 }

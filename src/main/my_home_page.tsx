@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useReducer, useState, type ReactNode } from "react";
 import { LoadFailedView, PageLoadingView } from "../components/load_views";
-import { loadHomeFrame } from "../config/routes/home_frame";
-import { LoginPage } from "../config/routes/shell";
+import { loadHomeFrame } from "../config/route_entries/home_frame";
+import { LoginPage } from "../config/route_entries/shell";
 import { lazyPage, LoadBoundary } from "../platform/navigator";
 import { MyHomePageState, type StartServices } from "./my_home_page_state";
 import type { StartBody } from "./start_decision";

@@ -1,6 +1,7 @@
 import { actingUser } from "../../actor.ts";
 import { ok } from "../../reply.ts";
-import type { Gateway, GatewayService } from "../../types.ts";
+import type { GatewayService } from "../../types.ts";
+import { sentOf, sentState, type SentVideo } from "./assemble_video_store.ts";
 import { memberPlan } from "./plans.ts";
 
 // The assembly categories a trainee is filmed in, and the videos a lecturer sent for a day.
@@ -38,39 +39,6 @@ const categories = [
     ],
   },
 ];
-
-interface SentVideo {
-  trainPlanId: number;
-  trainDate: string;
-  engineerId: number;
-  group: string;
-  url: string;
-}
-
-const sentState = "assembleVideos";
-const sentOf = (gateway: Gateway) => gateway.stateOf<SentVideo[]>(sentState, () => []);
-
-/** Stage 41: the day's videos replace what was sent for the day before. */
-export function recordAssembleVideos(
-  gateway: Gateway,
-  trainPlanId: number,
-  trainDate: string,
-  list: unknown[],
-): number[] {
-  const sent = sentOf(gateway);
-  const kept = sent.filter(
-    (each) => !(each.trainPlanId === trainPlanId && each.trainDate === trainDate),
-  );
-  const added = (list as Record<string, unknown>[]).map((each) => ({
-    trainPlanId,
-    trainDate,
-    engineerId: Number(each.engineerId),
-    group: String(each.planResourceGroup ?? ""),
-    url: String(each.resourceContent ?? ""),
-  }));
-  sent.splice(0, sent.length, ...kept, ...added);
-  return [...new Set(added.map((each) => each.engineerId))];
-}
 
 export const assembleVideosService: GatewayService = (gateway) => {
   gateway.onReset((g) => g.state.delete(sentState));

@@ -1,6 +1,6 @@
 import { actingUser, NOT_YOURS, Refusal } from "../../actor.ts";
 import { fail, ok } from "../../reply.ts";
-import { recordAssembleVideos } from "./assemble_videos.ts";
+import { recordAssembleVideos } from "./assemble_video_store.ts";
 import { recordOrderPhotos } from "./master.ts";
 import { learningAnswersReply, learningQuestionnaireReply } from "../task_sections/follow.ts";
 import { dayText, disassemblyVideoPath, toolPhoto, toolPhotoPath } from "./samples.ts";

@@ -6,7 +6,7 @@ import {
   useRouteName,
 } from "../../platform/navigator";
 // Types only: the navigator needs the names and arguments, never the pages.
-import type { AppRouteArgs, AppRouteName } from "./index";
+import type { AppRouteArgs, AppRouteName } from "./app_route_args";
 
 /**
  * The app's navigator, typed by the route modules: `toNamed`, `offAllNamed` and `until` take

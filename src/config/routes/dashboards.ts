@@ -1,5 +1,4 @@
 // Indicator dashboards: the monitor's editor, indicator detail, custom query, management tasks.
-import { lazyRoute, type RouteEntries } from "./route_kit";
 
 /** The custom query's label and value choice. */
 export type IndicatorList = Record<string, unknown>;
@@ -21,11 +20,3 @@ export interface DashboardsRouteArgs {
   "/monitor/edit": { cardTypes: string; module: number };
   "/manage/manageDetail": { title: string; type: number; isShowArea: boolean };
 }
-
-export const dashboardsRoutes: RouteEntries<DashboardsRouteArgs> = {
-  "/controlAdd": lazyRoute(() => import("../../pages/add/view")),
-  "/indicator/detail_list": lazyRoute(() => import("../../pages/detail/view")),
-  "/indicator/query": lazyRoute(() => import("../../pages/query/view")),
-  "/monitor/edit": lazyRoute(() => import("../../pages/monitor/view")),
-  "/manage/manageDetail": lazyRoute(() => import("../../pages/manage_detail/view")),
-};

@@ -1,37 +1,7 @@
-// The route modules, one per subsystem. Each holds its route names, their argument types and
-// their entries; the route table (../route_config.tsx) only merges them.
-import type { DashboardsRouteArgs } from "./dashboards";
-import type { HomeFrameRouteArgs } from "./home_frame";
-import type { ManagementCentreRouteArgs } from "./management_centre";
-import type { RankingRouteArgs } from "./ranking";
-import type { RoleHomesRouteArgs } from "./role_homes";
-import type { DeveloperRouteArgs, ShellRouteArgs } from "./shell";
-import type { TaskDetailRouteArgs } from "./task_detail";
-import type { TaskManagementRouteArgs } from "./task_management";
-import type { TaskSectionsRouteArgs } from "./task_sections";
-import type { VideoMonitoringRouteArgs } from "./video_monitoring";
-import type { WorkBenchRouteArgs } from "./work_bench";
-
-/**
- * Every named route with the arguments its callers pass and its page reads, so a push such as
- * `AppNav.toNamed("/strategy/outlets/taskDetail", {taskId, isCanEdit, taskContentType})` is
- * checked by the compiler. A route whose type admits `undefined` may be pushed without arguments.
- */
-export type AppRouteArgs = ShellRouteArgs &
-  DeveloperRouteArgs &
-  HomeFrameRouteArgs &
-  DashboardsRouteArgs &
-  RankingRouteArgs &
-  RoleHomesRouteArgs &
-  TaskDetailRouteArgs &
-  TaskSectionsRouteArgs &
-  ManagementCentreRouteArgs &
-  WorkBenchRouteArgs &
-  TaskManagementRouteArgs &
-  VideoMonitoringRouteArgs;
-
-export type AppRouteName = keyof AppRouteArgs & string;
-
+// The route names, one module per subsystem: each holds its names and their argument types, and
+// imports no page, so any page can name a route. The entries that load the pages live a floor
+// up, in ../route_entries/, which only the route table (../route_config.tsx) imports.
+export type { AppRouteArgs, AppRouteName } from "./app_route_args";
 export type { CollectionNotPaidDetail } from "./ranking";
 export type { DeveloperRouteName, BrowserArgs } from "./shell";
 export type { IndicatorList } from "./dashboards";
@@ -47,5 +17,3 @@ export type {
   TaskTargetArgs,
 } from "./task_management";
 export { AppNav, useRouteArgs, useIsTopRoute, useOnReturn, useRouteName } from "./app_nav";
-export { lazyBinding, lazyRoute, placeholderRoute, pushedPage } from "./route_kit";
-export type { AppRouteEntry, RouteEntries } from "./route_kit";

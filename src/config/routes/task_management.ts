@@ -6,7 +6,6 @@ import type { StaffModel } from "../../pages/task_responsible_person/model/staff
 import type { DataRangeMap } from "../../pages/task_select_data_range/model/organization_model";
 import type { IndicatorList } from "../../pages/task_select_quantitative_indicators/model/indicator_list";
 import type { TaskTargetBundle } from "../../pages/task_target/model/task_target_bundle";
-import { lazyRoute, type RouteEntries } from "./route_kit";
 
 /** What the task target page reads: the target the caller holds. */
 export interface TaskTargetArgs extends Partial<TaskTargetBundle> {
@@ -29,20 +28,6 @@ export interface TaskManagementRouteArgs {
   /** The current title, "" when none. */
   "/task/editTitle": string | undefined;
 }
-
-export const taskManagementRoutes: RouteEntries<TaskManagementRouteArgs> = {
-  "/task/create": lazyRoute(() => import("../../pages/task_created/view")),
-  "/task/target": lazyRoute(() => import("../../pages/task_target/view")),
-  "/task/selectQuantitativeIndicators": lazyRoute(
-    () => import("../../pages/task_select_quantitative_indicators/view"),
-  ),
-  "/task/selectDataRange": lazyRoute(() => import("../../pages/task_select_data_range/view")),
-  "/task/responsiblePerson": lazyRoute(() => import("../../pages/task_responsible_person/view")),
-  "/task/participant": lazyRoute(() => import("../../pages/task_participant/view")),
-  "/task/detail_list": lazyRoute(() => import("../../pages/task_detail/view")),
-  "/task/remind": lazyRoute(() => import("../../pages/task_remind/view")),
-  "/task/editTitle": lazyRoute(() => import("../../pages/task_detail_edit_title/view")),
-};
 
 export type { StaffModel, TaskRemindModel, TaskSaveResponseModel };
 export type { TaskIndicatorValueResponse } from "../../pages/task_target/model/task_indicator_value_response";

@@ -1,5 +1,4 @@
 // Task-type sections and payment: the payment page (the sections are parts of the task detail).
-import { lazyRoute, type RouteEntries } from "./route_kit";
 
 import type { TaskListItemBean } from "../../model/strategy_task";
 
@@ -9,7 +8,3 @@ export type { TaskListItemBean };
 export interface TaskSectionsRouteArgs {
   "/page/taviPay": { orderItem: TaskListItemBean };
 }
-
-export const taskSectionsRoutes: RouteEntries<TaskSectionsRouteArgs> = {
-  "/page/taviPay": lazyRoute(() => import("../../pages/pay/view")),
-};

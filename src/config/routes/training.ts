@@ -1,9 +1,8 @@
 // Engineer training: its pages have no names in the table; they are pushed as objects, each
-// declared here once with its own route name, and opened with `pushTrainingPage(page, args)`.
-import type { PushedPage } from "../../platform/navigator";
+// named here once with its own route name, and opened with `pushTrainingPage(page, args)`.
+import type { PushedPageRef } from "../../platform/navigator";
 import { useRouteName, useRouteArgs as useArgsOfThisRoute } from "../../platform/navigator";
 import { AppNav } from "./app_nav";
-import { pushedPage } from "./route_kit";
 
 /** What every stage card hands its stage page. */
 export interface TrainStageArgs {
@@ -46,46 +45,19 @@ export interface TrainingPageArgs {
 
 export type TrainingPageName = keyof TrainingPageArgs;
 
-/** The training pages pushed as objects. */
+/** The training pages pushed as objects, by name; the route table gives the pages. */
 export const trainingPages = {
-  trainLecturer: pushedPage(
-    "/TrainLecturerPage",
-    () => import("../../strategy_train/train_lecturer/view"),
-  ),
-  trainMaster: pushedPage(
-    "/TrainMasterPage",
-    () => import("../../strategy_train/train_master/view"),
-  ),
-  takeStudentMakeOrderPhoto: pushedPage(
-    "/TakeStudentMakeOrderPhotoPage",
-    () => import("../../strategy_train/task_student_make_order_photo/view"),
-  ),
-  trainConfirm: pushedPage(
-    "/TrainConfirmPage",
-    () => import("../../pages/strategy/outlets_person_in_charge/train_confirm/view"),
-  ),
-  photoReview: pushedPage(
-    "/PhotoReviewPage",
-    () => import("../../strategy_train/photo_review/view"),
-  ),
-  signInRollCall: pushedPage(
-    "/SignInRollCallPage",
-    () => import("../../strategy_train/sign_in_roll_call/view"),
-  ),
-  installDisassembly: pushedPage(
-    "/InstallDisassemblyPage",
-    () => import("../../strategy_train/install_disassembly/view"),
-  ),
-  examResult: pushedPage("/ExamResultPage", () => import("../../strategy_train/exam_result/view")),
-  sendTestOrder: pushedPage(
-    "/SendTestOrderPage",
-    () => import("../../strategy_train/send_test_order/view"),
-  ),
-  takeOathVideo: pushedPage(
-    "/TakeOathVideoPage",
-    () => import("../../strategy_train/task_oath_video/view"),
-  ),
-} satisfies Record<TrainingPageName, PushedPage>;
+  trainLecturer: { name: "/TrainLecturerPage" },
+  trainMaster: { name: "/TrainMasterPage" },
+  takeStudentMakeOrderPhoto: { name: "/TakeStudentMakeOrderPhotoPage" },
+  trainConfirm: { name: "/TrainConfirmPage" },
+  photoReview: { name: "/PhotoReviewPage" },
+  signInRollCall: { name: "/SignInRollCallPage" },
+  installDisassembly: { name: "/InstallDisassemblyPage" },
+  examResult: { name: "/ExamResultPage" },
+  sendTestOrder: { name: "/SendTestOrderPage" },
+  takeOathVideo: { name: "/TakeOathVideoPage" },
+} as const satisfies Record<TrainingPageName, PushedPageRef>;
 
 /** Opens a training page; the promise gives what the page closed with. */
 export function pushTrainingPage<K extends TrainingPageName>(

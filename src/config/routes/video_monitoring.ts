@@ -1,7 +1,6 @@
 // Video monitoring: the management-party picker, a camera's live page, and the recordings' list,
 // detail and search.
 import type { DevicesInfo } from "../../pages/video_monitor_select_city/model/devices_info";
-import { lazyRoute, type RouteEntries } from "./route_kit";
 
 export type { DevicesInfo };
 
@@ -19,19 +18,3 @@ export interface VideoMonitoringRouteArgs {
   /** No code pushes it; it works on the recording list's logic, so that list must be open. */
   "/monitor/monitor_play_back/videoPlaybackSearchList": undefined;
 }
-
-export const videoMonitoringRoutes: RouteEntries<VideoMonitoringRouteArgs> = {
-  "/video/monitor/selectCity": lazyRoute(
-    () => import("../../pages/video_monitor_select_city/view"),
-  ),
-  "/video/monitor/detail_list": lazyRoute(() => import("../../pages/video_monitor_detail/view")),
-  "/monitor/monitor_play_back/videoPlaybackList": lazyRoute(
-    () => import("../../pages/monitor_play_back/video_playback_list/view"),
-  ),
-  "/monitor/monitor_play_back/videoPlaybackDetail": lazyRoute(
-    () => import("../../pages/monitor_play_back/video_playback_detail/view"),
-  ),
-  "/monitor/monitor_play_back/videoPlaybackSearchList": lazyRoute(
-    () => import("../../pages/monitor_play_back/video_playback_list/search/view"),
-  ),
-};

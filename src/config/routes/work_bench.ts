@@ -1,5 +1,5 @@
 // Work bench, issues and feedback: voice feedback, the trainees of an issue, an issue's delay.
-import { lazyRoute, pushedPage, type RouteEntries } from "./route_kit";
+import type { PushedPageRef } from "../../platform/navigator";
 
 export interface WorkBenchRouteArgs {
   "/feedback": undefined;
@@ -7,23 +7,10 @@ export interface WorkBenchRouteArgs {
   "/workBench/delayComplete": { issueId: number; endTime: string; delayTimes: number };
 }
 
-export const workBenchRoutes: RouteEntries<WorkBenchRouteArgs> = {
-  "/feedback": lazyRoute(() => import("../../pages/feedback/view")),
-  "/workBench/trainPeopleList": lazyRoute(
-    () => import("../../pages/work_bench/home/train_transfer/view"),
-  ),
-  "/workBench/delayComplete": lazyRoute(
-    () => import("../../pages/work_bench/home/delay_complete/view"),
-  ),
-};
-
-/** Pages of the work bench that are pushed as objects, with their arguments' types. */
+/** Pages of the work bench that are pushed as objects, by name; the route table gives the pages. */
 export const workBenchPages = {
   /** Arguments: `{ issueId: number }`. */
-  issueDetail: pushedPage("/IssueDetailPage", () => import("../../pages/issue/detail/view")),
+  issueDetail: { name: "/IssueDetailPage" },
   /** Arguments: `{ trainPlanId: number }`; gives the chosen `SecondarySelectionEntity`. */
-  selectLecturer: pushedPage(
-    "/SelectLecturerList",
-    () => import("../../pages/issue/select_lecturer/view"),
-  ),
-};
+  selectLecturer: { name: "/SelectLecturerList" },
+} as const satisfies Record<string, PushedPageRef>;

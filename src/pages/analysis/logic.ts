@@ -1,11 +1,10 @@
 import { AppNav } from "../../config/routes/app_nav";
 import { AnalysisRepository, analysisModuleId } from "../../data/repository/analysis_repository";
-import { Controller, find, isRegistered } from "../../platform/controller";
+import { Controller } from "../../platform/controller";
 import { scopeBase, storedScopePath } from "../../utils/org_scope";
 import { storedUserMap } from "../../utils/session";
-// The data tab's head sizes itself by this page's warnings, so the page calls back its frame.
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports
-import { MonitorHomeLogicLogic } from "../tab/home/logic";
+// The data tab's head sizes itself by this page's warnings, so the page tells it of changes.
+import { warningsChanged } from "../tab/home/head_height";
 import type { AnalysisIndicator } from "./model/analysis_modal";
 import { AnalysisState, groupByIndicator, quickTimeRanges } from "./state";
 
@@ -76,7 +75,7 @@ export class AnalysisLogic extends Controller {
   showException(): void {
     this.state.showException = (this.state.analysisAlert.analyseAlertPeriodItems ?? []).length > 0;
     this.update();
-    if (isRegistered(MonitorHomeLogicLogic)) find(MonitorHomeLogicLogic).getHeadHeight();
+    warningsChanged();
   }
 
   saveLongPressDetail(position: { x: number; y: number }, index: number | null = 0): void {

@@ -57,7 +57,10 @@ async function tapBottom(logic: VideoMonitorDetailLogic, index: number): Promise
 
 /** One camera: live picture, a day's recordings, the pan-tilt pad, snapshots and quality. */
 export default function VideoMonitorDetailPage() {
-  const { title, deviceSerial } = useRouteArgs("/video/monitor/detail_list");
+  const { title, deviceSerial } = useRouteArgs("/video/monitor/detail_list") ?? {
+    title: "",
+    deviceSerial: "",
+  };
   const [logic] = useState(() => put(new VideoMonitorDetailLogic(deviceSerial)));
   useEffect(() => logic.open(), [logic]);
 

@@ -12,6 +12,7 @@ export type {
   ArgsParam,
   PageComponent,
   PushedPage,
+  PushedPageRef,
   PushOptions,
   RouteArgsBase,
   RouteConfig,

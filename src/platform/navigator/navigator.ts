@@ -4,6 +4,7 @@ import type {
   ArgsParam,
   PageComponent,
   PushedPage,
+  PushedPageRef,
   PushOptions,
   RouteArgsBase,
   RouteEntry,
@@ -20,6 +21,7 @@ interface Layer extends RouteEntry {
 /** A stack of full-screen routes. Pages below the top stay mounted; popping one returns its result. */
 export class Navigator<A extends object = RouteArgsBase> {
   private routes: Partial<Record<string, RouteTable[string]>> = {};
+  private pushedPages = new Map<string, PushedPage>();
   private layers: Layer[] = [];
   private entries: readonly RouteEntry[] = [];
   private readonly listeners = new Set<() => void>();
@@ -45,13 +47,30 @@ export class Navigator<A extends object = RouteArgsBase> {
     }
   }
 
-  configure(routes: RouteTable<A>): void {
+  /** The named routes, and the pages pushed as objects that are known by their name only. */
+  configure(routes: RouteTable<A>, pushedPages: readonly PushedPage[] = []): void {
     this.routes = routes;
+    this.pushedPages = new Map(pushedPages.map((page) => [page.name, page]));
   }
 
   /** Whether the root view has handed over its routes (the stack may be empty for a moment). */
   get isConfigured(): boolean {
     return Object.keys(this.routes).length > 0;
+  }
+
+  /**
+   * Fetches for the code of every page of the table and of the pushed pages, one function each,
+   * for the pages that load on first use (see `prefetchWhenIdle`).
+   */
+  pagePreloads(): (() => Promise<void>)[] {
+    const pages = [
+      ...Object.values(this.routes).map((route) => route?.page),
+      ...[...this.pushedPages.values()].map((pushed) => pushed.page),
+    ];
+    return pages.flatMap((page) => {
+      const preload = (page as { preload?: unknown } | undefined)?.preload;
+      return typeof preload === "function" ? [() => (preload as () => Promise<void>)()] : [];
+    });
   }
 
   /** Whether the table names this route. */
@@ -76,10 +95,15 @@ export class Navigator<A extends object = RouteArgsBase> {
    * Opens a page that is not in the route table, under the route name it carries (never a
    * function's name: a release build shortens those, and two pages could then share one).
    */
-  push(target: PushedPage, args?: unknown, options: PushOptions = {}): Promise<unknown> {
+  push(target: PushedPage | PushedPageRef, args?: unknown, options: PushOptions = {}): Promise<unknown> {
     if (target.name === this.currentRoute) return Promise.resolve(undefined);
-    return this.open(target.name, target.page, args, {
-      transition: options.transition ?? target.transition,
+    const known = "page" in target ? target : this.pushedPages.get(target.name);
+    if (!known) {
+      console.error(`No pushed page is named "${target.name}"; nothing was opened.`);
+      return Promise.resolve(undefined);
+    }
+    return this.open(target.name, known.page, args, {
+      transition: options.transition ?? target.transition ?? known.transition,
     });
   }
 
@@ -144,6 +168,7 @@ export class Navigator<A extends object = RouteArgsBase> {
   reset(): void {
     this.layers = [];
     this.routes = {};
+    this.pushedPages = new Map();
     this.changed();
   }
 

@@ -14,11 +14,19 @@ import { attachEdgeSwipeGuard } from "./edge_swipe_guard";
 import { LoadBoundary, type LoadErrorView } from "./load_boundary";
 import { Nav, type Navigator } from "./navigator";
 import { RouteContext } from "./route_context";
-import type { ArgsParam, RouteArgsBase, RouteEntry, RouteTable } from "./route_types";
+import type {
+  ArgsParam,
+  PushedPage,
+  RouteArgsBase,
+  RouteEntry,
+  RouteTable,
+} from "./route_types";
 import styles from "./navigator.module.css";
 
 type NavigatorHostProps<A extends object, K extends keyof A & string> = {
   routes: RouteTable<A>;
+  /** The pages pushed as objects that their pushers know by name only. */
+  pushedPages?: readonly PushedPage[];
   initialRoute: K;
   /** Off only in tests that drive the stack without the browser's history. */
   browserHistory?: boolean;
@@ -114,7 +122,7 @@ export function NavigatorHost<
   const { routes, initialRoute, initialArgs, browserHistory = true } = props;
   const { loading = null, errorView = DefaultErrorView } = props;
   const nav = Nav as unknown as Navigator<A>;
-  nav.configure(routes);
+  nav.configure(routes, props.pushedPages);
 
   // The route that is on top again after a pop, while it slides back in. A page that faded in
   // fades itself out before it pops, so nothing slides after it.

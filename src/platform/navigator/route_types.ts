@@ -37,11 +37,20 @@ export interface RouteEntry {
 }
 
 /** A page opened as an object rather than by a name of the table; it names its own route. */
-export interface PushedPage {
+/** A page opened as an object, named by the route name it carries. */
+export interface PushedPageRef {
   /** "/" and a name of its own, unique among the app's routes and pushed pages. */
   readonly name: string;
-  readonly page: PageComponent;
   readonly transition?: RouteTransition;
+}
+
+/**
+ * A page opened as an object together with its page. One that is only named (a `PushedPageRef`)
+ * is looked up among the pushed pages the host was given, so whoever pushes it need not import
+ * the page.
+ */
+export interface PushedPage extends PushedPageRef {
+  readonly page: PageComponent;
 }
 
 export interface PushOptions {

@@ -1,4 +1,4 @@
-import type { SampleSeed, SectionSamples } from "./index.ts";
+import type { SampleSeed, SectionSamples } from "./sample_types.ts";
 
 const day = 24 * 60 * 60 * 1000;
 const pad = (n: number) => String(n).padStart(2, "0");

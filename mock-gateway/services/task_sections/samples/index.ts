@@ -4,26 +4,11 @@ import { followSamples } from "./follow.ts";
 import { paymentSamples } from "./payment.ts";
 import { readOnlySamples } from "./read_only.ts";
 import { trainingTablesSamples } from "./training_tables.ts";
+import type { SampleSeed, SectionSamples } from "./sample_types.ts";
+
+export type { SampleSeed, SectionSample, SectionSamples } from "./sample_types.ts";
 
 type Json = Record<string, unknown>;
-
-/** What a sample needs to vary its contents: the task's id and its place in its flow's list. */
-export interface SampleSeed {
-  taskId: number;
-  index: number;
-  sourceFlag: string;
-  /** The status the lists give the task (1 pending); a handled sample carries its answers. */
-  taskStatus: number;
-}
-
-/**
- * The fields a task of one type carries beyond the lists' row: `taskContentType` (also sent by
- * the lists, the detail page is opened with it), and for the detail `taskContentDROS`,
- * `extendData`, `orderInfo`, `appealReasonConfig`, `otherConfigList`, `historyTasks` and so on.
- */
-export type SectionSample = (seed: SampleSeed) => Json;
-
-export type SectionSamples = Record<string, SectionSample>;
 
 /** Two files may fill one type (its section's fields and the payment's order): both apply. */
 function combined(...sets: SectionSamples[]): SectionSamples {

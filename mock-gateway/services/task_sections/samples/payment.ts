@@ -1,4 +1,4 @@
-import type { SampleSeed, SectionSamples } from "./index.ts";
+import type { SampleSeed, SectionSamples } from "./sample_types.ts";
 
 type Json = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
 import { sectionPicture } from "../read_only.ts";
-import type { SampleSeed, SectionSample, SectionSamples } from "./index.ts";
+import type { SampleSeed, SectionSample, SectionSamples } from "./sample_types.ts";
 
 type Json = Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import type { SectionSamples } from "./index.ts";
+import type { SectionSamples } from "./sample_types.ts";
 
 type Json = Record<string, unknown>;
 

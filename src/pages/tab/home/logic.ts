@@ -1,6 +1,7 @@
 import { Controller, find, isRegistered, lazyPut } from "../../../platform/controller";
 import type { RequestContext } from "../../../utils/request";
 import { currentEntity } from "../../../utils/session";
+import { listenForWarningChanges } from "./head_height";
 
 type Pages = typeof import("./data_tab_controllers");
 let pages: Pages | null = null;
@@ -38,6 +39,15 @@ export class MonitorHomeLogicState {
  */
 export class MonitorHomeLogicLogic extends Controller {
   readonly state = new MonitorHomeLogicState();
+  private stopListening = () => {};
+
+  override onInit(): void {
+    this.stopListening = listenForWarningChanges(() => this.getHeadHeight());
+  }
+
+  override onClose(): void {
+    this.stopListening();
+  }
 
   showManage(): boolean {
     const type = currentEntity()?.type;

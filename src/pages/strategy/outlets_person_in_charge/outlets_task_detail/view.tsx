@@ -23,7 +23,8 @@ import {
   TaskLinkContent,
 } from "./widget/content_sections";
 import { recordContactTimeWithTheEngineer, TodaySFailedOrder } from "./widget/failure_order";
-import { renderTaskSection, type TaskSectionName } from "./widget/section_slots";
+import type { TaskSectionName } from "./widget/section_slots";
+import { renderTaskSection } from "./widget/type_sections";
 import {
   orderInformationWidget,
   taskDetailExplain,
@@ -251,7 +252,8 @@ function MenuAction({ logic }: { logic: OutletsTaskDetailLogic }) {
 
 /** The outlet task detail: the task's sections, save and submit, and its transfer. */
 export default function OutletsTaskDetailPage() {
-  const args = useRouteArgs("/strategy/outlets/taskDetail");
+  // Opened without arguments (a stale link), it reads as a task it cannot edit.
+  const args = useRouteArgs("/strategy/outlets/taskDetail") ?? { isCanEdit: false };
   const [logic] = useState(() => put(new OutletsTaskDetailLogic(args)));
   const [split] = useState(() => logic.state.taskContentType.split(","));
   // A load that got no readable task: nothing to work on, so the page offers a retry instead.

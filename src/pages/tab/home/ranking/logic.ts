@@ -1,10 +1,10 @@
 import { RankingRepository } from "../../../../data/repository/ranking_repository";
 import type { JsonMap } from "../../../../nimbo_libs/src/core_http/http_types";
-import { Controller, find, isRegistered } from "../../../../platform/controller";
+import { Controller } from "../../../../platform/controller";
 import { scopeBase } from "../../../../utils/org_scope";
 import { storedUserMap } from "../../../../utils/session";
 import { readStored, ScopeKey } from "../../../../utils/storage_keys";
-import { MonitorHomeLogicLogic } from "../logic";
+import { warningsChanged } from "../head_height";
 import { missingRank, type RankBizDataList } from "./model/ranking_detail";
 import { rankHeaderTitle, TableBean } from "./model/ranking_detail_model";
 import { RankingOrganization } from "./model/organization";
@@ -173,7 +173,7 @@ export class RankingLogic extends Controller {
   showException(): void {
     this.state.showException = (this.state.rankingOverview.warnDetailList ?? []).length > 0;
     this.update();
-    if (isRegistered(MonitorHomeLogicLogic)) find(MonitorHomeLogicLogic).getHeadHeight();
+    warningsChanged();
   }
 
   saveLongPressDetail(position: PressPosition): void {

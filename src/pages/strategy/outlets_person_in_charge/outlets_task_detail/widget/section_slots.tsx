@@ -1,6 +1,4 @@
-import { createElement, type ReactNode } from "react";
 import type { OutletsTaskDetailLogic } from "../logic";
-import { typeSections } from "./type_sections";
 
 /** What every per-type section is given: the page's logic (its state and the loaded record). */
 export interface TaskSectionProps {
@@ -10,8 +8,9 @@ export interface TaskSectionProps {
 
 /**
  * The per-type sections of the task detail, by the name of the section they stand for. The
- * page decides where and when each shows (by the task type table); `typeSections` names the
- * component of each.
+ * page decides where and when each shows (by the task type table); `typeSections` (in
+ * ./type_sections) names the component of each. The sections import these types from here, and
+ * only the table imports the sections.
  */
 export type TaskSectionName =
   | "RasshuAbnormalWidget"
@@ -30,8 +29,3 @@ export type TaskSectionName =
   | "ShowReturnEngineerFollow7DayWidget"
   | "TaskDetailToExamineWidget"
   | "TaskDetailBusinessFraudWidget";
-
-/** Draws a slot's section. */
-export function renderTaskSection(name: TaskSectionName, props: TaskSectionProps): ReactNode {
-  return createElement(typeSections[name], props);
-}

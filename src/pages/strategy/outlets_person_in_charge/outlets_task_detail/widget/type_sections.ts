@@ -1,4 +1,4 @@
-import type { ComponentType } from "react";
+import { createElement, type ComponentType, type ReactNode } from "react";
 import type { TaskSectionName, TaskSectionProps } from "./section_slots";
 import { AppelReasonConfigWidget } from "./appeal_reason_config_widget";
 import { BuildByOneselfTaskWidget } from "./build_by_oneself_task_widget";
@@ -36,3 +36,8 @@ export const typeSections: Record<TaskSectionName, ComponentType<TaskSectionProp
   AppelReasonConfigWidget,
   ComplainTransferWidget,
 };
+
+/** Draws a slot's section. */
+export function renderTaskSection(name: TaskSectionName, props: TaskSectionProps): ReactNode {
+  return createElement(typeSections[name], props);
+}

@@ -11,7 +11,7 @@ import {
 } from "../../platform/controller";
 import { lazyPage, Nav, NavigatorHost, type RouteTable } from "../../platform/navigator";
 import { failedModuleAddress } from "../../platform/navigator/lazy_page";
-import { AppNav, useRouteArgs } from "./app_nav";
+import { AppNav, useRouteArgs } from "../routes/app_nav";
 import { lazyRoute } from "./route_kit";
 
 class ReportLogic extends Controller {

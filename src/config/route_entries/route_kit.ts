@@ -7,8 +7,6 @@ import {
   type RouteDefinition,
   type RouteTransition,
 } from "../../platform/navigator";
-// Only the logic class: the placeholder's view loads with its first page.
-import { placeholderLogic } from "../../pages/placeholder/placeholder_logic";
 
 /** One entry of a route module. */
 export interface AppRouteEntry extends RouteDefinition {
@@ -33,20 +31,6 @@ export function lazyRoute(
 /** A route binding: registers the logic, made the first time the page looks it up. */
 export function lazyBinding<T extends Controller>(type: new () => T): () => void {
   return () => lazyPut(type, () => new type());
-}
-
-const PlaceholderPage = lazyPage(() =>
-  import("../../pages/placeholder/view").then((module) => ({ default: module.PlaceholderPage })),
-);
-
-/**
- * Stands in for a page whose subsystem is not built yet: it shows the route's name and arguments.
- * `logicName` gives the route the binding its page will have, with a logic class of that name.
- */
-export function placeholderRoute(logicName?: string): AppRouteEntry {
-  if (logicName === undefined) return { page: PlaceholderPage };
-  const logic = placeholderLogic(logicName);
-  return { page: PlaceholderPage, binding: lazyBinding(logic), logic };
 }
 
 /**

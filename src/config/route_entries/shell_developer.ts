@@ -1,7 +1,7 @@
 // The developer page's route, imported by the route table in development builds only.
 import { TestBinding, TestLogic } from "../../pages/test/binding";
 import { lazyRoute, type AppRouteEntry, type RouteEntries } from "./route_kit";
-import type { DeveloperRouteArgs } from "./shell";
+import type { DeveloperRouteArgs } from "../routes/shell";
 
 export function developerRoutes(): RouteEntries<DeveloperRouteArgs> {
   return {
