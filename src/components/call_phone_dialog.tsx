@@ -1,7 +1,6 @@
-import { CenterPopup } from "antd-mobile";
 import { useState } from "react";
 import { assetUrl } from "../nimbo_libs/src/qor_ui/asset_url";
-import { showDetached } from "../nimbo_libs/src/toast/detached_root";
+import { showDetachedDialog } from "./detached_dialog";
 
 /** The numbers the call dialog offers, each under its label. */
 export interface PhoneEntity {
@@ -13,30 +12,19 @@ export interface PhoneEntity {
   isUsedOtherNumbers?: boolean;
 }
 
-function CallPhoneDialog({
+function CallPhoneBody({
   phones,
   onCall,
-  onGone,
 }: {
   phones: PhoneEntity;
   onCall: (number: string) => void;
-  onGone: () => void;
 }) {
-  const [visible, setVisible] = useState(true);
   const [chosen, setChosen] = useState(0);
   const labels = [phones.firstLabel, phones.secondLabel];
   const number = () =>
     (chosen === 0 || phones.isUsedOtherNumbers ? phones.firstPhone : phones.secondPhone) ?? "";
   return (
-    <CenterPopup
-      visible={visible}
-      onMaskClick={() => setVisible(false)}
-      onClose={() => setVisible(false)}
-      afterClose={onGone}
-      role="dialog"
-      aria-label="拨号"
-      bodyStyle={{ width: 300, borderRadius: 12, padding: "20px 0 24px" }}
-    >
+    <>
       <div role="tablist" style={{ display: "flex", justifyContent: "center", gap: 32 }}>
         {labels.map((label, index) => (
           <button
@@ -68,7 +56,7 @@ function CallPhoneDialog({
           <img src={assetUrl("assets/img/ic_call_phone.png")} alt="" width={56} height={56} />
         </button>
       </div>
-    </CenterPopup>
+    </>
   );
 }
 
@@ -77,7 +65,9 @@ function CallPhoneDialog({
  * none) to `onCall`; the dialog stays open until back or a tap outside.
  */
 export function showCallPhoneDialog(onCall: (number: string) => void, phones: PhoneEntity) {
-  return showDetached((gone) => (
-    <CallPhoneDialog phones={phones} onCall={onCall} onGone={() => gone()} />
-  ));
+  return showDetachedDialog(
+    "拨号",
+    { width: 300, borderRadius: 12, padding: "20px 0 24px" },
+    () => <CallPhoneBody phones={phones} onCall={onCall} />,
+  );
 }

@@ -1,6 +1,5 @@
-import { CenterPopup, TextArea } from "antd-mobile";
-import { useState } from "react";
-import { showDetached } from "../nimbo_libs/src/toast/detached_root";
+import { TextArea } from "antd-mobile";
+import { showDetachedDialog } from "./detached_dialog";
 
 interface DocumentaryCallbacks {
   onCancel: () => void;
@@ -8,13 +7,12 @@ interface DocumentaryCallbacks {
   onChange: (text: string) => void;
 }
 
-function DocumentaryDialog({
+function DocumentaryBody({
   onCancel,
   onSubmit,
   onChange,
-  onGone,
-}: DocumentaryCallbacks & { onGone: () => void }) {
-  const [visible, setVisible] = useState(true);
+  close,
+}: DocumentaryCallbacks & { close: () => void }) {
   const button = (primary: boolean) =>
     ({
       flex: 1,
@@ -26,15 +24,7 @@ function DocumentaryDialog({
       color: primary ? "#FFFFFF" : "#4870FF",
     }) as const;
   return (
-    <CenterPopup
-      visible={visible}
-      onMaskClick={() => setVisible(false)}
-      onClose={() => setVisible(false)}
-      afterClose={onGone}
-      role="dialog"
-      aria-label="发起跟单"
-      bodyStyle={{ width: 315, borderRadius: 12, padding: "20px 16px" }}
-    >
+    <>
       <h2 style={{ margin: "0 0 16px", fontSize: 17, textAlign: "center", color: "#1E346A" }}>
         发起跟单
       </h2>
@@ -54,7 +44,7 @@ function DocumentaryDialog({
           style={button(false)}
           onClick={() => {
             onCancel();
-            setVisible(false);
+            close();
           }}
         >
           取消
@@ -64,13 +54,13 @@ function DocumentaryDialog({
           style={button(true)}
           onClick={() => {
             onSubmit();
-            setVisible(false);
+            close();
           }}
         >
           提交
         </button>
       </div>
-    </CenterPopup>
+    </>
   );
 }
 
@@ -83,12 +73,11 @@ export function showDocumentaryDialog(
   onSubmit: () => void,
   onChange: (text: string) => void,
 ) {
-  return showDetached((gone) => (
-    <DocumentaryDialog
-      onCancel={onCancel}
-      onSubmit={onSubmit}
-      onChange={onChange}
-      onGone={() => gone()}
-    />
-  ));
+  return showDetachedDialog(
+    "发起跟单",
+    { width: 315, borderRadius: 12, padding: "20px 16px" },
+    (close) => (
+      <DocumentaryBody onCancel={onCancel} onSubmit={onSubmit} onChange={onChange} close={close} />
+    ),
+  );
 }

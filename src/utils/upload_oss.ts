@@ -1,20 +1,16 @@
 import { Global } from "../common/global";
 import { appSettings } from "../settings/env";
-import { postForm, type UploadProgress } from "../nimbo_libs/src/core_http/form_upload_client";
-import { joinUrl } from "../nimbo_libs/src/utils/url_join";
+import type { UploadProgress } from "../nimbo_libs/src/core_http/form_upload_client";
 import {
   getFileType,
   getRandom,
   getSignature,
   getSplicyBase64,
-  objectKey,
-  partName,
   policyExpiration,
   policyText,
-  readableCopy,
-  signedForm,
   unpaddedDate,
 } from "../nimbo_libs/src/oss/oss_signer";
+import { formUpload } from "../nimbo_libs/src/oss/oss_uploader";
 
 /** The older path's form upload into the bucket; the caller fills the credential in first. */
 export class UploadOss {
@@ -38,26 +34,19 @@ export class UploadOss {
     onProgress?: UploadProgress,
   ): Promise<string> {
     if (this.expiration.trim() === "") throw new Error("the credential has no expiration");
-    const policy = policyText(policyExpiration(this.expiration), this.bucket, "older");
-    const content = await readableCopy(file);
-    const key = objectKey(
-      Global.ossUploadFileRootPath,
-      this.getDate(),
-      this.getRandom(),
-      this.getFileType(file),
-    );
-    const form = await signedForm({
-      key,
-      policy,
-      accessKeyId: this.accessKeyId,
-      securityToken: this.securityToken,
-      accessKeySecret: this.accessKeySecret,
-      file: content,
-      fileName: partName(file, key),
-    });
     const settings = appSettings();
-    const stored = await postForm(settings.ossBucketHost, form, onProgress);
-    return stored ? joinUrl(settings.fileHost, key) : "";
+    return formUpload({
+      credential: this,
+      policy: policyText(policyExpiration(this.expiration), this.bucket, "older"),
+      rootPath: Global.ossUploadFileRootPath,
+      dateText: this.getDate(),
+      random: this.getRandom(),
+      fileType: this.getFileType(file),
+      bucketHost: settings.ossBucketHost,
+      fileHost: settings.fileHost,
+      file,
+      onProgress,
+    });
   }
 
   getSignature(policy: string): Promise<string> {

@@ -17,6 +17,37 @@ import {
   signedForm,
 } from "./oss_signer";
 
+/** What one form upload into the bucket is made of; the two upload roads differ only in these. */
+export interface FormUpload {
+  credential: Pick<OssStsAuth, "accessKeyId" | "accessKeySecret" | "securityToken">;
+  policy: string;
+  rootPath: string;
+  dateText: string;
+  random: string;
+  fileType: string;
+  bucketHost: string;
+  fileHost: string;
+  file: Blob;
+  onProgress?: UploadProgress;
+}
+
+/** Signs and posts one file; gives its public address under the file host, or "" on failure. */
+export async function formUpload(upload: FormUpload): Promise<string> {
+  const content = await readableCopy(upload.file);
+  const key = objectKey(upload.rootPath, upload.dateText, upload.random, upload.fileType);
+  const form = await signedForm({
+    key,
+    policy: upload.policy,
+    accessKeyId: upload.credential.accessKeyId,
+    securityToken: upload.credential.securityToken,
+    accessKeySecret: upload.credential.accessKeySecret,
+    file: content,
+    fileName: partName(upload.file, key),
+  });
+  const stored = await postForm(upload.bucketHost, form, upload.onProgress);
+  return stored ? joinUrl(upload.fileHost, key) : "";
+}
+
 /** How long a policy without the credential's own expiration stays valid. */
 const fallbackLifetimeSeconds = 1800;
 
@@ -33,26 +64,19 @@ export class OssUploader {
 
   /** The stored file's public address, or "" when the store refused it or the network failed. */
   async upload(file: Blob, onProgress?: UploadProgress): Promise<string> {
-    const expiration = policyExpiration(this.expirationText());
-    const policy = policyText(expiration, this.bucket, "core");
-    const content = await readableCopy(file);
-    const key = objectKey(
-      QorConfig.getOssUploadRootPath,
-      this.getDate(),
-      this.getRandom(),
-      this.getFileType(file),
-    );
-    const form = await signedForm({
-      key,
-      policy,
-      accessKeyId: this.auth.accessKeyId,
-      securityToken: this.auth.securityToken,
-      accessKeySecret: this.auth.accessKeySecret,
-      file: content,
-      fileName: partName(file, key),
+    const address = await formUpload({
+      credential: this.auth,
+      policy: policyText(policyExpiration(this.expirationText()), this.bucket, "core"),
+      rootPath: QorConfig.getOssUploadRootPath,
+      dateText: this.getDate(),
+      random: this.getRandom(),
+      fileType: this.getFileType(file),
+      bucketHost: this.bucketHost,
+      fileHost: this.fileHost,
+      file,
+      onProgress,
     });
-    const stored = await postForm(this.bucketHost, form, onProgress);
-    return stored ? joinUrl(this.fileHost, key).trim() : "";
+    return address.trim();
   }
 
   private expirationText(): string {

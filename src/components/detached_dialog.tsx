@@ -1,0 +1,44 @@
+import { CenterPopup } from "antd-mobile";
+import { useState, type CSSProperties, type ReactNode } from "react";
+import { showDetached } from "../nimbo_libs/src/toast/detached_root";
+
+interface DetachedDialogProps {
+  /** The dialog's accessible name. */
+  label: string;
+  bodyStyle: CSSProperties;
+  /** The dialog's content, given the function that closes it. */
+  children: (close: () => void) => ReactNode;
+  onGone: () => void;
+}
+
+/** A centred dialog over the page that back or a tap outside closes. */
+function DetachedDialog({ label, bodyStyle, children, onGone }: DetachedDialogProps) {
+  const [visible, setVisible] = useState(true);
+  const close = () => setVisible(false);
+  return (
+    <CenterPopup
+      visible={visible}
+      onMaskClick={close}
+      onClose={close}
+      afterClose={onGone}
+      role="dialog"
+      aria-label={label}
+      bodyStyle={bodyStyle}
+    >
+      {children(close)}
+    </CenterPopup>
+  );
+}
+
+/** Shows a centred dialog outside the page's own tree; it is removed once it has closed. */
+export function showDetachedDialog(
+  label: string,
+  bodyStyle: CSSProperties,
+  content: (close: () => void) => ReactNode,
+) {
+  return showDetached((gone) => (
+    <DetachedDialog label={label} bodyStyle={bodyStyle} onGone={() => gone()}>
+      {content}
+    </DetachedDialog>
+  ));
+}
