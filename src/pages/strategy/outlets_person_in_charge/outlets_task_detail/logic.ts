@@ -260,6 +260,7 @@ export class OutletsTaskDetailLogic extends Controller {
       now: this.now(),
       checkIsContact: (taskId) => checkIsContact(taskId, this.now()),
       submitComplain: () => this.submitComplain(),
+      sendHandlingMethods: () => this.sendHandlingMethods(),
     };
     for (const rule of submitRules) {
       const verdict = rule.check(this.state, context);
@@ -268,13 +269,14 @@ export class OutletsTaskDetailLogic extends Controller {
         return;
       }
     }
-    // Only once every check has passed: sent earlier, a submit stopped by a later check would
-    // still keep the choice, and the request's loading indicator would take the check's toast away.
-    this.sendHandlingMethods();
     await this.submit(2);
   }
 
-  /** The chosen handling methods go beside the submit, not waited for (a failed order sends them inside). */
+  /**
+   * The chosen handling methods go as soon as their check has passed, not waited for (a failed
+   * order sends them inside its content list). The request shows no loading indicator: taking
+   * it down would also take away the toast of a check that fails after it.
+   */
   private sendHandlingMethods(): void {
     const record = this.state.detailItem;
     if (record.appealReasonConfig === undefined || TaskTypeConfig.isShowFail(this.state)) return;
@@ -303,9 +305,18 @@ export class OutletsTaskDetailLogic extends Controller {
     ];
     this.submitFail();
     const trainees = state.detailItem.extendData?.trainStudentList;
-    if (trainees && trainees.some((row) => row.isEditHeader)) {
-      const kept = trainees.filter((row) => !row.isEditHeader);
+    const kept = trainees?.filter((row) => !row.isEditHeader) ?? [];
+    // A list of header rows only goes as it is: emptied, it would lose the table it heads.
+    if (trainees && kept.length > 0 && kept.length < trainees.length) {
       trainees.splice(0, trainees.length, ...kept);
+    }
+    // A learning-tracking task's answers go first: a task submitted without them could not be
+    // answered again, so a submit waits for the server to have stored them.
+    if (TaskTypeConfig.isLearningTracking(state)) {
+      // A draft is kept whatever became of the answers; their failure has been shown.
+      const stored =
+        submit === 2 ? await this.submitQuestion() : await this.submitQuestion().catch(() => false);
+      if (!stored && submit === 2) return;
     }
     await this.taskModifyRemoteServiceModifyById(
       state.taskId,
@@ -348,10 +359,6 @@ export class OutletsTaskDetailLogic extends Controller {
       complainTransferDIO: complain.toJson(),
     });
     if (!reply.isSuccess || this.closed) return reply;
-    // The questionnaire of a learning-tracking task goes with every save the server took, so a
-    // draft keeps its answers too; only a submit closes the page.
-    if (TaskTypeConfig.isLearningTracking(this.state))
-      await this.submitQuestion().catch(() => false);
     if (submit === 2) this.closeWith(true);
     return reply;
   }
@@ -373,7 +380,8 @@ export class OutletsTaskDetailLogic extends Controller {
 
   /**
    * Sends the questionnaire answers without their option lists; true when the server took them.
-   * Copies go out, so the page's own questions keep their options when the send fails.
+   * Copies go out, so the page's own questions keep their options when the send fails. A
+   * refusal without a message of its own still says why the task was not submitted.
    */
   async submitQuestion(): Promise<boolean> {
     const copies = this.state.questionList.map((question) =>
@@ -384,6 +392,7 @@ export class OutletsTaskDetailLogic extends Controller {
       copies,
       formatDateTime(this.now(), "YYYY-MM-DD HH:mm:ss"),
     );
+    if (!reply.isSuccess && isBlank(reply.message)) Toast.show("问卷提交失败，请重试");
     return reply.isSuccess;
   }
 
