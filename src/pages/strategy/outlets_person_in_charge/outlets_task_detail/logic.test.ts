@@ -104,12 +104,28 @@ describe("loading a task", () => {
     expect(logic.state.fillingList[0]).toBe(logic.state.detailItem.taskContentDROS![0]);
   });
 
-  it("keeps an empty record and no edit after a refused load", async () => {
-    api.getById.mockResolvedValueOnce(refused());
+  it.each([
+    ["a refusal", new BaseResp(500, "1", "任务不存在", null), "任务不存在"],
+    ["a success without data", new BaseResp(200, "1", "", null), "出错啦，请稍后再试"],
+    ["a success whose data is a list", new BaseResp(200, "1", "", [{ taskId: 9 }]), "出错啦，请稍后再试"],
+  ])("keeps an empty record, no edit and the reason after %s", async (_case, reply, reason) => {
+    api.getById.mockResolvedValueOnce(reply);
     const logic = new OutletsTaskDetailLogic({ isCanEdit: true, taskId: 9 });
     await logic.taskListRemoteServiceGetById(9);
     expect(logic.state.isCanEdit).toBe(false);
     expect(logic.state.detailItem.taskId).toBeUndefined();
+    expect(logic.loadFailure).toBe(reason);
+    api.getById.mockResolvedValueOnce(ok({ taskId: 9, taskStatus: 1 }));
+    await logic.taskListRemoteServiceGetById(9);
+    expect(logic.loadFailure).toBeNull();
+  });
+
+  it("fails a load that got no reply, keeping the record and saying why", async () => {
+    const logic = await loaded({ taskContentDROS: [content(100, "1")] });
+    api.getById.mockRejectedValueOnce(new Error("Network Error"));
+    await expect(logic.taskListRemoteServiceGetById(9)).rejects.toThrow("Network Error");
+    expect(logic.state.fillingList).toHaveLength(1);
+    expect(logic.loadFailure).toBe("出错啦，请稍后再试");
   });
 });
 

@@ -10,11 +10,13 @@ import {
 } from "../../../../model/strategy_task";
 import type { BaseResp } from "../../../../nimbo_libs/src/core_http/base_resp";
 import { isJsonMap } from "../../../../nimbo_libs/src/core_http/http_types";
+import { readableMessage } from "../../../../nimbo_libs/src/core_http/readable_message";
 import { formatDateTime } from "../../../../nimbo_libs/src/extension/date_text";
 import { OssHelper } from "../../../../nimbo_libs/src/oss/oss_helper";
 import { Toast } from "../../../../nimbo_libs/src/toast/toast_all";
 import { Controller } from "../../../../platform/controller";
 import { appSettings } from "../../../../settings/env";
+import { failureTexts } from "../../../../utils/failure_texts";
 import { FileUtil } from "../../../../utils/file_util";
 import { storedUser } from "../../../../utils/session";
 import { OutletsTaskDetailApi } from "./api";
@@ -89,6 +91,12 @@ function questionOf(json: Record<string, unknown>): Question | undefined {
   }
 }
 
+/** Why a reply holds no task: the server's own word when it refused, else the generic text. */
+function noTaskText(reply: BaseResp): string {
+  const message = reply.isSuccess ? undefined : reply.message;
+  return message !== undefined && message.trim() !== "" ? readableMessage(message) : failureTexts.other;
+}
+
 /** "null" for an absent value, as the server reads the operator keys. */
 const textOf = (value: unknown): string =>
   value === undefined || value === null ? "null" : String(value);
@@ -119,9 +127,30 @@ export class OutletsTaskDetailLogic extends Controller {
     this.closed = true;
   }
 
+  /**
+   * Why the last load gave no task (no reply, or a reply without one); null once one loaded. The
+   * page then shows the reason and a retry instead of an empty form that looks loaded.
+   */
+  loadFailure: string | null = null;
+
+  /** The page's load (and its retry): a failure is kept in `loadFailure`, which the page shows. */
+  startLoad(): void {
+    this.loadFailure = null;
+    this.update(["taskDetail"]);
+    this.taskListRemoteServiceGetById(this.state.taskId).catch(() => undefined);
+  }
+
   /** Loads the task, replaces the record, the editability and the buckets. */
   async taskListRemoteServiceGetById(taskId: number): Promise<TaskListItemBean> {
-    const reply = await this.api.getById(taskId);
+    let reply: BaseResp;
+    try {
+      reply = await this.api.getById(taskId);
+    } catch (error) {
+      this.loadFailure = requestFailureText(error);
+      this.update(["taskDetail", "actionMore"]);
+      throw error;
+    }
+    this.loadFailure = isJsonMap(reply.data) ? null : noTaskText(reply);
     const record = TaskListItemBean.fromJson(reply.dict);
     const state = this.state;
     state.detailItem = record;
@@ -189,7 +218,8 @@ export class OutletsTaskDetailLogic extends Controller {
     if (!reply.isSuccess || reply.data !== true) return;
     const result = await AppNav.toNamed("/page/taviPay", { orderItem: this.state.detailItem });
     if (result !== undefined && result !== null) {
-      await this.taskListRemoteServiceGetById(this.state.taskId);
+      // A reload that fails shows its reason on the page (`loadFailure`).
+      await this.taskListRemoteServiceGetById(this.state.taskId).catch(() => undefined);
     }
   }
 
