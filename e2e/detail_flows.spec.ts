@@ -177,3 +177,32 @@ test.describe("a task detail that cannot be loaded", () => {
     });
   }
 });
+
+test("the answer box starts with one line and grows with its text to five, then scrolls", async ({
+  page,
+}) => {
+  await logInThroughTheApp(page, outletHead);
+  await openRoute(page, "/strategy/outlets/taskDetail", {
+    isCanEdit: true,
+    taskContentType: "100",
+    taskId: 880103,
+  });
+  const box = page.getByLabel("请至少输入10字", { exact: true });
+  await expect(box).toBeVisible({ timeout: 15_000 });
+  const height = () => box.evaluate((field) => field.getBoundingClientRect().height);
+  const lines = (count: number) =>
+    Array.from({ length: count }, (_, n) => `第${n + 1}行：已联系用户`).join("\n");
+  await box.fill(lines(1));
+  const one = await height();
+  await box.fill(lines(3));
+  expect(await height()).toBeCloseTo(one * 3, 0);
+  await box.fill(lines(5));
+  const five = await height();
+  expect(five).toBeCloseTo(one * 5, 0);
+  await box.fill(lines(8));
+  expect(await height()).toBeCloseTo(five, 0);
+  expect(await box.evaluate((field) => field.scrollHeight > field.clientHeight)).toBe(true);
+  await box.fill("");
+  await settled(page.getByTestId("task-detail-scroll"));
+  await page.screenshot({ path: `${screens}/detail-answer-box-empty.png` });
+});
