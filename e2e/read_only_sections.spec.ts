@@ -168,10 +168,16 @@ test("a failed-order task is finished only three minutes after the engineer was 
   };
   await answer.fill("已与工程师沟通失败原因，明日重新预约上门");
   await finish();
+  await expect(page.getByText("请先选择一项进行沟通")).toBeVisible();
+  await page.getByRole("button", { name: "拨打13905710231" }).click();
+  await page.getByRole("button", { name: "呼叫工程师" }).click();
+  await page.getByRole("button", { name: "关闭" }).click();
+  await expect(page.getByRole("button", { name: "呼叫工程师" })).toHaveCount(0);
+  await finish();
   await expect(page.getByText("请先联系工程师")).toBeVisible();
 
   await page.getByRole("button", { name: "联系工程师" }).click();
-  expect(await dialled(page)).toEqual(["tel:13905710231"]);
+  expect(await dialled(page)).toEqual(["tel:13905710231", "tel:13905710231"]);
   await finish();
   await expect(page.getByText("沟通失败单原因未达3分钟，任务无法完结")).toBeVisible();
 
@@ -196,6 +202,10 @@ test("a failed-order task is finished only three minutes after the engineer was 
   await page.getByRole("tablist").last().getByRole("tab", { name: "任务" }).click();
   await openHomeTask(page, "服务质量", "失败单联系", "今日失败单联系工程师");
   await answer.fill("已与工程师沟通失败原因，明日重新预约上门");
+  await page.getByRole("button", { name: "拨打13905710231" }).click();
+  await page.getByRole("button", { name: "呼叫工程师" }).click();
+  await page.getByRole("button", { name: "关闭" }).click();
+  await expect(page.getByRole("button", { name: "呼叫工程师" })).toHaveCount(0);
   const submitted = nextPost(page, "/taskModifyRemoteService/modifyById");
   await finish();
   const keys = requestKeys(await submitted) as {
@@ -203,7 +213,7 @@ test("a failed-order task is finished only three minutes after the engineer was 
     strategyTaskContentModifyDIOS: { type: number; result: unknown }[];
   };
   expect(keys.submit).toBe(2);
-  expect(keys.strategyTaskContentModifyDIOS.map((item) => item.type)).toEqual([100, 1000]);
+  expect(keys.strategyTaskContentModifyDIOS.map((item) => item.type)).toEqual([100, 300, 1000]);
   // The task is done: the detail closes onto the list.
   await expect(page.getByRole("tablist", { name: "任务类型" })).toBeVisible();
 });

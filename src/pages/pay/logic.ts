@@ -257,7 +257,10 @@ export class PayPageLogic extends Controller {
     void Toast.showAlert(() => this.closeWith(1), "", { customizeContent: content, cancel: "" });
   }
 
-  /** The first WeChat response, whatever it answers: success closes the page. */
+  /**
+   * A WeChat response, whatever it answers: success closes the page, anything else leaves it open
+   * for another attempt, whose own response is handled the same way.
+   */
   onWeChatResponse(response: WeChatResponse): void {
     if (this.closed) return;
     if (response.errCode === 0) this.closeWith(1);
@@ -276,20 +279,16 @@ export class PayPageLogic extends Controller {
   }
 
   /**
-   * While the page is open: the first WeChat response (a later one is left to whoever asks) and
-   * every Alipay result. The returned function ends both waits, so nothing arriving after the
-   * page closed pops another page or shows a toast.
+   * While the page is open, every WeChat response and every Alipay result: a failed attempt
+   * must not make the page deaf to a later one that succeeds. The returned function ends both
+   * waits, so nothing arriving after the page closed pops another page or shows a toast.
    */
   listenForPayResults(): () => void {
     let ended = false;
-    let weChatWaiting = true;
     const remove = (handle: Promise<PluginListenerHandle>) =>
       void handle.then((each) => each.remove()).catch(() => undefined);
     const weChat = this.plugins.weChat.addListener("response", (response) => {
-      if (ended || !weChatWaiting) return;
-      weChatWaiting = false;
-      remove(weChat);
-      this.onWeChatResponse(response);
+      if (!ended) this.onWeChatResponse(response);
     });
     const alipay = this.plugins.alipay.addListener("payResult", (result) => {
       if (!ended) this.onAlipayResult(result);

@@ -179,16 +179,19 @@ describe("the payment page", () => {
     ["failed", -1],
     ["cancelled", -2],
   ])(
-    "stays open with 支付失败 when WeChat answers %s, and only its first answer counts",
+    "stays open with 支付失败 when WeChat answers %s, and a second attempt that succeeds closes it with 1",
     async (_what, errCode) => {
-      stubApi();
-      await openPayPage();
+      const api = stubApi();
+      const { result } = await openPayPage();
       await payWith("微信支付");
       await eventually(() => expect(weChatWeb.calls.map((call) => call.method)).toContain("pay"));
       act(() => weChatWeb.respond({ kind: "pay", errCode }));
       expect(await screen.findByText("支付失败")).toBeVisible();
-      act(() => weChatWeb.respond({ kind: "pay", errCode: 0 }));
       expect(onPayPage()).toBe(true);
+      await user().click(screen.getByRole("button", { name: "去支付" }));
+      await eventually(() => expect(api.replacePayment).toHaveBeenCalledTimes(2));
+      act(() => weChatWeb.respond({ kind: "pay", errCode: 0 }));
+      await expect(result).resolves.toBe(1);
     },
   );
 

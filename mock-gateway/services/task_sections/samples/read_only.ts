@@ -266,17 +266,26 @@ const failedOrders: SectionSample = (seed) => {
     servWorkId: workId(seed, n + 1),
     servOrderId: 70000000 + (seed.taskId % 10000) * 10 + n,
   }));
+  const [, mobile] = pick(engineers, seed.index);
   return {
-    taskContentType: "100,1000",
+    taskContentType: "100,300,1000",
     taskContentDROS: [
       content(seed, 1, {
         name: "沟通结果",
         result: answered(seed, "已与工程师沟通失败原因，明日重新预约上门"),
       }),
+      // Called from the communication section's sheet; a handled task was called.
+      content(seed, 3, {
+        type: 300,
+        showType: "6",
+        name: "电话联系工程师",
+        phoneNumber: mobile,
+        result: seed.taskStatus === 1 ? null : "2",
+      }),
       content(seed, 2, { type: 1000, name: "确认完结", resultRequired: 1 }),
     ],
     historyTasks: historyOf(seed, "今日失败单联系工程师"),
-    extendData: { mobile: pick(engineers, seed.index)[1], workList },
+    extendData: { mobile, workList },
     appealReasonConfig: {
       reasonList: [
         { key: 1, value: "约谈工程师并记录" },

@@ -166,9 +166,27 @@ describe("openTask", () => {
     expect(lender.afterDetail).toHaveBeenCalledTimes(1);
   });
 
-  it("opens nothing when the boundary id or the plan cannot be had", async () => {
+  it.each(["7", "25", "D1020", "D1022"])(
+    "opens a task of type %s without asking for the boundary id",
+    async (sourceFlag) => {
+      const services = boundary(119);
+      await openTask(task({ sourceFlag, uniqueCode: "500" }), opener(), services);
+      expect(services.getMaxTranPlanId).not.toHaveBeenCalled();
+      expect(nav.toNamed.mock.calls.length + nav.push.mock.calls.length).toBe(1);
+    },
+  );
+
+  it("opens an ordinary task even while the boundary id cannot be had", async () => {
     const down = { getMaxTranPlanId: vi.fn(async () => Promise.reject(new Error("down"))) };
-    await expect(openTask(task({ sourceFlag: "7" }), opener(), down)).rejects.toThrow("down");
+    await openTask(task({ sourceFlag: "7" }), opener(), down);
+    expect(opened()[0]).toBe("/strategy/outlets/taskDetail");
+  });
+
+  it("opens no training task when the boundary id or the plan cannot be had", async () => {
+    const down = { getMaxTranPlanId: vi.fn(async () => Promise.reject(new Error("down"))) };
+    await expect(
+      openTask(task({ sourceFlag: "D1018", uniqueCode: "200" }), opener(), down),
+    ).rejects.toThrow("down");
     const failing = opener(null, {
       getPlanDetail: vi.fn(async () => Promise.reject(new Error("x"))),
     });

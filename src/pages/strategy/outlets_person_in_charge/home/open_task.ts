@@ -27,13 +27,20 @@ export interface OpenTaskServices {
 }
 
 const trainingFlags = ["D1017", "D1018"];
+
+/** Whether a training plan is newer than the boundary id (and that id is known, not -1). */
+async function isAboveBoundary(planId: string, services: OpenTaskServices): Promise<boolean> {
+  const boundary = await services.getMaxTranPlanId();
+  return integerOrZero(planId) > boundary && boundary !== -1;
+}
 const masterFlags = ["D1020", "D1204"];
 
 /**
  * Opens a tapped task in the page of its type: the leave-report page, a training page, or the
  * outlet task detail. Training tasks D1017/D1018 go to the training pages only when their plan
  * id is above the boundary id (and that id is known, not -1); older ones open the task detail
- * like any other type. A failed request stops it with nothing opened.
+ * like any other type; only they wait for the boundary id. A failed request stops it with nothing
+ * opened; the shared request has said why.
  */
 export async function openTask(
   task: TaskListItemBean,
@@ -51,8 +58,9 @@ export async function openTask(
     if (result !== null && result !== undefined) opener.afterReport();
     return;
   }
-  const boundary = await services.getMaxTranPlanId();
-  if (trainingFlags.includes(flag) && integerOrZero(planId) > boundary && boundary !== -1) {
+  // Only a training task's road depends on the boundary id: no other task waits for it, nor
+  // fails to open when it cannot be had.
+  if (trainingFlags.includes(flag) && (await isAboveBoundary(planId, services))) {
     const plan = await opener.getPlanDetail(planId);
     const trainRole = flag === "D1017" ? 20 : 10;
     if (isPlanExecuted(plan)) {

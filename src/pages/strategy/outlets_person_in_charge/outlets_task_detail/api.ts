@@ -19,10 +19,11 @@ export class OutletsTaskDetailApi {
     });
   }
 
+  /** Sent beside the submit's checks, so without the loading indicator (its end would clear their toasts). */
   modifyOtherConfigByTaskId(body: JsonMap): Promise<BaseResp> {
     return HttpManger.request(
       "/tamber/biz-strategy/taskModifyRemoteService/modifyOtherConfigByTaskId",
-      { reqData: body },
+      { reqData: body, isShowLoading: false },
     );
   }
 

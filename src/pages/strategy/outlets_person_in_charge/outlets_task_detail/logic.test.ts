@@ -104,12 +104,28 @@ describe("loading a task", () => {
     expect(logic.state.fillingList[0]).toBe(logic.state.detailItem.taskContentDROS![0]);
   });
 
-  it("keeps an empty record and no edit after a refused load", async () => {
-    api.getById.mockResolvedValueOnce(refused());
+  it.each([
+    ["a refusal", new BaseResp(500, "1", "任务不存在", null), "任务不存在"],
+    ["a success without data", new BaseResp(200, "1", "", null), "出错啦，请稍后再试"],
+    ["a success whose data is a list", new BaseResp(200, "1", "", [{ taskId: 9 }]), "出错啦，请稍后再试"],
+  ])("keeps an empty record, no edit and the reason after %s", async (_case, reply, reason) => {
+    api.getById.mockResolvedValueOnce(reply);
     const logic = new OutletsTaskDetailLogic({ isCanEdit: true, taskId: 9 });
     await logic.taskListRemoteServiceGetById(9);
     expect(logic.state.isCanEdit).toBe(false);
     expect(logic.state.detailItem.taskId).toBeUndefined();
+    expect(logic.loadFailure).toBe(reason);
+    api.getById.mockResolvedValueOnce(ok({ taskId: 9, taskStatus: 1 }));
+    await logic.taskListRemoteServiceGetById(9);
+    expect(logic.loadFailure).toBeNull();
+  });
+
+  it("fails a load that got no reply, keeping the record and saying why", async () => {
+    const logic = await loaded({ taskContentDROS: [content(100, "1")] });
+    api.getById.mockRejectedValueOnce(new Error("Network Error"));
+    await expect(logic.taskListRemoteServiceGetById(9)).rejects.toThrow("Network Error");
+    expect(logic.state.fillingList).toHaveLength(1);
+    expect(logic.loadFailure).toBe("出错啦，请稍后再试");
   });
 });
 
@@ -173,7 +189,7 @@ describe("save and submit", () => {
 
   it.each([
     { headers: [0], sent: ["乙"] },
-    { headers: [0, 1], sent: [] },
+    { headers: [0, 1], sent: ["甲", "乙"] },
     { headers: [], sent: ["甲", "乙"] },
   ])("drops the trainee table's header rows $headers from what it sends", async (c) => {
     const logic = await loaded({
@@ -188,23 +204,85 @@ describe("save and submit", () => {
     expect(sent.map((row) => row.realName)).toEqual(c.sent);
   });
 
-  it("sends a learning-tracking questionnaire with each save the server took; only a submit closes, once", async () => {
+  it("sends a learning-tracking task's answers before each save; a submit goes only once they were stored, and closes once", async () => {
     train.listQuestionnaire.mockResolvedValue(ok([{ questionId: 1, options: "[]" }]));
     const logic = await loaded({ sourceFlag: "D1022", uniqueCode: "abc" });
     await vi.waitFor(() => expect(logic.state.questionList).toHaveLength(1));
     expect(train.listQuestionnaire).toHaveBeenCalledWith(0, "20105", 0);
     api.modifyById.mockResolvedValue(ok());
     train.addQuestionnaire.mockResolvedValue(ok());
-    api.modifyById.mockResolvedValueOnce(refused());
+    // A draft is kept even when the answers were refused.
+    train.addQuestionnaire.mockResolvedValueOnce(refused());
     await logic.submit(1);
-    expect(train.addQuestionnaire).not.toHaveBeenCalled();
-    await logic.submit(1);
-    expect(train.addQuestionnaire).toHaveBeenCalledTimes(1);
+    expect(api.modifyById).toHaveBeenCalledTimes(1);
     expect(nav.back).not.toHaveBeenCalled();
     await logic.submit(2);
     await logic.submit(2);
-    expect(train.addQuestionnaire).toHaveBeenCalledTimes(2);
+    expect(train.addQuestionnaire).toHaveBeenCalledTimes(3);
     expect(nav.back).toHaveBeenCalledExactlyOnceWith(true);
+  });
+
+  it.each([
+    ["refused with a message", () => train.addQuestionnaire.mockResolvedValueOnce(refused()), []],
+    [
+      "refused without one",
+      () => train.addQuestionnaire.mockResolvedValueOnce(new BaseResp(500, "1", "", null)),
+      ["问卷提交失败，请重试"],
+    ],
+  ])(
+    "keeps a learning-tracking task unsubmitted when its answers are %s",
+    async (_case, script, toasts) => {
+      train.listQuestionnaire.mockResolvedValue(ok([{ questionId: 1, questionResult: "2" }]));
+      const logic = await loaded({ sourceFlag: "D1022", uniqueCode: "3150" });
+      await vi.waitFor(() => expect(logic.state.questionList).toHaveLength(1));
+      script();
+      await logic.submitCheck();
+      expect(api.modifyById).not.toHaveBeenCalled();
+      expect(nav.back).not.toHaveBeenCalled();
+      expect(toast.show.mock.calls.map(([text]) => text)).toEqual(toasts);
+      expect(logic.state.questionList[0]!.questionResult).toBe("2");
+    },
+  );
+
+  it("sends one full submit's requests in order: handling methods at their check, the answers, then the task", async () => {
+    const sent: string[] = [];
+    const logging = (name: string) => async () => {
+      sent.push(name);
+      return ok();
+    };
+    train.listQuestionnaire.mockResolvedValue(ok([{ questionId: 1, questionResult: "2" }]));
+    const logic = await loaded({
+      sourceFlag: "D1022",
+      uniqueCode: "3150",
+      appealReasonConfig: { mustField: 2 },
+    });
+    await vi.waitFor(() => expect(logic.state.questionList).toHaveLength(1));
+    logic.state.otherConfigList.push(
+      new RespOtherConfig({ otherConfigId: "1", otherConfigName: "重新培训" }),
+    );
+    api.modifyOtherConfigByTaskId.mockImplementation(logging("modifyOtherConfigByTaskId"));
+    train.addQuestionnaire.mockImplementation(logging("addQuestionnaire"));
+    api.modifyById.mockImplementation(logging("modifyById"));
+    await logic.submitCheck();
+    expect(sent).toEqual(["modifyOtherConfigByTaskId", "addQuestionnaire", "modifyById"]);
+    expect(nav.back).toHaveBeenCalledExactlyOnceWith(true);
+  });
+
+  it("sends the handling methods once their check has passed, also when a later check stops the submit", async () => {
+    const logic = await loaded({
+      sourceFlag: "D1017",
+      appealReasonConfig: { mustField: 1 },
+      extendData: { planStartTime: "2099-01-01 09:00:00" },
+    });
+    api.modifyOtherConfigByTaskId.mockResolvedValue(ok());
+    await logic.submitCheck();
+    expect(toast.show).toHaveBeenCalledWith("学习任务未开始");
+    expect(api.modifyOtherConfigByTaskId).toHaveBeenCalledExactlyOnceWith({
+      taskId: "9",
+      operator: "陈志强",
+      otherConfigList: [],
+    });
+    expect(api.modifyById).not.toHaveBeenCalled();
   });
 });
 
@@ -219,7 +297,8 @@ describe("the questionnaire", () => {
     await vi.waitFor(() => expect(logic.state.questionList).toHaveLength(1));
     train.addQuestionnaire.mockRejectedValue(new Error("offline"));
     api.modifyById.mockResolvedValue(ok());
-    await logic.submit(2);
+    await expect(logic.submit(2)).rejects.toThrow("offline");
+    expect(api.modifyById).not.toHaveBeenCalled();
     const [bizId, sent] = train.addQuestionnaire.mock.calls[0]! as [
       number,
       { toJson(): unknown }[],

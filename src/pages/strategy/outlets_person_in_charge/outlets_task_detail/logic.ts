@@ -10,11 +10,13 @@ import {
 } from "../../../../model/strategy_task";
 import type { BaseResp } from "../../../../nimbo_libs/src/core_http/base_resp";
 import { isJsonMap } from "../../../../nimbo_libs/src/core_http/http_types";
+import { readableMessage } from "../../../../nimbo_libs/src/core_http/readable_message";
 import { formatDateTime } from "../../../../nimbo_libs/src/extension/date_text";
 import { OssHelper } from "../../../../nimbo_libs/src/oss/oss_helper";
 import { Toast } from "../../../../nimbo_libs/src/toast/toast_all";
 import { Controller } from "../../../../platform/controller";
 import { appSettings } from "../../../../settings/env";
+import { failureTexts } from "../../../../utils/failure_texts";
 import { FileUtil } from "../../../../utils/file_util";
 import { storedUser } from "../../../../utils/session";
 import { OutletsTaskDetailApi } from "./api";
@@ -89,6 +91,12 @@ function questionOf(json: Record<string, unknown>): Question | undefined {
   }
 }
 
+/** Why a reply holds no task: the server's own word when it refused, else the generic text. */
+function noTaskText(reply: BaseResp): string {
+  const message = reply.isSuccess ? undefined : reply.message;
+  return message !== undefined && message.trim() !== "" ? readableMessage(message) : failureTexts.other;
+}
+
 /** "null" for an absent value, as the server reads the operator keys. */
 const textOf = (value: unknown): string =>
   value === undefined || value === null ? "null" : String(value);
@@ -119,9 +127,30 @@ export class OutletsTaskDetailLogic extends Controller {
     this.closed = true;
   }
 
+  /**
+   * Why the last load gave no task (no reply, or a reply without one); null once one loaded. The
+   * page then shows the reason and a retry instead of an empty form that looks loaded.
+   */
+  loadFailure: string | null = null;
+
+  /** The page's load (and its retry): a failure is kept in `loadFailure`, which the page shows. */
+  startLoad(): void {
+    this.loadFailure = null;
+    this.update(["taskDetail"]);
+    this.taskListRemoteServiceGetById(this.state.taskId).catch(() => undefined);
+  }
+
   /** Loads the task, replaces the record, the editability and the buckets. */
   async taskListRemoteServiceGetById(taskId: number): Promise<TaskListItemBean> {
-    const reply = await this.api.getById(taskId);
+    let reply: BaseResp;
+    try {
+      reply = await this.api.getById(taskId);
+    } catch (error) {
+      this.loadFailure = requestFailureText(error);
+      this.update(["taskDetail", "actionMore"]);
+      throw error;
+    }
+    this.loadFailure = isJsonMap(reply.data) ? null : noTaskText(reply);
     const record = TaskListItemBean.fromJson(reply.dict);
     const state = this.state;
     state.detailItem = record;
@@ -189,7 +218,8 @@ export class OutletsTaskDetailLogic extends Controller {
     if (!reply.isSuccess || reply.data !== true) return;
     const result = await AppNav.toNamed("/page/taviPay", { orderItem: this.state.detailItem });
     if (result !== undefined && result !== null) {
-      await this.taskListRemoteServiceGetById(this.state.taskId);
+      // A reload that fails shows its reason on the page (`loadFailure`).
+      await this.taskListRemoteServiceGetById(this.state.taskId).catch(() => undefined);
     }
   }
 
@@ -260,6 +290,7 @@ export class OutletsTaskDetailLogic extends Controller {
       now: this.now(),
       checkIsContact: (taskId) => checkIsContact(taskId, this.now()),
       submitComplain: () => this.submitComplain(),
+      sendHandlingMethods: () => this.sendHandlingMethods(),
     };
     for (const rule of submitRules) {
       const verdict = rule.check(this.state, context);
@@ -268,13 +299,14 @@ export class OutletsTaskDetailLogic extends Controller {
         return;
       }
     }
-    // Only once every check has passed: sent earlier, a submit stopped by a later check would
-    // still keep the choice, and the request's loading indicator would take the check's toast away.
-    this.sendHandlingMethods();
     await this.submit(2);
   }
 
-  /** The chosen handling methods go beside the submit, not waited for (a failed order sends them inside). */
+  /**
+   * The chosen handling methods go as soon as their check has passed, not waited for (a failed
+   * order sends them inside its content list). The request shows no loading indicator: taking
+   * it down would also take away the toast of a check that fails after it.
+   */
   private sendHandlingMethods(): void {
     const record = this.state.detailItem;
     if (record.appealReasonConfig === undefined || TaskTypeConfig.isShowFail(this.state)) return;
@@ -303,9 +335,18 @@ export class OutletsTaskDetailLogic extends Controller {
     ];
     this.submitFail();
     const trainees = state.detailItem.extendData?.trainStudentList;
-    if (trainees && trainees.some((row) => row.isEditHeader)) {
-      const kept = trainees.filter((row) => !row.isEditHeader);
+    const kept = trainees?.filter((row) => !row.isEditHeader) ?? [];
+    // A list of header rows only goes as it is: emptied, it would lose the table it heads.
+    if (trainees && kept.length > 0 && kept.length < trainees.length) {
       trainees.splice(0, trainees.length, ...kept);
+    }
+    // A learning-tracking task's answers go first: a task submitted without them could not be
+    // answered again, so a submit waits for the server to have stored them.
+    if (TaskTypeConfig.isLearningTracking(state)) {
+      // A draft is kept whatever became of the answers; their failure has been shown.
+      const stored =
+        submit === 2 ? await this.submitQuestion() : await this.submitQuestion().catch(() => false);
+      if (!stored && submit === 2) return;
     }
     await this.taskModifyRemoteServiceModifyById(
       state.taskId,
@@ -348,10 +389,6 @@ export class OutletsTaskDetailLogic extends Controller {
       complainTransferDIO: complain.toJson(),
     });
     if (!reply.isSuccess || this.closed) return reply;
-    // The questionnaire of a learning-tracking task goes with every save the server took, so a
-    // draft keeps its answers too; only a submit closes the page.
-    if (TaskTypeConfig.isLearningTracking(this.state))
-      await this.submitQuestion().catch(() => false);
     if (submit === 2) this.closeWith(true);
     return reply;
   }
@@ -373,7 +410,8 @@ export class OutletsTaskDetailLogic extends Controller {
 
   /**
    * Sends the questionnaire answers without their option lists; true when the server took them.
-   * Copies go out, so the page's own questions keep their options when the send fails.
+   * Copies go out, so the page's own questions keep their options when the send fails. A
+   * refusal without a message of its own still says why the task was not submitted.
    */
   async submitQuestion(): Promise<boolean> {
     const copies = this.state.questionList.map((question) =>
@@ -384,6 +422,7 @@ export class OutletsTaskDetailLogic extends Controller {
       copies,
       formatDateTime(this.now(), "YYYY-MM-DD HH:mm:ss"),
     );
+    if (!reply.isSuccess && isBlank(reply.message)) Toast.show("问卷提交失败，请重试");
     return reply.isSuccess;
   }
 

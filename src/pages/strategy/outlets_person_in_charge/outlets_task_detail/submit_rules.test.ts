@@ -12,6 +12,7 @@ const context = (overrides: Partial<RuleContext> = {}): RuleContext => ({
   now,
   checkIsContact: () => true,
   submitComplain: () => true,
+  sendHandlingMethods: () => {},
   ...overrides,
 });
 

@@ -26,6 +26,8 @@ export interface RuleContext {
   checkIsContact: (taskId: number) => boolean;
   /** The complaint check (fills the complaint record when it passes). */
   submitComplain: () => boolean;
+  /** Starts the handling methods' request; called the moment their check has passed. */
+  sendHandlingMethods: () => void;
 }
 
 /** A rule's verdict: null passes; a text fails with that toast; "silent" fails, its toast shown. */
@@ -86,12 +88,13 @@ export const submitRules: readonly SubmitRule[] = [
   },
   {
     name: "handling methods",
-    check(state) {
+    check(state, context) {
       const config = state.detailItem.appealReasonConfig;
       if (config === undefined) return null;
       if (config.mustField === 2 && state.otherConfigList.length === 0) {
         return TaskTypeConfig.isShowFail(state) ? "请先选择整改措施" : "请先选择处理方式";
       }
+      context.sendHandlingMethods();
       return null;
     },
   },

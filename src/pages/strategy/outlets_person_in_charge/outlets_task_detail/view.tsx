@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from "react";
 import { AppNav, useRouteArgs } from "../../../../config/routes";
-import { requestFailureText } from "../../../../data/repository/repository_support";
 import { HexColor } from "../../../../nimbo_libs/src/core_tools/hex_color";
 import { GeneralScaffold } from "../../../../nimbo_libs/src/qor_ui/app_scaffold";
 import { assetUrl } from "../../../../nimbo_libs/src/qor_ui/asset_url";
@@ -256,14 +255,7 @@ export default function OutletsTaskDetailPage() {
   const args = useRouteArgs("/strategy/outlets/taskDetail") ?? { isCanEdit: false };
   const [logic] = useState(() => put(new OutletsTaskDetailLogic(args)));
   const [split] = useState(() => logic.state.taskContentType.split(","));
-  // A load that got no readable task: nothing to work on, so the page offers a retry instead.
-  const [failure, setFailure] = useState<string | null>(null);
-  const load = useCallback(() => {
-    setFailure(null);
-    logic
-      .taskListRemoteServiceGetById(logic.state.taskId)
-      .catch((error: unknown) => setFailure(requestFailureText(error)));
-  }, [logic]);
+  const load = useCallback(() => logic.startLoad(), [logic]);
   useEffect(load, [load]);
   // The payment page's bank road relies on this registration.
   useEffect(registerWeChatApp, []);
@@ -273,13 +265,20 @@ export default function OutletsTaskDetailPage() {
       backgroundColor={new HexColor("#F6F7FB")}
       actions={[<MenuAction key="more" logic={logic} />]}
       body={
-        failure !== null ? (
-          <Empty layout="fill" text={failure} action={{ text: "重新加载", onPress: load }} />
-        ) : (
-          <GetBuilder controller={logic} id="taskDetail">
-            {() => <Body logic={logic} split={split} />}
-          </GetBuilder>
-        )
+        <GetBuilder controller={logic} id="taskDetail">
+          {() =>
+            // A load that got no task: nothing to work on, so the page offers a retry instead.
+            logic.loadFailure !== null ? (
+              <Empty
+                layout="fill"
+                text={logic.loadFailure}
+                action={{ text: "重新加载", onPress: load }}
+              />
+            ) : (
+              <Body logic={logic} split={split} />
+            )
+          }
+        </GetBuilder>
       }
     />
   );

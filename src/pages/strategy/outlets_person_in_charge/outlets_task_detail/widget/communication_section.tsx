@@ -5,6 +5,7 @@ import { Toast } from "../../../../../nimbo_libs/src/toast/toast_all";
 import { Color } from "../../../../../nimbo_libs/src/core_tools/hex_color";
 import { GetBuilder } from "../../../../../platform/controller";
 import { OtherUtils } from "../../../../../utils/other_utils";
+import { BottomCallPhoneSheet } from "../../../management_center/call_phone/widget/bottom_call_phone_sheet";
 import { isImageUrl, type OutletsTaskDetailLogic } from "../logic";
 import { isBlank } from "../submit_rules";
 import { writeResult } from "./report_build_input_box";
@@ -25,15 +26,17 @@ function chooseMedia(logic: OutletsTaskDetailLogic, item: TaskContentDros): void
 }
 
 function CallItem({ item, isCanEdit }: { item: TaskContentDros; isCanEdit: boolean }) {
-  const call = () => {
-    if (!isCanEdit) return;
-    const number = item.phoneNumber ?? "";
+  // The row only opens the sheet; each call from the sheet dials and marks the item as done.
+  const dial = (number: string) => {
     if (number.trim() === "") {
       Toast.show("电话号码为空");
       return;
     }
     writeResult(item, "2");
     OtherUtils.callPhone(number);
+  };
+  const call = () => {
+    if (isCanEdit) BottomCallPhoneSheet.show(undefined, item, dial);
   };
   return (
     <div style={sectionStyles.item}>

@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { TaskListItemBean } from "../../../../../model/strategy_task";
@@ -37,6 +37,15 @@ function logicWith(items: Record<string, unknown>[], task: Record<string, unknow
 }
 
 beforeEach(() => vi.clearAllMocks());
+
+// The sheet's swipe-to-close asks for pointer capture, which jsdom lacks.
+Element.prototype.setPointerCapture ??= () => {};
+
+/** Closes the open call sheet, so the next case starts without one. */
+async function closeCallSheet() {
+  await userEvent.click(screen.getByRole("button", { name: "关闭" }));
+  await waitFor(() => expect(screen.queryByRole("button", { name: "呼叫工程师" })).toBeNull());
+}
 
 describe("the policy feedback section", () => {
   it("holds 是 for an unanswered question and writes 否 as 1", async () => {
@@ -91,7 +100,7 @@ describe("the fill-in section", () => {
 });
 
 describe("the communication section", () => {
-  it("numbers a call item 1 wherever it stands, and marks it called once dialled", async () => {
+  it("numbers a call item 1 wherever it stands; its row opens the call sheet, whose call dials", async () => {
     const logic = logicWith([
       content(300, "5", { name: "回访截图" }),
       content(300, "6", { name: "电话回访", phoneNumber: "0571-8888#2" }),
@@ -101,8 +110,30 @@ describe("the communication section", () => {
     expect(screen.getAllByText("1.")).toHaveLength(2);
     expect(screen.queryByText("2.")).toBeNull();
     await userEvent.click(screen.getByRole("button", { name: "拨打0571-8888#2" }));
+    expect(phone.callPhone).not.toHaveBeenCalled();
+    expect(logic.state.communicationList[1]!.result).toBeUndefined();
+    await userEvent.click(await screen.findByRole("button", { name: "呼叫工程师" }));
     expect(phone.callPhone).toHaveBeenCalledWith("0571-8888#2");
     expect(logic.state.communicationList[1]!.result).toBe("2");
+    await closeCallSheet();
+  });
+
+  it("says the number is empty and leaves the item unanswered when it has none", async () => {
+    const logic = logicWith([content(300, "6", { name: "电话回访" })]);
+    render(<Communication logic={logic} isCanEdit />);
+    await userEvent.click(screen.getByRole("button", { name: "拨打" }));
+    await userEvent.click(await screen.findByRole("button", { name: "呼叫工程师" }));
+    expect(toast.show).toHaveBeenCalledWith("电话号码为空");
+    expect(phone.callPhone).not.toHaveBeenCalled();
+    expect(logic.state.communicationList[0]!.result).toBeUndefined();
+    await closeCallSheet();
+  });
+
+  it("opens no sheet when the task cannot be edited", async () => {
+    const logic = logicWith([content(300, "6", { phoneNumber: "13900000101" })]);
+    render(<Communication logic={logic} isCanEdit={false} />);
+    await userEvent.click(screen.getByRole("button", { name: "拨打13900000101" }));
+    expect(screen.queryByRole("button", { name: "呼叫工程师" })).toBeNull();
   });
 });
 
@@ -121,16 +152,19 @@ describe("the link cards", () => {
     });
   });
 
-  it("never opens a script address", async () => {
-    const logic = logicWith([
-      content(900, "9", { link: "javascript:alert(1)" }),
-      content(100, "1"),
-    ]);
+  it.each([
+    ["a task of links only", [content(900, "9", { link: "javascript:alert(1)", taskId: 5 })]],
+    [
+      "a task with a fill-in item",
+      [content(900, "9", { link: "javascript:alert(1)" }), content(100, "1")],
+    ],
+  ])("never opens a script address, nor marks %s done", async (_name, items) => {
+    const logic = logicWith(items);
     const done = vi.spyOn(logic, "submitTaskLink").mockResolvedValue(true);
     render(<TaskLinkContent logic={logic} isCanEdit />);
     await userEvent.click(screen.getByRole("button", { name: "立即查看" }));
     expect(nav.toNamed).not.toHaveBeenCalled();
     expect(done).not.toHaveBeenCalled();
-    expect(toast.show).toHaveBeenCalledWith("链接地址无效");
+    expect(toast.show).toHaveBeenCalledWith("无法打开此网页");
   });
 });

@@ -1,7 +1,9 @@
-import { useState, type CSSProperties } from "react";
+import { useLayoutEffect, useRef, useState, type CSSProperties } from "react";
 import type { TaskContentDros } from "../../../../../model/strategy_task";
 
 const maxCharacters = 500;
+const lineHeight = 20;
+const maxLines = 5;
 
 export interface ReportBuildInputBoxProps {
   value: string;
@@ -17,14 +19,23 @@ export function ReportBuildInputBox({
   onChanged,
   background = "#F6F7FB",
 }: ReportBuildInputBoxProps) {
+  const field = useRef<HTMLTextAreaElement>(null);
+  // The field starts with one line and grows with its text up to five, then scrolls.
+  useLayoutEffect(() => {
+    const element = field.current;
+    if (element === null) return;
+    element.style.height = "auto";
+    element.style.height = `${Math.min(element.scrollHeight, lineHeight * maxLines)}px`;
+  }, [value]);
   return (
     <div style={{ ...styles.box, background }}>
       <textarea
+        ref={field}
         aria-label={hintText.trim()}
         placeholder={hintText}
         value={value}
         maxLength={maxCharacters}
-        rows={5}
+        rows={1}
         style={styles.field}
         onChange={(event) => onChanged(event.target.value)}
       />
@@ -55,8 +66,9 @@ const styles: Record<string, CSSProperties> = {
     resize: "none",
     background: "transparent",
     fontSize: 14,
-    lineHeight: "20px",
-    maxHeight: 100,
+    lineHeight: `${lineHeight}px`,
+    padding: 0,
+    maxHeight: lineHeight * maxLines,
     overflowY: "auto",
     boxSizing: "border-box",
     fontFamily: "inherit",

@@ -20,14 +20,15 @@ export function TaskLinkContent({ logic, isCanEdit }: SectionProps) {
                 type="button"
                 style={sectionStyles.linkButton}
                 onClick={() => {
-                  if (isCanEdit && isLinksOnly(logic.state))
-                    void logic.submitTaskLink(item.taskId ?? 0);
                   const link = item.link ?? "";
-                  // Only a web address opens, and only inside the sandboxed in-app browser.
+                  // Only a web address opens, and only inside the sandboxed in-app browser; a
+                  // link that cannot open must not mark the task done.
                   if (!isOpenableAddress(link)) {
-                    Toast.show("链接地址无效");
+                    Toast.show("无法打开此网页");
                     return;
                   }
+                  if (isCanEdit && isLinksOnly(logic.state))
+                    void logic.submitTaskLink(item.taskId ?? 0);
                   void AppNav.toNamed("/browser", { title: item.linkText ?? "", url: link });
                 }}
               >
