@@ -81,6 +81,17 @@ describe("the all-tasks page", () => {
     );
   });
 
+  it("asks for the next page on every pull-up, also once the rows reach the total", async () => {
+    answerByPath({
+      listPageByQuery: (keys) => (keys.pageIndex === 1 ? taskPage(1, 2, 2) : taskPage(3, 0, 2)),
+    });
+    const logic = await openedPage();
+    await logic.loadMore();
+    await logic.loadMore();
+    expect(pageKeys().map((keys) => keys.pageIndex)).toEqual([1, 2, 3]);
+    expect(logic.rows).toHaveLength(2);
+  });
+
   it("reloads nothing when the approval is refused", async () => {
     const logic = await openedPage();
     answerByPath({ engineerAuditReportApply: { status: 500, message: "该报备已审核" } });

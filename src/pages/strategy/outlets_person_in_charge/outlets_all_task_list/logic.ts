@@ -25,6 +25,8 @@ const allTypes = -1;
  */
 export class OutletsAllTaskHomeLogic extends PagedListLogic<TaskListItemBean> {
   static readonly chipsId = "flowTab";
+  /** Nothing marks the end: every pull-up asks for the next page, also past the last. */
+  override readonly endRule = "never";
 
   readonly statusTabList = allTaskStatusTabs;
   statusTabIndex = 0;
@@ -113,6 +115,6 @@ export class OutletsAllTaskHomeLogic extends PagedListLogic<TaskListItemBean> {
       pageIndex,
       pageSize: 10,
     });
-    return { rows: page.items ?? [], total: page.total };
+    return { rows: page.items ?? [] };
   }
 }

@@ -1,0 +1,112 @@
+import { expect, test, type Page } from "@playwright/test";
+import { settled } from "./support/settled";
+import { nextPost, openTaskTab, pendingList, requestKeys } from "./support/task_tab";
+
+const screens = "test-results/screens";
+
+/** A pending task as the task list replies carry it. */
+const task = (taskId: number, taskTitle: string) => ({
+  taskId,
+  taskTitle,
+  taskStatus: 1,
+  sourceFlag: "7",
+  endTime: "2027-01-20 18:00:00",
+});
+
+/** Makes the next reply of the task list a page of `items` whose total is what it holds. */
+async function nextListReply(page: Page, items: ReturnType<typeof task>[]): Promise<void> {
+  const response = await page.request.post("/__mock/script", {
+    data: {
+      path: "/tamber/biz-strategy/taskListRemoteService/listPageByQuery",
+      reply: {
+        kind: "envelope",
+        status: 200,
+        message: "",
+        data: { total: items.length, pages: 1, pageIndex: 1, pageSize: 10, items },
+      },
+    },
+  });
+  expect(response.ok()).toBe(true);
+}
+
+/**
+ * Pulls the shown list up past its end, as a finger or a wheel does once the last row is in
+ * view, until the list asks for page `pageIndex`; gives the keys it asked with.
+ */
+async function pullUpFor(page: Page, pageIndex: number): Promise<Record<string, unknown>> {
+  const list = page.getByTestId("paged-list").last();
+  await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height - 40);
+  let asked: Record<string, unknown> | undefined;
+  void nextPost(page, pendingList, (keys) => keys.pageIndex === pageIndex).then(
+    (request) => (asked = requestKeys(request)),
+  );
+  // Turns closer together than the list's gesture gap are one pull; each try is a new one.
+  await expect
+    .poll(
+      async () => {
+        // One more turn after the ask would be a further pull-up, asking for the page after.
+        if (!asked) await page.mouse.wheel(0, 300);
+        return asked;
+      },
+      { timeout: 15_000, intervals: [600] },
+    )
+    .toBeDefined();
+  return asked!;
+}
+
+test("the outlet head's home asks for the next page on each pull-up, past the reply's total", async ({
+  page,
+}) => {
+  await openTaskTab(page, "13800000105");
+  await nextListReply(page, [task(990101, "投诉回访跟进"), task(990102, "失败单复核")]);
+  const quality = nextPost(page, pendingList, (keys) => keys.taskType === "10");
+  await page
+    .getByRole("tablist", { name: "任务类型" })
+    .getByRole("tab", { name: /服务质量/ })
+    .click();
+  await quality;
+  const cards = page.locator("article:visible");
+  await expect(cards).toHaveCount(2);
+
+  // Two rows of a total of two: the list still asks, and a page beyond the end adds nothing.
+  await nextListReply(page, []);
+  expect(await pullUpFor(page, 2)).toMatchObject({ taskType: "10", pageIndex: 2 });
+  await expect(cards).toHaveCount(2);
+  await expect(page.getByText("没有更多")).toHaveCount(0);
+  expect(await pullUpFor(page, 3)).toMatchObject({ taskType: "10", pageIndex: 3 });
+  await settled(cards.first());
+  await page.screenshot({ path: `${screens}/role_home_105_past_total.png` });
+});
+
+test("the all-tasks page asks for the next page on each pull-up, past the reply's total", async ({
+  page,
+}) => {
+  await openTaskTab(page, "13800000102");
+  await nextListReply(page, [
+    task(990201, "网点巡检"),
+    task(990202, "报修回访"),
+    task(990203, "备件盘点"),
+  ]);
+  const first = nextPost(
+    page,
+    pendingList,
+    (keys) => keys.taskStatus === "1" && keys.taskType === "",
+  );
+  await page
+    .getByRole("region", { name: "我的任务" })
+    .getByRole("button", { name: "全部任务" })
+    .click();
+  await first;
+  await expect(page.getByRole("heading", { name: "全部任务" })).toBeVisible();
+  const cards = page.locator("article:visible");
+  await expect(cards).toHaveCount(3);
+
+  await nextListReply(page, []);
+  expect(await pullUpFor(page, 2)).toMatchObject({ taskStatus: "1", taskType: "", pageIndex: 2 });
+  await expect(cards).toHaveCount(3);
+  expect(await pullUpFor(page, 3)).toMatchObject({ taskStatus: "1", pageIndex: 3 });
+  await settled(cards.first());
+  await page.screenshot({ path: `${screens}/all_tasks_past_total.png` });
+});
