@@ -110,3 +110,37 @@ test("the all-tasks page asks for the next page on each pull-up, past the reply'
   await settled(cards.first());
   await page.screenshot({ path: `${screens}/all_tasks_past_total.png` });
 });
+
+test("the all-tasks page without its types asks no list until a status tab is chosen", async ({
+  page,
+}) => {
+  await openTaskTab(page, "13800000102");
+  await page.request.post("/__mock/script", {
+    data: {
+      path: "/tamber/biz-strategy/taskListRemoteService/listUserTaskType",
+      reply: { kind: "http", httpStatus: 502 },
+    },
+  });
+  let listed = 0;
+  page.on("request", (request) => {
+    if (request.url().includes(pendingList)) listed++;
+  });
+  await page
+    .getByRole("region", { name: "我的任务" })
+    .getByRole("button", { name: "全部任务" })
+    .click();
+  await expect(page.getByRole("heading", { name: "全部任务" })).toBeVisible();
+  await expect(page.getByText("加载失败")).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole("tablist", { name: "任务类型" }).getByRole("tab")).toHaveCount(0);
+  await settled(page.getByText("加载失败"));
+  await page.screenshot({ path: `${screens}/all_tasks_without_types.png` });
+  expect(listed).toBe(0);
+
+  const done = nextPost(page, pendingList, (keys) => keys.taskStatus === "2");
+  await page
+    .getByRole("tablist", { name: "任务状态" })
+    .getByRole("tab", { name: "已完成" })
+    .click();
+  expect(requestKeys(await done)).toMatchObject({ taskType: "", pageIndex: 1 });
+  await expect(page.locator("article:visible").first()).toBeVisible();
+});

@@ -125,6 +125,21 @@ export abstract class PagedListLogic<Row> extends Controller {
     return this.status === "ready" ? this.loadMore() : this.reload();
   }
 
+  /**
+   * Shows the error view in place of the rows, as a failed page 1 does, for a list whose query
+   * could not be had; what its retry asks is the subclass's to say.
+   */
+  protected showFailure(error: unknown): void {
+    this.generation++;
+    this.pendingMore = null;
+    this.loadingFirst = false;
+    this.loadingMore = false;
+    this.rows = [];
+    this.error = error;
+    this.status = "error";
+    this.changed();
+  }
+
   private async loadFirst(clear: boolean): Promise<void> {
     const generation = ++this.generation;
     this.pendingMore = null;
