@@ -30,31 +30,28 @@ async function nextListReply(page: Page, items: ReturnType<typeof task>[]): Prom
 }
 
 /**
- * Pulls the shown list up past its end, as a finger or a wheel does once the last row is in
- * view, until the list asks for page `pageIndex`; gives the keys it asked with.
+ * Pulls the shown list up past its end with a finger, as on a phone; gives the keys of the page
+ * request that the pull asked for.
  */
 async function pullUpFor(page: Page, pageIndex: number): Promise<Record<string, unknown>> {
   const list = page.getByTestId("paged-list").last();
   await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
   const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height - 40);
-  let asked: Record<string, unknown> | undefined;
-  void nextPost(page, pendingList, (keys) => keys.pageIndex === pageIndex).then(
-    (request) => (asked = requestKeys(request)),
-  );
-  // Turns closer together than the list's gesture gap are one pull; each try is a new one.
-  await expect
-    .poll(
-      async () => {
-        // One more turn after the ask would be a further pull-up, asking for the page after.
-        if (!asked) await page.mouse.wheel(0, 300);
-        return asked;
-      },
-      { timeout: 15_000, intervals: [600] },
-    )
-    .toBeDefined();
-  return asked!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height - 100;
+  const asked = nextPost(page, pendingList, (keys) => keys.pageIndex === pageIndex);
+  const touch = await page.context().newCDPSession(page);
+  await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 6; step++) {
+    const point = { x, y: y - step * 15 };
+    await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [point] });
+  }
+  await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await touch.detach();
+  return requestKeys(await asked);
 }
+
+test.use({ hasTouch: true });
 
 test("the outlet head's home asks for the next page on each pull-up, past the reply's total", async ({
   page,
