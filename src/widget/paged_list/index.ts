@@ -1,2 +1,7 @@
 export { PagedList, type PagedListProps } from "./paged_list";
-export { PagedListLogic, type PageReply, type PagedListStatus } from "./paged_list_logic";
+export {
+  PagedListLogic,
+  type PageReply,
+  type PagedListEndRule,
+  type PagedListStatus,
+} from "./paged_list_logic";

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { PagedList, PagedListLogic, type PageReply } from "./index";
@@ -29,7 +29,7 @@ async function shown(logic: ScriptedList, props: Partial<Parameters<typeof Paged
 
 describe("PagedList", () => {
   it("shows the loading view until page 1 arrives, then the rows under the header", async () => {
-    const logic = new ScriptedList([{ rows: ["派单超时", "回访失败"], hasMore: false }]);
+    const logic = new ScriptedList([{ rows: ["派单超时", "回访失败"] }]);
     render(<PagedList logic={logic} renderRow={(row) => <p>{row}</p>} />);
     expect(screen.getByRole("status", { name: "加载中" })).toBeInTheDocument();
     await act(() => logic.reload());
@@ -60,9 +60,48 @@ describe("PagedList", () => {
   });
 
   it("shows the no-more text only where the page asks for it", async () => {
-    await shown(new ScriptedList([{ rows: ["录音抽查"], hasMore: false }]), {
+    await shown(new ScriptedList([{ rows: ["录音抽查"] }]), {
       noMoreText: "没有更多了",
     });
     expect(screen.getByText("没有更多了")).toBeInTheDocument();
+  });
+
+  it("asks a list that never ends for its next page on each pull-up past a short page", async () => {
+    class EndlessList extends ScriptedList {
+      override readonly endRule = "never";
+      readonly asked: number[] = [];
+      protected override fetchPage(pageIndex: number): Promise<PageReply<string>> {
+        this.asked.push(pageIndex);
+        return super.fetchPage(pageIndex);
+      }
+    }
+    const logic = new EndlessList([
+      { rows: ["录音抽查"], total: 1 },
+      { rows: [], total: 1 },
+      { rows: ["失败单回访"], total: 2 },
+    ]);
+    await shown(logic, { noMoreText: "没有更多了" });
+    expect(screen.queryByText("没有更多了")).toBeNull();
+    const scroller = screen.getByTestId("paged-list");
+
+    await act(async () => void fireEvent.wheel(scroller, { deltaY: 120 }));
+    expect(logic.asked).toEqual([1, 2]);
+
+    await act(async () => {
+      fireEvent.touchStart(scroller, { touches: [{ clientY: 600 }] });
+      fireEvent.touchMove(scroller, { touches: [{ clientY: 520 }] });
+      fireEvent.touchMove(scroller, { touches: [{ clientY: 480 }] });
+    });
+    expect(logic.asked).toEqual([1, 2, 3]);
+    expect(await screen.findByText("失败单回访")).toBeInTheDocument();
+  });
+
+  it("leaves a list that has ended alone on a pull-up", async () => {
+    const logic = new ScriptedList([{ rows: ["投诉处理"] }]);
+    await shown(logic, { noMoreText: "没有更多了" });
+    await act(async () => void fireEvent.wheel(screen.getByTestId("paged-list"), { deltaY: 120 }));
+    expect(screen.getByText("没有更多了")).toBeInTheDocument();
+    // A page asked for would have failed: the script has none left.
+    expect(logic.loadMoreFailed).toBe(false);
   });
 });

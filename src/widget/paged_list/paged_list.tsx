@@ -4,6 +4,7 @@ import { useController } from "../../platform/controller";
 import { Empty } from "../empty";
 import { PagedListLogic } from "./paged_list_logic";
 import styles from "./paged_list.module.css";
+import { usePullUp } from "./pull_up";
 
 export interface PagedListProps<Row> {
   logic: PagedListLogic<Row>;
@@ -30,10 +31,12 @@ export const retryText = "重新加载";
 
 /** A scrolling list of a paged list logic's rows with pull-down refresh and load-more. */
 export function PagedList<Row>(props: PagedListProps<Row>) {
-  const { logic, header, refreshable = true } = props;
+  const { logic, header, refreshable = true, loadsMore = true } = props;
   useController(logic, PagedListLogic.listId);
+  // Past a short page a list that never ends waits for the user's pull-up, not for its end in view.
+  const pullUp = usePullUp(() => void logic.loadMore(), loadsMore && logic.endRule === "never");
   return (
-    <div className={styles.scroller} data-testid="paged-list">
+    <div className={styles.scroller} data-testid="paged-list" {...pullUp}>
       <PullToRefresh
         disabled={!refreshable}
         onRefresh={() => logic.refresh()}
@@ -94,7 +97,13 @@ function ListBody<Row>({
           }}
         >
           {(hasMore, failed, retry) => (
-            <Footer hasMore={hasMore} failed={failed} retry={retry} noMoreText={noMoreText} />
+            // A pull-up past the end loads outside the kit, which then knows nothing of it.
+            <Footer
+              hasMore={hasMore || logic.loadingMore}
+              failed={failed || logic.loadMoreFailed}
+              retry={failed ? retry : () => void logic.retry()}
+              noMoreText={logic.endRule === "never" ? undefined : noMoreText}
+            />
           )}
         </InfiniteScroll>
       )}

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { deleteController, put, resetControllers } from "../../platform/controller";
-import { PagedListLogic, type PageReply } from "./paged_list_logic";
+import { PagedListLogic, type PagedListEndRule, type PageReply } from "./paged_list_logic";
 
 interface Call {
   pageIndex: number;
@@ -20,6 +20,13 @@ class SampleList extends PagedListLogic<string> {
   last(): Call {
     return this.calls[this.calls.length - 1];
   }
+}
+
+/** A sample list that knows its end by `rule`. */
+function listEndingBy(rule: PagedListEndRule): SampleList {
+  return new (class extends SampleList {
+    override readonly endRule = rule;
+  })();
 }
 
 const rows = (page: number, count = 10) =>
@@ -58,20 +65,65 @@ describe("PagedListLogic", () => {
   });
 
   it.each([
-    { reply: { rows: rows(1), hasMore: false }, hasMore: false },
-    { reply: { rows: rows(1, 3), hasMore: true }, hasMore: true },
-    { reply: { rows: rows(1), total: 10 }, hasMore: false },
-    { reply: { rows: rows(1, 4), total: 30 }, hasMore: true },
-    { reply: { rows: rows(1, 9) }, hasMore: false },
-    { reply: { rows: [] }, hasMore: false },
-  ])("takes whether more pages exist from the reply ($hasMore)", async ({ reply, hasMore }) => {
-    const list = new SampleList();
-    const loading = list.reload();
-    list.last().resolve(reply);
-    await loading;
-    expect(list.hasMore).toBe(hasMore);
-    expect(list.status).toBe("ready");
-  });
+    { rule: "shortPage", reply: { rows: rows(1) }, hasMore: true },
+    { rule: "shortPage", reply: { rows: rows(1, 9), total: 30 }, hasMore: false },
+    { rule: "shortPage", reply: { rows: [] }, hasMore: false },
+    { rule: "total", reply: { rows: rows(1), total: 10 }, hasMore: false },
+    { rule: "total", reply: { rows: rows(1, 4), total: 30 }, hasMore: true },
+    { rule: "total", reply: { rows: rows(1) }, hasMore: false },
+    { rule: "total", reply: { rows: [], total: 30 }, hasMore: false },
+    { rule: "never", reply: { rows: rows(1), total: 10 }, hasMore: true },
+    { rule: "never", reply: { rows: rows(1, 3), total: 3 }, hasMore: false },
+  ] as const)(
+    "by the $rule rule, $reply.rows.length rows of $reply.total go on by themselves: $hasMore",
+    async ({ rule, reply, hasMore }) => {
+      const list = listEndingBy(rule);
+      const loading = list.reload();
+      list.last().resolve(reply);
+      await loading;
+      expect(list.hasMore).toBe(hasMore);
+      expect(list.status).toBe("ready");
+    },
+  );
+
+  it.each([
+    { name: "whose total equals the rows shown", first: { rows: rows(1, 3), total: 3 } },
+    { name: "that came empty", first: { rows: [], total: 0 } },
+  ])(
+    "asks for the next page on every pull-up where the list never ends, after a page $name",
+    async ({ first }) => {
+      const list = listEndingBy("never");
+      const loading = list.reload();
+      list.last().resolve(first);
+      await loading;
+
+      for (const pageIndex of [2, 3]) {
+        const more = list.loadMore();
+        expect(list.last().pageIndex).toBe(pageIndex);
+        list.last().resolve({ rows: [], total: first.total });
+        await more;
+      }
+      expect(list.calls).toHaveLength(3);
+      expect(list).toMatchObject({ pageIndex: 3, rows: first.rows, loadMoreFailed: false });
+
+      const late = list.loadMore();
+      list.last().resolve({ rows: ["p4-1"], total: first.total + 1 });
+      await late;
+      expect(list.rows).toEqual([...first.rows, "p4-1"]);
+    },
+  );
+
+  it.each(["shortPage", "total"] as const)(
+    "asks for nothing past the end where the %s rule has ended the list",
+    async (rule) => {
+      const list = listEndingBy(rule);
+      const loading = list.reload();
+      list.last().resolve({ rows: rows(1, 3), total: 3 });
+      await loading;
+      await list.loadMore();
+      expect(list.calls).toHaveLength(1);
+    },
+  );
 
   it("keeps the page index when the next page fails, so the retry asks for it again", async () => {
     const list = await loadedList();

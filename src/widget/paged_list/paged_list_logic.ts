@@ -3,11 +3,19 @@ import { Controller } from "../../platform/controller";
 /** One page as the server gave it. */
 export interface PageReply<Row> {
   rows: readonly Row[];
-  /** Whether a further page exists; when absent, `total` decides, else a full page means more. */
-  hasMore?: boolean;
-  /** Rows over all pages, where the server counts them. */
+  /** Rows over all pages, where the server counts them (read by the "total" end rule only). */
   total?: number;
 }
+
+/**
+ * How a list knows that its last page has come:
+ * - "total": once its rows reach the reply's `total` (a reply without one, or a page that
+ *   brings no rows, ends it too, so a list never asks for ever);
+ * - "shortPage": once a page brings fewer rows than a full page;
+ * - "never": it does not; every pull-up asks for the next page, also after a short or empty
+ *   one, and the footer never says that nothing is left.
+ */
+export type PagedListEndRule = "total" | "shortPage" | "never";
 
 /**
  * - "idle": nothing asked yet;
@@ -32,10 +40,18 @@ export abstract class PagedListLogic<Row> extends Controller {
 
   /** Rows per page, sent with every page request. */
   pageSize = 10;
+  /** How this list knows its end; each list sets it as its server pages it. */
+  readonly endRule: PagedListEndRule = "shortPage";
   /** The last page that was loaded; 0 before the first one. */
   pageIndex = 0;
   rows: Row[] = [];
   status: PagedListStatus = "idle";
+  /**
+   * Whether reaching the end of the rows asks for the next page by itself. A list that never
+   * ends keeps asking on each pull-up once this is false (after a short page), but not by
+   * itself: a page beyond the end brings nothing, and a list that asked whenever its end is in
+   * view would then ask without pause.
+   */
   hasMore = false;
   /** Page 1 is on its way (a refresh or a reload). */
   loadingFirst = false;
@@ -74,10 +90,14 @@ export abstract class PagedListLogic<Row> extends Controller {
     return this.loadFirst(true);
   }
 
-  /** The next page, appended; does nothing while a load runs or when no page is left. */
+  /**
+   * The next page, appended (a pull-up); does nothing while a load runs, or when no page is left
+   * by the list's end rule.
+   */
   loadMore(): Promise<void> {
     if (this.pendingMore) return this.pendingMore;
-    if (this.loadingFirst || this.status !== "ready" || !this.hasMore) return Promise.resolve();
+    if (this.loadingFirst || this.status !== "ready") return Promise.resolve();
+    if (!this.hasMore && this.endRule !== "never") return Promise.resolve();
     const generation = this.generation;
     const next = this.pageIndex + 1;
     this.loadingMore = true;
@@ -103,6 +123,21 @@ export abstract class PagedListLogic<Row> extends Controller {
   /** Asks again for what failed last: page 1 when nothing is shown, else the next page. */
   retry(): Promise<void> {
     return this.status === "ready" ? this.loadMore() : this.reload();
+  }
+
+  /**
+   * Shows the error view in place of the rows, as a failed page 1 does, for a list whose query
+   * could not be had; what its retry asks is the subclass's to say.
+   */
+  protected showFailure(error: unknown): void {
+    this.generation++;
+    this.pendingMore = null;
+    this.loadingFirst = false;
+    this.loadingMore = false;
+    this.rows = [];
+    this.error = error;
+    this.status = "error";
+    this.changed();
   }
 
   private async loadFirst(clear: boolean): Promise<void> {
@@ -145,9 +180,13 @@ export abstract class PagedListLogic<Row> extends Controller {
   }
 
   private morePagesAfter(page: PageReply<Row>): boolean {
-    if (page.hasMore !== undefined) return page.hasMore;
-    if (page.total !== undefined) return this.rows.length < page.total;
-    return page.rows.length >= this.pageSize;
+    switch (this.endRule) {
+      case "total":
+        return page.rows.length > 0 && page.total !== undefined && this.rows.length < page.total;
+      case "shortPage":
+      case "never":
+        return page.rows.length >= this.pageSize;
+    }
   }
 
   private changed(): void {

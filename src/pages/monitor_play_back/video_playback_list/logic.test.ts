@@ -124,16 +124,17 @@ describe("the two lists and their pages", () => {
     logic.setSearchText("滨江");
     logic.search();
     await vi.waitFor(() => expect(logic.searchRecordList.status).toBe("ready"));
-    // A load-more while page 1 is short asks nothing.
+    // A short page does not end the list: the pull-up after it asks for the next one.
     await logic.listSearchRecordingRecordAppByQuery();
     expect(listAsks().map((keys) => [keys["companyName"], keys["pageIndex"]])).toEqual([
       ["", 1],
       ["", 2],
       ["", 2],
       ["滨江", 1],
+      ["滨江", 2],
     ]);
-    // The search's first page was short, so there is no next page; the filtered list kept its rows.
-    expect(logic.searchRecordList.rows).toHaveLength(20);
+    // The filtered list kept its rows and its own counter.
+    expect(logic.searchRecordList.rows).toHaveLength(70);
     expect(logic.recordList.rows).toHaveLength(100);
     expect(logic.shownList).toBe(logic.searchRecordList);
   });

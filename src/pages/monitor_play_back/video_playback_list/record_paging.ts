@@ -8,6 +8,8 @@ import type { VideoRecordListEntity } from "./entity/video_record_list_entity";
  */
 export class RecordPaging extends PagedListLogic<VideoRecordListEntity> {
   override pageSize = 50;
+  /** Nothing marks the end: every pull-up asks for the next page, also past the last. */
+  override readonly endRule = "never";
 
   constructor(private readonly page: (pageIndex: number) => Promise<VideoRecordListEntity[]>) {
     super();

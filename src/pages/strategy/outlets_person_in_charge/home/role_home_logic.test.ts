@@ -127,6 +127,20 @@ describe("paging and failures", () => {
     expect(logic.pageIndex).toBe(1);
   });
 
+  it("asks for the next page on every pull-up, past the reply's total too", async () => {
+    answerByPath({
+      listUserTaskType: okReply([]),
+      listPageByQuery: (keys) => (keys.pageIndex === 1 ? taskPage(1, 3, 3) : taskPage(4, 0, 3)),
+    });
+    const logic = new OutletsPageLogic();
+    await logic.requestData();
+    expect(logic.rows).toHaveLength(3);
+    await logic.loadMore();
+    await logic.loadMore();
+    expect(listKeys().map((keys) => keys.pageIndex)).toEqual([1, 2, 3]);
+    expect(logic.rows).toHaveLength(3);
+  });
+
   it("asks for a failed next page again, so no page is skipped", async () => {
     let failNext = false;
     answerByPath({

@@ -56,6 +56,8 @@ export abstract class RoleHomeLogic<
   Scope extends TaskFigures,
   Own extends TaskFigures,
 > extends PagedListLogic<TaskListItemBean> {
+  /** Nothing marks the end: every pull-up asks for the next page, also past the last. */
+  override readonly endRule = "never";
   scopeStatistics: Scope;
   myTaskNum: Own;
   trainDetail = new TrainDetailEntity();
@@ -223,7 +225,7 @@ export abstract class RoleHomeLogic<
       pageIndex,
     );
     const page = await StrategyTaskRepository.listPageByQuery(keys);
-    return { rows: page.items ?? [], total: page.total };
+    return { rows: page.items ?? [] };
   }
 
   /** Page 1; `clear` shows the loading view in place of the old rows until it arrives. */

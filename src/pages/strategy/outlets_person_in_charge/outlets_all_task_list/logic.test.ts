@@ -81,6 +81,17 @@ describe("the all-tasks page", () => {
     );
   });
 
+  it("asks for the next page on every pull-up, also once the rows reach the total", async () => {
+    answerByPath({
+      listPageByQuery: (keys) => (keys.pageIndex === 1 ? taskPage(1, 2, 2) : taskPage(3, 0, 2)),
+    });
+    const logic = await openedPage();
+    await logic.loadMore();
+    await logic.loadMore();
+    expect(pageKeys().map((keys) => keys.pageIndex)).toEqual([1, 2, 3]);
+    expect(logic.rows).toHaveLength(2);
+  });
+
   it("reloads nothing when the approval is refused", async () => {
     const logic = await openedPage();
     answerByPath({ engineerAuditReportApply: { status: 500, message: "该报备已审核" } });
@@ -88,11 +99,32 @@ describe("the all-tasks page", () => {
     expect(pageKeys()).toHaveLength(1);
   });
 
-  it("lists every type when the types cannot be had", async () => {
-    answerByPath({ listUserTaskType: "down", listPageByQuery: taskPage(1, 3) });
+  it("asks no list until a status tab is chosen when the types cannot be had", async () => {
+    answerByPath({ listUserTaskType: "down", listPageByQuery: taskPage(1, 10) });
     const logic = await openedPage();
     expect(logic.tabList).toEqual([]);
+    expect(pageKeys()).toEqual([]);
+    expect(logic.status).toBe("error");
+
+    // Without a chip neither pull asks anything.
+    await logic.refresh();
+    await logic.loadMore();
+    expect(pageKeys()).toEqual([]);
+
+    logic.chooseStatus(2);
+    await eventually(() => expect(logic.rows).toHaveLength(10));
+    await logic.refresh();
+    await logic.loadMore();
+    expect(pageKeys()).toEqual([{ taskStatus: "2", taskType: "", pageIndex: 1, pageSize: 10 }]);
+  });
+
+  it("asks for the types again from the error view's retry, then for the list", async () => {
+    answerByPath({ listUserTaskType: "down" });
+    const logic = await openedPage();
+    answerByPath({ listUserTaskType: okReply(sampleTabs) });
+    await logic.retry();
+    expect(logic.tabList.map((tab) => tab.label)).toEqual(["全部", "服务质量", "运营任务"]);
     expect(pageKeys()).toEqual([{ taskStatus: "1", taskType: "", pageIndex: 1, pageSize: 10 }]);
-    expect(logic.rows).toHaveLength(3);
+    expect(logic.status).toBe("ready");
   });
 });

@@ -25,6 +25,8 @@ const allTypes = -1;
  */
 export class OutletsAllTaskHomeLogic extends PagedListLogic<TaskListItemBean> {
   static readonly chipsId = "flowTab";
+  /** Nothing marks the end: every pull-up asks for the next page, also past the last. */
+  override readonly endRule = "never";
 
   readonly statusTabList = allTaskStatusTabs;
   statusTabIndex = 0;
@@ -37,17 +39,37 @@ export class OutletsAllTaskHomeLogic extends PagedListLogic<TaskListItemBean> {
     void this.listUserTaskType();
   }
 
-  /** "全部" and the user's task types; the list is asked for with or without them. */
+  /**
+   * "全部" and the user's task types, then page 1 of the list. Without them no chip shows and no
+   * list is asked until a status tab is chosen, which asks for every type.
+   */
   async listUserTaskType(): Promise<void> {
+    let tabs: TabEntity[];
     try {
-      const tabs = await StrategyTaskRepository.listUserTaskType(storedUserIdText());
-      this.tabList = [new TabEntity({ label: "全部", value: allTypes }), ...tabs];
-      this.classTabIndex = 0;
-      this.checked(0);
-    } catch {
-      // Without chips the list shows every type.
+      tabs = await StrategyTaskRepository.listUserTaskType(storedUserIdText());
+    } catch (error) {
+      if (this.tabList.length === 0 && this.status !== "ready") this.showFailure(error);
+      return;
     }
+    this.tabList = [new TabEntity({ label: "全部", value: allTypes }), ...tabs];
+    this.classTabIndex = 0;
+    this.checked(0);
     await this.reload();
+  }
+
+  /** A pull-down asks for nothing while there is no chip. */
+  override refresh(): Promise<void> {
+    return this.tabList.length === 0 ? Promise.resolve() : super.refresh();
+  }
+
+  /** Nor does a pull-up. */
+  override loadMore(): Promise<void> {
+    return this.tabList.length === 0 ? Promise.resolve() : super.loadMore();
+  }
+
+  /** The error view's retry asks for the chips again while there are none, and the list then. */
+  override retry(): Promise<void> {
+    return this.tabList.length === 0 ? this.listUserTaskType() : super.retry();
   }
 
   /** Marks the chip at `index` alone. */
@@ -113,6 +135,6 @@ export class OutletsAllTaskHomeLogic extends PagedListLogic<TaskListItemBean> {
       pageIndex,
       pageSize: 10,
     });
-    return { rows: page.items ?? [], total: page.total };
+    return { rows: page.items ?? [] };
   }
 }

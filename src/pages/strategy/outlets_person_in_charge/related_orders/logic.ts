@@ -24,6 +24,8 @@ export function dailyClearingKind(type: number) {
 
 /** The outlet's orders of one daily-clearing kind, ten at a time. */
 export class RelatedOrdersLogic extends PagedListLogic<OrderListModel> {
+  /** Nothing marks the end: every pull-up asks for the next page, also past the last. */
+  override readonly endRule = "never";
   constructor(readonly type: number) {
     super();
   }

@@ -26,6 +26,8 @@ export class StopOrderDetailListState {
 
 /** One engineer's stops, ten a page, with the cancel of a queued stop and the close of a running one. */
 export class StopOrderDetailListLogic extends PagedListLogic<Records> {
+  /** Nothing marks the end: every pull-up asks for the next page, also past the last. */
+  override readonly endRule = "never";
   state = new StopOrderDetailListState();
   readonly api = new StopOrderDetailListAPi();
 

@@ -46,6 +46,17 @@ describe("the engineer list's paging", () => {
     expect(logic.rows.map((row) => row.realName).slice(-2)).toEqual(["工程师11", "工程师12"]);
   });
 
+  it("asks for the next page on every pull-up, after a short or empty page too", async () => {
+    const short = (rows: unknown[]) =>
+      new BaseResp(200, "1.0", "", { total: 2, current: 1, pages: 1, size: 10, records: rows });
+    const { logic, ask } = listOf(short([engineer(1), engineer(2)]), short([]), short([]));
+    await logic.reload();
+    await logic.loadMore();
+    await logic.loadMore();
+    expect(ask.mock.calls.map(([index]) => index)).toEqual([1, 2, 3]);
+    expect(logic.rows).toHaveLength(2);
+  });
+
   it("ends a pull-down that fails without a reply, keeping the rows", async () => {
     const { logic } = listOf(page(tenEngineers), new Error("offline"));
     await logic.reload();

@@ -5,6 +5,8 @@ import { stopOrderPage } from "./widget/stop_page";
 
 /** The search's results, kept by the engineer list's logic apart from its own rows. */
 export class StopOrderSearchLogic extends PagedListLogic<Records> {
+  /** Nothing marks the end: every pull-up asks for the next page, also past the last. */
+  override readonly endRule = "never";
   keyword = "";
 
   constructor(private readonly api: StopOrderListApi) {
@@ -27,6 +29,8 @@ export class StopOrderSearchLogic extends PagedListLogic<Records> {
  * the search page on top of it uses `search`.
  */
 export class StopOrderListLogic extends PagedListLogic<Records> {
+  /** Nothing marks the end: every pull-up asks for the next page, also past the last. */
+  override readonly endRule = "never";
   readonly api = new StopOrderListApi();
   readonly search = new StopOrderSearchLogic(this.api);
   /** What the search box holds. */

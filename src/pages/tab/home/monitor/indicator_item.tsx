@@ -1,15 +1,10 @@
-import { useRef, type PointerEvent } from "react";
 import type { IndicatorsListItemList } from "../../../../model/monitor_home";
 import { boardFigure } from "../../../../nimbo_libs/src/core_tools/decimal_text";
 import { color1E346A, colorTextGrayBDC2C9, gray889CAF } from "../../../../utils/colors";
+import { useLongPress } from "../../../../widget/long_press";
 
 /** The indicator whose card shows "-" as its name line. */
 const unpaidCountName = "收款未支付-单量";
-
-/** How long a finger rests on a card before the edit menu opens. */
-const longPressMs = 500;
-/** A finger that moves further than this is scrolling, not pressing. */
-const pressSlop = 10;
 
 export interface IndicatorCardActions {
   onTap: (item: IndicatorsListItemList) => void;
@@ -30,42 +25,17 @@ export function IndicatorItem({
 }) {
   const figure = boardFigure(item);
   const colour = item.warnColor ?? color1E346A.css;
-  const press = useRef<{ timer: number; x: number; y: number; long: boolean } | null>(null);
-
-  const endPress = () => {
-    if (press.current) window.clearTimeout(press.current.timer);
-  };
-  const onPointerDown = (event: PointerEvent) => {
-    endPress();
-    const { clientX: x, clientY: y } = event;
-    actions.onPressDown({ x, y });
-    const current = { x, y, long: false, timer: 0 };
-    current.timer = window.setTimeout(() => {
-      current.long = true;
-      actions.onLongPress();
-    }, longPressMs);
-    press.current = current;
-  };
-  const onPointerMove = (event: PointerEvent) => {
-    const current = press.current;
-    if (!current) return;
-    if (Math.hypot(event.clientX - current.x, event.clientY - current.y) > pressSlop) endPress();
-  };
-  const onClick = () => {
-    // The lift that ends a long press is no tap.
-    if (press.current?.long) return;
-    actions.onTap(item);
-  };
+  const press = useLongPress({
+    onPressDown: actions.onPressDown,
+    onLongPress: actions.onLongPress,
+    onTap: () => actions.onTap(item),
+  });
 
   return (
     <button
       type="button"
       aria-label={item.name ?? ""}
-      onClick={onClick}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={endPress}
-      onPointerCancel={endPress}
+      {...press}
       onContextMenu={(event) => event.preventDefault()}
       style={{
         position: "relative",

@@ -9,6 +9,7 @@ import { SpUtil } from "../../../../nimbo_libs/src/core_tools/storage";
 import { put, resetControllers } from "../../../../platform/controller";
 import { LocalStorage } from "../../../../utils/my_local_storage";
 import { ScopeKey, writeStored } from "../../../../utils/storage_keys";
+import { editMenuPosition } from "../../../../widget/edit_dialog";
 import { boardLoadFailed, HomeLogic } from "./logic";
 import { HomePage } from "./view";
 
@@ -163,6 +164,31 @@ describe("the monitor board", () => {
     }
     expect(pushed).toHaveBeenCalledWith("/monitor/edit", { cardTypes, module: 10 });
     await vi.waitFor(() => expect(listed).toHaveBeenCalledTimes(2));
+  });
+
+  it("opens the edit menu at each long press, not at the one before", async () => {
+    const { load } = mountBoard(today());
+    await load();
+    const press = (name: string, x: number, y: number) => {
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+      const target = screen.getByRole("button", { name });
+      act(() => {
+        target.dispatchEvent(
+          new PointerEvent("pointerdown", { bubbles: true, clientX: x, clientY: y }),
+        );
+        vi.advanceTimersByTime(600);
+      });
+      vi.useRealTimers();
+      const { left, top } = screen.getByRole("menu", { name: "编辑菜单" }).style;
+      act(() => screen.getByTestId("edit-dialog-mask").click());
+      return { left, top };
+    };
+    const at = (x: number, y: number) => {
+      const { left, top } = editMenuPosition(x, y, window.innerWidth, window.innerHeight);
+      return { left: `${left}px`, top: `${top}px` };
+    };
+    expect(press("今日营收", 40, 120)).toEqual(at(40, 120));
+    expect(press("超时", 300, 420)).toEqual(at(300, 420));
   });
 
   it("keeps what it showed and says so when a reply fails or cannot be read", async () => {

@@ -114,16 +114,17 @@ function BoardFooter({ onEdit }: { onEdit: () => void }) {
 /** The board's screen, drawn from the controller's state at each of its updates. */
 export function MonitorHomeBg({ logic }: { logic: HomeLogic }) {
   const menu = useEditDialog();
-  const { monitorHome, loadError, loaded, longPressDownDetails } = logic.state;
+  const { monitorHome, loadError, loaded } = logic.state;
   const groups = monitorHome.indicatorsList ?? [];
   const last = groups.at(-1);
   const actions: IndicatorCardActions = {
     onTap: (item) => logic.viewDetail(item),
     onPressDown: (position) => logic.saveLongPressDetail(position),
+    // Read when the press has lasted: this render's copy is where the press before went down.
     onLongPress: () =>
       menu.show({
-        dx: longPressDownDetails.x,
-        dy: longPressDownDetails.y,
+        dx: logic.state.longPressDownDetails.x,
+        dy: logic.state.longPressDownDetails.y,
         ...editMenuOf(logic),
       }),
   };

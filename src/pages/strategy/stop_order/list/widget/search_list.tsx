@@ -58,6 +58,7 @@ export default function SearchStopListPage() {
           logic={search}
           // An empty result shows only the empty view: a new search starts from the list.
           refreshable={search.rows.length > 0}
+          loadsMore={search.rows.length > 0}
           empty={<StopListEmpty />}
           rowKey={(record, index) => `${record.engineerId ?? ""}-${index}`}
           renderRow={(record) => (
