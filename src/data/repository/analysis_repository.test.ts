@@ -4,7 +4,8 @@ import { AnalysisAlert } from "../../pages/analysis/model/analysis_alert";
 import { resetRequestRoad } from "../../test/request_road_setup";
 import { createTestGateway } from "../../test/test_gateway";
 import { LocalStorage } from "../../utils/my_local_storage";
-import { AnalysisRepository } from "./analysis_repository";
+import { fakeOverlay } from "../../test/fake_toast";
+import { AnalysisRepository, SaveRefused } from "./analysis_repository";
 import { RankingRepository } from "./ranking_repository";
 import { ReplyFailure } from "./repository_support";
 
@@ -52,12 +53,16 @@ describe("the analysis repository", () => {
   });
 
   it.each([
-    ["status 1 without a message", { status: 1 }, "保存失败，请重试"],
-    ["a refusal", { status: 500, message: "指标不存在" }, "指标不存在"],
-  ])("counts only status 200 as saved: %s fails", async (_, reply, message) => {
+    ["status 1 without a message", { status: 1 }, "保存失败，请重试", false],
+    ["status 1 with a message", { status: 1, message: "暂无权限" }, "暂无权限", false],
+    ["a refusal", { status: 500, message: "指标不存在" }, "指标不存在", true],
+    ["a refusal without words", { status: 500, message: " " }, "保存失败，请重试", false],
+  ])("counts only status 200 as saved: %s fails", async (_, reply, message, shown) => {
     answer(reply);
     const save = new AnalysisRepository().addOrEditModule({ staffId: 1 }, "/biz-lumex/x");
-    await expect(save).rejects.toEqual(new ReplyFailure(message));
+    await expect(save).rejects.toEqual(new SaveRefused(message, shown));
+    // Whether the shared request has shown it already, so the editor does not show it twice.
+    expect(fakeOverlay.showing === message).toBe(shown);
   });
 
   it("fails the save when the request fails", async () => {
