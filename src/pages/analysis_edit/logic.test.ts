@@ -170,7 +170,7 @@ describe("the module editor", () => {
   it("says a load timed out", async () => {
     const { logic, repository } = editor(30);
     repository.getAnalysisListAllIndicatorByQuery.mockRejectedValueOnce(
-      new HttpRequestError("timeout of 30000ms exceeded", "ECONNABORTED"),
+      new HttpRequestError("timeout of 30000ms exceeded", "ECONNABORTED", undefined, undefined),
     );
     await logic.getData();
     expect(logic.state).toMatchObject({

@@ -102,7 +102,7 @@ describe("a failed load", () => {
   it("says it timed out", async () => {
     const { logic, repository } = unpaid();
     repository.listReceiveNoPayByQuery.mockRejectedValueOnce(
-      new HttpRequestError("timeout of 30000ms exceeded", "ECONNABORTED"),
+      new HttpRequestError("timeout of 30000ms exceeded", "ECONNABORTED", undefined, undefined),
     );
     await logic.getData();
     expect(logic.state.failure).toBe("网络请求超时，请检查网络");
