@@ -138,3 +138,26 @@ test("an indicator removed in the editor is gone from the board, also after the 
   await expect(page.getByTestId("indicator-figure").first()).toBeVisible();
   await expect(page.locator(`[aria-label="${first}"]`)).toHaveCount(0);
 });
+
+test("a staff data field that cannot be loaded says so in a dialog over the tab", async ({
+  page,
+}) => {
+  await openDataTab(page, "13800000105");
+  await page.getByRole("tab", { name: "我的", exact: true }).click();
+  const scripted = await page.request.post("/__mock/script", {
+    data: { path: "/biz-lumex/orgRemoteService/getStaffDataField", reply: { kind: "malformed" } },
+  });
+  expect(scripted.ok()).toBe(true);
+  const boardLoaded = page.waitForResponse((r) => r.url().includes(boardPath));
+  await page.getByRole("tab", { name: "数据", exact: true }).click();
+  const dialog = page.getByRole("alertdialog").filter({ hasText: "出错啦，请稍后再试" });
+  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  await expect(dialog).toContainText("提示");
+  // The board still reloads with the scope stored before.
+  await boardLoaded;
+  await settled(dialog);
+  await page.screenshot({ path: `${screens}/data_tab_scope_failed.png` });
+  await dialog.getByRole("button", { name: "确认" }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId("indicator-figure").first()).toBeVisible();
+});
