@@ -161,3 +161,27 @@ test("a staff data field that cannot be loaded says so in a dialog over the tab"
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId("indicator-figure").first()).toBeVisible();
 });
+
+test("the organisation sheet stays on a downward drag and closes on a tap beside it", async ({
+  page,
+}) => {
+  await openDataTab(page, "13800000105");
+  const storedPath = () =>
+    page.evaluate(() => localStorage.getItem("CapacitorStorage.CumListData"));
+  const before = await storedPath();
+  await page.getByRole("button", { name: "数据范围" }).click();
+  const sheet = page.getByTestId("organize-sheet");
+  await expect(sheet.getByRole("button", { name: "大区" })).toBeVisible();
+  await settled(sheet);
+  const top = (await sheet.boundingBox())!;
+  await page.mouse.move(top.x + top.width / 2, top.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(top.x + top.width / 2, top.y + 400, { steps: 10 });
+  await page.mouse.up();
+  await settled(sheet);
+  expect((await sheet.boundingBox())!.y).toBeCloseTo(top.y, 0);
+  // The dimmed page above the sheet.
+  await page.mouse.click(top.x + top.width / 2, top.y / 2);
+  await expect(sheet).toHaveCount(0);
+  expect(await storedPath()).toBe(before);
+});
