@@ -138,3 +138,50 @@ test("an indicator removed in the editor is gone from the board, also after the 
   await expect(page.getByTestId("indicator-figure").first()).toBeVisible();
   await expect(page.locator(`[aria-label="${first}"]`)).toHaveCount(0);
 });
+
+test("a staff data field that cannot be loaded says so in a dialog over the tab", async ({
+  page,
+}) => {
+  await openDataTab(page, "13800000105");
+  await page.getByRole("tab", { name: "我的", exact: true }).click();
+  const scripted = await page.request.post("/__mock/script", {
+    data: { path: "/biz-lumex/orgRemoteService/getStaffDataField", reply: { kind: "malformed" } },
+  });
+  expect(scripted.ok()).toBe(true);
+  const boardLoaded = page.waitForResponse((r) => r.url().includes(boardPath));
+  await page.getByRole("tab", { name: "数据", exact: true }).click();
+  const dialog = page.getByRole("alertdialog").filter({ hasText: "出错啦，请稍后再试" });
+  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  await expect(dialog).toContainText("提示");
+  // The board still reloads with the scope stored before.
+  await boardLoaded;
+  await settled(dialog);
+  await page.screenshot({ path: `${screens}/data_tab_scope_failed.png` });
+  await dialog.getByRole("button", { name: "确认" }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId("indicator-figure").first()).toBeVisible();
+});
+
+test("the organisation sheet stays on a downward drag and closes on a tap beside it", async ({
+  page,
+}) => {
+  await openDataTab(page, "13800000105");
+  const storedPath = () =>
+    page.evaluate(() => localStorage.getItem("CapacitorStorage.CumListData"));
+  const before = await storedPath();
+  await page.getByRole("button", { name: "数据范围" }).click();
+  const sheet = page.getByTestId("organize-sheet");
+  await expect(sheet.getByRole("button", { name: "大区" })).toBeVisible();
+  await settled(sheet);
+  const top = (await sheet.boundingBox())!;
+  await page.mouse.move(top.x + top.width / 2, top.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(top.x + top.width / 2, top.y + 400, { steps: 10 });
+  await page.mouse.up();
+  await settled(sheet);
+  expect((await sheet.boundingBox())!.y).toBeCloseTo(top.y, 0);
+  // The dimmed page above the sheet.
+  await page.mouse.click(top.x + top.width / 2, top.y / 2);
+  await expect(sheet).toHaveCount(0);
+  expect(await storedPath()).toBe(before);
+});

@@ -132,6 +132,17 @@ test.describe("the e-signature prompt", () => {
     return handedOver;
   }
 
+  /** The native signing view's stand-in says what it stands for, and goes on 返回 App. */
+  async function expectSigningView(page: Page, screen: string): Promise<void> {
+    const view = page.getByRole("dialog", { name: "电子签署" });
+    await expect(view).toContainText("模拟签署页", { timeout: 15_000 });
+    await expect(view).toContainText(/签署页地址https:\/\//);
+    await page.screenshot({ path: `${screens}/${screen}.png` });
+    await view.getByRole("button", { name: "返回 App" }).click();
+    await expect(view).toHaveCount(0);
+    await expect(page.getByTestId("tab-bar-app")).toBeVisible();
+  }
+
   async function signNow(page: Page): Promise<void> {
     const prompt = page.getByRole("dialog").filter({ hasText: "你有电子文件待签署" });
     await prompt.getByRole("button", { name: "马上签署" }).click();
@@ -148,6 +159,7 @@ test.describe("the e-signature prompt", () => {
     await signNow(page);
     expect((await (await signed).json()).data.signingUrl).toMatch(/^https:/);
     await expect.poll(() => handedOver.length).toBe(1);
+    await expectSigningView(page, "esign_first_signature");
   });
 
   test("马上签署 continues a flow begun earlier in the native view", async ({ page }) => {
@@ -167,5 +179,6 @@ test.describe("the e-signature prompt", () => {
     await signNow(page);
     expect((await (await continued).json()).data).toMatch(/^https:/);
     await expect.poll(() => handedOver.length).toBe(1);
+    await expectSigningView(page, "esign_flow_continued");
   });
 });

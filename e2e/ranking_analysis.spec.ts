@@ -213,3 +213,50 @@ test("a long press on a ranking card opens the ranking module's editor", async (
   await settled(grid);
   await page.screenshot({ path: `${screens}/ranking_edit.png` });
 });
+
+/** The next reply of `path` is `reply`. */
+async function scriptNext(page: Page, path: string, reply: Record<string, unknown>) {
+  const response = await page.request.post("/__mock/script", { data: { path, reply } });
+  expect(response.ok()).toBe(true);
+}
+
+test("a failed load of the unpaid list says why, and 重新加载 loads it", async ({ page }) => {
+  await openDataPage(page, "今日");
+  await scriptNext(page, "/biz-lumex/indicatorListRemoteService/listReceiveNoPayByQuery", {
+    kind: "envelope",
+    status: 200,
+    data: null,
+  });
+  await page
+    .getByRole("button", { name: /收款未支付/ })
+    .first()
+    .click();
+  await expect(page.getByText("出错啦，请稍后再试")).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId("unpaid-body")).toHaveCount(0);
+  await settled(page.getByText("出错啦，请稍后再试"));
+  await page.screenshot({ path: `${screens}/unpaid_list_failed.png` });
+  await page.getByRole("button", { name: "重新加载" }).click();
+  await expect(page.getByTestId("unpaid-body").getByRole("row").first()).toBeVisible();
+});
+
+test("a failed load of the module editor says why, and 重试 loads it", async ({ page }) => {
+  await openDataPage(page, "分析");
+  await scriptNext(
+    page,
+    "/biz-lumex/analyzeIndicatorListRemoteService/listHasChooseIndicatorByQuery",
+    {
+      kind: "envelope",
+      status: 500,
+      message: "指标服务维护中",
+    },
+  );
+  await page.getByRole("button", { name: "编辑", exact: true }).click();
+  const reason = page.getByText("指标服务维护中").last();
+  await expect(reason).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole("button", { name: "完成" })).toHaveCount(0);
+  await settled(reason);
+  await page.screenshot({ path: `${screens}/analysis_edit_failed.png` });
+  await page.getByRole("button", { name: "重试" }).click();
+  const core = page.getByTestId("analysis-edit-list").getByRole("region", { name: "核心指标" });
+  await expect(core.getByTestId("chosen-indicator")).toHaveCount(3);
+});

@@ -120,6 +120,8 @@ describe("tabs", () => {
     await tap("数据");
     expect(heard).toEqual([entity, entity]);
     expect(find(FakeDataTabLogic).refreshes).toBe(2);
+    // The scope request's failure dialog opens over the frame while it is shown.
+    expect(find(FakeDataTabLogic).contexts.at(-1)).toEqual({ mounted: true });
     eBus.off("refreshAuthority", listener);
   });
 

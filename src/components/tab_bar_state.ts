@@ -34,6 +34,8 @@ export class TabBarState {
   reload = true;
   readonly screenshot = new ScreenshotWarning();
   private mounted = false;
+  /** The frame as a request's dialogs see it: shown until it is disposed. */
+  private readonly context = { mounted: false };
   private rebuild: (build: TabBarBuild) => void = () => {};
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private stopListening: () => void = () => {};
@@ -55,6 +57,7 @@ export class TabBarState {
   /** The frame is on screen: listen, and ask for a pending signature once it is drawn. */
   start(rebuild: (build: TabBarBuild) => void): void {
     this.mounted = true;
+    this.context.mounted = true;
     this.rebuild = rebuild;
     void this.screenshot.init();
     this.stopListening = eBus.listen(this.listeners);
@@ -67,6 +70,7 @@ export class TabBarState {
 
   dispose(): void {
     this.mounted = false;
+    this.context.mounted = false;
     this.screenshot.dispose();
     // Only the frame's own listeners go: another frame or page may listen to the same names.
     this.stopListening();
@@ -113,7 +117,7 @@ export class TabBarState {
     if (index !== taskTabIndex) this.reload = false;
     if (index === dataTabIndex) {
       eBus.emit("refreshAuthority", readStored(SessionKey.currentEntity));
-      void this.logic.getOrganizationalStructureAndRefreshPageData(null);
+      void this.logic.getOrganizationalStructureAndRefreshPageData(this.context);
     }
     this.setState();
   }

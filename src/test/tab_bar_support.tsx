@@ -15,8 +15,11 @@ import { TabBarApp } from "../components/tab_bar";
 /** Tests only: the data tab's controller, counting the refreshes it is asked for. */
 export class FakeDataTabLogic extends Controller {
   refreshes = 0;
-  getOrganizationalStructureAndRefreshPageData(): void {
+  /** The context of each refresh: the dialogs of its request open over it. */
+  readonly contexts: unknown[] = [];
+  getOrganizationalStructureAndRefreshPageData(context?: unknown): void {
     this.refreshes += 1;
+    this.contexts.push(context);
   }
 }
 

@@ -3,7 +3,18 @@ import { ok } from "../../reply.ts";
 import type { GatewayService, RouteContext } from "../../types.ts";
 import orgTree from "../home_frame/fixtures/org_tree.json" with { type: "json" };
 import { visibleOutlets, type OutletPlace } from "../home_frame/org_scope.ts";
-import { businessShare, figureOf, idOf, modules, spread, type Indicator } from "./monitor.ts";
+import {
+  apportion,
+  businessShare,
+  idOf,
+  isLevel,
+  modules,
+  placesOf,
+  rawFigureOf,
+  round,
+  spread,
+  type Indicator,
+} from "./monitor.ts";
 import { periodOf, seriesOf, type Period } from "./periods.ts";
 
 const allIndicators = modules.flatMap((module) => module.indicators);
@@ -36,17 +47,33 @@ function outletsOf(context: RouteContext): OutletPlace[] {
   );
 }
 
-/** A figure over the period: counts and amounts grow with its days, rates and means do not. */
-function periodFigure(indicator: Indicator, outlets: OutletPlace[], share: number, period: Period) {
-  const found = figureOf(indicator, outlets, share);
+/**
+ * A figure over the period before rounding: counts and amounts grow with its days, rates and
+ * means do not. Today's figure is the board's.
+ */
+function periodRaw(indicator: Indicator, outlets: OutletPlace[], share: number, period: Period) {
+  const found = rawFigureOf(indicator, outlets, share);
   if (found === null) return null;
-  // Each period has figures of its own, so a new range visibly changes the rows.
-  const daily = found * (0.85 + spread(period.key, indicator.code) / 3300);
-  if (indicator.valueType === 30 || indicator.average) return Math.round(daily * 100) / 100;
-  const total = daily * period.days;
-  return indicator.valueType === 10 && indicator.isDecimal !== 2
-    ? Math.round(total)
-    : Math.round(total * 100) / 100;
+  // Each other period has figures of its own, so a new range visibly changes the rows.
+  const daily =
+    period.key === "10" ? found : found * (0.85 + spread(period.key, indicator.code) / 3300);
+  return isLevel(indicator) ? daily : daily * period.days;
+}
+
+function periodFigure(indicator: Indicator, outlets: OutletPlace[], share: number, period: Period) {
+  const raw = periodRaw(indicator, outlets, share, period);
+  return raw === null ? null : round(raw, placesOf(indicator));
+}
+
+/** The rows' figures: levels each as they are, sums rounded so that they add up to the whole. */
+function rowFigures(indicator: Indicator, raws: (number | null)[]): (number | null)[] {
+  const places = placesOf(indicator);
+  if (isLevel(indicator)) return raws.map((raw) => (raw === null ? null : round(raw, places)));
+  const shares = apportion(
+    raws.map((raw) => raw ?? 0),
+    places,
+  );
+  return raws.map((raw, index) => (raw === null ? null : shares[index]));
 }
 
 function row(id: number, name: string, indicator: Indicator, value: number | null, period: Period) {
@@ -138,15 +165,18 @@ export const detailService: GatewayService = (gateway) => {
       const indicator = indicatorOf(context.keys);
       const period = periodOf(context.keys, new Date());
       const outlets = outletsOf(context);
-      const daily = figureOf(indicator, outlets, businessShare(context.keys)) ?? 0;
+      const share = businessShare(context.keys);
+      const daily = rawFigureOf(indicator, outlets, share) ?? 0;
       return ok({
         isRangeData: period.kind === "bar" ? 1 : 2,
         isHour: period.kind === "hours" ? 2 : 1,
         rangeStr: period.rangeStr,
         indicatorDataList: seriesOf(period, {
           daily,
+          // The head's total is the breakdown's (and today's, the board's).
+          total: periodFigure(indicator, outlets, share, period) ?? 0,
           seed: `${indicator.code}:${outlets.length}`,
-          level: indicator.valueType === 30 || indicator.average === true,
+          level: isLevel(indicator),
           unit: unitOf(indicator),
           valueType: indicator.valueType,
           isDecimal: indicator.isDecimal,
@@ -162,15 +192,13 @@ export const detailService: GatewayService = (gateway) => {
       const indicator = indicatorOf(context.keys);
       const period = periodOf(context.keys, new Date());
       const { isEnd, rows } = businessRows(context.keys);
+      const figures = rowFigures(
+        indicator,
+        rows.map((each) => periodRaw(indicator, outlets, each.share, period)),
+      );
       return ok({
-        businessList: rows.map((each) =>
-          row(
-            each.permitId,
-            each.permitName,
-            indicator,
-            periodFigure(indicator, outlets, each.share, period),
-            period,
-          ),
+        businessList: rows.map((each, index) =>
+          row(each.permitId, each.permitName, indicator, figures[index], period),
         ),
         ...breakdownHead(indicator, period),
         isEnd,
@@ -186,15 +214,13 @@ export const detailService: GatewayService = (gateway) => {
       const period = periodOf(context.keys, new Date());
       const share = businessShare(context.keys);
       const { level, teams } = teamRows(context.keys, outlets);
+      const figures = rowFigures(
+        indicator,
+        teams.map((team) => periodRaw(indicator, team.outlets, share, period)),
+      );
       return ok({
-        businessList: teams.map((team) =>
-          row(
-            team.id,
-            team.name,
-            indicator,
-            periodFigure(indicator, team.outlets, share, period),
-            period,
-          ),
+        businessList: teams.map((team, index) =>
+          row(team.id, team.name, indicator, figures[index], period),
         ),
         ...breakdownHead(indicator, period),
         isEnd: level === 3 ? 2 : 1,

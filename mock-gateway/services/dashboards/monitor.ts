@@ -1,8 +1,11 @@
 import { actingUser } from "../../actor.ts";
 import { fail, ok } from "../../reply.ts";
 import type { Gateway, GatewayService, RouteContext } from "../../types.ts";
+import orgTree from "../home_frame/fixtures/org_tree.json" with { type: "json" };
 import { visibleOutlets, type OutletPlace } from "../home_frame/org_scope.ts";
 import fixture from "./fixtures/indicators.json" with { type: "json" };
+import { spread } from "./spread.ts";
+import { unpaidRowsOf } from "./unpaid_rows.ts";
 
 export interface Indicator {
   code: number;
@@ -37,15 +40,7 @@ const moduleOfCode = new Map(
 const monitorModule = 10;
 const choiceState = "monitorChoice";
 
-/** A stable number in 0..999 for the given parts: the same scope always shows the same figures. */
-export function spread(...parts: (string | number)[]): number {
-  let hash = 2166136261;
-  for (const char of parts.join(":")) {
-    hash ^= char.codePointAt(0) ?? 0;
-    hash = Math.imul(hash, 16777619);
-  }
-  return (hash >>> 0) % 1000;
-}
+export { spread };
 
 export const idOf = (value: unknown): number =>
   typeof value === "number" ? value : Number(value) || 0;
@@ -68,15 +63,78 @@ export function outletsInScope(
   );
 }
 
-/** The part of the work that a chosen business line or product group stands for. */
+const lineWeight = (id: number) => 0.3 + spread("line", id) / 3000;
+const groupWeight = (id: number) => 0.15 + spread("group", id) / 5000;
+const weightSum = (ids: number[], weight: (id: number) => number) =>
+  ids.reduce((sum, id) => sum + weight(id), 0);
+const lineIds = orgTree.businessLines.map((line) => line.permitId);
+
+/**
+ * The part of the work that a chosen business line or product group stands for. The lines share
+ * all the work between them and a line's groups share the line's, so the rows of a breakdown add
+ * up to the figure above them.
+ */
 export function businessShare(keys: Record<string, unknown>): number {
   const group = idOf(keys["servGroupId"]);
-  if (group) return 0.15 + spread("group", group) / 5000;
+  if (group) {
+    const line = orgTree.businessLines.find((each) =>
+      each.groups.some((one) => one.permitId === group),
+    );
+    if (!line) return groupWeight(group);
+    const groups = line.groups.map((one) => one.permitId);
+    return (
+      businessShare({ servClusterId: line.permitId }) *
+      (groupWeight(group) / weightSum(groups, groupWeight))
+    );
+  }
   const line = idOf(keys["servClusterId"]);
-  return line ? 0.3 + spread("line", line) / 3000 : 1;
+  if (!line) return 1;
+  return lineIds.includes(line)
+    ? lineWeight(line) / weightSum(lineIds, lineWeight)
+    : lineWeight(line);
 }
 
-const round = (value: number, places: number) => Math.round(value * 10 ** places) / 10 ** places;
+export const round = (value: number, places: number) =>
+  Math.round(value * 10 ** places) / 10 ** places;
+
+/** Rates and means are levels of the whole scope: they do not add up over its parts. */
+export const isLevel = (indicator: Indicator) =>
+  indicator.valueType === 30 || indicator.average === true;
+
+/** The decimals a figure is kept to: none for a count (one when it has a decimal), else two. */
+export function placesOf(indicator: Indicator): number {
+  if (isLevel(indicator)) return 2;
+  if (indicator.valueType === 10) return indicator.isDecimal === 2 ? 1 : 0;
+  return 2;
+}
+
+/**
+ * The "收款未支付" cards count and add up the rows their list shows (whatever business line is
+ * chosen: the list does not narrow by one).
+ */
+const unpaidFigures: Record<number, (rows: { money: number }[]) => number> = {
+  3002: (rows) => rows.length,
+  3003: (rows) => rows.reduce((sum, row) => sum + row.money, 0) / 100,
+};
+
+/** One indicator's figure over the outlets before rounding: sums add up, levels average. */
+export function rawFigureOf(
+  indicator: Indicator,
+  outlets: OutletPlace[],
+  share: number,
+): number | null {
+  if (outlets.length === 0) return null;
+  const unpaid = unpaidFigures[indicator.code];
+  if (unpaid) return unpaid(unpaidRowsOf(outlets));
+  const perOutlet = outlets.map((place) => {
+    const jitter = spread(place.outletId, indicator.code);
+    if (indicator.valueType === 30) return Math.min(100, indicator.base + (jitter - 500) / 120);
+    return indicator.base * (0.6 + jitter / 1250);
+  });
+  const total = perOutlet.reduce((sum, each) => sum + each, 0);
+  if (indicator.average) return total / outlets.length;
+  return total * share;
+}
 
 /** One indicator's figure over the outlets: counts and amounts add up, rates and means average. */
 export function figureOf(
@@ -84,17 +142,29 @@ export function figureOf(
   outlets: OutletPlace[],
   share: number,
 ): number | null {
-  if (outlets.length === 0) return null;
-  const perOutlet = outlets.map((place) => {
-    const jitter = spread(place.outletId, indicator.code);
-    if (indicator.valueType === 30) return Math.min(100, indicator.base + (jitter - 500) / 120);
-    return indicator.base * (0.6 + jitter / 1250);
-  });
-  const total = perOutlet.reduce((sum, each) => sum + each, 0);
-  if (indicator.average) return round(total / outlets.length, 2);
-  const amount = total * share;
-  if (indicator.valueType === 10) return round(amount, indicator.isDecimal === 2 ? 1 : 0);
-  return round(amount, 2);
+  const raw = rawFigureOf(indicator, outlets, share);
+  return raw === null ? null : round(raw, placesOf(indicator));
+}
+
+/**
+ * Rounds parts so that they add up to their rounded whole: each is rounded down, and the units
+ * left over go to the parts that lost the most (the largest-remainder rule).
+ */
+export function apportion(parts: number[], places: number): number[] {
+  const unit = 10 ** places;
+  const scaled = parts.map((part) => part * unit);
+  const floors = scaled.map((part) => Math.floor(part));
+  const whole = Math.round(scaled.reduce((sum, part) => sum + part, 0));
+  let left = whole - floors.reduce((sum, part) => sum + part, 0);
+  const order = scaled
+    .map((part, index) => ({ index, remainder: part - floors[index] }))
+    .sort((a, b) => b.remainder - a.remainder);
+  for (const { index } of order) {
+    if (left <= 0) break;
+    floors[index] += 1;
+    left -= 1;
+  }
+  return floors.map((part) => part / unit);
 }
 
 function boardItem(indicator: Indicator, outlets: OutletPlace[], share: number) {

@@ -148,12 +148,38 @@ function hourShape(hour: number): number {
 export interface SeriesKind {
   /** The figure of one day over the request's scope. */
   daily: number;
+  /**
+   * The current period's figure, which its entries come to: the sum of its entries, or for a
+   * level (and a bar pair) its last entry.
+   */
+  total?: number;
   seed: string;
   /** Rates and means: every entry is a level, not a part of a sum. */
   level: boolean;
   unit: string;
   valueType: number;
   isDecimal: number;
+}
+
+/** Makes the current period's entries (from `first` on) come to `kind.total`. */
+function fitToTotal(totals: number[], first: number, kind: SeriesKind): void {
+  const total = kind.total ?? 0;
+  const last = totals.length - 1;
+  if (last < first) return;
+  if (kind.level || totals.length - first === 1) {
+    totals[last] = total;
+    return;
+  }
+  const current = totals.slice(first);
+  const sum = current.reduce((all, each) => all + each, 0);
+  const scale = sum === 0 ? 0 : total / sum;
+  let given = 0;
+  for (let index = first; index < last; index += 1) {
+    totals[index] = Math.round(totals[index] * scale * 100) / 100;
+    given += totals[index];
+  }
+  // The last entry takes what rounding left, so the run ends exactly on the total.
+  totals[last] = Math.round((total - given) * 100) / 100;
 }
 
 /**
@@ -176,6 +202,9 @@ export function seriesOf(period: Period, kind: SeriesKind) {
     const value = kind.level ? kind.daily * (0.9 + part / 6) : perEntry * part;
     return Math.round(value * 100) / 100;
   });
+  // A bar pair's figure is its last day's; a run's is the sum of the current half.
+  const first = period.kind === "bar" ? count - 1 : period.compared ? half : 0;
+  if (kind.total !== undefined) fitToTotal(totals, first, kind);
   const sum = (values: number[]) =>
     Math.round(values.reduce((all, each) => all + each, 0) * 100) / 100;
   const comparedTotal = kind.level ? totals[0] : sum(totals.slice(0, half));

@@ -1,39 +1,8 @@
 import { actingUser } from "../../actor.ts";
 import { fail, ok } from "../../reply.ts";
 import type { GatewayService } from "../../types.ts";
-import { outletsInScope, spread } from "../dashboards/monitor.ts";
-
-const engineers = ["王建国", "刘海涛", "陈立", "张伟", "黄晓东"];
-
-/** One unpaid collection per outlet and day of the week; amounts in fen. */
-function rowsOf(outlets: { outletId: number; outletName: string }[]) {
-  return outlets.flatMap((outlet) =>
-    [0, 1].map((index) => {
-      const seed = spread(outlet.outletId, index);
-      const orderId = outlet.outletId * 100 + index;
-      return {
-        trackWorkId: orderId + 7000000,
-        trackContentId: orderId + 8000000,
-        orderId,
-        workId: orderId + 9000000,
-        trackState: seed % 2 === 0 ? 1 : 2,
-        trackStateName: seed % 2 === 0 ? "待处理" : "处理中",
-        money: 5000 + seed * 37,
-        masterName: engineers[seed % engineers.length],
-        mobile: `1390000${String(seed).padStart(4, "0")}`,
-        initiateTime: `2026-12-2${index + 4} 10:${String(seed % 60).padStart(2, "0")}:00`,
-        initiator: "系统",
-        subCompanyName: "浙江鑫诚家电服务有限公司",
-        cityName: outlet.outletName.slice(0, 2) + "市",
-        recentProcessingTime: `2026-12-26 09:${String(seed % 60).padStart(2, "0")}:00`,
-        handlers: engineers[(seed + 1) % engineers.length],
-        followUpForTheFirstTime: `2026-12-2${index + 4} 15:00:00`,
-        firstTimeHandler: engineers[(seed + 2) % engineers.length],
-        workOrderStatus: "已完工",
-      };
-    }),
-  );
-}
+import { outletsInScope } from "../dashboards/monitor.ts";
+import { unpaidRowsOf } from "../dashboards/unpaid_rows.ts";
 
 /** The unpaid collections ("收款未支付") of the scope, and one collection's detail. */
 export const unpaidService: GatewayService = (gateway) => {
@@ -44,7 +13,7 @@ export const unpaidService: GatewayService = (gateway) => {
       return ok({
         startDate: "2026-12-20",
         endDate: "2026-12-26",
-        receiveNoPayDROS: rowsOf(outletsInScope(user.userId, context.keys)),
+        receiveNoPayDROS: unpaidRowsOf(outletsInScope(user.userId, context.keys)),
       });
     },
     { auth: true, method: "POST" },

@@ -91,6 +91,19 @@ describe("HeadCard", () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
+  it("closes the organisation sheet on a tap beside it, without refreshing", async () => {
+    const user = userEvent.setup();
+    const { onRefresh } = renderCard({ dataRangeString: "华东大区" });
+    // Sheets of earlier cases may still be open: this case's is the newest.
+    const open = () => screen.queryAllByText("组织选择").length;
+    const before = open();
+    await user.click(pill());
+    await waitFor(() => expect(open()).toBe(before + 1));
+    await user.click([...document.querySelectorAll(".adm-mask")].at(-1)!);
+    await waitFor(() => expect(open()).toBe(before));
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
   it("switches identity on 管理: refresh, then refreshPage with the choice, then refreshAgreement", async () => {
     const user = userEvent.setup();
     const listed = vi

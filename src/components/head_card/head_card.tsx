@@ -46,7 +46,8 @@ export function HeadCard({
       void state.switchIdentity(onRefresh);
       return;
     }
-    void showModalBottomSheet(() => <Organize onConfirm={onRefresh} />, { dismissible: false });
+    // A tap beside the sheet closes it without storing anything; a downward drag does not.
+    void showModalBottomSheet(() => <Organize onConfirm={onRefresh} />, { swipeToClose: false });
   };
 
   return (

@@ -1,11 +1,12 @@
 import { HttpResponse, type JsonBodyType } from "msw";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AnalysisAlert } from "../../pages/analysis/model/analysis_alert";
+import { callerKeysOf } from "../../test/envelope_keys";
+import { fakeOverlay } from "../../test/fake_toast";
 import { resetRequestRoad } from "../../test/request_road_setup";
 import { createTestGateway } from "../../test/test_gateway";
 import { LocalStorage } from "../../utils/my_local_storage";
-import { AnalysisRepository } from "./analysis_repository";
-import { RankingRepository } from "./ranking_repository";
+import { AnalysisRepository, SaveRefused } from "./analysis_repository";
 import { ReplyFailure } from "./repository_support";
 
 vi.mock("../../nimbo_libs/src/toast/toast_all", () => import("../../test/fake_toast"));
@@ -13,6 +14,12 @@ vi.mock("../../nimbo_libs/src/toast/toast_all", () => import("../../test/fake_to
 const gateway = createTestGateway();
 const answer = (body: JsonBodyType) => gateway.answerWith(() => HttpResponse.json(body));
 const networkDown = () => gateway.answerWith(() => HttpResponse.error());
+const brokenBody = () =>
+  gateway.answerWith(
+    () => new HttpResponse("{ not json", { headers: { "Content-Type": "application/json" } }),
+  );
+
+const analysis = () => new AnalysisRepository();
 
 beforeAll(() => gateway.server.listen({ onUnhandledRequest: "error" }));
 afterAll(() => gateway.server.close());
@@ -22,55 +29,176 @@ beforeEach(async () => {
   await LocalStorage.getInstance();
 });
 
+const module = {
+  moduleId: 1,
+  moduleName: "核心指标",
+  indicatorsLabelList: [{ code: 4, hasChoose: 2 }],
+};
+
 describe("the analysis repository", () => {
-  it.each([
-    [20, "/gw/biz-lumex/analyzeIndicatorListRemoteService/listAllIndicatorByQuery"],
-    [30, "/gw/biz-lumex/rankIndicatorListRemoteService/listAllIndicatorByQuery"],
-  ])("lists module %s's indicators from its own service", async (moduleId, url) => {
-    answer({
-      status: 200,
-      data: [{ moduleId: 1, indicatorsLabelList: [{ code: 4, hasChoose: 2 }] }],
+  describe("the series of a period", () => {
+    it("posts the caller's keys in their order to the gateway host and reads the list", async () => {
+      answer({
+        status: 200,
+        data: {
+          indicatorList: [{ indicatorId: 7, actual: { value: "12.5" }, queryDate: "2026-12-26" }],
+        },
+      });
+      const keys = {
+        orgThrId: 0,
+        staffId: "20105",
+        orgTwoIds: [20],
+        orgTwoId: 0,
+        quickTimeRange: 30,
+      };
+      const series = await analysis().getAnalysisIndicatorList(keys);
+      expect(series.indicatorList[0]).toMatchObject({ indicatorId: 7, queryDate: "2026-12-26" });
+      expect(series.indicatorList[0].actual?.value).toBe(12.5);
+      expect(gateway.seen[0]).toMatchObject({
+        method: "POST",
+        url: "/gw/biz-lumex/analyzeIndicatorListRemoteService/analyList",
+      });
+      expect(Object.entries(callerKeysOf(gateway.seen[0].body))).toEqual(Object.entries(keys));
     });
-    const modules = await new AnalysisRepository().getAnalysisListAllIndicatorByQuery({
-      staffId: "20105",
-      moduleId,
+
+    it.each<[string, () => void, RegExp | string]>([
+      [
+        "a refusal, with its message",
+        () => answer({ status: 500, message: "无权访问" }),
+        "无权访问",
+      ],
+      ["status 1", () => answer({ status: 1, message: "暂无数据" }), "暂无数据"],
+      ["a reply without its list", () => answer({ status: 200, data: {} }), /indicatorList/],
+      [
+        "a field of another kind",
+        () => answer({ status: 200, data: { indicatorList: [{ indicatorId: "7" }] } }),
+        /indicatorId/,
+      ],
+      ["no connection", networkDown, /./],
+      ["a broken body", brokenBody, /./],
+    ])("fails on %s", async (_, script, message) => {
+      script();
+      await expect(analysis().getAnalysisIndicatorList({})).rejects.toThrow(message);
     });
-    expect(modules[0].indicatorsLabelList[0].isChosen).toBe(true);
-    expect(gateway.seen[0].url).toBe(url);
   });
 
-  it("gives empty alerts when the request fails, and the server's words on a refusal", async () => {
-    networkDown();
-    expect(await new AnalysisRepository().getAnalysisAlert({})).toEqual(new AnalysisAlert());
-    answer({ status: 500, message: "无权访问" });
-    await expect(new AnalysisRepository().getAnalysisAlert({})).rejects.toThrow("无权访问");
+  describe("the alerts", () => {
+    it("reads the alert record", async () => {
+      answer({
+        status: 200,
+        data: { analyseAlertPeriodItems: [{ name: "好评率", valueType: 30 }] },
+      });
+      const alert = await analysis().getAnalysisAlert({ staffId: "20105" });
+      expect(gateway.seen[0].url).toBe("/gw/biz-lumex/analyzeIndicatorListRemoteService/alertList");
+      expect(alert).toBeInstanceOf(AnalysisAlert);
+    });
+
+    it.each<[string, () => void]>([
+      ["no connection", networkDown],
+      ["a broken body", brokenBody],
+      [
+        "a field of another kind",
+        () => answer({ status: 200, data: { analyseAlertPeriodItems: "x" } }),
+      ],
+    ])("gives empty alerts on %s", async (_, script) => {
+      script();
+      expect(await analysis().getAnalysisAlert({})).toEqual(new AnalysisAlert());
+    });
+
+    it("fails with the server's words on a refusal, which the request has shown", async () => {
+      answer({ status: 500, message: "服务繁忙" });
+      await expect(analysis().getAnalysisAlert({})).rejects.toEqual(new ReplyFailure("服务繁忙"));
+      expect(fakeOverlay.showing).toBe("服务繁忙");
+    });
   });
 
-  it("fails the series without its list", async () => {
-    answer({ status: 200, data: {} });
-    await expect(new AnalysisRepository().getAnalysisIndicatorList({})).rejects.toThrow();
+  describe("the module lists", () => {
+    const lists = [
+      [
+        "all",
+        (keys: Record<string, unknown>, failOnError?: boolean) =>
+          analysis().getAnalysisListAllIndicatorByQuery(keys, { failOnError }),
+      ],
+      [
+        "chosen",
+        (keys: Record<string, unknown>, failOnError?: boolean) =>
+          analysis().analysisListHasChooseIndicatorByQuery(keys, { failOnError }),
+      ],
+    ] as const;
+
+    it.each([
+      ["all", 20, "/gw/biz-lumex/analyzeIndicatorListRemoteService/listAllIndicatorByQuery"],
+      ["all", 30, "/gw/biz-lumex/rankIndicatorListRemoteService/listAllIndicatorByQuery"],
+      [
+        "chosen",
+        20,
+        "/gw/biz-lumex/analyzeIndicatorListRemoteService/listHasChooseIndicatorByQuery",
+      ],
+      ["chosen", 30, "/gw/biz-lumex/rankIndicatorListRemoteService/listHasChooseIndicatorByQuery"],
+    ] as const)(
+      "ask for the %s indicators of module %i from its own service",
+      async (which, moduleId, url) => {
+        answer({ status: 200, data: [module] });
+        const load = lists.find(([name]) => name === which)![1];
+        const modules = await load({ staffId: "20105", moduleId });
+        expect(modules[0].indicatorsLabelList[0].isChosen).toBe(true);
+        expect(gateway.seen[0].url).toBe(url);
+        expect(callerKeysOf(gateway.seen[0].body)).toEqual({ staffId: "20105", moduleId });
+      },
+    );
+
+    describe.each(lists)("the %s list", (_, load) => {
+      it.each<[string, () => void]>([
+        ["no connection", networkDown],
+        ["a broken body", brokenBody],
+        ["a null data", () => answer({ status: 200, data: null })],
+        ["a module of another kind", () => answer({ status: 200, data: ["核心指标"] })],
+      ])("gives no modules on %s, and fails when it must", async (__, script) => {
+        script();
+        expect(await load({ moduleId: 20 })).toEqual([]);
+        script();
+        await expect(load({ moduleId: 20 }, true)).rejects.toThrow();
+      });
+
+      it("fails on a refusal either way", async () => {
+        answer({ status: 500, message: "模块不存在" });
+        await expect(load({ moduleId: 20 })).rejects.toThrow("模块不存在");
+        await expect(load({ moduleId: 20 }, true)).rejects.toThrow("模块不存在");
+      });
+    });
   });
 
-  it.each([
-    ["status 1 without a message", { status: 1 }, "保存失败，请重试"],
-    ["a refusal", { status: 500, message: "指标不存在" }, "指标不存在"],
-  ])("counts only status 200 as saved: %s fails", async (_, reply, message) => {
-    answer(reply);
-    const save = new AnalysisRepository().addOrEditModule({ staffId: 1 }, "/biz-lumex/x");
-    await expect(save).rejects.toEqual(new ReplyFailure(message));
-  });
+  describe("a save", () => {
+    it("posts the body to the given path and gives the reply on status 200", async () => {
+      answer({ status: 200, message: "保存成功" });
+      const body = { staffId: 20105, indicatorList: [{ moduleId: 1, idList: [3, 1] }] };
+      const reply = await analysis().addOrEditModule(
+        body,
+        "/biz-lumex/analyzeIndicatorModifyRemoteService/addOrEditModule",
+      );
+      expect(reply.status).toBe(200);
+      expect(gateway.seen[0].url).toBe(
+        "/gw/biz-lumex/analyzeIndicatorModifyRemoteService/addOrEditModule",
+      );
+      expect(Object.entries(callerKeysOf(gateway.seen[0].body))).toEqual(Object.entries(body));
+    });
 
-  it("fails the save when the request fails", async () => {
-    networkDown();
-    await expect(new AnalysisRepository().addOrEditModule({}, "/biz-lumex/x")).rejects.toThrow();
-  });
-});
+    it.each([
+      ["status 1 without a message", { status: 1 }, "保存失败，请重试", false],
+      ["status 1 with a message", { status: 1, message: "暂无权限" }, "暂无权限", false],
+      ["a refusal", { status: 500, message: "指标不存在" }, "指标不存在", true],
+      ["a refusal without words", { status: 500, message: " " }, "保存失败，请重试", false],
+    ])("counts only status 200 as saved: %s fails", async (_, reply, message, shown) => {
+      answer(reply);
+      const save = analysis().addOrEditModule({ staffId: 1 }, "/biz-lumex/x");
+      await expect(save).rejects.toEqual(new SaveRefused(message, shown));
+      // Whether the shared request has shown it already, so the editor does not show it twice.
+      expect(fakeOverlay.showing === message).toBe(shown);
+    });
 
-describe("the ranking repository", () => {
-  it("reads the overview whatever the status, and fails on a field of another kind", async () => {
-    answer({ status: 500, message: "", data: { rankTotal: 3, showDataType: 2 } });
-    expect((await new RankingRepository().getRankingList({})).rankTotal).toBe(3);
-    answer({ status: 200, data: { rankTotal: "3" } });
-    await expect(new RankingRepository().getRankingList({})).rejects.toBeInstanceOf(ReplyFailure);
+    it("fails when the request fails", async () => {
+      networkDown();
+      await expect(analysis().addOrEditModule({}, "/biz-lumex/x")).rejects.toThrow();
+    });
   });
 });

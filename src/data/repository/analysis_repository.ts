@@ -6,7 +6,7 @@ import { EditableModule } from "../../model/editable_module";
 import { AnalysisAlert } from "../../pages/analysis/model/analysis_alert";
 import { AnalysisModal } from "../../pages/analysis/model/analysis_modal";
 import { QorApi } from "../api/apis";
-import { guardedReply, ReplyFailure } from "./repository_support";
+import { guardedReply, readList, ReplyFailure } from "./repository_support";
 
 /** The module number of the analysis tab; any other module is served by the ranking service. */
 export const analysisModuleId = 20;
@@ -21,6 +21,22 @@ function post<T = unknown>(path: string, keys: JsonMap): Promise<BaseResp<T>> {
 /** Every element of the reply's list view, each an object; a `data` that is no list gives none. */
 const readModules = (reply: BaseResp): EditableModule[] =>
   reply.array.map((json) => EditableModule.fromJson(json));
+
+/** The modules of a reply that must carry them: a `data` that is no list is unreadable. */
+const readModuleList = readList((json) => EditableModule.fromJson(json));
+
+/**
+ * A save the server refused. `shown`: the shared request has already put its message on screen
+ * (a status other than 1 with a message), so the page must not show it a second time.
+ */
+export class SaveRefused extends ReplyFailure {
+  constructor(
+    message: string,
+    readonly shown: boolean,
+  ) {
+    super(message);
+  }
+}
 
 const isAnalysis = (keys: JsonMap) => keys["moduleId"] === analysisModuleId;
 
@@ -46,8 +62,14 @@ export class AnalysisRepository {
     );
   }
 
-  /** Every module with all its indicators ({"staffId", "moduleId"}); empty on a failure. */
-  getAnalysisListAllIndicatorByQuery(keys: JsonMap): Promise<EditableModule[]> {
+  /**
+   * Every module with all its indicators ({"staffId", "moduleId"}); empty on a failure, unless
+   * `failOnError`: then a failed request, a refusal or a reply without its list fails the call.
+   */
+  getAnalysisListAllIndicatorByQuery(
+    keys: JsonMap,
+    options: { failOnError?: boolean } = {},
+  ): Promise<EditableModule[]> {
     return guardedReply(
       post(
         isAnalysis(keys)
@@ -55,15 +77,15 @@ export class AnalysisRepository {
           : "/biz-lumex/rankIndicatorListRemoteService/listAllIndicatorByQuery",
         keys,
       ),
-      readModules,
-      () => [],
+      options.failOnError ? readModuleList : readModules,
+      options.failOnError ? undefined : () => [],
     );
   }
 
   /**
    * The modules with the user's chosen indicators, in the chosen order. An empty list when the
    * request fails, unless `failOnError`: an editor that saves the choice back must not take a
-   * failed load for an empty choice.
+   * failed load (or a reply without its list) for an empty choice.
    */
   analysisListHasChooseIndicatorByQuery(
     keys: JsonMap,
@@ -76,7 +98,7 @@ export class AnalysisRepository {
           : "/biz-lumex/rankIndicatorListRemoteService/listHasChooseIndicatorByQuery",
         keys,
       ),
-      readModules,
+      options.failOnError ? readModuleList : readModules,
       options.failOnError ? undefined : () => [],
     );
   }
@@ -88,7 +110,8 @@ export class AnalysisRepository {
   async addOrEditModule(keys: JsonMap, path: string): Promise<BaseResp> {
     const reply = await post(path, keys);
     if (reply.status === 200) return reply;
-    // A refusal without a message (status 1 among them) still needs words for the user.
-    throw new ReplyFailure(reply.message?.trim() ? reply.message : "保存失败，请重试");
+    const message = reply.message?.trim() ? reply.message : undefined;
+    // A refusal without a message still needs words for the user.
+    throw new SaveRefused(message ?? "保存失败，请重试", message !== undefined && reply.status !== 1);
   }
 }

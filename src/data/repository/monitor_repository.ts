@@ -168,14 +168,20 @@ export class MonitorRepository {
 
   /**
    * The unpaid-collection list; sets the region keys in `keys` first. `record` is the list
-   * reply's record (its plain constructor the fallback), kept by the pages that read it.
+   * reply's record (its plain constructor the fallback), kept by the pages that read it. With
+   * `failOnError` a failed request or an unreadable reply fails the call instead: a list page
+   * must not show an empty reply as if it had loaded.
    */
-  async listReceiveNoPayByQuery<R>(keys: JsonMap, record: ReplyRecord<R>): Promise<R> {
+  async listReceiveNoPayByQuery<R>(
+    keys: JsonMap,
+    record: ReplyRecord<R>,
+    options: { failOnError?: boolean } = {},
+  ): Promise<R> {
     setRegionKeys(keys);
     return guardedReply(
       post("/biz-lumex/indicatorListRemoteService/listReceiveNoPayByQuery", keys, "map"),
       readRecord(record),
-      emptyOf(record),
+      options.failOnError ? undefined : emptyOf(record),
     );
   }
 

@@ -44,6 +44,17 @@ export function requestFailureText(error: unknown): string {
   return failureTexts.other;
 }
 
+/**
+ * Why a load failed, for a page's failure view: the server's own words when it refused, else
+ * what the request's failure comes to (a time-out, no connection, an unreadable reply).
+ */
+export function loadFailureText(error: unknown): string {
+  if (error instanceof ReplyFailure && error.cause === undefined && error.message.trim() !== "") {
+    return readableMessage(error.message);
+  }
+  return requestFailureText(error);
+}
+
 function requireMap(value: unknown, what: string): JsonMap {
   if (!isJsonMap(value)) throw new TypeError(`${what} is not a JSON object`);
   return value;

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { AnalysisRepository } from "../../data/repository/analysis_repository";
 import { ReplyFailure } from "../../data/repository/repository_support";
 import { EditableModule } from "../../model/editable_module";
+import { HttpRequestError } from "../../nimbo_libs/src/core_http/http_request_error";
 import { LocalStorage } from "../../utils/my_local_storage";
 import { LocalKey } from "../../utils/storage_keys";
 import { AnalysisEditLogic } from "./logic";
@@ -164,5 +165,17 @@ describe("the module editor", () => {
     expect(logic.state.loadFailed).toBe(true);
     await logic.saveResult();
     expect(repository.addOrEditModule).not.toHaveBeenCalled();
+  });
+
+  it("says a load timed out", async () => {
+    const { logic, repository } = editor(30);
+    repository.getAnalysisListAllIndicatorByQuery.mockRejectedValueOnce(
+      new HttpRequestError("timeout of 30000ms exceeded", "ECONNABORTED", undefined, undefined),
+    );
+    await logic.getData();
+    expect(logic.state).toMatchObject({
+      loadFailed: true,
+      failureText: "网络请求超时，请检查网络",
+    });
   });
 });

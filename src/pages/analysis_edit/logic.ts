@@ -1,4 +1,8 @@
-import { AnalysisRepository, analysisModuleId } from "../../data/repository/analysis_repository";
+import {
+  AnalysisRepository,
+  analysisModuleId,
+  SaveRefused,
+} from "../../data/repository/analysis_repository";
 import { ReplyFailure } from "../../data/repository/repository_support";
 import { chosenState, IndicatorsLabelList, type EditableModule } from "../../model/editable_module";
 import type { JsonMap } from "../../nimbo_libs/src/core_http/http_types";
@@ -64,7 +68,7 @@ export class AnalysisEditLogic extends ModuleEditorLogic<AnalysisEditState> {
   }
 
   protected loadAll(keys: JsonMap): Promise<EditableModule[]> {
-    return this.repository.getAnalysisListAllIndicatorByQuery(keys);
+    return this.repository.getAnalysisListAllIndicatorByQuery(keys, { failOnError: true });
   }
 
   protected candidateOf(source: IndicatorsLabelList): IndicatorsLabelList {
@@ -146,8 +150,12 @@ export class AnalysisEditLogic extends ModuleEditorLogic<AnalysisEditState> {
     return request && (() => this.repository.addOrEditModule(request.body, request.path));
   }
 
-  /** The server's own words when it refused; the page keeps the edits for another try. */
+  /**
+   * The server's own words when it refused, once: the shared request has shown most refusals
+   * already. The page keeps the edits for another try.
+   */
   protected override saveFailed(error: unknown): void {
+    if (error instanceof SaveRefused && error.shown) return;
     Toast.showError(error instanceof ReplyFailure ? error.message : "保存失败，请重试");
   }
 }

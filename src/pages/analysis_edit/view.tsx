@@ -39,6 +39,7 @@ export default function AnalysisEditPage() {
       look={look}
       listTestId="analysis-edit-list"
       loadFailed={state.loadFailed}
+      failureText={state.failureText}
       saving={state.saving}
       onBack={(action) => void logic.titleClick(action)}
       onRetry={() => void logic.getData()}

@@ -5,6 +5,7 @@ import { MonitorRepository } from "../../data/repository/monitor_repository";
 import { ReplyFailure } from "../../data/repository/repository_support";
 import type { BusinessList, DetailBusiness } from "../../model/detail_indicator";
 import { formatDateTime } from "../../nimbo_libs/src/extension/date_text";
+import type { JsonMap } from "../../nimbo_libs/src/core_http/http_types";
 import { Controller } from "../../platform/controller";
 import {
   chosenRegionIds,
@@ -75,15 +76,15 @@ export class DetailLogic extends Controller {
     state.title ??= this.args.title ?? "";
     // Without a stored scope no request can name the organisation: the page shows its placeholder.
     if (storedScopePath() === null) return Promise.resolve();
-    const params = scopeBase({ orgType: dashboardOrgType });
-    if (params === null) return Promise.resolve();
-    params["moduleId"] = this.args.moduleId ?? null;
+    const keys: JsonMap = { moduleId: this.args.moduleId ?? null };
     if (this.args.quickTimeRange === undefined || this.args.quickTimeRange === null) {
-      params["timeRange"] = rangeText(state.startTime, state.endTime);
+      keys["timeRange"] = rangeText(state.startTime, state.endTime);
     } else {
-      params["quickTimeRange"] = this.args.quickTimeRange;
+      keys["quickTimeRange"] = this.args.quickTimeRange;
       state.quickTimeRange = this.args.quickTimeRange;
     }
+    const params = scopeBase({ orgType: dashboardOrgType, keys });
+    if (params === null) return Promise.resolve();
     state.params = params;
     this.setRegionKeys();
     return untilRefused(async () => {

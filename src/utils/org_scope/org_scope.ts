@@ -105,17 +105,20 @@ export function chosenRegionIds(): number[] | null {
 
 /**
  * The keys every dashboard request starts with: a fresh copy of the flat scope map, then
- * "staffId" (the stored user's id), "orgType" when given, "orgTwoIds" (the chosen regions, or
- * null) and, unless `keepOrgTwoId`, "orgTwoId" 0 so that the regions travel only as the list.
- * Null when no flat map is stored (the monitor board then sends nothing).
+ * "staffId" (the stored user's id), "orgType" when given, the request's own `keys`, "orgTwoIds"
+ * (the chosen regions, or null) and, unless `keepOrgTwoId`, "orgTwoId" 0 so that the regions
+ * travel only as the list. The server reads the body in this key order, so a request's own keys
+ * go in here rather than after. Null when no flat map is stored (the monitor board then sends
+ * nothing).
  */
 export function scopeBase(
-  options: { keepOrgTwoId?: boolean; orgType?: number } = {},
+  options: { keepOrgTwoId?: boolean; orgType?: number; keys?: JsonMap } = {},
 ): JsonMap | null {
   const scope = storedScopeMap();
   if (scope === null) return null;
   scope["staffId"] = storedUserMap()?.["userId"] ?? null;
   if (options.orgType !== undefined) scope["orgType"] = options.orgType;
+  Object.assign(scope, options.keys);
   scope["orgTwoIds"] = storedScopePath()?.[PathIndex.orgTwo]?.permitIds ?? null;
   if (!options.keepOrgTwoId) scope["orgTwoId"] = 0;
   return scope;

@@ -18,16 +18,20 @@ export const SheetCloseProvider = SheetCloseContext.Provider;
 export interface ModalBottomSheetOptions {
   /** false: neither a swipe nor a tap on the dimmed page closes it; only its content does. */
   dismissible?: boolean;
+  /** false: a downward swipe does not close it (a tap on the dimmed page still may). */
+  swipeToClose?: boolean;
 }
 
 function ModalBottomSheet({
   build,
   onGone,
   dismissible,
+  swipeToClose,
 }: {
   build: () => ReactNode;
   onGone: () => void;
   dismissible: boolean;
+  swipeToClose: boolean;
 }) {
   const [visible, setVisible] = useState(true);
   const close = () => setVisible(false);
@@ -36,7 +40,7 @@ function ModalBottomSheet({
       visible={visible}
       onMaskClick={dismissible ? close : undefined}
       onClose={close}
-      closeOnSwipe={dismissible}
+      closeOnSwipe={dismissible && swipeToClose}
       afterClose={onGone}
       bodyStyle={{ background: "#FFFFFF", maxHeight: "100vh", overflow: "hidden" }}
     >
@@ -47,13 +51,19 @@ function ModalBottomSheet({
 
 /**
  * Opens a modal bottom sheet over the page, white and as high as its content. A tap on the dimmed
- * page or a downward swipe closes it, unless it is not `dismissible`. Completes when it has closed.
+ * page or a downward swipe closes it, unless it is not `dismissible` (or, for the swipe, not
+ * `swipeToClose`). Completes when it has closed.
  */
 export function showModalBottomSheet(
   build: () => ReactNode,
-  { dismissible = true }: ModalBottomSheetOptions = {},
+  { dismissible = true, swipeToClose = true }: ModalBottomSheetOptions = {},
 ): Promise<void> {
   return showDetached((gone) => (
-    <ModalBottomSheet build={build} onGone={() => gone()} dismissible={dismissible} />
+    <ModalBottomSheet
+      build={build}
+      onGone={() => gone()}
+      dismissible={dismissible}
+      swipeToClose={swipeToClose}
+    />
   ));
 }

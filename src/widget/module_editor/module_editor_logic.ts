@@ -9,6 +9,7 @@ import {
 import type { JsonMap } from "../../nimbo_libs/src/core_http/http_types";
 import { Toast } from "../../nimbo_libs/src/toast/toast_all";
 import { Controller } from "../../platform/controller";
+import { loadFailureText } from "../../data/repository/repository_support";
 import { showModal } from "../../utils/dialog";
 import { storedUserMap } from "../../utils/session";
 
@@ -37,6 +38,8 @@ export class ModuleEditorState {
   loaded = false;
   /** A list could not be loaded: the page offers another try instead of an empty screen. */
   loadFailed = false;
+  /** Why the last load failed, in the user's words. */
+  failureText = "";
   saving = false;
 }
 
@@ -94,8 +97,8 @@ export abstract class ModuleEditorLogic<S extends ModuleEditorState> extends Con
     let chosen: EditableModule[];
     try {
       chosen = await this.loadChosen(this.keys());
-    } catch {
-      this.loadFailed();
+    } catch (error) {
+      this.loadFailed(error);
       return;
     }
     this.state.hasSelectModules = chosen;
@@ -116,8 +119,8 @@ export abstract class ModuleEditorLogic<S extends ModuleEditorState> extends Con
     let all: EditableModule[];
     try {
       all = await this.loadAll(this.keys());
-    } catch {
-      this.loadFailed();
+    } catch (error) {
+      this.loadFailed(error);
       return;
     }
     this.state.allModules = all;
@@ -132,8 +135,9 @@ export abstract class ModuleEditorLogic<S extends ModuleEditorState> extends Con
     this.update();
   }
 
-  private loadFailed(): void {
+  private loadFailed(error: unknown): void {
     this.state.loadFailed = true;
+    this.state.failureText = loadFailureText(error);
     this.update();
   }
 

@@ -24,6 +24,7 @@ export function ModuleEditorPage({
   look,
   listTestId,
   loadFailed,
+  failureText,
   saving,
   onBack,
   onRetry,
@@ -35,6 +36,8 @@ export function ModuleEditorPage({
   look: ModuleEditorLook;
   listTestId: string;
   loadFailed: boolean;
+  /** Why the load failed; "加载失败" when not given. */
+  failureText?: string;
   /** While a save runs 完成 takes no tap. */
   saving?: boolean;
   onBack: (action: NavBarAction) => void;
@@ -45,14 +48,45 @@ export function ModuleEditorPage({
 }) {
   return (
     <PageFrame nav={{ title, isGradient: true, onTap: onBack }} background="#F5F6F8" clip>
-      {loadFailed && (
+      {loadFailed ? (
+        // Nothing of a half-loaded choice shows: 完成 would save it as if it were whole.
         <Empty
           layout="top"
           top={look.failureTop}
-          text="加载失败"
+          text={failureText || "加载失败"}
           action={{ text: "重试", onPress: onRetry }}
         />
+      ) : (
+        <EditorBody
+          look={look}
+          listTestId={listTestId}
+          saving={saving}
+          onDone={onDone}
+          chosen={chosen}
+          sheet={sheet}
+        />
       )}
+    </PageFrame>
+  );
+}
+
+function EditorBody({
+  look,
+  listTestId,
+  saving,
+  onDone,
+  chosen,
+  sheet,
+}: {
+  look: ModuleEditorLook;
+  listTestId: string;
+  saving?: boolean;
+  onDone: () => void;
+  chosen: ReactNode;
+  sheet: ReactNode;
+}) {
+  return (
+    <>
       <div style={{ ...styles.list, padding: look.listPadding }} data-testid={listTestId}>
         {chosen}
         <div style={look.listEnd} />
@@ -68,7 +102,7 @@ export function ModuleEditorPage({
           完成
         </button>
       </div>
-    </PageFrame>
+    </>
   );
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { RecordReadError } from "../../../nimbo_libs/src/core_tools/json_record";
 import { AnalysisAlert } from "./analysis_alert";
 import { AnalysisIndicator, AnalysisModal } from "./analysis_modal";
 
@@ -34,6 +35,23 @@ describe("the analysis records", () => {
       indicatorList: [{ actual: { value: "8" }, targetChangeValue: "2.5" }],
     }).indicatorList;
     expect([item.actual?.value, item.target?.name, item.targetChangeValue]).toEqual([8, "", 2.5]);
+  });
+
+  const deeplyNested = (depth: number) => {
+    let value: unknown = 1;
+    for (let level = 0; level < depth; level += 1) value = [value];
+    return value;
+  };
+
+  it.each([
+    ["an actual value", { actual: { value: deeplyNested(10_000) } }],
+    ["a target value", { target: { value: deeplyNested(10_000) } }],
+    ["a change value", { targetChangeValue: deeplyNested(10_000) }],
+    ["a one-element list", { actualChangeValue: [5] }],
+  ])("refuse %s that is a list, however deep, as unreadable", (_, item) => {
+    const read = () => AnalysisModal.fromJson({ indicatorList: [item] });
+    expect(read).toThrow(RecordReadError);
+    expect(read).toThrow(/should be a number or a numeric text, found a list/);
   });
 
   it("write an item without the keys the server does not take back", () => {

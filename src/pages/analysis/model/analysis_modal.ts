@@ -1,14 +1,22 @@
 import {
   defineRecord,
   isJsonMap,
+  kindOfJson,
   lenient,
   RecordReadError,
   strict,
 } from "../../../nimbo_libs/src/core_tools/json_record";
 
-/** A number from any JSON value's text form ("12", 12 or 12.5); null when it reads as none. */
-function realOf(value: unknown): number | undefined {
+/**
+ * A number from a JSON value's text form ("12", 12 or 12.5); undefined when it reads as none. A
+ * list or a map has no numeric text form: the record cannot be read (and its text, which may be
+ * nested deeper than any conversion can go, is never made).
+ */
+function realOf(value: unknown, path: string): number | undefined {
   if (value === undefined || value === null) return undefined;
+  if (typeof value === "object") {
+    throw new RecordReadError(path, "a number or a numeric text", kindOfJson(value));
+  }
   const number = typeof value === "number" ? value : Number(String(value).trim());
   return Number.isFinite(number) && String(value).trim() !== "" ? number : undefined;
 }
@@ -20,7 +28,7 @@ export class Actual extends defineRecord({
 }) {
   static override fromJson<R>(this: new () => R, json: unknown): R {
     const record = super.fromJson.call(this, json) as Actual;
-    record.value = realOf(isJsonMap(json) ? json["value"] : undefined) ?? 0;
+    record.value = realOf(isJsonMap(json) ? json["value"] : undefined, "value") ?? 0;
     return record as unknown as R;
   }
 }
@@ -82,8 +90,8 @@ export class AnalysisIndicator extends defineRecord({
     record.target = Target.fromJson(map["target"] ?? {});
     record.period ??= Period.fromJson({});
     // Numeric texts are numbers here; the plain reader would drop them.
-    record.targetChangeValue = realOf(map["targetChangeValue"]);
-    record.actualChangeValue = realOf(map["actualChangeValue"]);
+    record.targetChangeValue = realOf(map["targetChangeValue"], "targetChangeValue");
+    record.actualChangeValue = realOf(map["actualChangeValue"], "actualChangeValue");
     const rate = map["actualChangeRate"];
     if (rate !== undefined && rate !== null && typeof rate !== "number") {
       throw new RecordReadError("actualChangeRate", "a number", typeof rate);

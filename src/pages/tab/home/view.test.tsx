@@ -5,6 +5,7 @@ import { SpUtil } from "../../../nimbo_libs/src/core_tools/storage";
 import { put, resetControllers } from "../../../platform/controller";
 import { eBus } from "../../../utils/eventbus";
 import { LocalStorage } from "../../../utils/my_local_storage";
+import { getUserInfo } from "../../../utils/org_scope";
 import { SessionKey, writeStored } from "../../../utils/storage_keys";
 import { loadDataTabPages, MonitorHomeLogicLogic } from "./logic";
 import { eventually } from "../../../test/wait";
@@ -61,6 +62,18 @@ describe("MonitorHomeLogicPage", () => {
     swipe(5);
     expect(screen.getByRole("button", { name: "退出登录" })).toBeInTheDocument();
     expect(screen.getByText("李婉清")).toBeInTheDocument();
+  });
+
+  it("hands its scope refresh a context that is shown while the page is", async () => {
+    asIdentity(105);
+    vi.mocked(getUserInfo).mockClear();
+    put(new MonitorHomeLogicLogic());
+    const page = render(<MonitorHomeLogicPage />);
+    await eventually(() => expect(getUserInfo).toHaveBeenCalled());
+    const context = vi.mocked(getUserInfo).mock.calls.at(-1)?.[0];
+    expect(context?.mounted).toBe(true);
+    page.unmount();
+    expect(context?.mounted).toBe(false);
   });
 
   it("reloads the page a head tab shows", async () => {

@@ -1,10 +1,18 @@
 import { Popup } from "antd-mobile";
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from "react";
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+} from "react";
 import { HeadCard } from "../../../components/head_card";
 import { UserDrawer } from "../../../components/drawer/drawer";
 import { find, isRegistered, put, useController } from "../../../platform/controller";
 import { busListener, eBus } from "../../../utils/eventbus";
 import { storedDataRangeString } from "../../../utils/org_scope";
+import type { RequestContext } from "../../../utils/request";
 import { Analysis } from "../../analysis/view";
 import { ManagePage } from "../../manage/view";
 import { MonitorHomeLogicLogic } from "./logic";
@@ -166,6 +174,26 @@ export function MonitoryHomeBg({
   );
 }
 
+/**
+ * The page as the scope refresh's request sees it: the staff data field's failure dialog opens
+ * over the page while it is shown, and turns into a toast once it has gone.
+ */
+function usePageContext(): RequestContext {
+  const shown = useRef(false);
+  const [context] = useState<RequestContext>(() => ({
+    get mounted() {
+      return shown.current;
+    },
+  }));
+  useLayoutEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return context;
+}
+
 /** The "数据" tab: finds the controller the home frame made, or makes one when there is none. */
 export function MonitorHomeLogicPage() {
   const [registered] = useState(() =>
@@ -174,9 +202,10 @@ export function MonitorHomeLogicPage() {
       : put(new MonitorHomeLogicLogic()),
   );
   const logic = useController(registered);
+  const context = usePageContext();
   useEffect(() => {
     logic.showManage();
-    void logic.getOrganizationalStructureAndRefreshPageData();
+    void logic.getOrganizationalStructureAndRefreshPageData(context);
     // Only this page's listener goes with it: the management board hears the same event.
     return eBus.listen([
       busListener("refreshAuthority", () => {
@@ -184,12 +213,12 @@ export function MonitorHomeLogicPage() {
         logic.update();
       }),
     ]);
-  }, [logic]);
+  }, [logic, context]);
   const state = logic.state;
   return (
     <MonitoryHomeBg
       currentPage={state.currentPage}
-      onRefresh={() => void logic.getOrganizationalStructureAndRefreshPageData()}
+      onRefresh={() => void logic.getOrganizationalStructureAndRefreshPageData(context)}
       headHeight={state.headHeight}
       fullHead={state.fullHead}
       manageVisible={state.manageVisible}

@@ -1,10 +1,11 @@
 import { WebPlugin } from "@capacitor/core";
 import { esignChannelName, type EsignChannelPlugin } from "./definitions";
+import { closeSigningViews, showSigningView } from "./signing_view";
 
 /**
- * The browser's stand-in for the host's side of the channel. It keeps the addresses it received
- * (for tests) and logs what the host would do; a scripted failure stands for a host without a
- * handler.
+ * The browser's stand-in for the host's side of the channel. It opens a view of its own that
+ * says what the host's signing view would show, keeps the addresses it received (for tests) and
+ * logs what the host would do; a scripted failure stands for a host without a handler.
  */
 export class EsignChannelWeb extends WebPlugin implements EsignChannelPlugin {
   readonly calls: string[] = [];
@@ -20,6 +21,7 @@ export class EsignChannelWeb extends WebPlugin implements EsignChannelPlugin {
       this.failNext -= 1;
       throw new Error(`${esignChannelName}: no handler for jump2EsignAgreementWebView`);
     }
+    showSigningView(options.url);
   }
 
   /** Tests only: the next call fails as it does when the host has no handler. */
@@ -31,6 +33,7 @@ export class EsignChannelWeb extends WebPlugin implements EsignChannelPlugin {
   resetForTests(): void {
     this.calls.length = 0;
     this.failNext = 0;
+    closeSigningViews();
   }
 }
 

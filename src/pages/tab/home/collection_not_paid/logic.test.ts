@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { MonitorRepository } from "../../../../data/repository/monitor_repository";
+import { HttpRequestError } from "../../../../nimbo_libs/src/core_http/http_request_error";
 import type { JsonMap } from "../../../../nimbo_libs/src/core_http/http_types";
 import { LocalStorage } from "../../../../utils/my_local_storage";
 import { LocalKey, ScopeKey, writeStored } from "../../../../utils/storage_keys";
@@ -93,6 +94,20 @@ describe("the unpaid-collection list", () => {
     await logic.getData();
     repository.listReceiveNoPayByQuery.mockRejectedValueOnce(new Error("down"));
     await logic.query({ moduleId: 24, quickTimeRange: 20 });
+    expect(logic.state.allList).toHaveLength(4);
+  });
+});
+
+describe("a failed load", () => {
+  it("says it timed out", async () => {
+    const { logic, repository } = unpaid();
+    repository.listReceiveNoPayByQuery.mockRejectedValueOnce(
+      new HttpRequestError("timeout of 30000ms exceeded", "ECONNABORTED", undefined, undefined),
+    );
+    await logic.getData();
+    expect(logic.state.failure).toBe("网络请求超时，请检查网络");
+    await logic.retry();
+    expect(logic.state.failure).toBeNull();
     expect(logic.state.allList).toHaveLength(4);
   });
 });

@@ -1,5 +1,6 @@
 import { AppNav } from "../../../../config/routes/app_nav";
 import { MonitorRepository } from "../../../../data/repository/monitor_repository";
+import { loadFailureText } from "../../../../data/repository/repository_support";
 import type { JsonMap } from "../../../../nimbo_libs/src/core_http/http_types";
 import { formatDateTime, parseDateTime } from "../../../../nimbo_libs/src/extension/date_text";
 import { Controller } from "../../../../platform/controller";
@@ -58,12 +59,17 @@ export class CollectionNotPaidLogic extends Controller {
       reply = await this.repository.listReceiveNoPayByQuery(
         this.state.queryMap,
         CollectionNotPaidResponse,
+        { failOnError: true },
       );
-    } catch {
-      // A refused load keeps what the page showed; the shared request showed the message.
+    } catch (error) {
+      if (request !== this.latest) return;
+      // The rows shown belong to the last range that loaded, not to the one asked for now.
+      this.state.failure = loadFailureText(error);
+      this.update();
       return;
     }
     if (request !== this.latest) return;
+    this.state.failure = null;
     this.state.allList = reply.receiveNoPayDROS ?? [];
     // A range the reply does not give (or gives unreadably) keeps the one shown.
     this.state.startTime = parseDay(reply.startDate) ?? this.state.startTime;
@@ -71,6 +77,11 @@ export class CollectionNotPaidLogic extends Controller {
     this.state.showList = rowsOfTab(this.state.allList, this.state.selectIndex);
     this.update();
     this.updateTitle();
+  }
+
+  /** The failure view's 重新加载: the same keys again. */
+  retry(): Promise<void> {
+    return this.load();
   }
 
   async titleClick(action: string): Promise<void> {

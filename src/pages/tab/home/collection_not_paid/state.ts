@@ -15,6 +15,8 @@ export class CollectionNotPaidState {
   queryMap: JsonMap = {};
   startTime: Date;
   endTime: Date;
+  /** Why the last load failed; null once a load has come. */
+  failure: string | null = null;
   /** The quick range the query page gave last. */
   quickTimeRange: number | undefined = undefined;
 

@@ -2,6 +2,7 @@ import { useEffect, useState, type CSSProperties } from "react";
 import { useRouteArgs } from "../../../../config/routes";
 import { formatDateTime } from "../../../../nimbo_libs/src/extension/date_text";
 import { put, useController } from "../../../../platform/controller";
+import { Empty } from "../../../../widget/empty";
 import { PageFrame } from "../../../../widget/page_frame";
 import { CollectionNotPaidLogic } from "./logic";
 import { CollectionNotPaidViewDetail } from "./widget/collection_not_paid_view_detail";
@@ -31,6 +32,25 @@ export default function CollectionNotPaidPage() {
           {formatDateTime(state.startTime, "MM月DD日")}-{formatDateTime(state.endTime, "MM月DD日")}
         </span>
       </div>
+      {state.failure === null ? (
+        <UnpaidRows logic={logic} />
+      ) : (
+        <Empty
+          layout="top"
+          top={60}
+          text={state.failure}
+          action={{ text: "重新加载", onPress: () => void logic.retry() }}
+        />
+      )}
+    </PageFrame>
+  );
+}
+
+/** The tabs by follow-up state and the table of the highlighted tab's rows. */
+function UnpaidRows({ logic }: { logic: CollectionNotPaidLogic }) {
+  const { state } = logic;
+  return (
+    <>
       <div role="tablist" style={styles.tabs}>
         {state.titles.map((title) => (
           <button
@@ -46,7 +66,7 @@ export default function CollectionNotPaidPage() {
         ))}
       </div>
       <CollectionNotPaidViewDetail rows={state.showList} onRow={(row) => logic.goDetail(row)} />
-    </PageFrame>
+    </>
   );
 }
 

@@ -1,7 +1,8 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from "react";
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { AppNav } from "../../../../../config/routes";
 import { OrgRepository } from "../../../../../data/repository/org_repository";
 import type { RoleHomeProps } from "../../../../../components/home_tab_pages";
+import type { UserTypeInfo } from "../../../../../model/user_type_info";
 import { QorSimpleDialog } from "../../../../../components/qor_simple_dialog";
 import {
   deleteController,
@@ -82,6 +83,7 @@ export function RoleHomeBody(props: RoleHomeBodyProps) {
     // The reload flag counts only when the page is first built.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [logic]);
+  useReloadOnIdentitySwitch(logic);
   const hasIdentity = currentEntity() !== null;
   const opener = {
     opensReports: true,
@@ -129,6 +131,26 @@ export function RoleHomeBody(props: RoleHomeBodyProps) {
       }
     />
   );
+}
+
+/** Which identity the home is for: two precincts of one user are two identities of one type. */
+function identityKeyOf(identity: UserTypeInfo | null): string {
+  return identity === null ? "" : [identity.type, identity.id, identity.orgId].join("/");
+}
+
+/**
+ * A switch to another identity of the same type keeps this page (the frame picks the page by
+ * type), so the page reloads itself for the identity the frame has just stored: otherwise one
+ * precinct's counts and tasks would stay under another's name.
+ */
+function useReloadOnIdentitySwitch(logic: AnyRoleHome): void {
+  const identity = identityKeyOf(currentEntity());
+  const shown = useRef(identity);
+  useEffect(() => {
+    if (shown.current === identity) return;
+    shown.current = identity;
+    void logic.requestData();
+  }, [logic, identity]);
 }
 
 function ScopeCard({ logic, texts }: { logic: AnyRoleHome; texts: CountCardTexts }) {

@@ -1,0 +1,49 @@
+import { expect, test } from "@playwright/test";
+import { settled } from "./support/settled";
+import { nextPost, openTaskTab, pendingList, requestKeys } from "./support/task_tab";
+
+const screens = "test-results/screens";
+const scopeCounts = "/taskListRemoteService/countResponsibilityScopeTaskStatisticsByUserId";
+const ownCounts = "/taskListRemoteService/countEngineerTaskStatisticsByUserId";
+
+test("a switch between two precincts reloads the precinct home for the one chosen", async ({
+  page,
+}) => {
+  // 郑雅琴 manages two precincts: 杭州片区 (identity 35) first, then 宁波片区 (identity 36).
+  const firstCounts = nextPost(page, scopeCounts);
+  await openTaskTab(page, "13800010002");
+  expect(requestKeys(await firstCounts)).toMatchObject({ strategyOrganizeId: 35 });
+  const scopeCard = page.getByRole("region", { name: "片区网点任务" });
+  await expect(scopeCard).toBeVisible();
+
+  // The second precinct's figures, told apart from the first's.
+  const scripted = await page.request.post("/__mock/script", {
+    data: {
+      path: `/tamber/biz-strategy${scopeCounts}`,
+      reply: {
+        kind: "envelope",
+        status: 200,
+        message: "",
+        data: { unHandled: 987, nearing: 65, handling: 43, finished: 21, closed: 9 },
+      },
+    },
+  });
+  expect(scripted.ok()).toBe(true);
+
+  const counts = nextPost(page, scopeCounts);
+  const own = nextPost(page, ownCounts);
+  const list = nextPost(page, pendingList, (keys) => keys.pageIndex === 1);
+  await page.getByRole("button", { name: "切换身份" }).click();
+  const dialog = page.getByRole("dialog", { name: "切换身份" });
+  await dialog.getByRole("button", { name: "宁波片区" }).click();
+  await expect(dialog).toHaveCount(0);
+
+  expect(requestKeys(await counts)).toMatchObject({ strategyOrganizeId: 36 });
+  await own;
+  expect(requestKeys(await list)).toMatchObject({ taskStatus: "1", pageIndex: 1 });
+  await expect(page.getByRole("button", { name: "切换身份" })).toHaveText("宁波片区");
+  await expect(scopeCard).toContainText("987");
+  await expect(page.locator("article:visible").first()).toBeVisible();
+  await settled(scopeCard);
+  await page.screenshot({ path: `${screens}/identity_switch_103.png` });
+});
