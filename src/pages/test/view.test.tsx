@@ -49,11 +49,17 @@ const routes: RouteTable<Args> = {
   "/login": { page: Blank },
   "/followUpSearch/followUpSearch": { page: Blank },
 };
+const pushedPages = [{ name: "/IssueDetailPage", page: Blank }];
 
 function openTestPage() {
   render(
     <>
-      <NavigatorHost routes={routes} initialRoute="/" browserHistory={false} />
+      <NavigatorHost
+        routes={routes}
+        pushedPages={pushedPages}
+        initialRoute="/"
+        browserHistory={false}
+      />
       <OverlayRoot />
     </>,
   );
