@@ -1,4 +1,5 @@
 import { deleteOwnedBy, setRegistrationOwner } from "../controller/registry";
+import { BackKey } from "./back_key";
 import { BrowserHistorySync } from "./browser_history";
 import type {
   ArgsParam,
@@ -131,6 +132,7 @@ export class Navigator<A extends object = RouteArgsBase> {
     const history = new BrowserHistorySync(win, {
       depth: () => this.depth(),
       popTo: (depth) => this.popTo(depth),
+      overlayTookBack: () => BackKey.press(),
     });
     this.history = history;
     const detach = history.attach();
