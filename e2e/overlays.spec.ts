@@ -89,3 +89,59 @@ test("the back key closes an action sheet without a choice, and the page stays",
   await expect(page.getByText("填报内容")).toBeVisible();
   await expect(page.getByRole("button", { name: "查看照片" })).toHaveCount(0);
 });
+
+/** Picks the picker's opening moment a year on, so the start is later than the submit. */
+async function pickAYearOn(page: Page): Promise<void> {
+  const wheel = page.getByRole("listbox").first();
+  await wheel.focus();
+  await wheel.press("ArrowDown");
+  await page.getByRole("button", { name: "确认" }).click();
+  await expect(page.getByRole("listbox")).toHaveCount(0);
+}
+
+test("a stop's submit and its cancel each show their success, then the reloaded list", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await openStopHistory(page, "李明辉");
+  await page.getByRole("button", { name: "新增" }).click();
+  await page.getByRole("button", { name: "停单类型" }).click();
+  await page.getByRole("button", { name: "个人原因" }).click();
+  await page.getByRole("button", { name: "事假" }).click();
+  await page.getByRole("button", { name: "确定" }).click();
+  await page.getByRole("button", { name: "开始时间" }).click();
+  await pickAYearOn(page);
+  await page.getByRole("button", { name: "截止时间" }).click();
+  await pickAYearOn(page);
+  await page.getByRole("button", { name: "提交" }).click();
+  await page
+    .getByRole("dialog")
+    .filter({ hasText: "是否停单?" })
+    .getByRole("button", { name: "确定" })
+    .click();
+  // The history reloads as the message shows; the message stays to be read.
+  await expect(page.getByText("提交成功")).toBeVisible();
+  const stops = page.getByTestId("stop-row");
+  await expect(stops).toHaveCount(1, { timeout: 15_000 });
+  await expect(stops.first()).toContainText("排队中");
+
+  const reloaded = page.waitForResponse((response) =>
+    response.url().includes("listPageStopOrderByQuery"),
+  );
+  await stops.first().getByRole("button", { name: "取消" }).click();
+  await page
+    .getByRole("dialog")
+    .filter({ hasText: "是否确认取消" })
+    .getByRole("button", { name: "确定" })
+    .click();
+  const message = page.getByText("取消成功");
+  await expect(message).toBeVisible();
+  await reloaded;
+  await settled(message);
+  await page.screenshot({ path: `${screens}/stop-cancelled.png` });
+  // Still there after the reload has ended, then gone by itself.
+  await expect(stops.first()).toContainText("已结束");
+  await expect(message).toBeVisible();
+  await expect(message).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByText("加载中...")).toHaveCount(0);
+});

@@ -103,6 +103,16 @@ export class Navigator<A extends object = RouteArgsBase> {
     return this.layers.at(-1)?.name ?? "";
   }
 
+  /** Key of the top route; undefined while the stack is empty. */
+  get currentKey(): number | undefined {
+    return this.layers.at(-1)?.key;
+  }
+
+  /** Whether the route with this key is still on the stack. */
+  isOpen(key: number): boolean {
+    return this.layers.some((layer) => layer.key === key);
+  }
+
   /** Arguments of the top route. */
   get arguments(): unknown {
     return this.layers.at(-1)?.args;

@@ -44,12 +44,13 @@ export class Toast {
   }
 
   /**
-   * Closes the most recent dialog as well as the message: a request that ends while an alert is
-   * open takes the alert down with its loading indicator, which callers rely on.
+   * Closes the most recent dialog as well as the loading or progress indicator: a request that
+   * ends while an alert is open takes the alert down with its indicator, which callers rely on.
+   * A toast on screen stays for its time: a success shown just before a reload is still read.
    */
   static dismiss(): void {
     DialogHost.closeTop();
-    ToastHost.hide();
+    ToastHost.hideIndicator();
   }
 
   /** Completes when the alert closes, whichever way. */
