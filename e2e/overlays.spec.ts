@@ -24,6 +24,22 @@ async function openStopHistory(page: Page, engineer: string): Promise<void> {
   await expect(page.getByText("加载中...")).toHaveCount(0);
 }
 
+declare global {
+  interface Window {
+    __textSeen?: boolean;
+  }
+}
+
+/** From now on notes whether the text appears anywhere on the page, however briefly. */
+async function watchForText(page: Page, text: string): Promise<void> {
+  await page.evaluate((wanted) => {
+    window.__textSeen = false;
+    new MutationObserver(() => {
+      if (document.body.textContent?.includes(wanted)) window.__textSeen = true;
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  }, text);
+}
+
 /** The browser's back button, given once the history step has landed. */
 async function pressBack(page: Page): Promise<void> {
   await page.evaluate(
@@ -144,4 +160,101 @@ test("a stop's submit and its cancel each show their success, then the reloaded 
   await expect(message).toBeVisible();
   await expect(message).toHaveCount(0, { timeout: 15_000 });
   await expect(page.getByText("加载中...")).toHaveCount(0);
+});
+
+async function script(page: Page, path: string, reply: Record<string, unknown>): Promise<void> {
+  const response = await page.request.post("/__mock/script", { data: { path, reply } });
+  expect(response.ok()).toBe(true);
+}
+
+test("going back from a page still loading leaves no indicator and no message behind", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const tabTypes = "/tamber/biz-strategy/taskListRemoteService/listUserTaskType";
+  const allTasks = page
+    .getByRole("region", { name: "我的任务" })
+    .getByRole("button", { name: "全部任务" });
+  const indicator = page.getByRole("status").filter({ hasText: "加载中..." });
+  await openTaskTab(page, outletHead);
+  // Once there and back, so the page's code is at hand and only its request is slow.
+  await allTasks.click();
+  await expect(page.getByRole("button", { name: "返回" })).toBeVisible();
+  await expect(indicator).toHaveCount(0);
+  await page.getByRole("button", { name: "返回" }).click();
+  await expect(allTasks).toBeVisible();
+  await expect(indicator).toHaveCount(0);
+
+  // A slow network: the page's request is answered, with a refusal, only when released.
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let held = false;
+  await page.route(`**${tabTypes}`, async (route) => {
+    if (held) return route.continue();
+    held = true;
+    await released;
+    await route.fulfill({
+      json: { status: 500, version: "1", message: "任务类型查询失败", data: null },
+    });
+  });
+  const sent = page.waitForRequest((request) => request.url().includes(tabTypes));
+  await allTasks.click();
+  await sent;
+  await expect(indicator).toBeVisible();
+  await pressBack(page);
+  // The indicator ends with its page, though the request still runs.
+  await expect(indicator).toHaveCount(0);
+  await expect(allTasks).toBeVisible();
+  await settled(page.locator("body"));
+  await page.screenshot({ path: `${screens}/back-from-slow-page.png` });
+  // The home's tabs take taps again.
+  const mine = page.getByRole("tablist").last().getByRole("tab", { name: "我的" });
+  await mine.click();
+  await expect(mine).toHaveAttribute("aria-selected", "true");
+
+  // The closed page's reply says nothing on the page that is open now.
+  await watchForText(page, "任务类型查询失败");
+  const answered = page.waitForEvent("requestfinished", (request) =>
+    request.url().includes(tabTypes),
+  );
+  release();
+  await answered;
+  // Absence can only be seen by looking a while after the reply.
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => window.__textSeen)).toBe(false);
+});
+
+test("a submit that gets no usable reply says why, once", async ({ page }) => {
+  const submitPath = "/tamber/biz-strategy/taskModifyRemoteService/modifyById";
+  await openTaskTab(page, outletHead);
+  await openRoute(page, "/strategy/outlets/taskDetail", {
+    isCanEdit: true,
+    taskContentType: "100",
+    taskId: 880103,
+  });
+  await expect(page.getByText("加载中...")).toHaveCount(0);
+  await page.getByLabel("请至少输入10字", { exact: true }).fill("用户已于今日现场付款并开具发票");
+  const submit = async () => {
+    await page.getByRole("button", { name: "提交" }).click();
+    await page.getByRole("button", { name: "确认" }).click();
+  };
+
+  await script(page, submitPath, { kind: "http", httpStatus: 500, body: "Internal Server Error" });
+  await submit();
+  await expect(page.getByText("出错啦，请稍后再试")).toHaveCount(1);
+  await settled(page.getByText("出错啦，请稍后再试"));
+  await page.screenshot({ path: `${screens}/submit-failed.png` });
+  await expect(page.getByText("出错啦，请稍后再试")).toHaveCount(0, { timeout: 15_000 });
+
+  await script(page, submitPath, { kind: "malformed" });
+  await submit();
+  await expect(page.getByText("出错啦，请稍后再试")).toHaveCount(1);
+  await expect(page.getByText("出错啦，请稍后再试")).toHaveCount(0, { timeout: 15_000 });
+
+  await page.route(`**${submitPath}`, (route) => route.abort("internetdisconnected"));
+  await submit();
+  await expect(page.getByText("网络连接超时，请检查网络")).toHaveCount(1);
+  await expect(page.getByLabel("请至少输入10字", { exact: true })).toHaveValue(
+    "用户已于今日现场付款并开具发票",
+  );
 });

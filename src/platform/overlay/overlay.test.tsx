@@ -92,6 +92,25 @@ describe("ToastHost", () => {
     expect(ToastHost.isShowing).toBe(false);
   });
 
+  it("draws a toast with the words of the toast on screen once, for a new full time", () => {
+    vi.useFakeTimers();
+    mountWithPage(() => {});
+    const text = "网络连接超时，请检查网络";
+    let first = 0;
+    act(() => void (first = ToastHost.show(<b>{text}</b>, { durationMs: 1500, text })));
+    const drawn = screen.getByRole("status");
+    act(() => vi.advanceTimersByTime(1000));
+    // The page says again what its request said.
+    let second = 0;
+    act(() => void (second = ToastHost.show(<i>{text}</i>, { durationMs: 1500, text })));
+    expect(second).toBe(first);
+    expect(screen.getByRole("status")).toBe(drawn);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByText(text)).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(500));
+    expect(ToastHost.isShowing).toBe(false);
+  });
+
   it("ends a page's indicator with the page, shown or waiting, and keeps it while the page stays", () => {
     vi.useFakeTimers();
     Nav.reset();

@@ -9,12 +9,18 @@ export interface ToastOptions {
    * until it is hidden.
    */
   durationMs?: number;
+  /**
+   * The toast's words. A toast with the words of the toast on screen keeps that one for a new
+   * time instead of drawing the same message again (a page and its request both saying why).
+   */
+  text?: string;
 }
 
 interface ToastMessage {
   id: number;
   content: ReactNode;
   mask: boolean;
+  text?: string;
 }
 
 interface Indicator extends ToastMessage {
@@ -58,17 +64,20 @@ Nav.subscribe(() => {
  * right before a reload starts is read, not replaced by the reload's "加载中..." at once.
  */
 export const ToastHost = {
-  show(content: ReactNode, { mask = true, durationMs }: ToastOptions = {}): number {
-    const id = nextId++;
+  show(content: ReactNode, { mask = true, durationMs, text }: ToastOptions = {}): number {
     if (durationMs === undefined) {
+      const id = nextId++;
       indicator = { id, content, mask, route: Nav.currentKey };
-    } else {
-      setToast({ id, content, mask });
-      indicator = null;
-      toastTimer = setTimeout(() => ToastHost.hide(id), durationMs);
+      changed();
+      return id;
     }
+    const same = toast !== null && text !== undefined && toast.text === text ? toast : null;
+    const shown = same ?? { id: nextId++, content, mask, text };
+    setToast(shown);
+    indicator = null;
+    toastTimer = setTimeout(() => ToastHost.hide(shown.id), durationMs);
     changed();
-    return id;
+    return shown.id;
   },
 
   /** Hides the message with this id (nothing when another one replaced it), or every message. */
