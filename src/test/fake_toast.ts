@@ -16,10 +16,11 @@ export const Toast = {
   show: vi.fn((message: string) => {
     fakeOverlay.showing = message;
   }),
+  // An indicator waits behind a toast, and a dismiss leaves a toast for its time.
   showLoading: vi.fn((_text?: string) => {
-    fakeOverlay.showing = "loading";
+    if (fakeOverlay.showing === null) fakeOverlay.showing = "loading";
   }),
   dismiss: vi.fn(() => {
-    fakeOverlay.showing = null;
+    if (fakeOverlay.showing === "loading") fakeOverlay.showing = null;
   }),
 };

@@ -34,6 +34,8 @@ describe("getOrderAreaData", () => {
   it("gives an empty model when the network is down, and fails with status 1's message", async () => {
     networkDown();
     expect(await repository().getOrderAreaData({})).toEqual(new OrderAreaModel());
+    expect(fakeOverlay.showing).toBe("网络连接超时，请检查网络");
+    fakeOverlay.reset();
     answer({ status: 1, message: "无可选区域" });
     await expect(repository().getOrderAreaData({})).rejects.toThrow("无可选区域");
     expect(fakeOverlay.showing).toBeNull();

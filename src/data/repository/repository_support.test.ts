@@ -181,11 +181,11 @@ describe("through the shared request", () => {
     await resetRequestRoad();
   });
 
-  it("a list call answered with an object gives the fallback and shows nothing", async () => {
+  it("a list call answered with an object gives the fallback, and the request says why", async () => {
     gateway.answerWith(() => HttpResponse.json({ status: 200, data: { name: "甲" } }));
     const request = HttpManger.request("/biz-lumex/a", { dataType: "list" });
     await expect(guardedReply(request, readList(Item.fromJson), () => [])).resolves.toEqual([]);
-    expect(fakeOverlay.showing).toBeNull();
+    expect(fakeOverlay.showing).toBe("出错啦，请稍后再试");
   });
 
   it("a guarded call with a message shows it once and fails with it", async () => {

@@ -1,8 +1,6 @@
 import { BaseResp } from "../../nimbo_libs/src/core_http/base_resp";
-import { HttpRequestError } from "../../nimbo_libs/src/core_http/http_request_error";
 import { isJsonMap, type JsonMap } from "../../nimbo_libs/src/core_http/http_types";
-import { readableMessage } from "../../nimbo_libs/src/core_http/readable_message";
-import { failureTexts } from "../../utils/failure_texts";
+import { transportFailureText } from "../../nimbo_libs/src/core_http/failure_texts";
 
 /**
  * The three ways a repository turns the shared request's reply into its result:
@@ -35,13 +33,7 @@ export class FailedReply extends BaseResp {
  */
 export function requestFailureText(error: unknown): string {
   const failure = error instanceof ReplyFailure && error.cause !== undefined ? error.cause : error;
-  if (!(failure instanceof HttpRequestError)) return failureTexts.other;
-  const message = isJsonMap(failure.data) ? failure.data.message : undefined;
-  if (typeof message === "string" && message.trim() !== "") return readableMessage(message);
-  if (failure.isTimeout) return failureTexts.sendTimeout;
-  if (failure.code === "ERR_CANCELED") return failureTexts.cancel;
-  if (failure.status === undefined) return failureTexts.connectTimeout;
-  return failureTexts.other;
+  return transportFailureText(failure);
 }
 
 /**

@@ -85,8 +85,8 @@ export class LoginLogic extends Controller {
         mobile: this.state.mobile,
         type: loginCaptchaType,
       });
-    } catch (error) {
-      Toast.showInfo(requestFailureText(error));
+    } catch {
+      // The shared request has said why.
       return;
     }
     // A refusal's message has been shown by the shared request.

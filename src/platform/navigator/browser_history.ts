@@ -9,6 +9,8 @@ interface NavigatorSide {
   depth(): number;
   /** Pops routes until the top route has this index. */
   popTo(depth: number): void;
+  /** Gives a back step to an open overlay first; true when one took it and no route may pop. */
+  overlayTookBack(): boolean;
 }
 
 function depthOf(state: unknown): number {
@@ -73,7 +75,10 @@ export class BrowserHistorySync {
     }
     const top = this.nav.depth();
     this.depth = reached;
-    if (reached < top) {
+    if (reached < top && this.nav.overlayTookBack()) {
+      // The page stays: the entries the step went past are written again.
+      this.sync(top);
+    } else if (reached < top) {
       this.nav.popTo(reached);
     } else if (reached > top) {
       // A forward step to a route that no longer exists: step back to where the stack is.

@@ -1,3 +1,4 @@
+export { BackKey, type BackKeyHandler } from "./back_key";
 export { attachEdgeSwipeGuard } from "./edge_swipe_guard";
 export { isLazyPage, lazyPage, retryFailedLoads } from "./lazy_page";
 export type { LazyPageComponent, PageModule } from "./lazy_page";

@@ -1,4 +1,5 @@
 import { deleteOwnedBy, setRegistrationOwner } from "../controller/registry";
+import { BackKey } from "./back_key";
 import { BrowserHistorySync } from "./browser_history";
 import type {
   ArgsParam,
@@ -126,6 +127,16 @@ export class Navigator<A extends object = RouteArgsBase> {
     return this.layers.at(-1)?.name ?? "";
   }
 
+  /** Key of the top route; undefined while the stack is empty. */
+  get currentKey(): number | undefined {
+    return this.layers.at(-1)?.key;
+  }
+
+  /** Whether the route with this key is still on the stack. */
+  isOpen(key: number): boolean {
+    return this.layers.some((layer) => layer.key === key);
+  }
+
   /** Arguments of the top route. */
   get arguments(): unknown {
     return this.layers.at(-1)?.args;
@@ -155,6 +166,7 @@ export class Navigator<A extends object = RouteArgsBase> {
     const history = new BrowserHistorySync(win, {
       depth: () => this.depth(),
       popTo: (depth) => this.popTo(depth),
+      overlayTookBack: () => BackKey.press(),
     });
     this.history = history;
     const detach = history.attach();

@@ -12,6 +12,7 @@ import {
 } from "react";
 import { attachEdgeSwipeGuard } from "./edge_swipe_guard";
 import { LoadBoundary, type LoadErrorView } from "./load_boundary";
+import { attachNativeBackKey } from "./native_back_key";
 import { Nav, type Navigator } from "./navigator";
 import { RouteContext } from "./route_context";
 import type {
@@ -151,6 +152,7 @@ export function NavigatorHost<
   const entries = useSyncExternalStore(nav.subscribe, nav.getEntries, nav.getEntries);
   useEffect(() => (browserHistory ? nav.attachBrowserHistory() : undefined), [nav, browserHistory]);
   useEffect(() => (browserHistory ? attachEdgeSwipeGuard() : undefined), [browserHistory]);
+  useEffect(() => (browserHistory ? attachNativeBackKey() : undefined), [browserHistory]);
   // Routes whose coming-in animation has ended; until then the page below shows through.
   const [entered, setEntered] = useState<ReadonlySet<RouteEntry["key"]>>(() => new Set());
   const markEntered = useCallback((key: RouteEntry["key"]) => {

@@ -1,10 +1,16 @@
 import { useSyncExternalStore, type ReactNode } from "react";
+import { BackKey } from "../navigator/back_key";
 
 export interface DialogOptions {
   /** Colour of the mask under the dialog (default 0x75000000). */
   maskColor?: string;
   /** Close the dialog when the mask around it is tapped (default false). */
   closeOnMaskTap?: boolean;
+  /**
+   * Close the dialog on the back key (default false: the dialog swallows the key, and the page
+   * under it stays, since the dialog's choice belongs to that page).
+   */
+  closeOnBack?: boolean;
 }
 
 export interface DialogHandle<R> {
@@ -19,6 +25,7 @@ interface OpenDialog {
   content: ReactNode;
   options: DialogOptions;
   finish(result: unknown): void;
+  releaseBackKey(): void;
 }
 
 let dialogs: readonly OpenDialog[] = [];
@@ -42,7 +49,10 @@ export const DialogHost = {
     const closed = new Promise<R | undefined>(
       (resolve) => (finish = resolve as (result: unknown) => void),
     );
-    set([...dialogs, { id, content: render(close), options, finish }]);
+    const releaseBackKey = BackKey.take(() => {
+      if (options.closeOnBack) close();
+    });
+    set([...dialogs, { id, content: render(close), options, finish, releaseBackKey }]);
     return { id, close, closed };
   },
 
@@ -51,6 +61,7 @@ export const DialogHost = {
     const dialog = dialogs.find((candidate) => candidate.id === id);
     if (!dialog) return false;
     set(dialogs.filter((candidate) => candidate !== dialog));
+    dialog.releaseBackKey();
     dialog.finish(result);
     return true;
   },

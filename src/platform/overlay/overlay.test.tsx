@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Nav } from "../navigator/navigator";
 import { DialogHost } from "./dialog_host";
 import { OverlayRoot } from "./overlay_root";
 import { ToastHost } from "./toast_host";
@@ -49,6 +50,92 @@ describe("ToastHost", () => {
     act(() => vi.advanceTimersByTime(900));
     expect(ToastHost.isShowing).toBe(false);
     expect(screen.queryByText("第二条")).not.toBeInTheDocument();
+  });
+
+  it("keeps a toast for its time when an indicator comes after it, then shows the indicator", () => {
+    vi.useFakeTimers();
+    mountWithPage(() => {});
+    act(() => void ToastHost.show("取消成功", { durationMs: 1500 }));
+    // The reload starts in the same task as the message.
+    act(() => void ToastHost.show("加载中..."));
+    expect(screen.getByText("取消成功")).toBeInTheDocument();
+    expect(screen.queryByText("加载中...")).not.toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1500));
+    expect(screen.getByText("加载中...")).toBeInTheDocument();
+    act(() => ToastHost.hideIndicator());
+    expect(ToastHost.isShowing).toBe(false);
+  });
+
+  it("lets a quick reload end behind a toast without cutting the toast short", () => {
+    vi.useFakeTimers();
+    mountWithPage(() => {});
+    act(() => void ToastHost.show("提交成功", { durationMs: 1500 }));
+    act(() => void ToastHost.show("加载中..."));
+    act(() => vi.advanceTimersByTime(200));
+    act(() => ToastHost.hideIndicator());
+    expect(screen.getByText("提交成功")).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1300));
+    expect(ToastHost.isShowing).toBe(false);
+  });
+
+  it("replaces an indicator with a toast, and a toast with a newer toast", () => {
+    mountWithPage(() => {});
+    act(() => void ToastHost.show("加载中..."));
+    act(() => void ToastHost.show("网络连接超时，请检查网络", { durationMs: 1500 }));
+    expect(screen.queryByText("加载中...")).not.toBeInTheDocument();
+    act(() => void ToastHost.show("请稍后再试", { durationMs: 1500 }));
+    expect(screen.getAllByRole("status").map((status) => status.textContent)).toEqual([
+      "请稍后再试",
+    ]);
+    // The indicator a toast replaced does not come back when the toast ends.
+    act(() => ToastHost.hide());
+    expect(ToastHost.isShowing).toBe(false);
+  });
+
+  it("draws a toast with the words of the toast on screen once, for a new full time", () => {
+    vi.useFakeTimers();
+    mountWithPage(() => {});
+    const text = "网络连接超时，请检查网络";
+    let first = 0;
+    act(() => void (first = ToastHost.show(<b>{text}</b>, { durationMs: 1500, text })));
+    const drawn = screen.getByRole("status");
+    act(() => vi.advanceTimersByTime(1000));
+    // The page says again what its request said.
+    let second = 0;
+    act(() => void (second = ToastHost.show(<i>{text}</i>, { durationMs: 1500, text })));
+    expect(second).toBe(first);
+    expect(screen.getByRole("status")).toBe(drawn);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByText(text)).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(500));
+    expect(ToastHost.isShowing).toBe(false);
+  });
+
+  it("ends a page's indicator with the page, shown or waiting, and keeps it while the page stays", () => {
+    vi.useFakeTimers();
+    Nav.reset();
+    Nav.configure({
+      "/": { page: () => null },
+      "/slow": { page: () => null },
+      "/above": { page: () => null },
+    });
+    void Nav.toNamed("/");
+    void Nav.toNamed("/slow");
+    mountWithPage(() => {});
+    act(() => void ToastHost.show("加载中..."));
+    act(() => void Nav.toNamed("/above"));
+    act(() => Nav.back());
+    expect(screen.getByText("加载中...")).toBeInTheDocument();
+    act(() => Nav.back());
+    expect(ToastHost.isShowing).toBe(false);
+
+    void Nav.toNamed("/slow");
+    act(() => void ToastHost.show("提交成功", { durationMs: 1500 }));
+    act(() => void ToastHost.show("加载中..."));
+    act(() => Nav.back());
+    act(() => vi.advanceTimersByTime(1500));
+    expect(ToastHost.isShowing).toBe(false);
+    Nav.reset();
   });
 
   it("swallows taps on the page under a masked message, and only then", async () => {

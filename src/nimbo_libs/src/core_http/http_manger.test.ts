@@ -6,6 +6,7 @@ import { resetPreferencesForTests, writeEntry } from "../core_tools/preferences_
 import { SpUtil } from "../core_tools/storage";
 import { QorAppUtils } from "../utils/qor_app_utils";
 import { QorConfig } from "../utils/qor_config";
+import { Nav } from "../../../platform/navigator/navigator";
 import { DioUtil } from "./dio_util";
 import { HttpManger } from "./http_manger";
 import { HttpRequestError } from "./http_request_error";
@@ -146,6 +147,7 @@ const json = (body: JsonBodyType, status = 200) => HttpResponse.json(body, { sta
 const text = (body: string) => HttpResponse.text(body);
 
 describe("the outcome of a request", () => {
+  const generic = "出错啦，请稍后再试";
   const cases: OutcomeCase[] = [
     {
       name: "success, blank message",
@@ -235,7 +237,7 @@ describe("the outcome of a request", () => {
       dataType: "map",
       outcome: "fails",
       failure: HttpBadResponseError,
-      toast: null,
+      toast: generic,
     },
     {
       name: "data a map where a list is expected",
@@ -243,45 +245,60 @@ describe("the outcome of a request", () => {
       dataType: "list",
       outcome: "fails",
       failure: HttpBadResponseError,
-      toast: null,
+      toast: generic,
     },
     {
       name: "a message that is not a text",
       reply: () => json({ status: 200, message: 5 }),
       outcome: "fails",
       failure: HttpBadResponseError,
-      toast: null,
+      toast: generic,
     },
     {
       name: "a JSON list body",
       reply: () => json([1, 2]),
       outcome: "fails",
       failure: HttpBadResponseError,
-      toast: null,
+      toast: generic,
     },
     {
       name: "a text body that is not JSON",
       reply: () => text("hello"),
       outcome: "fails",
       failure: HttpBadResponseError,
-      toast: null,
+      toast: generic,
     },
     {
       name: "a body labelled JSON that is not",
       reply: () => new HttpResponse("{oops", { headers: { "Content-Type": "application/json" } }),
       outcome: "fails",
-      toast: null,
+      toast: generic,
     },
     {
       name: "HTTP 204",
       reply: () => new HttpResponse(null, { status: 204 }),
       outcome: "fails",
       failure: HttpBadResponseError,
-      toast: null,
+      toast: generic,
     },
     {
       name: "HTTP 500 with a message",
       reply: () => json({ status: 500, message: "服务异常" }, 500),
+      outcome: "fails",
+      failure: HttpRequestError,
+      toast: "服务异常",
+    },
+    {
+      name: "HTTP 500 without a message",
+      reply: () => new HttpResponse("<html>500</html>", { status: 500 }),
+      outcome: "fails",
+      failure: HttpRequestError,
+      toast: generic,
+    },
+    {
+      name: "HTTP 500, error toasts off",
+      reply: () => json({ status: 500, message: "服务异常" }, 500),
+      isShowError: false,
       outcome: "fails",
       failure: HttpRequestError,
       toast: null,
@@ -291,14 +308,14 @@ describe("the outcome of a request", () => {
       reply: () => new HttpResponse("missing", { status: 404 }),
       outcome: "fails",
       failure: HttpRequestError,
-      toast: null,
+      toast: generic,
     },
     {
       name: "no network",
       reply: () => HttpResponse.error(),
       outcome: "fails",
       failure: HttpRequestError,
-      toast: null,
+      toast: "网络连接超时，请检查网络",
     },
   ];
 
@@ -380,6 +397,65 @@ describe("the outcome of a request", () => {
     release();
     await slow;
     expect(Toast.dismiss).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("a request that got no usable reply", () => {
+  it("says nothing when it ran without the indicator, as a request in the background", async () => {
+    gateway.answerWith(() => HttpResponse.error());
+    await expect(HttpManger.request("/tamber/a", { isShowLoading: false })).rejects.toThrow();
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+});
+
+describe("a request whose page closed before the reply", () => {
+  const Blank = () => null;
+  let release!: () => void;
+
+  beforeEach(() => {
+    Nav.reset();
+    Nav.configure({ "/": { page: Blank }, "/detail": { page: Blank } });
+    void Nav.toNamed("/");
+    void Nav.toNamed("/detail");
+    const replied = new Promise<void>((resolve) => (release = resolve));
+    gateway.answerWith(async (request) => {
+      await replied;
+      if (request.url.endsWith("/gone")) return HttpResponse.error();
+      if (request.url.endsWith("/expired")) return json({ status: 722, message: "登录已过期" });
+      return json({ status: 500, message: "指标不存在" });
+    });
+  });
+  afterEach(() => Nav.reset());
+
+  it.each(["/tamber/refused", "/tamber/gone"])(
+    "%s shows nothing and leaves the page below alone",
+    async (path) => {
+      const call = HttpManger.request(path).catch(() => undefined);
+      Nav.back();
+      release();
+      await call;
+      expect(Toast.show).not.toHaveBeenCalled();
+      // Its dismiss would close a dialog that the page below has opened meanwhile.
+      expect(Toast.dismiss).not.toHaveBeenCalled();
+    },
+  );
+
+  it("still says that the session expired", async () => {
+    const call = HttpManger.request("/tamber/expired");
+    Nav.back();
+    release();
+    await call;
+    expect(Toast.show).toHaveBeenCalledExactlyOnceWith("登录已过期");
+  });
+
+  it("speaks while its page is open, though pages open and close above it", async () => {
+    void Nav.toNamed("/");
+    const call = HttpManger.request("/tamber/refused");
+    void Nav.toNamed("/detail");
+    Nav.back();
+    release();
+    await call;
+    expect(Toast.show).toHaveBeenCalledExactlyOnceWith("指标不存在");
   });
 });
 

@@ -1,3 +1,4 @@
+import { Nav } from "../../../platform/navigator/navigator";
 import { SpUtil } from "../core_tools/storage";
 import { SpKey } from "../core_tools/sp_keys";
 import { Toast } from "../toast/toast_all";
@@ -9,6 +10,8 @@ import { DioUtil } from "./dio_util";
 import { HttpCommonConstant } from "./http_common_constant";
 import { HttpConfig, isJsonMap, type DataKind, type JsonMap } from "./http_types";
 import { readableMessage } from "./readable_message";
+import { transportFailureText } from "./failure_texts";
+import { HttpRequestError } from "./http_request_error";
 
 export interface HttpRequestArgs {
   /** Becomes the client's base address for this and every later request. */
@@ -28,6 +31,7 @@ export interface HttpRequestArgs {
 }
 
 const loadingText = "加载中...";
+const sessionExpiredStatus = 722;
 
 /** A build number that is not a whole number gives 1. */
 function buildVersion(buildNumber: string): number {
@@ -74,8 +78,10 @@ export class HttpManger {
   }
 
   /**
-   * Sends one request and gives the reply envelope. Fails, without a message, on a transport
-   * failure, a time-out, an HTTP status other than 200 or 201, or an unreadable reply.
+   * Sends one request and gives the reply envelope. Fails on a transport failure, a time-out, an
+   * HTTP status other than 200 or 201, or an unreadable reply; a request the user waits for
+   * (indicator and error messages on) then says why, once. A request belongs to the page on top
+   * when it starts: once that page has closed, nothing of it shows any more.
    */
   static async request<T = unknown>(
     path: string,
@@ -85,11 +91,15 @@ export class HttpManger {
     const keys = reqData ?? undefined;
     if (keys !== undefined && !isJsonMap(keys)) throw new TypeError("reqData must be a map");
     const body = HttpManger.getBaseReqBody(QorAppUtils.instance().packageInfo, keys);
+    const route = Nav.currentKey;
+    // The page's indicator ended with the page; its dismiss would close a dialog of the page
+    // below, and its messages would speak for a page that is gone.
+    const pageOpen = () => route === undefined || Nav.isOpen(route);
     // A failure reaches both the error and the done callback; the indicator comes down once, so
     // a second dismiss cannot close a dialog that has nothing to do with this request.
     let indicatorUp = false;
     const takeIndicatorDown = () => {
-      if (indicatorUp) Toast.dismiss();
+      if (indicatorUp && pageOpen()) Toast.dismiss();
       indicatorUp = false;
     };
     return DioUtil.instance().request<T>(path, {
@@ -103,15 +113,25 @@ export class HttpManger {
         indicatorUp = true;
       },
       onDone: (reply) => {
-        // Taken down first: the dismiss also clears the toast overlay, and the message must stay.
         takeIndicatorDown();
         const message = reply?.message;
         const failed = reply !== undefined && reply.status !== 200 && reply.status !== 1;
-        if (failed && isShowError && message !== undefined && message.trim() !== "") {
+        // An expired session closes every page on the way in; its message is news for the login.
+        const heard = pageOpen() || reply?.status === sessionExpiredStatus;
+        if (failed && heard && isShowError && message !== undefined && message.trim() !== "") {
           Toast.show(readableMessage(message));
         }
       },
-      onError: takeIndicatorDown,
+      onError: (error) => {
+        const failureShown = indicatorUp && isShowError && pageOpen();
+        takeIndicatorDown();
+        if (failureShown && !isCancel(error)) Toast.show(transportFailureText(error));
+      },
     });
   }
+}
+
+/** A request the app called off itself has nothing to tell the user. */
+function isCancel(error: unknown): boolean {
+  return error instanceof HttpRequestError && error.code === "ERR_CANCELED";
 }

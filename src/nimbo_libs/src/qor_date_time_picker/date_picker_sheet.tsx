@@ -1,5 +1,6 @@
 import { Mask, Popup } from "antd-mobile";
 import { Component, useEffect, useState, type ReactNode } from "react";
+import { BackKey } from "../../../platform/navigator";
 import type { DateTimePickerTheme } from "./date_picker_theme";
 import type { DateTimePickerConfirm } from "./widget/datetime_picker_state";
 import { DateTimePickerWidget } from "./widget/datetime_picker_widget";
@@ -50,6 +51,8 @@ export function DatePickerSheet({ onClosed, ...picker }: DatePickerSheetProps) {
   const [visible, setVisible] = useState(false);
   useEffect(() => setVisible(true), []);
   const close = () => setVisible(false);
+  // The picker is a route over the page: the back key pops the picker (a cancel), never the page.
+  useEffect(() => BackKey.take(() => setVisible(false)), []);
 
   return (
     <>

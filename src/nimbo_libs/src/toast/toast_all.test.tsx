@@ -46,19 +46,26 @@ describe("Toast messages", () => {
   });
 
   it.each([
-    { name: "toast", open: () => Toast.show("提示") },
-    { name: "info", open: () => Toast.showInfo("信息") },
-    { name: "error", open: () => Toast.showError("出错了") },
-    { name: "loading", open: () => Toast.showLoading() },
-    { name: "progress", open: () => Toast.showProgress(0.4) },
-  ])("swallows taps on the page while a $name shows", async ({ open }) => {
+    { name: "toast", open: () => Toast.show("提示"), timed: true },
+    { name: "info", open: () => Toast.showInfo("信息"), timed: true },
+    { name: "error", open: () => Toast.showError("出错了"), timed: true },
+    { name: "loading", open: () => Toast.showLoading(), timed: false },
+    { name: "progress", open: () => Toast.showProgress(0.4), timed: false },
+  ])("swallows taps on the page while a $name shows", async ({ open, timed }) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     const onPageTap = vi.fn();
     renderOverlays(onPageTap);
     act(open);
-    await userEvent.click(screen.getByRole("button", { name: "页面按钮" }));
+    await user.click(screen.getByRole("button", { name: "页面按钮" }));
     expect(onPageTap).not.toHaveBeenCalled();
+    // A toast ends with its time, which a dismiss does not cut short; an indicator with dismiss.
     act(() => Toast.dismiss());
-    await userEvent.click(screen.getByRole("button", { name: "页面按钮" }));
+    if (timed) {
+      expect(screen.getByRole("status")).toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(1500));
+    }
+    await user.click(screen.getByRole("button", { name: "页面按钮" }));
     expect(onPageTap).toHaveBeenCalledTimes(1);
   });
 
@@ -70,6 +77,7 @@ describe("Toast messages", () => {
     act(() => Toast.showError("上传失败"));
     expect(screen.getByRole("img", { name: "错误" })).toBeInTheDocument();
     expect(screen.queryByText("已复制")).not.toBeInTheDocument();
+    closeAllOverlays();
     act(() => Toast.showProgress(0.25));
     expect(screen.getByLabelText("进度")).toHaveAttribute("aria-valuenow", "25");
   });
@@ -100,6 +108,18 @@ describe("Toast.dismiss", () => {
     act(() => Toast.dismiss());
     expect(screen.getByText("第一个")).toBeInTheDocument();
     expect(screen.queryByText("第二个")).not.toBeInTheDocument();
+  });
+
+  it("leaves a toast shown right before it for the toast's whole time", () => {
+    vi.useFakeTimers();
+    renderOverlays();
+    act(() => Toast.showLoading());
+    act(() => Toast.show("提交失败"));
+    act(() => Toast.dismiss());
+    act(() => vi.advanceTimersByTime(1499));
+    expect(screen.getByText("提交失败")).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByRole("status")).not.toBeInTheDocument();
   });
 
   it("does nothing when nothing is open", () => {

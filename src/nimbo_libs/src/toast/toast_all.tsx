@@ -13,8 +13,12 @@ import { ErrorToast, InfoToast, LoadingToast, PlainToast, ProgressToast } from "
 
 const defaultLoadingText = "加载中...";
 
-function showTimed(content: ReactNode, durationMs = toastOverlayStyle().displayDurationMs): void {
-  ToastHost.show(content, { mask: true, durationMs });
+function showTimed(
+  content: ReactNode,
+  text: string,
+  durationMs = toastOverlayStyle().displayDurationMs,
+): void {
+  ToastHost.show(content, { mask: true, durationMs, text });
 }
 
 /** The one facade for transient messages, the loading indicator, alerts and action sheets. */
@@ -22,15 +26,15 @@ export class Toast {
   private constructor() {}
 
   static show(message: string, options: { duration?: number } = {}): void {
-    showTimed(<PlainToast message={message} />, options.duration);
+    showTimed(<PlainToast message={message} />, message, options.duration);
   }
 
   static showInfo(message: string): void {
-    showTimed(<InfoToast message={message} />);
+    showTimed(<InfoToast message={message} />, message);
   }
 
   static showError(message: string): void {
-    showTimed(<ErrorToast message={message} />);
+    showTimed(<ErrorToast message={message} />, message);
   }
 
   /** Stays until `dismiss` or until another message replaces it. */
@@ -44,12 +48,13 @@ export class Toast {
   }
 
   /**
-   * Closes the most recent dialog as well as the message: a request that ends while an alert is
-   * open takes the alert down with its loading indicator, which callers rely on.
+   * Closes the most recent dialog as well as the loading or progress indicator: a request that
+   * ends while an alert is open takes the alert down with its indicator, which callers rely on.
+   * A toast on screen stays for its time: a success shown just before a reload is still read.
    */
   static dismiss(): void {
     DialogHost.closeTop();
-    ToastHost.hide();
+    ToastHost.hideIndicator();
   }
 
   /** Completes when the alert closes, whichever way. */

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { BackKey } from "../../../platform/navigator";
 import { Color } from "../core_tools/hex_color";
 import {
   AnimationPageRoute,
@@ -43,6 +44,8 @@ function AnimationPage({
 }) {
   const [open, setOpen] = useState(true);
   const close = () => setOpen(false);
+  // A modal page: the back key pops it, not the page it was opened over, until it is gone.
+  useEffect(() => BackKey.take(() => setOpen(false)), []);
   const page = (
     <div
       style={{

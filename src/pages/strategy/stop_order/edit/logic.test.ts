@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseResp } from "../../../../nimbo_libs/src/core_http/base_resp";
+import { HttpRequestError } from "../../../../nimbo_libs/src/core_http/http_request_error";
 import { SecondarySelectionEntity } from "../../../test/widget";
 import { latestStopMoment, permanentEndText, StopOrderEditLogic } from "./logic";
 
@@ -141,12 +142,14 @@ describe("the submit", () => {
     expect(close).not.toHaveBeenCalled();
   });
 
-  it("keeps everything when no reply comes", async () => {
+  it("keeps everything when no reply comes, and says why once", async () => {
     const { logic, submit, close } = filled();
-    submit.mockRejectedValue(new Error("offline"));
+    submit.mockRejectedValue(
+      new HttpRequestError("Network Error", "ERR_NETWORK", undefined, undefined),
+    );
     await logic.addStopOrder();
     expect(close).not.toHaveBeenCalled();
-    expect(toast.show).not.toHaveBeenCalled();
+    expect(toast.show).toHaveBeenCalledExactlyOnceWith("网络连接超时，请检查网络");
   });
 });
 

@@ -1,4 +1,5 @@
 import type { AppRouteArgs } from "../../../../config/routes";
+import { requestFailureText } from "../../../../data/repository/repository_support";
 import type { BaseResp } from "../../../../nimbo_libs/src/core_http/base_resp";
 import { formatDateTime, parseLocalDateTime } from "../../../../nimbo_libs/src/extension/date_text";
 import {
@@ -199,8 +200,10 @@ export class StopOrderEditLogic extends Controller {
     };
     try {
       return await this.api.submitStopOrder(stop);
-    } catch {
-      // No reply: the form keeps everything, and the user may send it again.
+    } catch (error) {
+      // No reply: the form keeps everything, and the user may send it again. The shared
+      // request's own messages are off for this submit, so the form says why.
+      Toast.show(requestFailureText(error));
       return undefined;
     }
   }

@@ -1,0 +1,260 @@
+import { expect, test, type Page } from "@playwright/test";
+import { openRoute } from "./support/route";
+import { settled } from "./support/settled";
+import { openTaskTab } from "./support/task_tab";
+
+const screens = "test-results/screens";
+const outletHead = "13800000105";
+
+/** From the outlet head's task home, through its "停单" entrance, to one engineer's stops. */
+async function openStopHistory(page: Page, engineer: string): Promise<void> {
+  await openTaskTab(page, outletHead);
+  await page
+    .getByRole("navigation", { name: "快捷入口" })
+    .getByRole("button", { name: "停单" })
+    .click();
+  await page.getByPlaceholder("请输入工程师姓名/ID").fill(engineer);
+  await page.getByRole("button", { name: "查询" }).click();
+  // The engineer list stays below the search, hidden.
+  const found = page.locator('[data-testid="engineer-row"]:visible');
+  await expect(found).toHaveCount(1);
+  await expect(found).toContainText(engineer);
+  await found.click();
+  await expect(page.getByText("停单明细", { exact: true })).toBeVisible();
+  await expect(page.getByText("加载中...")).toHaveCount(0);
+}
+
+declare global {
+  interface Window {
+    __textSeen?: boolean;
+  }
+}
+
+/** From now on notes whether the text appears anywhere on the page, however briefly. */
+async function watchForText(page: Page, text: string): Promise<void> {
+  await page.evaluate((wanted) => {
+    window.__textSeen = false;
+    new MutationObserver(() => {
+      if (document.body.textContent?.includes(wanted)) window.__textSeen = true;
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  }, text);
+}
+
+/** The browser's back button, given once the history step has landed. */
+async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        window.addEventListener("popstate", () => setTimeout(resolve, 50), { once: true });
+        history.back();
+      }),
+  );
+}
+
+test("the back key goes to an open alert, date-time picker or action sheet before the page", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await openStopHistory(page, "张建国");
+  const running = page.getByTestId("stop-row").filter({ hasText: "停单中" });
+  await expect(running).toHaveCount(1);
+
+  // An alert swallows the back key: the alert and the page under it stay.
+  await running.getByRole("button", { name: "关闭" }).click();
+  const alert = page.getByRole("dialog").filter({ hasText: "是否确认关闭" });
+  await expect(alert).toBeVisible();
+  await pressBack(page);
+  await expect(alert).toBeVisible();
+  await expect(page.getByText("停单明细", { exact: true })).toBeVisible();
+  await settled(alert);
+  await page.screenshot({ path: `${screens}/back-key-alert.png` });
+  await alert.getByRole("button", { name: "取消" }).click();
+  await expect(alert).toHaveCount(0);
+
+  // The picker is a route of its own: the back key pops the picker, and reports no time.
+  await page.getByRole("button", { name: "新增" }).click();
+  await expect(page.getByText("新增停单")).toBeVisible();
+  await page.getByRole("button", { name: "开始时间" }).click();
+  await expect(page.getByRole("listbox").first()).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByRole("listbox")).toHaveCount(0);
+  await expect(page.getByText("新增停单")).toBeVisible();
+  await expect(page.getByRole("button", { name: "开始时间" })).toContainText("请选择");
+
+  // With no overlay open the back key pops the page again.
+  await pressBack(page);
+  await expect(page.getByText("新增停单")).toHaveCount(0);
+  await expect(page.getByText("停单明细", { exact: true })).toBeVisible();
+});
+
+test("the back key closes an action sheet without a choice, and the page stays", async ({
+  page,
+}) => {
+  await openTaskTab(page, outletHead);
+  await openRoute(page, "/strategy/outlets/taskDetail", {
+    isCanEdit: true,
+    taskContentType: "100,300,700,900",
+    taskId: 880101,
+  });
+  await expect(page.getByText("加载中...")).toHaveCount(0);
+  await page.getByRole("button", { name: "添加" }).first().click();
+  const sheet = page.getByTestId("action-sheet");
+  await expect(sheet).toBeVisible();
+  await pressBack(page);
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByText("填报内容")).toBeVisible();
+  await expect(page.getByRole("button", { name: "查看照片" })).toHaveCount(0);
+});
+
+/** Picks the picker's opening moment a year on, so the start is later than the submit. */
+async function pickAYearOn(page: Page): Promise<void> {
+  const wheel = page.getByRole("listbox").first();
+  await wheel.focus();
+  await wheel.press("ArrowDown");
+  await page.getByRole("button", { name: "确认" }).click();
+  await expect(page.getByRole("listbox")).toHaveCount(0);
+}
+
+test("a stop's submit and its cancel each show their success, then the reloaded list", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await openStopHistory(page, "李明辉");
+  await page.getByRole("button", { name: "新增" }).click();
+  await page.getByRole("button", { name: "停单类型" }).click();
+  await page.getByRole("button", { name: "个人原因" }).click();
+  await page.getByRole("button", { name: "事假" }).click();
+  await page.getByRole("button", { name: "确定" }).click();
+  await page.getByRole("button", { name: "开始时间" }).click();
+  await pickAYearOn(page);
+  await page.getByRole("button", { name: "截止时间" }).click();
+  await pickAYearOn(page);
+  await page.getByRole("button", { name: "提交" }).click();
+  await page
+    .getByRole("dialog")
+    .filter({ hasText: "是否停单?" })
+    .getByRole("button", { name: "确定" })
+    .click();
+  // The history reloads as the message shows; the message stays to be read.
+  await expect(page.getByText("提交成功")).toBeVisible();
+  const stops = page.getByTestId("stop-row");
+  await expect(stops).toHaveCount(1, { timeout: 15_000 });
+  await expect(stops.first()).toContainText("排队中");
+
+  const reloaded = page.waitForResponse((response) =>
+    response.url().includes("listPageStopOrderByQuery"),
+  );
+  await stops.first().getByRole("button", { name: "取消" }).click();
+  await page
+    .getByRole("dialog")
+    .filter({ hasText: "是否确认取消" })
+    .getByRole("button", { name: "确定" })
+    .click();
+  const message = page.getByText("取消成功");
+  await expect(message).toBeVisible();
+  await reloaded;
+  await settled(message);
+  await page.screenshot({ path: `${screens}/stop-cancelled.png` });
+  // Still there after the reload has ended, then gone by itself.
+  await expect(stops.first()).toContainText("已结束");
+  await expect(message).toBeVisible();
+  await expect(message).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByText("加载中...")).toHaveCount(0);
+});
+
+async function script(page: Page, path: string, reply: Record<string, unknown>): Promise<void> {
+  const response = await page.request.post("/__mock/script", { data: { path, reply } });
+  expect(response.ok()).toBe(true);
+}
+
+test("going back from a page still loading leaves no indicator and no message behind", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const tabTypes = "/tamber/biz-strategy/taskListRemoteService/listUserTaskType";
+  const allTasks = page
+    .getByRole("region", { name: "我的任务" })
+    .getByRole("button", { name: "全部任务" });
+  const indicator = page.getByRole("status").filter({ hasText: "加载中..." });
+  await openTaskTab(page, outletHead);
+  // Once there and back, so the page's code is at hand and only its request is slow.
+  await allTasks.click();
+  await expect(page.getByRole("button", { name: "返回" })).toBeVisible();
+  await expect(indicator).toHaveCount(0);
+  await page.getByRole("button", { name: "返回" }).click();
+  await expect(allTasks).toBeVisible();
+  await expect(indicator).toHaveCount(0);
+
+  // A slow network: the page's request is answered, with a refusal, only when released.
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let held = false;
+  await page.route(`**${tabTypes}`, async (route) => {
+    if (held) return route.continue();
+    held = true;
+    await released;
+    await route.fulfill({
+      json: { status: 500, version: "1", message: "任务类型查询失败", data: null },
+    });
+  });
+  const sent = page.waitForRequest((request) => request.url().includes(tabTypes));
+  await allTasks.click();
+  await sent;
+  await expect(indicator).toBeVisible();
+  await pressBack(page);
+  // The indicator ends with its page, though the request still runs.
+  await expect(indicator).toHaveCount(0);
+  await expect(allTasks).toBeVisible();
+  await settled(page.locator("body"));
+  await page.screenshot({ path: `${screens}/back-from-slow-page.png` });
+  // The home's tabs take taps again.
+  const mine = page.getByRole("tablist").last().getByRole("tab", { name: "我的" });
+  await mine.click();
+  await expect(mine).toHaveAttribute("aria-selected", "true");
+
+  // The closed page's reply says nothing on the page that is open now.
+  await watchForText(page, "任务类型查询失败");
+  const answered = page.waitForEvent("requestfinished", (request) =>
+    request.url().includes(tabTypes),
+  );
+  release();
+  await answered;
+  // Absence can only be seen by looking a while after the reply.
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => window.__textSeen)).toBe(false);
+});
+
+test("a submit that gets no usable reply says why, once", async ({ page }) => {
+  const submitPath = "/tamber/biz-strategy/taskModifyRemoteService/modifyById";
+  await openTaskTab(page, outletHead);
+  await openRoute(page, "/strategy/outlets/taskDetail", {
+    isCanEdit: true,
+    taskContentType: "100",
+    taskId: 880103,
+  });
+  await expect(page.getByText("加载中...")).toHaveCount(0);
+  await page.getByLabel("请至少输入10字", { exact: true }).fill("用户已于今日现场付款并开具发票");
+  const submit = async () => {
+    await page.getByRole("button", { name: "提交" }).click();
+    await page.getByRole("button", { name: "确认" }).click();
+  };
+
+  await script(page, submitPath, { kind: "http", httpStatus: 500, body: "Internal Server Error" });
+  await submit();
+  await expect(page.getByText("出错啦，请稍后再试")).toHaveCount(1);
+  await settled(page.getByText("出错啦，请稍后再试"));
+  await page.screenshot({ path: `${screens}/submit-failed.png` });
+  await expect(page.getByText("出错啦，请稍后再试")).toHaveCount(0, { timeout: 15_000 });
+
+  await script(page, submitPath, { kind: "malformed" });
+  await submit();
+  await expect(page.getByText("出错啦，请稍后再试")).toHaveCount(1);
+  await expect(page.getByText("出错啦，请稍后再试")).toHaveCount(0, { timeout: 15_000 });
+
+  await page.route(`**${submitPath}`, (route) => route.abort("internetdisconnected"));
+  await submit();
+  await expect(page.getByText("网络连接超时，请检查网络")).toHaveCount(1);
+  await expect(page.getByLabel("请至少输入10字", { exact: true })).toHaveValue(
+    "用户已于今日现场付款并开具发票",
+  );
+});
