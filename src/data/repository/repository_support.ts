@@ -1,6 +1,7 @@
 import { BaseResp } from "../../nimbo_libs/src/core_http/base_resp";
 import { isJsonMap, type JsonMap } from "../../nimbo_libs/src/core_http/http_types";
 import { transportFailureText } from "../../nimbo_libs/src/core_http/failure_texts";
+import { readableMessage } from "../../nimbo_libs/src/core_http/readable_message";
 
 /**
  * The three ways a repository turns the shared request's reply into its result:
