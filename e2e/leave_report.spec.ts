@@ -1,4 +1,6 @@
 import { expect, test, type Page, type Response } from "@playwright/test";
+import { logInThroughTheApp } from "./support/login";
+import { openRoute } from "./support/route";
 import { settled } from "./support/settled";
 import { nextPost, openTaskTab, pendingList, requestKeys, showHomeFlow } from "./support/task_tab";
 
@@ -18,8 +20,7 @@ const nextLeavePage = (page: Page): Promise<Response> =>
       requestKeys(response.request()).taskTypeTwo === "3001",
   );
 
-const pageOf = async (response: Response) =>
-  ((await response.json()) as { data: ListedPage }).data;
+const pageOf = async (response: Response) => ((await response.json()) as { data: ListedPage }).data;
 
 test("the outlet head approves a leave report from the home, and the list follows", async ({
   page,
@@ -66,3 +67,36 @@ test("the outlet head approves a leave report from the home, and the list follow
   expect(after.total).toBe(before.total - 1);
   expect(after.items.map((item) => item.taskId)).not.toContain(report.taskId);
 });
+
+for (const [failure, reply, reason] of [
+  ["is refused", { kind: "envelope", status: 500, message: "报备服务繁忙" }, "报备服务繁忙"],
+  ["has no record", { kind: "envelope", status: 200, message: "", data: null }, "服务器未返回数据"],
+] as const) {
+  test(`a leave report whose load ${failure} says why and presets no result`, async ({ page }) => {
+    await logInThroughTheApp(page, outletHead, async () => {
+      await page.request.post("/__mock/script", {
+        data: {
+          path: "/tamber/biz-engineer/engineerLeaveListRemoteService/getEngineerLeaveById",
+          reply,
+        },
+      });
+    });
+    await openRoute(page, "/strategy/task_home/taskDetailReport", {
+      uniqueCode: "7001",
+      taskContentType: "700",
+      taskId: 880106,
+    });
+    const alert = page.getByRole("alert");
+    await expect(alert).toContainText("报备信息加载失败", { timeout: 15_000 });
+    await expect(alert).toContainText(reason);
+    await expect(page.getByText("拒绝", { exact: true })).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "审核", exact: true })).toHaveCount(0);
+    await settled(alert);
+    await page.screenshot({ path: `${screens}/leave_report_failed.png` });
+
+    await alert.getByRole("button", { name: "重新加载" }).click();
+    await expect(page.getByText("李强-V3-高级工程师")).toBeVisible({ timeout: 15_000 });
+    await expect(alert).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "审核", exact: true })).toBeVisible();
+  });
+}
