@@ -29,10 +29,22 @@ export function orderOf(workId: number) {
   };
 }
 
-/** The outlet's orders of one daily-clearing kind: 35 of each. */
+/**
+ * How many orders of a daily-clearing kind an outlet has today (10 recordings to spot-check,
+ * 30 failed orders to call back, 40 complaints): the tiles' counts and the lengths of the lists
+ * they open, so a "(3)" opens three orders.
+ */
+function dailyCountOf(spId: number, kind: number): number {
+  if (kind === 10) return 12 + (spId % 9);
+  if (kind === 30) return (spId % 5) + 3;
+  if (kind === 40) return spId % 7;
+  return 8;
+}
+
+/** The outlet's orders of one daily-clearing kind. */
 function outletOrders(spId: number, resultStatus: string, complaintStatus: string) {
   const kind = complaintStatus === "2" ? 40 : Number(resultStatus) || 0;
-  return Array.from({ length: 35 }, (_, index) => {
+  return Array.from({ length: dailyCountOf(spId, kind) }, (_, index) => {
     const order = orderOf(spId * 1000 + kind * 50 + index);
     if (kind === 30) return { ...order, resultStatus: 30, completeTime: "2026-12-19 17:45:00" };
     return kind === 10 ? { ...order, resultStatus: 10, completeTime: null } : order;
@@ -76,7 +88,11 @@ export const orderListService: GatewayService = (gateway) => {
     (context) => {
       actingUser(context);
       const spId = Number(context.keys.spId) || 0;
-      return ok({ complainOrderCount: spId % 7, failOrderCount: (spId % 5) + 3, orderCount: 12 });
+      return ok({
+        complainOrderCount: dailyCountOf(spId, 40),
+        failOrderCount: dailyCountOf(spId, 30),
+        orderCount: dailyCountOf(spId, 10),
+      });
     },
     { auth: true, method: "POST" },
   );
@@ -84,11 +100,13 @@ export const orderListService: GatewayService = (gateway) => {
     "/tamber/biz-lumex/orderListRemoteService/getOrderStatisticsDayBySpId",
     (context) => {
       actingUser(context);
+      const spId = Number(context.keys.spId) || 0;
+      // Today's failed orders and complaints are the ones the daily clearing lists.
       return ok({
-        successOrderCount: 36,
-        failOrderCount: 4,
-        complainOrderCount: 2,
-        doingOrderCount: 18,
+        successOrderCount: 30 + (spId % 11),
+        failOrderCount: dailyCountOf(spId, 30),
+        complainOrderCount: dailyCountOf(spId, 40),
+        doingOrderCount: 14 + (spId % 6),
       });
     },
     { auth: true, method: "POST" },
