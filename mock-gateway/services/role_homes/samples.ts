@@ -221,6 +221,11 @@ export function sampleTaskById(taskId: number): SampleTask | undefined {
 }
 
 /** The reply form of a task: without the stand-in's own filing keys. */
-export function shown({ ownerId: _owner, taskType: _type, taskTypeTwo: _two, ...task }: SampleTask) {
+export function shown({
+  ownerId: _owner,
+  taskType: _type,
+  taskTypeTwo: _two,
+  ...task
+}: SampleTask) {
   return task;
 }

@@ -7,13 +7,7 @@ import { followingKept, keptTaskById } from "../task_detail/kept_tasks.ts";
 import { leaveById, settleLeave } from "../task_detail/leave_report.ts";
 import { checkTaskChange } from "../task_detail/task_access.ts";
 import type { Gateway, GatewayService, GatewayUser, RouteContext } from "../../types.ts";
-import {
-  cachedTasksOf,
-  scopeGroupsOf,
-  scopePeopleOf,
-  shown,
-  type SampleTask,
-} from "./samples.ts";
+import { cachedTasksOf, scopeGroupsOf, scopePeopleOf, shown, type SampleTask } from "./samples.ts";
 
 /** The tasks of one owner as they stand: what the task detail saved of them laid over. */
 const tasksNow = (gateway: Gateway, ownerId: string | number) =>

@@ -95,3 +95,14 @@ export function followingKept<T extends Record<string, unknown>>(
       : task;
   });
 }
+
+/**
+ * The task of this id as it stands, without keeping a listed one: for checks that only read
+ * who a task is for and what it names.
+ */
+export function standingTaskById(gateway: Gateway, taskId: number): KeptTask | undefined {
+  const held = keptTasksOf(gateway).find((each) => each.taskId === taskId);
+  if (held) return held;
+  const listed = sampleTaskById(taskId);
+  return listed ? keptFormOf(listed) : undefined;
+}
