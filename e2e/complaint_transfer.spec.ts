@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { settled } from "./support/settled";
-import { keptTask, openHomeTask, openTaskTab } from "./support/task_tab";
+import { keptTask, openHomeTask, openSubmittedTask, openTaskTab } from "./support/task_tab";
 
 const screens = "test-results/screens";
 
@@ -132,8 +132,10 @@ test("a complaint-transfer task: its complaint, both handling roads, a save, a r
     },
   });
 
-  // Handled, it opens read-only: the chosen method, the complaint, no handling card.
-  expect(await openFromList(page)).toBe(taskId);
+  // Handled, it has left the pending list and opens read-only: the chosen method, the
+  // complaint, no handling card.
+  await openSubmittedTask(page, taskId);
+  await expect(page.getByText("投诉详情")).toBeVisible();
   await expect(page.getByText("已联系用户致歉并解释原因")).toBeVisible();
   await expect(page.getByText("是否完结")).toHaveCount(0);
   await settled(scroll(page));

@@ -1,6 +1,13 @@
 import { expect, test, type Page } from "@playwright/test";
 import { settled } from "./support/settled";
-import { keptTask, nextPost, openHomeTask, openTaskTab, requestKeys } from "./support/task_tab";
+import {
+  keptTask,
+  nextPost,
+  openHomeTask,
+  openSubmittedTask,
+  openTaskTab,
+  requestKeys,
+} from "./support/task_tab";
 
 const screens = "test-results/screens";
 
@@ -59,7 +66,8 @@ test("a re-training row is answered only by a submit that was taken; 无法参�
   const kept = (await keptTask(page, taskId)).extendData as { taskList: Record<string, unknown>[] };
   expect(kept.taskList.map((row) => row.joinStatus ?? null)).toEqual([null, 1, null]);
 
-  await reopen(page, "回炉跟进", taskId);
+  // Submitted, the task has left the home's pending list.
+  await openSubmittedTask(page, taskId);
   const answered = page.getByRole("region", { name: "回炉学习跟踪" });
   await expect(answered.getByRole("article")).toHaveCount(1);
   await expect(answered.getByRole("button", { name: /参加/ })).toHaveCount(0);
@@ -162,7 +170,7 @@ test("the learning questionnaire is answered, kept with the submit, and shown wh
   expect(resultList.every((q) => q.options === "")).toBe(true);
   await expect(page.getByRole("tablist", { name: "任务类型" })).toBeVisible();
 
-  await reopen(page, "学习跟踪", taskId);
+  await openSubmittedTask(page, taskId);
   await expect(section.getByRole("button", { name: "基本掌握" })).toHaveAttribute(
     "aria-pressed",
     "true",

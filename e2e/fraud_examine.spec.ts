@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { settled } from "./support/settled";
-import { keptTask, openHomeTask, openTaskTab } from "./support/task_tab";
+import { keptTask, openHomeTask, openSubmittedTask, openTaskTab } from "./support/task_tab";
 
 const screens = "test-results/screens";
 
@@ -79,7 +79,7 @@ test("a business fraud is judged with its amounts and a PNG proof, submitted, an
   expect(String(sent.proofUrl)).toMatch(/^http/);
 
   // Reopened, the handled task shows the verdict read-only.
-  await openHomeTask(page, "服务质量", "商业欺诈");
+  await openSubmittedTask(page, taskId);
   await expect(section).toBeVisible();
   await expect(section.getByRole("radio", { name: "属实", exact: true })).toHaveAttribute(
     "aria-checked",
@@ -144,7 +144,7 @@ test("an audit's judgements and explanation are saved, reopened, and submitted",
   await expect(section).toHaveCount(0);
   expect((await keptTask(page, taskId)).taskStatus).toBe(2);
 
-  await openHomeTask(page, "运营任务", "任务审核");
+  await openSubmittedTask(page, taskId);
   await expect(section.getByText("抽查 8 单，1 单未出示收费标准，已培训")).toBeVisible();
   await expect(section.getByText("否", { exact: true })).toBeVisible();
   await settled(section);

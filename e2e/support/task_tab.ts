@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, type Request } from "@playwright/test";
 import { logInThroughTheApp } from "./login";
+import { openRoute } from "./route";
 
 /** The path of the home's pending task list. */
 export const pendingList = "/taskListRemoteService/listPageByQuery";
@@ -109,4 +110,21 @@ export async function keptTask(page: Page, taskId: number): Promise<Record<strin
     state: { taskDetailTasks: Record<string, unknown>[] };
   };
   return state.taskDetailTasks.find((task) => task.taskId === taskId)!;
+}
+
+/**
+ * Opens a task that the home no longer lists, a submitted one, as the home opened it while it
+ * was pending: the task detail with the task's content codes, which reads the task as handled.
+ */
+export async function openSubmittedTask(page: Page, taskId: number): Promise<void> {
+  const task = await keptTask(page, taskId);
+  expect(task.taskStatus).not.toBe(1);
+  const detail = nextPost(page, "/taskListRemoteService/getById", (keys) => keys.taskId === taskId);
+  await openRoute(page, "/strategy/outlets/taskDetail", {
+    isCanEdit: false,
+    taskContentType: String(task.taskContentType ?? ""),
+    taskId,
+  });
+  await detail;
+  await expect(page.getByText("加载中...")).toHaveCount(0);
 }

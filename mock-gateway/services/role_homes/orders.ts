@@ -1,8 +1,12 @@
 import fixture from "./fixtures/tasks.json" with { type: "json" };
-import { actingUser } from "../../actor.ts";
+import accounts from "../shell/fixtures/login.json" with { type: "json" };
+import { actingUser, NOT_YOURS, Refusal } from "../../actor.ts";
 import { pagedData } from "../../paging.ts";
-import { ok } from "../../reply.ts";
-import type { GatewayService } from "../../types.ts";
+import { fail, ok } from "../../reply.ts";
+import { keptTasksOf, standingTaskById, type KeptTask } from "../task_detail/kept_tasks.ts";
+import { sampleTaskById } from "./samples.ts";
+import { mayReadTask } from "../task_detail/task_access.ts";
+import type { Gateway, GatewayService, GatewayUser, RouteContext } from "../../types.ts";
 
 const statuses = [10, 20, 30, 40];
 
@@ -29,14 +33,65 @@ export function orderOf(workId: number) {
   };
 }
 
-/** The outlet's orders of one daily-clearing kind: 35 of each. */
+/**
+ * How many orders of a daily-clearing kind an outlet has today (10 recordings to spot-check,
+ * 30 failed orders to call back, 40 complaints): the tiles' counts and the lengths of the lists
+ * they open, so a "(3)" opens three orders.
+ */
+function dailyCountOf(spId: number, kind: number): number {
+  if (kind === 10) return 12 + (spId % 9);
+  if (kind === 30) return (spId % 5) + 3;
+  if (kind === 40) return spId % 7;
+  return 8;
+}
+
+/** The outlet's orders of one daily-clearing kind. */
 function outletOrders(spId: number, resultStatus: string, complaintStatus: string) {
   const kind = complaintStatus === "2" ? 40 : Number(resultStatus) || 0;
-  return Array.from({ length: 35 }, (_, index) => {
+  return Array.from({ length: dailyCountOf(spId, kind) }, (_, index) => {
     const order = orderOf(spId * 1000 + kind * 50 + index);
     if (kind === 30) return { ...order, resultStatus: 30, completeTime: "2026-12-19 17:45:00" };
     return kind === 10 ? { ...order, resultStatus: 10, completeTime: null } : order;
   });
+}
+
+/**
+ * The outlet a request names ("spId"): one the user manages under an identity; none (null)
+ * names no outlet and gets its empty figures.
+ */
+function outletOf(context: RouteContext, user: GatewayUser): number {
+  const spId = context.keys.spId;
+  if (spId === undefined || spId === null || spId === "") return 0;
+  const identities: { orgId?: number }[] =
+    accounts.accounts.find((each) => String(each.user.userId) === String(user.userId))
+      ?.identities ?? [];
+  if (!identities.some((each) => String(each.orgId) === String(spId))) {
+    throw new Refusal(fail(500, NOT_YOURS));
+  }
+  return Number(spId) || 0;
+}
+
+const servWorkIdsOf = (task: Record<string, unknown>): unknown[] => {
+  const ids = (task.extendData as { servWorkIds?: unknown } | undefined)?.servWorkIds;
+  return Array.isArray(ids) ? ids : [];
+};
+
+const namesOrder = (task: Record<string, unknown>, id: unknown) =>
+  typeof id === "number" ? servWorkIdsOf(task).includes(id) : task.orderId === id;
+
+/**
+ * The task that names an order, as it stands: by its service work id (an abnormal-order task
+ * lists two, the task's id and a digit) or by its order number ("SO2026" and the task's id).
+ */
+function taskOfOrder(gateway: Gateway, id: unknown): KeptTask | undefined {
+  const kept = keptTasksOf(gateway).find((task) => namesOrder(task, id));
+  if (kept) return kept;
+  const number =
+    typeof id === "number" ? Math.floor(id / 10) : /^SO2026(\d+)$/.exec(String(id))?.[1];
+  const listed = number === undefined ? undefined : sampleTaskById(Number(number));
+  return listed && namesOrder(listed, id)
+    ? standingTaskById(gateway, Number(listed.taskId))
+    : undefined;
 }
 
 /** Related orders, the outlet's daily clearing and today's counts. */
@@ -44,8 +99,13 @@ export const orderListService: GatewayService = (gateway) => {
   gateway.route(
     "/tamber/biz-lumex/orderListRemoteService/listOrderByOrderList",
     (context) => {
-      actingUser(context);
+      const user = actingUser(context);
       const list = Array.isArray(context.keys.orderList) ? context.keys.orderList : [];
+      // An order is shown to whoever may read a task that names it.
+      for (const id of list) {
+        const task = taskOfOrder(context.gateway, id);
+        if (!task || !mayReadTask(user, task)) return fail(500, NOT_YOURS);
+      }
       return ok(
         list.map((id) => {
           const workId = typeof id === "number" ? id : Number(String(id).replace(/\D/g, "")) || 1;
@@ -60,10 +120,9 @@ export const orderListService: GatewayService = (gateway) => {
   gateway.route(
     "/tamber/biz-lumex/orderListRemoteService/listPageOrderByQuery",
     (context) => {
-      actingUser(context);
       const { keys } = context;
       const orders = outletOrders(
-        Number(keys.spId) || 0,
+        outletOf(context, actingUser(context)),
         String(keys.resultStatus ?? ""),
         String(keys.complaintStatus ?? ""),
       );
@@ -74,21 +133,25 @@ export const orderListService: GatewayService = (gateway) => {
   gateway.route(
     "/tamber/biz-lumex/orderListRemoteService/getOrderNissinMissionBySpId",
     (context) => {
-      actingUser(context);
-      const spId = Number(context.keys.spId) || 0;
-      return ok({ complainOrderCount: spId % 7, failOrderCount: (spId % 5) + 3, orderCount: 12 });
+      const spId = outletOf(context, actingUser(context));
+      return ok({
+        complainOrderCount: dailyCountOf(spId, 40),
+        failOrderCount: dailyCountOf(spId, 30),
+        orderCount: dailyCountOf(spId, 10),
+      });
     },
     { auth: true, method: "POST" },
   );
   gateway.route(
     "/tamber/biz-lumex/orderListRemoteService/getOrderStatisticsDayBySpId",
     (context) => {
-      actingUser(context);
+      const spId = outletOf(context, actingUser(context));
+      // Today's failed orders and complaints are the ones the daily clearing lists.
       return ok({
-        successOrderCount: 36,
-        failOrderCount: 4,
-        complainOrderCount: 2,
-        doingOrderCount: 18,
+        successOrderCount: 30 + (spId % 11),
+        failOrderCount: dailyCountOf(spId, 30),
+        complainOrderCount: dailyCountOf(spId, 40),
+        doingOrderCount: 14 + (spId % 6),
       });
     },
     { auth: true, method: "POST" },

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { gatewayPerTest, postJson } from "../../test_support.ts";
+import { taskDetailServices } from "../task_detail/index.ts";
 import { roleHomesServices } from "./index.ts";
 
 const running = gatewayPerTest({ services: roleHomesServices });
@@ -74,5 +75,155 @@ describe("the task lists of the stand-in", () => {
     expect((await post(apply, approval)).status).toBe(200);
     expect((await post(apply, approval)).status).toBe(500);
     expect((await post(apply, { ...approval, operatorId: "1" })).status).toBe(500);
+  });
+});
+
+describe("the figures of the stand-in agree with the lists they open", () => {
+  const all = gatewayPerTest({ services: [...roleHomesServices, ...taskDetailServices] });
+  const as = (user: { userId: number; realName: string }) => {
+    const { gateway, url } = all.current;
+    const token = gateway.login(user);
+    return async <T>(path: string, body: Record<string, unknown>) =>
+      ((await postJson(`${url}${path}`, body, { token })).json() as unknown as Envelope).data as T;
+  };
+  type Counts = Record<"unHandled" | "nearing" | "handling" | "finished" | "closed", number>;
+  const byStatus = { 1: "unHandled", 2: "finished", 3: "handling", 4: "closed" } as const;
+
+  it("a scope's figures are the sums of its groups, and each group's count its list", async () => {
+    const post = as({ userId: 20103, realName: "李婉清" });
+    const scope = { userId: "20103", simple: "1", strategyOrganizeId: 32 };
+    const figures = await post<Counts>(
+      `${tasks}/countResponsibilityScopeTaskStatisticsByUserId`,
+      scope,
+    );
+    for (const [status, figure] of Object.entries(byStatus)) {
+      const groups = await post<{ name: string; ids: number[]; count: number }[]>(
+        `${tasks}/countResponsibilityScopeTaskStatisticsDetailByQuery`,
+        { userId: 20103, taskStatus: Number(status), strategyOrganizeId: 32 },
+      );
+      expect(groups.reduce((sum, group) => sum + group.count, 0)).toBe(figures[figure]);
+      for (const group of groups) {
+        const page = await post<Page>(`${tasks}/listPageByUserIdsAndQuery`, {
+          userIds: group.ids,
+          taskStatus: Number(status),
+          pageSize: 200,
+        });
+        expect(page.items).toHaveLength(group.count);
+      }
+    }
+  });
+
+  it("another identity of the user shows another scope", async () => {
+    const post = as({ userId: 10001, realName: "王小明" });
+    const scopeOf = async (strategyOrganizeId: number) => ({
+      figures: await post<Counts>(`${tasks}/countResponsibilityScopeTaskStatisticsByUserId`, {
+        userId: "10001",
+        simple: "1",
+        strategyOrganizeId,
+      }),
+      groups: (
+        await post<{ name: string; ids: number[] }[]>(
+          `${tasks}/countResponsibilityScopeTaskStatisticsDetailByQuery`,
+          { userId: 10001, taskStatus: 1, strategyOrganizeId },
+        )
+      ).map((group) => group.name),
+    });
+    const [precinct, outlet, party] = await Promise.all([scopeOf(31), scopeOf(52), scopeOf(22)]);
+    expect(precinct.groups).toContain("杭州西湖服务网点");
+    expect(outlet.groups).toContain("王建军");
+    expect(party.groups).toContain("滨江片区");
+    expect(
+      new Set([precinct, outlet, party].map((scope) => JSON.stringify(scope.figures))).size,
+    ).toBe(3);
+  });
+
+  it("the user's own figures and tab badges are the totals of the lists they open", async () => {
+    const post = as({ userId: 20105, realName: "陈志强" });
+    const totalOf = async (keys: Record<string, unknown>) =>
+      (
+        await post<Page>(`${tasks}/listPageByQuery`, {
+          userId: "20105",
+          pageIndex: 1,
+          pageSize: 10,
+          ...keys,
+        })
+      ).total;
+    const mine = await post<Counts>(`${tasks}/countEngineerTaskStatisticsByUserId`, {
+      userId: 20105,
+    });
+    for (const [status, figure] of Object.entries(byStatus)) {
+      expect(await totalOf({ taskStatus: status })).toBe(mine[figure]);
+    }
+    const tabs = await post<
+      { value: number; taskSize: number; children: { value: number; taskSize: number }[] }[]
+    >(`${tasks}/listUserTaskType`, { userId: "20105" });
+    for (const tab of tabs) {
+      expect(await totalOf({ taskType: String(tab.value), taskStatus: "1" })).toBe(tab.taskSize);
+      for (const flow of tab.children) {
+        const keys = {
+          taskType: String(tab.value),
+          taskTypeTwo: String(flow.value),
+          taskStatus: "1",
+        };
+        expect(await totalOf(keys)).toBe(flow.taskSize);
+      }
+    }
+  });
+
+  it("a submitted task leaves the pending list, and the figures follow", async () => {
+    const post = as({ userId: 20105, realName: "陈志强" });
+    const pending = {
+      userId: "20105",
+      taskType: "40",
+      taskTypeTwo: "4003",
+      taskStatus: "1",
+      pageIndex: 1,
+      pageSize: 50,
+    };
+    const before = await post<Page>(`${tasks}/listPageByQuery`, pending);
+    const counts = await post<Counts>(`${tasks}/countEngineerTaskStatisticsByUserId`, {
+      userId: 20105,
+    });
+    const taskId = before.items[0]!.taskId;
+    await post("/new/tamber/biz-strategy/taskModifyRemoteService/modifyById", {
+      taskId,
+      submit: 2,
+    });
+    const after = await post<Page>(`${tasks}/listPageByQuery`, pending);
+    expect(after.total).toBe(before.total - 1);
+    expect(after.items.map((task) => task.taskId)).not.toContain(taskId);
+    expect(
+      await post<Counts>(`${tasks}/countEngineerTaskStatisticsByUserId`, { userId: 20105 }),
+    ).toMatchObject({
+      unHandled: counts.unHandled - 1,
+      finished: counts.finished + 1,
+    });
+  });
+
+  it("a daily-clearing count is the number of orders its tile opens", async () => {
+    const post = as({ userId: 20105, realName: "陈志强" });
+    const orders = "/new/tamber/biz-lumex/orderListRemoteService";
+    const counts = await post<Record<string, number>>(`${orders}/getOrderNissinMissionBySpId`, {
+      spId: 60105,
+    });
+    const kinds = [
+      ["failOrderCount", { resultStatus: 30, complaintStatus: "" }],
+      ["complainOrderCount", { resultStatus: "", complaintStatus: "2" }],
+      ["orderCount", { resultStatus: 10, complaintStatus: "" }],
+    ] as const;
+    for (const [count, keys] of kinds) {
+      let listed = 0;
+      for (let pageIndex = 1; ; pageIndex++) {
+        const rows = await post<unknown[]>(`${orders}/listPageOrderByQuery`, {
+          spId: 60105,
+          ...keys,
+          pageIndex,
+          pageSize: 10,
+        });
+        listed += rows.length;
+        if (rows.length < 10) break;
+      }
+      expect(listed).toBe(counts[count]);
+    }
   });
 });

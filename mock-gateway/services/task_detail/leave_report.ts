@@ -1,30 +1,162 @@
 import fixture from "./fixtures/task_detail.json" with { type: "json" };
-import { actingUser, Refusal } from "../../actor.ts";
+import homes from "../role_homes/fixtures/tasks.json" with { type: "json" };
+import { actingUser, NOT_YOURS, Refusal } from "../../actor.ts";
 import { fail, ok } from "../../reply.ts";
-import type { GatewayService, RouteContext } from "../../types.ts";
+import { cachedTasksOf, scopePeopleOf } from "../role_homes/samples.ts";
+import { proofPhotoPath } from "../task_sections/samples/fraud.ts";
+import type { Gateway, GatewayService, GatewayUser, RouteContext } from "../../types.ts";
+import { keptTaskById, keptTasksOf, type KeptTask } from "./kept_tasks.ts";
+import { checkTaskChange, checkTaskRead, mayReadTask } from "./task_access.ts";
 
-type Leave = Record<string, unknown>;
-type Task = { taskId: number; uniqueCode?: string; dutyUserId?: number; taskStatus: number };
+type Json = Record<string, unknown>;
+export type Leave = Json & {
+  leaveId: number;
+  engineerId: number;
+  auditStatus: number;
+  proveFileAuditStatus: number | null;
+};
 
-const leavesOf = (context: RouteContext) =>
-  context.gateway.stateOf<Record<string, Leave>>("taskDetailLeaves", () => ({}));
+const leavesOf = (gateway: Gateway) =>
+  gateway.stateOf<Record<string, Leave>>("taskDetailLeaves", () => ({}));
 
-/** The leave report under audit; only the manager its task went to may audit it. */
-function auditedLeave(context: RouteContext): { leave: Leave; task?: Task } {
-  const actor = actingUser(context, ["operatorId"]);
-  const leave = leavesOf(context)[String(context.keys.leaveId)];
-  if (!leave) throw new Refusal(fail(500, "报备不存在"));
-  const tasks = context.gateway.stateOf<Task[]>("taskDetailTasks", () => []);
-  const task = tasks.find((each) => each.uniqueCode === String(context.keys.leaveId));
-  if (task && String(task.dutyUserId) !== String(actor.userId)) {
-    throw new Refusal(fail(500, "无权访问"));
-  }
+/** A listed leave task's title, and the leave type and reason its report carries. */
+const leaveKinds: Record<string, { leaveType: number; name: string; reason: string }> = {
+  私事请假: { leaveType: 1, name: "私事", reason: "家中老人就医，需陪同" },
+  病假: { leaveType: 2, name: "生病", reason: "感冒发烧，需就医休息" },
+  年假: { leaveType: 4, name: "年假", reason: "年度休假，已与网点协调排班" },
+  婚假: { leaveType: 3, name: "结婚", reason: "本人结婚，申请婚假" },
+};
+const levels = ["初级工程师", "中级工程师", "高级工程师"];
+const productGroups = ["空调组", "洗衣机组", "热水器组", "厨电组"];
+
+/** The engineers of the listed leave reports: one id per name of the role homes' fixture. */
+const engineerIdOf = (name: unknown) => 301000 + Math.max(0, homes.engineers.indexOf(String(name)));
+
+function engineerOf(engineerId: number): Json | undefined {
+  const fixed = (fixture.engineers as Record<string, Json>)[String(engineerId)];
+  if (fixed) return structuredClone(fixed);
+  const index = engineerId - 301000;
+  const realName = homes.engineers[index];
+  if (realName === undefined) return undefined;
+  return {
+    engineerId,
+    realName,
+    hierarchyLevel: (index % 3) + 1,
+    mobile: `1380057${String(2000 + index * 37).padStart(4, "0")}`,
+    spCompanyName: homes.outlets[index % homes.outlets.length],
+    subCompanyName: "浙江鑫诚家电服务有限公司",
+    leaveStatus: 1,
+    entryDate: `20${19 + (index % 6)}-0${(index % 9) + 1}-15`,
+  };
+}
+
+/**
+ * The report of a listed leave task, as the engineer filed it: the card's engineer, outlet,
+ * leave and times, audited as far as the task's status says (a pending task waits for the
+ * leave audit, or, for the material-only ones, for the proof material's).
+ */
+function leaveOfTask(task: KeptTask): Leave {
+  const index = task.taskId % 100;
+  const extend = (task.extendData ?? {}) as Json;
+  const kind = leaveKinds[String(task.taskTitle)] ?? leaveKinds["私事请假"]!;
+  const engineerId = engineerIdOf(task.triggerUserName);
+  const level = (engineerId - 301000) % 3;
+  const materialOnly = Number(extend.type) === 2;
+  const withProof = materialOnly || index % 3 === 2;
+  const status = task.taskStatus;
+  const auditStatus =
+    status === 3 || materialOnly ? 2 : status === 2 ? (index % 2 === 0 ? 2 : 3) : 1;
+  const proofWaits = status === 1 || status === 3 || status === 4;
+  const days = Number.parseInt(String(extend.duration ?? "1"), 10) || 1;
+  return {
+    leaveId: Number(task.uniqueCode),
+    engineerId,
+    creater: String(task.triggerUserName ?? ""),
+    auditer: String(task.dutyUserName ?? ""),
+    leaveType: kind.leaveType,
+    leaveTypeName: kind.name,
+    leaveReason: kind.reason,
+    startTime: String(extend.startTime ?? ""),
+    endTime: String(extend.endTime ?? ""),
+    duration: days,
+    durationHour: days * 9,
+    durationHourRemark: `${days}天`,
+    hierarchyLevelDes: levels[level],
+    subCompanyName: "浙江鑫诚家电服务有限公司",
+    spCompanyName: String(task.triggerUserSpCompanyName ?? ""),
+    productGroupName: productGroups[index % productGroups.length],
+    annexList: index % 2 === 0 ? [proofPhotoPath] : [],
+    proveFileList: withProof ? [proofPhotoPath] : [],
+    auditStatus,
+    auditRemark: auditStatus === 3 ? "报备时段为工单高峰，请调整时间后重新报备" : null,
+    acceptSelfRepairOrderStatus: auditStatus === 2 ? (index % 2 === 0 ? 2 : 1) : null,
+    proveFileAuditStatus: withProof ? (proofWaits ? 10 : 20) : null,
+    proveFileAuditRemark: null,
+    leaveStatus: 1,
+    plat: 10,
+    createTime: String(task.warningTime ?? ""),
+  };
+}
+
+/** The task a leave report came as: a kept one, or the listed leave task of that id. */
+function taskOfLeave(gateway: Gateway, leaveId: string): KeptTask | undefined {
+  const kept = keptTasksOf(gateway).find(
+    (task) => task.sourceFlag === "3" && String(task.uniqueCode) === leaveId,
+  );
+  if (kept) return kept;
+  const listed = /^\d+$/.test(leaveId) ? keptTaskById(gateway, Number(leaveId)) : undefined;
+  return listed?.sourceFlag === "3" && String(listed.uniqueCode) === leaveId ? listed : undefined;
+}
+
+/**
+ * A leave report with its task. A listed task's report is made on its first use and kept from
+ * then on, so an audit stays; a report of no task (none of the fixture's are) has no task.
+ */
+export function leaveById(
+  gateway: Gateway,
+  leaveId: string,
+): { leave: Leave; task?: KeptTask } | undefined {
+  const leaves = leavesOf(gateway);
+  const task = taskOfLeave(gateway, leaveId);
+  const held = leaves[leaveId];
+  if (held) return { leave: held, task };
+  if (!task) return undefined;
+  const leave = leaveOfTask(task);
+  leaves[leaveId] = leave;
   return { leave, task };
 }
 
 /** Both audits done (or nothing waits): the task is handled. */
-function settle(leave: Leave, task: Task | undefined): void {
+export function settleLeave(leave: Leave, task: KeptTask | undefined): void {
   if (task && leave.auditStatus !== 1 && leave.proveFileAuditStatus !== 10) task.taskStatus = 2;
+}
+
+/** The leave report under audit; only the people its task is for may audit it. */
+function auditedLeave(context: RouteContext): { leave: Leave; task?: KeptTask } {
+  const actor = actingUser(context, ["operatorId"]);
+  const found = leaveById(context.gateway, String(context.keys.leaveId));
+  if (!found) throw new Refusal(fail(500, "报备不存在"));
+  if (!found.task) throw new Refusal(fail(500, NOT_YOURS));
+  checkTaskChange(actor, found.task);
+  return found;
+}
+
+/**
+ * Whether the user reads a leave report that names the engineer: one of a kept task they may
+ * read, or one of their own or their scope's lists.
+ */
+function namesEngineer(gateway: Gateway, user: GatewayUser, engineerId: number): boolean {
+  const leaves = leavesOf(gateway);
+  const kept = keptTasksOf(gateway).filter(
+    (task) => task.sourceFlag === "3" && mayReadTask(user, task),
+  );
+  if (kept.some((task) => leaves[String(task.uniqueCode)]?.engineerId === engineerId)) return true;
+  const owners = [String(user.userId), ...[...scopePeopleOf(String(user.userId))].map(String)];
+  return owners.some((owner) =>
+    cachedTasksOf(owner).some(
+      (task) => task.sourceFlag === "3" && engineerIdOf(task.triggerUserName) === engineerId,
+    ),
+  );
 }
 
 const audit = { auth: true, method: "POST", idKeys: ["operatorId"] } as const;
@@ -35,9 +167,12 @@ export const leaveReportService: GatewayService = (gateway) => {
   gateway.route(
     "/tamber/biz-engineer/engineerLeaveListRemoteService/getEngineerLeaveById",
     (context) => {
-      actingUser(context, []);
-      const leave = leavesOf(context)[String(context.keys.leaveId)];
-      return leave ? ok(structuredClone(leave)) : fail(500, "报备不存在");
+      const actor = actingUser(context, []);
+      const found = leaveById(context.gateway, String(context.keys.leaveId ?? ""));
+      if (!found) return fail(500, "报备不存在");
+      if (!found.task) return fail(500, NOT_YOURS);
+      checkTaskRead(actor, found.task);
+      return ok(structuredClone(found.leave));
     },
     { auth: true, method: "POST", idKeys: [] },
   );
@@ -45,9 +180,12 @@ export const leaveReportService: GatewayService = (gateway) => {
   gateway.route(
     "/tamber/base-engineer/engineerEsListRemoteService/getEngineerById",
     (context) => {
-      const engineers = fixture.engineers as Record<string, unknown>;
-      const engineer = engineers[String(context.keys.engineerId)];
-      return engineer ? ok(structuredClone(engineer)) : fail(500, "工程师不存在");
+      const actor = actingUser(context, []);
+      const engineerId = Number(context.keys.engineerId);
+      const engineer = Number.isSafeInteger(engineerId) ? engineerOf(engineerId) : undefined;
+      if (!engineer) return fail(500, "工程师不存在");
+      if (!namesEngineer(context.gateway, actor, engineerId)) return fail(500, NOT_YOURS);
+      return ok(engineer);
     },
     { auth: true, method: "POST", idKeys: [] },
   );
@@ -63,15 +201,16 @@ export const leaveReportService: GatewayService = (gateway) => {
         proveFileAuditRemark,
         acceptSelfRepairOrderStatus,
       } = context.keys;
+      if (leave.auditStatus !== 1) return fail(500, "该报备已审核");
       if (![2, 3].includes(Number(auditStatus))) return fail(500, "请选择审核结果");
       leave.auditStatus = Number(auditStatus);
       leave.auditRemark = Number(auditStatus) === 3 ? String(remark ?? "") : null;
       leave.acceptSelfRepairOrderStatus = Number(acceptSelfRepairOrderStatus) || null;
-      if ([20, 30].includes(Number(proveFileAuditStatus))) {
+      if ([20, 30].includes(Number(proveFileAuditStatus)) && leave.proveFileAuditStatus === 10) {
         leave.proveFileAuditStatus = Number(proveFileAuditStatus);
         leave.proveFileAuditRemark = String(proveFileAuditRemark ?? "");
       }
-      settle(leave, task);
+      settleLeave(leave, task);
       return ok(true);
     },
     audit,
@@ -82,10 +221,11 @@ export const leaveReportService: GatewayService = (gateway) => {
     (context) => {
       const { leave, task } = auditedLeave(context);
       const status = Number(context.keys.proveFileAuditStatus);
+      if (leave.proveFileAuditStatus !== 10) return fail(500, "该报备材料已审核");
       if (![20, 30].includes(status)) return fail(500, "请选择材料审核结果");
       leave.proveFileAuditStatus = status;
       leave.proveFileAuditRemark = String(context.keys.proveFileAuditRemark ?? "");
-      settle(leave, task);
+      settleLeave(leave, task);
       return ok(true);
     },
     audit,

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { gatewayPerTest, postJson } from "../../test_support.ts";
+import { roleHomesServices } from "../role_homes/index.ts";
 import { taskDetailServices } from "./index.ts";
 
 const running = gatewayPerTest({ services: taskDetailServices });
@@ -85,5 +86,93 @@ describe("the task detail's stand-in", () => {
       operatorId: "20105",
     });
     expect((await getById(880106)).taskStatus).toBe(2);
+  });
+});
+
+describe("the leave reports of the role homes' lists", () => {
+  const homes = gatewayPerTest({ services: [...roleHomesServices, ...taskDetailServices] });
+  const call = async (path: string, body: Record<string, unknown>, user = outletHead) => {
+    const { gateway, url } = homes.current;
+    const reply = await postJson(`${url}${base}${path}`, body, { token: gateway.login(user) });
+    return reply.json() as { status: number; message: string; data: unknown };
+  };
+  const pendingLeaves = async () =>
+    (
+      (
+        await call("/biz-strategy/taskListRemoteService/listPageByQuery", {
+          userId: "20105",
+          taskType: "30",
+          taskTypeTwo: "",
+          taskStatus: "1",
+          pageIndex: 1,
+          pageSize: 50,
+        })
+      ).data as { items: Listed[] }
+    ).items;
+  type Listed = {
+    taskId: number;
+    uniqueCode: string;
+    triggerUserName: string;
+    triggerUserSpCompanyName: string;
+    extendData: { startTime: string; endTime: string; duration: string; type: number };
+  };
+
+  it("opens every listed report with the card's engineer, leave and times", async () => {
+    for (const listed of await pendingLeaves()) {
+      const task = (await call("/biz-strategy/taskListRemoteService/getById", listed)).data as {
+        taskStatus: number;
+        extendData: { type: number };
+      };
+      expect(task).toMatchObject({ taskStatus: 1, extendData: { type: listed.extendData.type } });
+      const leave = await call(
+        "/biz-engineer/engineerLeaveListRemoteService/getEngineerLeaveById",
+        { leaveId: listed.uniqueCode },
+      );
+      expect(leave.status).toBe(200);
+      expect(leave.data).toMatchObject({
+        spCompanyName: listed.triggerUserSpCompanyName,
+        startTime: listed.extendData.startTime,
+        endTime: listed.extendData.endTime,
+        durationHourRemark: listed.extendData.duration,
+        auditer: "陈志强",
+        // Material-only reports have their leave approved; the others wait for that audit.
+        auditStatus: listed.extendData.type === 2 ? 2 : 1,
+      });
+      const { engineerId } = leave.data as { engineerId: number };
+      const engineer = await call("/base-engineer/engineerEsListRemoteService/getEngineerById", {
+        engineerId,
+      });
+      expect(engineer.data).toMatchObject({ realName: listed.triggerUserName });
+    }
+  });
+
+  it("approves a report, which leaves the pending list and its count", async () => {
+    const [listed] = (await pendingLeaves()).filter((each) => each.extendData.type === 1);
+    await call("/biz-strategy/taskListRemoteService/getById", { taskId: listed!.taskId });
+    const approval = {
+      leaveId: listed!.uniqueCode,
+      auditStatus: 2,
+      remark: "",
+      proveFileAuditStatus: 20,
+      proveFileAuditRemark: "",
+      acceptSelfRepairOrderStatus: 1,
+      operatorId: "20105",
+      operatorName: "陈志强",
+    };
+    const tabs = async () =>
+      (
+        (await call("/biz-strategy/taskListRemoteService/listUserTaskType", { userId: "20105" }))
+          .data as { value: number; taskSize: number }[]
+      ).find((tab) => tab.value === 30)!.taskSize;
+    const before = await tabs();
+    const audit = "/biz-engineer/engineerLeaveModifyRemoteService/executeLeaveAudit";
+    expect((await call(audit, approval)).status).toBe(200);
+    expect((await pendingLeaves()).map((each) => each.taskId)).not.toContain(listed!.taskId);
+    expect(await tabs()).toBe(before - 1);
+    const leave = await call("/biz-engineer/engineerLeaveListRemoteService/getEngineerLeaveById", {
+      leaveId: listed!.uniqueCode,
+    });
+    expect(leave.data).toMatchObject({ auditStatus: 2, acceptSelfRepairOrderStatus: 1 });
+    expect((await call(audit, approval)).message).toBe("该报备已审核");
   });
 });

@@ -1,62 +1,31 @@
 import fixture from "./fixtures/task_detail.json" with { type: "json" };
 import { actingUser, Refusal } from "../../actor.ts";
-import { roleHomeTaskById } from "../role_homes/tasks.ts";
-import { sectionSampleOf } from "../task_sections/samples/index.ts";
 import { fail, ok } from "../../reply.ts";
-import type { Gateway, GatewayService, RouteContext } from "../../types.ts";
+import type { GatewayService, RouteContext } from "../../types.ts";
+import { keptTaskById, type KeptTask } from "./kept_tasks.ts";
+import { checkTaskChange, checkTaskRead } from "./task_access.ts";
 
 type Json = Record<string, unknown>;
-type Task = Json & { taskId: number; userId: number; dutyUserId?: number; taskStatus: number };
 
-const tasksOf = (gateway: Gateway) => gateway.stateOf<Task[]>("taskDetailTasks", () => []);
-
-function taskOf(context: RouteContext): Task {
-  const id = Number(context.keys.taskId);
-  const tasks = tasksOf(context.gateway);
-  const task = tasks.find((each) => each.taskId === id) ?? fromRoleHomes(context, id);
+function taskOf(context: RouteContext): KeptTask {
+  const task = keptTaskById(context.gateway, Number(context.keys.taskId));
   if (!task) throw new Refusal(fail(500, "任务不存在"));
   return task;
 }
 
-/**
- * A task of the user's role-home lists opens with the contents of its type's sample (the first
- * sample task's for a type without one), kept from then on like the others, so its drafts and
- * submits behave the same.
- */
-function fromRoleHomes(context: RouteContext, id: number): Task | undefined {
-  const user = actingUser(context, []);
-  const listed = roleHomeTaskById(String(user.userId), id);
-  if (!listed) return undefined;
-  const template = structuredClone(fixture.tasks[0]) as unknown as Task;
-  const task: Task = {
-    ...template,
-    taskId: id,
-    uniqueCode: String(listed.uniqueCode ?? id),
-    taskTitle: String(listed.taskTitle ?? template.taskTitle),
-    sourceFlag: String(listed.sourceFlag ?? template.sourceFlag),
-    taskStatus: Number(listed.taskStatus ?? 1),
-    endTime: listed.endTime ?? template.endTime,
-    warningTime: listed.warningTime ?? template.warningTime,
-    userId: Number(user.userId),
-    dutyUserId: Number(user.userId),
-    dutyUserName: String(user.realName ?? ""),
-    ...sectionSampleOf({
-      taskId: id,
-      index: Number(listed.taskId) % 100,
-      sourceFlag: String(listed.sourceFlag ?? ""),
-      taskStatus: Number(listed.taskStatus ?? 1),
-    }),
-  };
-  tasksOf(context.gateway).push(task);
+/** The task by id, for a user it is for or a manager above them. */
+export function readableTask(context: RouteContext): KeptTask {
+  const actor = actingUser(context, []);
+  const task = taskOf(context);
+  checkTaskRead(actor, task);
   return task;
 }
 
 /** Only the task's executor or its responsible person may change it (or pay for it). */
-export function ownTask(context: RouteContext): Task {
+export function ownTask(context: RouteContext): KeptTask {
   const actor = actingUser(context, []);
   const task = taskOf(context);
-  const mine = [task.userId, task.dutyUserId].map(String).includes(String(actor.userId));
-  if (!mine) throw new Refusal(fail(500, "无权访问"));
+  checkTaskChange(actor, task);
   return task;
 }
 
@@ -72,10 +41,7 @@ export const taskDetailService: GatewayService = (gateway) => {
 
   gateway.route(
     "/tamber/biz-strategy/taskListRemoteService/getById",
-    (context) => {
-      actingUser(context, []);
-      return ok(structuredClone(taskOf(context)));
-    },
+    (context) => ok(structuredClone(readableTask(context))),
     open,
   );
 

@@ -2,14 +2,7 @@ import fixture from "./fixtures/task_detail.json" with { type: "json" };
 import { actingUser, Refusal } from "../../actor.ts";
 import { fail, ok } from "../../reply.ts";
 import type { GatewayService } from "../../types.ts";
-
-type Task = {
-  taskId: number;
-  userId: number;
-  dutyUserId?: number;
-  dutyUserName?: string;
-  username?: string;
-};
+import { keptTaskById } from "./kept_tasks.ts";
 
 /** The people a task may go to, and the transfer itself (only its responsible person may). */
 export const transferService: GatewayService = (gateway) => {
@@ -27,8 +20,7 @@ export const transferService: GatewayService = (gateway) => {
     (context) => {
       // "userId" carries the organisation of the identity here, not a user.
       const actor = actingUser(context, []);
-      const tasks = context.gateway.stateOf<Task[]>("taskDetailTasks", () => []);
-      const task = tasks.find((each) => each.taskId === Number(context.keys.taskId));
+      const task = keptTaskById(context.gateway, Number(context.keys.taskId));
       if (!task) return fail(500, "任务不存在");
       if (String(task.dutyUserId) !== String(actor.userId))
         throw new Refusal(fail(500, "无权访问"));

@@ -1,4 +1,5 @@
 import { actingUser, NOT_YOURS } from "../../actor.ts";
+import { mayReadTask } from "../task_detail/task_access.ts";
 import { fail, ok } from "../../reply.ts";
 import type { GatewayService, RouteContext } from "../../types.ts";
 
@@ -161,8 +162,7 @@ export const complainService: GatewayService = (gateway) => {
       const complainId = Number(context.keys.complainId);
       const task = taskOfComplaint(context, complainId);
       if (!task) return fail(500, "投诉不存在");
-      const mine = [task.userId, task.dutyUserId].map(String).includes(String(actor.userId));
-      return mine ? ok(complainOf(complainId)) : fail(500, NOT_YOURS);
+      return mayReadTask(actor, task) ? ok(complainOf(complainId)) : fail(500, NOT_YOURS);
     },
     open,
   );

@@ -11,8 +11,8 @@ const running = gatewayPerTest({
 const outletHead = { userId: 20105, realName: "陈志强" };
 const stranger = { userId: 20103, realName: "李婉清" };
 /** The outlet head's first learning-tracking and roll-call tasks, and their plans. */
-const learningTask = 21500;
-const rollCallTask = 21400;
+const learningTask = 201051500;
+const rollCallTask = 201051400;
 
 async function post(path: string, body: Record<string, unknown>, user = outletHead) {
   const { gateway, url } = running.current;

@@ -1,5 +1,6 @@
 import { actingUser, NOT_YOURS, Refusal } from "../../actor.ts";
 import { fail, ok } from "../../reply.ts";
+import { isTaskPerson } from "../task_detail/task_access.ts";
 import type { Reply } from "../../reply.ts";
 import type { GatewayService, GatewayUser, RouteContext } from "../../types.ts";
 import { followQuestionnaire } from "./samples/follow.ts";
@@ -13,11 +14,7 @@ type Json = Record<string, unknown>;
 function ownPlan(context: RouteContext, user: GatewayUser, planKey: string): string {
   const plan = String(context.keys[planKey] ?? "");
   const tasks = context.gateway.stateOf<Json[]>("taskDetailTasks", () => []);
-  const mine = tasks.some(
-    (task) =>
-      String(task.uniqueCode) === plan &&
-      [task.userId, task.dutyUserId].map(String).includes(String(user.userId)),
-  );
+  const mine = tasks.some((task) => String(task.uniqueCode) === plan && isTaskPerson(user, task));
   if (plan === "" || !mine) throw new Refusal(fail(500, NOT_YOURS));
   return plan;
 }

@@ -1,6 +1,7 @@
 import { createHash } from "node:crypto";
 import { actingUser, NOT_YOURS, Refusal } from "../../actor.ts";
 import { fail, json, ok } from "../../reply.ts";
+import { mayReadTask } from "../task_detail/task_access.ts";
 import { ownTask } from "../task_detail/task_detail.ts";
 import type { Gateway, GatewayService, RouteContext } from "../../types.ts";
 
@@ -178,8 +179,7 @@ export const paymentService: GatewayService = (gateway) => {
         (each) => workId !== "" && String(orderOf(each)?.workId ?? "") === workId,
       );
       if (!task) return ok(null);
-      const mine = [task.userId, task.dutyUserId].map(String).includes(String(actor.userId));
-      if (!mine) return fail(500, NOT_YOURS);
+      if (!mayReadTask(actor, task)) return fail(500, NOT_YOURS);
       return ok(serviceWorkOf(Number(workId)));
     },
     open,

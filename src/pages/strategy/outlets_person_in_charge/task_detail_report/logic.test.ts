@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseResp } from "../../../../nimbo_libs/src/core_http/base_resp";
+import { HttpRequestError } from "../../../../nimbo_libs/src/core_http/http_request_error";
 import { TaskDetailReportLogic } from "./logic";
 import { ReportDetailModel } from "./entity/report_detail_model";
 import { EngineerFoundationModel } from "./entity/engineer_foundation_model";
@@ -113,6 +114,16 @@ describe("the audit", () => {
       acceptSelfRepairOrderStatus: 1,
       remark: "请补充证明",
     });
+  });
+
+  it("says why when the audit got no reply, and keeps the sheet", async () => {
+    api.executeLeaveAudit.mockRejectedValueOnce(
+      new HttpRequestError("timeout", "ECONNABORTED", undefined, null),
+    );
+    const logic = logicWith({ auditStatus: 1 });
+    expect(await logic.confirmAudit(choice(1))).toBe(false);
+    expect(toast.show).toHaveBeenCalledWith("网络请求超时，请检查网络");
+    expect(api.getById).not.toHaveBeenCalled();
   });
 
   it("ignores a second confirm while the first audit is in flight", async () => {

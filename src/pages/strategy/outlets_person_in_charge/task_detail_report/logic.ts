@@ -1,6 +1,8 @@
 import type { RoleHomesRouteArgs } from "../../../../config/routes/role_homes";
+import { requestFailureText } from "../../../../data/repository/repository_support";
 import { TaskListItemBean } from "../../../../model/strategy_task";
-import { isJsonMap } from "../../../../nimbo_libs/src/core_http/http_types";
+import type { BaseResp } from "../../../../nimbo_libs/src/core_http/base_resp";
+import { isJsonMap, type JsonMap } from "../../../../nimbo_libs/src/core_http/http_types";
 import { Toast } from "../../../../nimbo_libs/src/toast/toast_all";
 import { Controller } from "../../../../platform/controller";
 import { storedUser } from "../../../../utils/session";
@@ -32,6 +34,49 @@ export interface AuditChoice {
   materialReason: string;
 }
 
+/** Why the page's loads stopped: which record did not arrive, and the reason. */
+export interface LoadFailure {
+  what: string;
+  reason: string;
+}
+
+/** A step of the load that got no usable record; the chain stops at it. */
+class LoadStopped extends Error {
+  constructor(readonly failure: LoadFailure) {
+    super(`${failure.what}: ${failure.reason}`);
+  }
+}
+
+const noRecord = "服务器未返回数据";
+
+/**
+ * The record of a load step's reply: its `data` map on a success. A refused reply (its message
+ * has been shown by the shared request), one without a record, a request without a reply and a
+ * record that cannot be read each stop the load with the reason.
+ */
+async function recordOf<R>(
+  what: string,
+  request: () => Promise<BaseResp>,
+  read: (json: JsonMap) => R,
+): Promise<R> {
+  let reply: BaseResp;
+  try {
+    reply = await request();
+  } catch (error) {
+    throw new LoadStopped({ what, reason: requestFailureText(error) });
+  }
+  if (!reply.isSuccess) {
+    const message = reply.message?.trim() ?? "";
+    throw new LoadStopped({ what, reason: message !== "" ? message : noRecord });
+  }
+  if (!isJsonMap(reply.data)) throw new LoadStopped({ what, reason: noRecord });
+  try {
+    return read(reply.data);
+  } catch (error) {
+    throw new LoadStopped({ what, reason: requestFailureText(error) });
+  }
+}
+
 export class TaskDetailReportState {
   uniqueCode: string | undefined;
   taskId: number;
@@ -42,6 +87,10 @@ export class TaskDetailReportState {
   chosenAuditStatus = 0;
   taskDetailList: DetailRow[] = [];
   reportInfoList: DetailRow[] = [];
+  /** Whether the leave report has arrived: until then nothing of it, no result, is shown. */
+  reportArrived = false;
+  /** Why the last load stopped; undefined while it runs or once everything has arrived. */
+  loadFailure: LoadFailure | undefined;
 
   constructor(args: Partial<Args> | undefined) {
     this.uniqueCode = args?.uniqueCode ?? undefined;
@@ -64,32 +113,51 @@ export class TaskDetailReportLogic extends Controller {
   }
 
   async taskListRemoteServiceGetById(): Promise<TaskListItemBean> {
-    const reply = await this.api.getById(this.state.taskId);
-    this.state.taskInfo = TaskListItemBean.fromJson(reply.dict);
+    this.state.taskInfo = await recordOf(
+      "任务",
+      () => this.api.getById(this.state.taskId),
+      (json) => TaskListItemBean.fromJson(json),
+    );
     this.update();
     return this.state.taskInfo;
   }
 
   async getEngineerLeaveById(): Promise<void> {
-    const reply = await this.api.getEngineerLeaveById(this.state.uniqueCode);
-    this.state.reportDetail = ReportDetailModel.fromJson(reply.dict);
+    this.state.reportDetail = await recordOf(
+      "报备信息",
+      () => this.api.getEngineerLeaveById(this.state.uniqueCode),
+      (json) => ReportDetailModel.fromJson(json),
+    );
+    this.state.reportArrived = true;
     this.changeDate(this.state.reportDetail);
     this.update();
   }
 
   async getEngineerById(): Promise<void> {
-    const reply = await this.api.getEngineerById(this.state.reportDetail.engineerId ?? "");
-    if (!isJsonMap(reply.data)) throw new TypeError("The engineer reply holds no engineer");
-    this.state.engineerInfo = EngineerFoundationModel.fromJson(reply.data);
+    this.state.engineerInfo = await recordOf(
+      "工程师信息",
+      () => this.api.getEngineerById(this.state.reportDetail.engineerId ?? ""),
+      (json) => EngineerFoundationModel.fromJson(json),
+    );
     this.changeDate(this.state.reportDetail);
     this.update();
   }
 
-  /** The load chain: each step only after the one before it succeeded. */
+  /**
+   * The load chain: each step only after the one before it brought its record. A step without
+   * one stops the chain and says why; what arrived before stays shown.
+   */
   async load(): Promise<void> {
-    await this.taskListRemoteServiceGetById();
-    await this.getEngineerLeaveById();
-    await this.getEngineerById();
+    this.state.loadFailure = undefined;
+    try {
+      await this.taskListRemoteServiceGetById();
+      await this.getEngineerLeaveById();
+      await this.getEngineerById();
+    } catch (error) {
+      if (!(error instanceof LoadStopped)) throw error;
+      this.state.loadFailure = error.failure;
+      this.update();
+    }
   }
 
   changeDate(report: ReportDetailModel): void {
@@ -158,6 +226,10 @@ export class TaskDetailReportLogic extends Controller {
             });
       if (reply.isSuccess) void this.load().catch(() => undefined);
       return true;
+    } catch (error) {
+      // No reply at all: say so and keep the sheet with the choices made.
+      Toast.show(requestFailureText(error));
+      return false;
     } finally {
       this.auditing = false;
     }

@@ -7,7 +7,7 @@ import { HexColor } from "../../../../nimbo_libs/src/core_tools/hex_color";
 import { GetBuilder, put } from "../../../../platform/controller";
 import { showModalBottomSheet, useCloseCurrentRoute } from "../../../../widget/bottom_sheet";
 import { openPhoto } from "../outlets_task_detail/widget/open_photo";
-import { TaskDetailReportLogic, type DetailRow } from "./logic";
+import { TaskDetailReportLogic, type DetailRow, type LoadFailure } from "./logic";
 import { BottomModifyAddressScreenSheet } from "./widget/bottom_modify_address_screen_sheet";
 
 function TitleView({ title }: { title: string }) {
@@ -96,6 +96,45 @@ function Results({ logic }: { logic: TaskDetailReportLogic }) {
   );
 }
 
+/** Why a record of the page did not arrive, with a new try. */
+function LoadFailureNotice({ failure, onRetry }: { failure: LoadFailure; onRetry: () => void }) {
+  return (
+    <div role="alert" style={styles.failure}>
+      <div style={styles.failureTitle}>{failure.what}加载失败</div>
+      <div style={styles.failureReason}>{failure.reason}</div>
+      <button type="button" style={styles.retry} onClick={onRetry}>
+        重新加载
+      </button>
+    </div>
+  );
+}
+
+function Sections({ logic }: { logic: TaskDetailReportLogic }) {
+  const { taskDetailList, reportInfoList, reportDetail } = logic.state;
+  return (
+    <>
+      <TitleView title="任务详情" />
+      <div style={styles.card}>
+        <QorDividingLineView />
+        <div style={styles.heading}>工程师报备审核-{reportDetail.auditer ?? ""}</div>
+        <DetailItems rows={taskDetailList} />
+      </div>
+      <TitleView title="报备信息" />
+      <div style={styles.card}>
+        <QorDividingLineView />
+        <DetailItems rows={reportInfoList} />
+        {(reportDetail.annexList?.length ?? 0) > 0 ? (
+          <Attachments title="附件" urls={reportDetail.annexList!} />
+        ) : null}
+        {(reportDetail.proveFileList?.length ?? 0) > 0 ? (
+          <Attachments title="证明材料" urls={reportDetail.proveFileList!} />
+        ) : null}
+        <Results logic={logic} />
+      </div>
+    </>
+  );
+}
+
 function AuditSheet({ logic }: { logic: TaskDetailReportLogic }) {
   const close = useCloseCurrentRoute();
   const { taskInfo, reportDetail } = logic.state;
@@ -149,30 +188,16 @@ export default function TaskDetailReportPage() {
       body={
         <GetBuilder controller={logic}>
           {() => {
-            const { taskDetailList, reportInfoList, reportDetail, taskInfo } = logic.state;
+            const { reportArrived, loadFailure, taskInfo } = logic.state;
+            const retry = () => void logic.load().catch(() => undefined);
             return (
               <div style={styles.page}>
                 <div style={styles.scroll}>
-                  <TitleView title="任务详情" />
-                  <div style={styles.card}>
-                    <QorDividingLineView />
-                    <div style={styles.heading}>工程师报备审核-{reportDetail.auditer ?? ""}</div>
-                    <DetailItems rows={taskDetailList} />
-                  </div>
-                  <TitleView title="报备信息" />
-                  <div style={styles.card}>
-                    <QorDividingLineView />
-                    <DetailItems rows={reportInfoList} />
-                    {(reportDetail.annexList?.length ?? 0) > 0 ? (
-                      <Attachments title="附件" urls={reportDetail.annexList!} />
-                    ) : null}
-                    {(reportDetail.proveFileList?.length ?? 0) > 0 ? (
-                      <Attachments title="证明材料" urls={reportDetail.proveFileList!} />
-                    ) : null}
-                    <Results logic={logic} />
-                  </div>
+                  {loadFailure ? <LoadFailureNotice failure={loadFailure} onRetry={retry} /> : null}
+                  {/* A report that has not arrived is not shown as an empty, refused one. */}
+                  {reportArrived ? <Sections logic={logic} /> : null}
                 </div>
-                {taskInfo.taskStatus === 1 ? <ExamineButton logic={logic} /> : null}
+                {reportArrived && taskInfo.taskStatus === 1 ? <ExamineButton logic={logic} /> : null}
                 <div style={{ height: "env(safe-area-inset-bottom)" }} />
               </div>
             );
@@ -195,6 +220,28 @@ const styles: Record<string, CSSProperties> = {
   content: { flex: 1, fontSize: 14, color: "#333", wordBreak: "break-all" },
   photos: { display: "flex", flexWrap: "wrap", gap: 8, flex: 1 },
   photo: { border: 0, padding: 0, background: "none" },
+  failure: {
+    display: "flex",
+    flexDirection: "column",
+    alignItems: "center",
+    gap: 8,
+    margin: "10px 0",
+    padding: "16px 12px",
+    background: "#fff",
+    borderRadius: 8,
+    textAlign: "center",
+  },
+  failureTitle: { fontSize: 15, fontWeight: 700, color: "#1E346A" },
+  failureReason: { fontSize: 13, color: "#848B95", wordBreak: "break-all" },
+  retry: {
+    marginTop: 4,
+    padding: "6px 24px",
+    border: "1px solid #4870FF",
+    borderRadius: 16,
+    background: "#fff",
+    color: "#4870FF",
+    fontSize: 14,
+  },
   examine: {
     margin: "10px",
     height: 40,

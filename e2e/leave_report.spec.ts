@@ -1,0 +1,102 @@
+import { expect, test, type Page, type Response } from "@playwright/test";
+import { logInThroughTheApp } from "./support/login";
+import { openRoute } from "./support/route";
+import { settled } from "./support/settled";
+import { nextPost, openTaskTab, pendingList, requestKeys, showHomeFlow } from "./support/task_tab";
+
+const screens = "test-results/screens";
+const outletHead = "13800000105";
+
+interface ListedPage {
+  total: number;
+  items: { taskId: number; uniqueCode: string; triggerUserName: string }[];
+}
+
+/** The next reply of the home's list of leave reports. */
+const nextLeavePage = (page: Page): Promise<Response> =>
+  page.waitForResponse(
+    (response) =>
+      response.url().includes(pendingList) &&
+      requestKeys(response.request()).taskTypeTwo === "3001",
+  );
+
+const pageOf = async (response: Response) => ((await response.json()) as { data: ListedPage }).data;
+
+test("the outlet head approves a leave report from the home, and the list follows", async ({
+  page,
+}) => {
+  await openTaskTab(page, outletHead);
+  const listed = nextLeavePage(page);
+  await showHomeFlow(page, "报备审核", "工程师报备");
+  const before = await pageOf(await listed);
+  const report = before.items[0]!;
+
+  const card = page.locator("article:visible").first();
+  await expect(card).toHaveAccessibleName(new RegExp(`-${report.triggerUserName}$`));
+  const leave = page.waitForResponse((r) => r.url().includes("/getEngineerLeaveById"));
+  await card.getByRole("button", { name: "审核" }).click();
+  expect(requestKeys((await leave).request())).toMatchObject({ leaveId: report.uniqueCode });
+  await expect(page.getByText(new RegExp(`^${report.triggerUserName}-V\\d-`))).toBeVisible({
+    timeout: 15_000,
+  });
+  const examine = page.getByRole("button", { name: "审核", exact: true });
+  await settled(examine);
+  await page.screenshot({ path: `${screens}/leave_report_pending.png` });
+
+  await examine.click();
+  await page.getByRole("radio", { name: "同意，可以接自己返修单" }).click();
+  const audit = nextPost(page, "/executeLeaveAudit");
+  await page.getByRole("button", { name: "确定" }).click();
+  expect(requestKeys(await audit)).toMatchObject({
+    leaveId: report.uniqueCode,
+    auditStatus: 2,
+    acceptSelfRepairOrderStatus: 2,
+  });
+  await expect(page.getByText("可以接自己返修单", { exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.getByText("通过", { exact: true })).toBeVisible();
+  await expect(examine).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "确定" })).toHaveCount(0);
+  await page.screenshot({ path: `${screens}/leave_report_approved.png` });
+
+  await page.getByRole("button", { name: "返回" }).first().click();
+  const relisted = nextLeavePage(page);
+  await showHomeFlow(page, "报备审核", "工程师报备");
+  const after = await pageOf(await relisted);
+  expect(after.total).toBe(before.total - 1);
+  expect(after.items.map((item) => item.taskId)).not.toContain(report.taskId);
+});
+
+for (const [failure, reply, reason] of [
+  ["is refused", { kind: "envelope", status: 500, message: "报备服务繁忙" }, "报备服务繁忙"],
+  ["has no record", { kind: "envelope", status: 200, message: "", data: null }, "服务器未返回数据"],
+] as const) {
+  test(`a leave report whose load ${failure} says why and presets no result`, async ({ page }) => {
+    await logInThroughTheApp(page, outletHead, async () => {
+      await page.request.post("/__mock/script", {
+        data: {
+          path: "/tamber/biz-engineer/engineerLeaveListRemoteService/getEngineerLeaveById",
+          reply,
+        },
+      });
+    });
+    await openRoute(page, "/strategy/task_home/taskDetailReport", {
+      uniqueCode: "7001",
+      taskContentType: "700",
+      taskId: 880106,
+    });
+    const alert = page.getByRole("alert");
+    await expect(alert).toContainText("报备信息加载失败", { timeout: 15_000 });
+    await expect(alert).toContainText(reason);
+    await expect(page.getByText("拒绝", { exact: true })).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "审核", exact: true })).toHaveCount(0);
+    await settled(alert);
+    await page.screenshot({ path: `${screens}/leave_report_failed.png` });
+
+    await alert.getByRole("button", { name: "重新加载" }).click();
+    await expect(page.getByText("李强-V3-高级工程师")).toBeVisible({ timeout: 15_000 });
+    await expect(alert).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "审核", exact: true })).toBeVisible();
+  });
+}
