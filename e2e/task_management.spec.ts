@@ -128,6 +128,33 @@ test.describe("the outlet head's own tasks", () => {
     await expect(page.getByTestId("row-remind")).toContainText("截止前1小时 提醒 李婉清");
   });
 
+  test("a task saved, edited and saved again, then given a new subtask, is one task with its last title and its subtask", async ({
+    page,
+  }) => {
+    const before = (await storedTasks(page)).length;
+    await openRoute(page, "/task/create");
+    await page.getByPlaceholder("请输入任务标题").fill("整理回访清单");
+    await page.getByRole("button", { name: "更多内容..." }).click();
+    await page.getByRole("button", { name: "+新建子任务" }).click();
+    await expect(page.getByText("添加子任务")).toBeVisible();
+    await page.getByTestId("task-sheet").getByRole("button", { name: "返回" }).click();
+    await expect(page.getByText("添加子任务")).toHaveCount(0);
+
+    await page.getByPlaceholder("请输入任务标题").fill("整理本周回访清单");
+    await page.getByRole("button", { name: "+新建子任务" }).click();
+    await page.getByTestId("task-sheet").getByRole("button", { name: "新建任务" }).click();
+    await expect(page.getByTestId("parent-banner")).toContainText("父任务:整理本周回访清单");
+    await page.getByPlaceholder("请输入任务标题").fill("核对回访电话");
+    await navBar(page).getByRole("button", { name: "保存" }).click();
+    expect(await routeResult(page)).toBe("success");
+
+    const tasks = await storedTasks(page);
+    expect(tasks).toHaveLength(before + 2);
+    const parent = tasks.find((task) => task.taskName === "整理本周回访清单");
+    expect(tasks.some((task) => task.taskName === "整理回访清单")).toBe(false);
+    expect(tasks.find((task) => task.taskName === "核对回访电话")?.parentId).toBe(parent?.taskId);
+  });
+
   test("in the detail a subtask is added with one save, a task is related and the title edited", async ({
     page,
   }) => {
