@@ -202,6 +202,36 @@ test.describe("the outlet head's own tasks", () => {
   });
 });
 
+test("the creator of a task opens a subtask someone else made; a refused subtask leaves one back to close", async ({
+  page,
+}) => {
+  await logInThroughTheApp(page, outletHead);
+  await openRoute(page, "/task/detail_list", sampleTaskId);
+  await expect(page.getByTestId("task-title")).toHaveText("提升杭州西湖网点客户满意度");
+  const row = page.getByTestId("subtask-row").filter({ hasText: "回访上周差评客户" });
+  await row.click();
+  await expect(page.getByTestId("task-title")).toHaveText("回访上周差评客户");
+  await expect(page.getByTestId("parent-banner")).toContainText("父任务:提升杭州西湖网点客户满意度");
+  await shot(page, "subtask_in_place");
+  await page.getByRole("button", { name: "返回" }).first().click();
+  await expect(page.getByTestId("task-title")).toHaveText("提升杭州西湖网点客户满意度");
+  await expect(page.getByTestId("parent-banner")).toHaveCount(0);
+
+  await page.request.post("/__mock/script", {
+    data: {
+      path: "/biz-lumex/taskListRemoteService/getTaskBasicInfoByQuery",
+      reply: { kind: "envelope", status: 500, message: "无权访问", data: null },
+    },
+  });
+  await row.click();
+  await expect(page.getByText("无权访问")).toBeVisible();
+  await expect(page.getByTestId("task-title")).toHaveText("提升杭州西湖网点客户满意度");
+  await expect(page.getByText("无权访问")).toHaveCount(0);
+  await settled(page.locator("body"));
+  await page.getByRole("button", { name: "返回" }).first().click();
+  expect(await routeResult(page)).toBeUndefined();
+});
+
 test("a participant who is neither creator nor responsible is refused", async ({ page }) => {
   await logInThroughTheApp(page, participant);
   await openRoute(page, "/task/detail_list", sampleTaskId);

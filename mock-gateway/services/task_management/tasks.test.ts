@@ -79,6 +79,22 @@ describe("the task service", () => {
     expect(done).toMatchObject({ status: 500, message: notEditable });
   });
 
+  it("lets whoever may see a task open its subtasks, read-only, and refuses anyone else", async () => {
+    const stranger = { userId: 30013, realName: "安可欣" };
+    const seen = async (user: typeof head, taskId: number) =>
+      call(
+        "taskListRemoteService/getTaskBasicInfoByQuery",
+        { staffId: String(user.userId), taskId },
+        user,
+      );
+    // 5002 names only its own creator, 曾晓峰; the head created its parent 5001.
+    expect((await seen(head, 5002)).data).toMatchObject({ taskId: 5002, canEdit: 1 });
+    expect((await seen(participant, 5002)).data).toMatchObject({ taskId: 5002, canEdit: 1 });
+    for (const taskId of [5001, 5002]) {
+      expect(await seen(stranger, taskId)).toMatchObject({ status: 500, message: "无权访问" });
+    }
+  });
+
   it("refuses a staff id that is not the token's user", async () => {
     const reply = await call(
       "taskModifyRemoteService/addOrEditTask",

@@ -132,6 +132,27 @@ describe("the trail of parent tasks", () => {
     expect(repository.taskAddOrEditTask).not.toHaveBeenCalled();
   });
 
+  it("keeps the trail and the task shown when a subtask is refused, so one back closes the page", async () => {
+    const { logic, repository, leave } = detail();
+    await logic.getTaskBasicInfoByQuery(7001);
+    repository.getTaskBasicInfoByQuery.mockRejectedValueOnce(new Error("无权访问"));
+    await logic.goSubtaskDetail(2);
+    expect(logic.state.parentTrail).toEqual([]);
+    expect(logic.state.taskDetail?.taskId).toBe(7001);
+    await logic.titleClick("cancel");
+    expect(leave).toHaveBeenCalledWith(undefined);
+  });
+
+  it("shows no record of a task whose target did not load", async () => {
+    const { logic, repository } = detail();
+    await logic.getTaskBasicInfoByQuery(1);
+    repository.getIndicatorTaskInfoByQuery.mockRejectedValueOnce(new Error("no reply"));
+    await logic.goSubtaskDetail(7001);
+    expect(logic.state.taskDetail?.taskId).toBe(1);
+    expect(logic.state.taskName).toBe("任务1");
+    expect(logic.state.parentTrail).toEqual([]);
+  });
+
   it("keeps the way back when a save fails, and goes up once it succeeds", async () => {
     const { logic, repository, leave } = detail();
     await logic.getTaskBasicInfoByQuery(1);

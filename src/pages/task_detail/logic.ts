@@ -76,24 +76,28 @@ export class TaskDetailLogic extends TaskFormLogic<TaskDetailState> {
     return { staffId: taskStaffId(), taskId: taskId ?? null };
   }
 
-  /** Loads a task into the page; a failed request leaves what was shown. */
-  async getTaskBasicInfoByQuery(taskId: number | undefined): Promise<void> {
+  /**
+   * Loads a task into the page; true once it shows. A failed request leaves what was shown: the
+   * record is taken only with its target, so a task is never shown with another one's fields.
+   */
+  async getTaskBasicInfoByQuery(taskId: number | undefined): Promise<boolean> {
     const state = this.state;
     let detail: TaskDetailModel;
     let info: TaskIndicatorModel | undefined;
     try {
       detail = await this.repository.getTaskBasicInfoByQuery(this.keys(taskId));
-      state.taskDetail = detail;
       if (detail.taskType === targetTaskType) {
         info = await this.repository.getIndicatorTaskInfoByQuery(this.keys(taskId));
       }
     } catch {
-      return; // The shared request has told the user.
+      return false; // The shared request has told the user.
     }
+    state.taskDetail = detail;
     state.indicatorInfo = info;
     if (!info) this.clearTarget();
     this.initEchoData();
     this.update();
+    return true;
   }
 
   private clearTarget(): void {
@@ -198,11 +202,19 @@ export class TaskDetailLogic extends TaskFormLogic<TaskDetailState> {
     this.update();
   }
 
-  /** Shows a subtask in place; the task shown goes on the trail. */
+  /**
+   * Shows a subtask in place; the task shown goes on the trail. A subtask that does not load
+   * leaves the task shown, so its entry comes off again: one back still leads up one level.
+   */
   async goSubtaskDetail(taskId: number | undefined): Promise<void> {
     const detail = this.state.taskDetail;
-    this.state.parentTrail.push(new TaskList({ name: detail?.taskName, taskId: detail?.taskId }));
-    await this.getTaskBasicInfoByQuery(taskId);
+    const entry = new TaskList({ name: detail?.taskName, taskId: detail?.taskId });
+    const trail = this.state.parentTrail;
+    trail.push(entry);
+    if (await this.getTaskBasicInfoByQuery(taskId)) return;
+    const at = trail.lastIndexOf(entry);
+    if (at >= 0) trail.splice(at, 1);
+    this.update();
   }
 
   /**
@@ -306,7 +318,7 @@ export class TaskDetailLogic extends TaskFormLogic<TaskDetailState> {
   }
 
   /** Reloads the task shown once the relation sheets have closed. */
-  reload(): Promise<void> {
+  reload(): Promise<boolean> {
     return this.getTaskBasicInfoByQuery(this.state.taskDetail?.taskId);
   }
 
