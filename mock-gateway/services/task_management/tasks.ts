@@ -80,7 +80,7 @@ function visibleTask(context: RouteContext, id: unknown): StoredTask {
   for (let at: StoredTask | undefined = task; at && !seen.has(at.taskId); ) {
     if (involves(at, staff)) return task;
     seen.add(at.taskId);
-    const parentId = at.parentId;
+    const parentId: number | undefined = at.parentId;
     at = tasks.find((each) => each.taskId === parentId);
   }
   throw new Refusal(fail(500, "无权访问"));
