@@ -211,7 +211,9 @@ test("the creator of a task opens a subtask someone else made; a refused subtask
   const row = page.getByTestId("subtask-row").filter({ hasText: "回访上周差评客户" });
   await row.click();
   await expect(page.getByTestId("task-title")).toHaveText("回访上周差评客户");
-  await expect(page.getByTestId("parent-banner")).toContainText("父任务:提升杭州西湖网点客户满意度");
+  await expect(page.getByTestId("parent-banner")).toContainText(
+    "父任务:提升杭州西湖网点客户满意度",
+  );
   await shot(page, "subtask_in_place");
   await page.getByRole("button", { name: "返回" }).first().click();
   await expect(page.getByTestId("task-title")).toHaveText("提升杭州西湖网点客户满意度");
@@ -230,6 +232,43 @@ test("the creator of a task opens a subtask someone else made; a refused subtask
   await settled(page.locator("body"));
   await page.getByRole("button", { name: "返回" }).first().click();
   expect(await routeResult(page)).toBeUndefined();
+});
+
+test("a detail that does not load says why and loads on 重新加载", async ({ page }) => {
+  await logInThroughTheApp(page, outletHead);
+  const detailPath = "/biz-lumex/taskListRemoteService/getTaskBasicInfoByQuery";
+  const cases: [string, Record<string, unknown>, string][] = [
+    [
+      "refused",
+      { kind: "envelope", status: 500, message: "系统繁忙，请稍后重试", data: null },
+      "系统繁忙，请稍后重试",
+    ],
+    ["no data", { kind: "envelope", status: 200, message: "", data: null }, "出错啦，请稍后再试"],
+    [
+      "http",
+      { kind: "http", httpStatus: 500, body: "Internal Server Error" },
+      "出错啦，请稍后再试",
+    ],
+  ];
+  for (const [name, reply, reason] of cases) {
+    await page.request.post("/__mock/script", { data: { path: detailPath, reply } });
+    await openRoute(page, "/task/detail_list", sampleTaskId);
+    const failed = page.getByTestId("task-load-failed");
+    await expect(failed).toContainText(reason);
+    await expect(page.getByTestId("task-title")).toHaveCount(0);
+    if (name === "refused") await shot(page, "detail_load_failed");
+    await expect(page.getByText("加载中...")).toHaveCount(0);
+    await settled(page.locator("body"));
+    await failed.getByRole("button", { name: "重新加载" }).click();
+    await expect(page.getByTestId("task-title")).toHaveText("提升杭州西湖网点客户满意度");
+    await page.getByRole("button", { name: "返回" }).first().click();
+    expect(await routeResult(page)).toBeUndefined();
+  }
+
+  // No reply at all: the connection text.
+  await page.route(`**${detailPath}`, (route) => route.abort("connectionrefused"), { times: 1 });
+  await openRoute(page, "/task/detail_list", sampleTaskId);
+  await expect(page.getByTestId("task-load-failed")).toContainText("网络连接超时，请检查网络");
 });
 
 test("a participant who is neither creator nor responsible is refused", async ({ page }) => {
