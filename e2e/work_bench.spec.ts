@@ -76,6 +76,14 @@ test("an issue is transferred to a colleague from the A–Z list", async ({ page
   await expect(page.getByRole("heading", { name: "选择转派对象" })).toBeVisible();
   await page.getByRole("button", { name: "确定" }).click();
   await expect(page.getByText("请选择转派对象")).toBeVisible();
+  // The index bar holds every letter; a person the server gave no letter heads the list.
+  const index = page.getByRole("toolbar", { name: "字母索引" });
+  await expect(index.locator("[data-letter]")).toHaveText([..."ABCDEFGHIJKLMNOPQRSTUVWXYZ#"]);
+  const people = page.getByTestId("az-people-list");
+  await expect(people.getByRole("button").first()).toHaveText("欧阳明远");
+  await index.locator('[data-letter="Z"]').click();
+  await expect(page.getByRole("button", { name: "周静怡" })).toBeInViewport();
+  await index.locator('[data-letter="A"]').click();
   await page.getByRole("button", { name: "郭雅婷" }).click();
   await settled(page.getByRole("button", { name: "郭雅婷" }));
   await page.screenshot({ path: `${screens}/train_transfer.png` });
