@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Toast } from "../../nimbo_libs/src/toast/toast_all";
-import VoiceFeedback from "./view";
+import VoiceFeedback, { recordingPath } from "./view";
 
 vi.mock("../../nimbo_libs/src/toast/toast_all", () => ({
   Toast: { show: vi.fn(), showLoading: vi.fn(), dismiss: vi.fn() },
@@ -48,5 +48,17 @@ describe("the voice feedback page", () => {
     await act(async () => {});
     expect(screen.getByTestId("hold-to-talk")).toBeVisible();
     expect(screen.queryByRole("button", { name: "提交反馈" })).toBeNull();
+  });
+});
+
+describe("the recording's address", () => {
+  it.each([
+    ["file:///var/mobile/voice.m4a", true, "/var/mobile/voice.m4a"],
+    ["blob:http://localhost/3f2a", true, "blob:http://localhost/3f2a"],
+    ["/var/mobile/voice.m4a", true, "/var/mobile/voice.m4a"],
+    ["file:///data/voice.m4a", false, "file:///data/voice.m4a"],
+    [undefined, true, ""],
+  ])("%s on iOS %s is %s", (path, ios, sent) => {
+    expect(recordingPath(path, ios)).toBe(sent);
   });
 });
