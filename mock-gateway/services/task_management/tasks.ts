@@ -77,7 +77,8 @@ function visibleTask(context: RouteContext, id: unknown): StoredTask {
   const staff = actorId(context);
   const tasks = tasksOf(context.gateway);
   const seen = new Set<number>();
-  for (let at: StoredTask | undefined = task; at && !seen.has(at.taskId); ) {
+  let at: StoredTask | undefined = task;
+  while (at && !seen.has(at.taskId)) {
     if (involves(at, staff)) return task;
     seen.add(at.taskId);
     const parentId: number | undefined = at.parentId;
