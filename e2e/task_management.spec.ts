@@ -128,6 +128,33 @@ test.describe("the outlet head's own tasks", () => {
     await expect(page.getByTestId("row-remind")).toContainText("截止前1小时 提醒 李婉清");
   });
 
+  test("a task saved, edited and saved again, then given a new subtask, is one task with its last title and its subtask", async ({
+    page,
+  }) => {
+    const before = (await storedTasks(page)).length;
+    await openRoute(page, "/task/create");
+    await page.getByPlaceholder("请输入任务标题").fill("整理回访清单");
+    await page.getByRole("button", { name: "更多内容..." }).click();
+    await page.getByRole("button", { name: "+新建子任务" }).click();
+    await expect(page.getByText("添加子任务")).toBeVisible();
+    await page.getByTestId("task-sheet").getByRole("button", { name: "返回" }).click();
+    await expect(page.getByText("添加子任务")).toHaveCount(0);
+
+    await page.getByPlaceholder("请输入任务标题").fill("整理本周回访清单");
+    await page.getByRole("button", { name: "+新建子任务" }).click();
+    await page.getByTestId("task-sheet").getByRole("button", { name: "新建任务" }).click();
+    await expect(page.getByTestId("parent-banner")).toContainText("父任务:整理本周回访清单");
+    await page.getByPlaceholder("请输入任务标题").fill("核对回访电话");
+    await navBar(page).getByRole("button", { name: "保存" }).click();
+    expect(await routeResult(page)).toBe("success");
+
+    const tasks = await storedTasks(page);
+    expect(tasks).toHaveLength(before + 2);
+    const parent = tasks.find((task) => task.taskName === "整理本周回访清单");
+    expect(tasks.some((task) => task.taskName === "整理回访清单")).toBe(false);
+    expect(tasks.find((task) => task.taskName === "核对回访电话")?.parentId).toBe(parent?.taskId);
+  });
+
   test("in the detail a subtask is added with one save, a task is related and the title edited", async ({
     page,
   }) => {
@@ -173,6 +200,75 @@ test.describe("the outlet head's own tasks", () => {
       "提升西湖网点满意度到95%",
     );
   });
+});
+
+test("the creator of a task opens a subtask someone else made; a refused subtask leaves one back to close", async ({
+  page,
+}) => {
+  await logInThroughTheApp(page, outletHead);
+  await openRoute(page, "/task/detail_list", sampleTaskId);
+  await expect(page.getByTestId("task-title")).toHaveText("提升杭州西湖网点客户满意度");
+  const row = page.getByTestId("subtask-row").filter({ hasText: "回访上周差评客户" });
+  await row.click();
+  await expect(page.getByTestId("task-title")).toHaveText("回访上周差评客户");
+  await expect(page.getByTestId("parent-banner")).toContainText(
+    "父任务:提升杭州西湖网点客户满意度",
+  );
+  await shot(page, "subtask_in_place");
+  await page.getByRole("button", { name: "返回" }).first().click();
+  await expect(page.getByTestId("task-title")).toHaveText("提升杭州西湖网点客户满意度");
+  await expect(page.getByTestId("parent-banner")).toHaveCount(0);
+
+  await page.request.post("/__mock/script", {
+    data: {
+      path: "/biz-lumex/taskListRemoteService/getTaskBasicInfoByQuery",
+      reply: { kind: "envelope", status: 500, message: "无权访问", data: null },
+    },
+  });
+  await row.click();
+  await expect(page.getByText("无权访问")).toBeVisible();
+  await expect(page.getByTestId("task-title")).toHaveText("提升杭州西湖网点客户满意度");
+  await expect(page.getByText("无权访问")).toHaveCount(0);
+  await settled(page.locator("body"));
+  await page.getByRole("button", { name: "返回" }).first().click();
+  expect(await routeResult(page)).toBeUndefined();
+});
+
+test("a detail that does not load says why and loads on 重新加载", async ({ page }) => {
+  await logInThroughTheApp(page, outletHead);
+  const detailPath = "/biz-lumex/taskListRemoteService/getTaskBasicInfoByQuery";
+  const cases: [string, Record<string, unknown>, string][] = [
+    [
+      "refused",
+      { kind: "envelope", status: 500, message: "系统繁忙，请稍后重试", data: null },
+      "系统繁忙，请稍后重试",
+    ],
+    ["no data", { kind: "envelope", status: 200, message: "", data: null }, "出错啦，请稍后再试"],
+    [
+      "http",
+      { kind: "http", httpStatus: 500, body: "Internal Server Error" },
+      "出错啦，请稍后再试",
+    ],
+  ];
+  for (const [name, reply, reason] of cases) {
+    await page.request.post("/__mock/script", { data: { path: detailPath, reply } });
+    await openRoute(page, "/task/detail_list", sampleTaskId);
+    const failed = page.getByTestId("task-load-failed");
+    await expect(failed).toContainText(reason);
+    await expect(page.getByTestId("task-title")).toHaveCount(0);
+    if (name === "refused") await shot(page, "detail_load_failed");
+    await expect(page.getByText("加载中...")).toHaveCount(0);
+    await settled(page.locator("body"));
+    await failed.getByRole("button", { name: "重新加载" }).click();
+    await expect(page.getByTestId("task-title")).toHaveText("提升杭州西湖网点客户满意度");
+    await page.getByRole("button", { name: "返回" }).first().click();
+    expect(await routeResult(page)).toBeUndefined();
+  }
+
+  // No reply at all: the connection text.
+  await page.route(`**${detailPath}`, (route) => route.abort("connectionrefused"), { times: 1 });
+  await openRoute(page, "/task/detail_list", sampleTaskId);
+  await expect(page.getByTestId("task-load-failed")).toContainText("网络连接超时，请检查网络");
 });
 
 test("a participant who is neither creator nor responsible is refused", async ({ page }) => {

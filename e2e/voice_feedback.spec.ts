@@ -46,3 +46,27 @@ test("a recording made with the microphone is uploaded and thanked for", async (
   expect(feedback.content).toBe("其它>其他问题");
   expect(feedback.imgUrlList).toHaveLength(1);
 });
+
+test("a refused microphone is said, with how to allow it, and nothing is recorded", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = () =>
+      Promise.reject(new DOMException("Permission denied", "NotAllowedError"));
+  });
+  await logInThroughTheApp(page, "13800000105");
+  await page.getByRole("tab", { name: "任务" }).click();
+  await page.getByTestId("voice-feedback-button").click();
+  await page.getByRole("button", { name: "其他问题" }).click();
+  const hold = page.getByTestId("hold-to-talk");
+  const box = (await hold.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(page.getByTestId("record-sheet")).toBeVisible();
+  await page.mouse.up();
+  const said = page.getByText("未获得麦克风权限，请在系统设置中允许本应用使用麦克风后重试");
+  await expect(said).toBeVisible();
+  await expect(page.getByTestId("record-sheet")).toHaveCount(0);
+  await page.screenshot({ path: `${screens}/feedback_microphone_refused.png` });
+  await expect(page.getByTestId("audio-player")).toHaveCount(0);
+});

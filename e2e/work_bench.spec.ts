@@ -76,6 +76,14 @@ test("an issue is transferred to a colleague from the A–Z list", async ({ page
   await expect(page.getByRole("heading", { name: "选择转派对象" })).toBeVisible();
   await page.getByRole("button", { name: "确定" }).click();
   await expect(page.getByText("请选择转派对象")).toBeVisible();
+  // The index bar holds every letter; a person the server gave no letter heads the list.
+  const index = page.getByRole("toolbar", { name: "字母索引" });
+  await expect(index.locator("[data-letter]")).toHaveText([..."ABCDEFGHIJKLMNOPQRSTUVWXYZ#"]);
+  const people = page.getByTestId("az-people-list");
+  await expect(people.getByRole("button").first()).toHaveText("欧阳明远");
+  await index.locator('[data-letter="Z"]').click();
+  await expect(page.getByRole("button", { name: "周静怡" })).toBeInViewport();
+  await index.locator('[data-letter="A"]').click();
   await page.getByRole("button", { name: "郭雅婷" }).click();
   await settled(page.getByRole("button", { name: "郭雅婷" }));
   await page.screenshot({ path: `${screens}/train_transfer.png` });
@@ -148,6 +156,19 @@ test("the inspection and trainee kinds and the role dialog show their sections a
 test("an inspection is shot, uploaded and sent", async ({ page }) => {
   await openWorkBench(page);
   await issueCard(page, "巡检学习现场：拍摄签到视频与现场照片").click();
+  // Each item shows its example beside its own box; an example photo opens in the viewer.
+  const videos = page.getByRole("button", { name: "播放视频" });
+  const photos = page.getByRole("button", { name: "查看照片" });
+  await expect(videos).toHaveCount(1);
+  await expect(photos).toHaveCount(2);
+  // The three examples' pictures have come in place of their placeholders.
+  await expect(page.getByTestId("image-load-view").locator("img[src*='grey_logo']")).toHaveCount(0);
+  await settled(page.getByText("巡检结果"));
+  await page.screenshot({ path: `${screens}/inspection_examples.png` });
+  await photos.first().click();
+  await expect(page.getByRole("button", { name: "关闭" })).toBeVisible();
+  await expect(page.getByRole("img", { name: "图片加载失败" })).toHaveCount(0);
+  await page.getByRole("button", { name: "关闭" }).click();
   await page.getByRole("button", { name: "提交" }).click();
   await expect(page.getByText("请完成拍摄")).toBeVisible();
 
@@ -158,12 +179,12 @@ test("an inspection is shot, uploaded and sent", async ({ page }) => {
     await (await chooser).setFiles({ ...file, buffer: Buffer.from("sample media") });
   };
   await pick("添加签到视频", "拍摄", { name: "sign-in.mp4", mimeType: "video/mp4" });
-  await expect(page.getByRole("button", { name: "播放视频" })).toBeVisible();
+  await expect(videos).toHaveCount(2);
   await pick("添加授课现场照片", "从手机相册选择", {
     name: "classroom.jpg",
     mimeType: "image/jpeg",
   });
-  await expect(page.getByRole("button", { name: "查看照片" })).toBeVisible();
+  await expect(photos).toHaveCount(3);
   await page.getByRole("button", { name: "提交" }).click();
   await expect(page.getByTestId("work-bench")).toBeVisible();
   await expect(issueCard(page, "巡检学习现场：拍摄签到视频与现场照片")).toContainText("按时完成");

@@ -79,6 +79,42 @@ describe("the task service", () => {
     expect(done).toMatchObject({ status: 500, message: notEditable });
   });
 
+  it("lets whoever may see a task open its subtasks, read-only, and refuses anyone else", async () => {
+    const stranger = { userId: 30013, realName: "安可欣" };
+    const seen = async (user: typeof head, taskId: number) =>
+      call(
+        "taskListRemoteService/getTaskBasicInfoByQuery",
+        { staffId: String(user.userId), taskId },
+        user,
+      );
+    // 5002 names only its own creator, 曾晓峰; the head created its parent 5001.
+    expect((await seen(head, 5002)).data).toMatchObject({ taskId: 5002, canEdit: 1 });
+    expect((await seen(participant, 5002)).data).toMatchObject({ taskId: 5002, canEdit: 1 });
+    for (const taskId of [5001, 5002]) {
+      expect(await seen(stranger, taskId)).toMatchObject({ status: 500, message: "无权访问" });
+    }
+  });
+
+  it("answers the data range's levels to the staff id the app stores, a text of digits", async () => {
+    // The stored "userId" is a text; the picker sends it as stored.
+    const stored = { userId: "20105", realName: "陈志强" } as unknown as typeof head;
+    const levels = (body: Record<string, unknown>, operation = "listOrganizationByQuery") =>
+      call(`orgRemoteService/${operation}`, body, stored);
+    const regions = await levels({ staffId: "20105", level: 102, parentId: 1 });
+    expect(regions.data).toEqual([
+      { orgId: 11, orgName: "华东大区" },
+      { orgId: 12, orgName: "华南大区" },
+    ]);
+    const lines = await levels(
+      { staffId: "20105", level: 502, parentId: 0 },
+      "listBusinessByQuery",
+    );
+    expect((lines.data as unknown as { businessName: string }[])[0]?.businessName).toBe("家用空调");
+    expect(await levels({ staffId: "20103", level: 101, parentId: 0 })).toMatchObject({
+      status: 500,
+    });
+  });
+
   it("refuses a staff id that is not the token's user", async () => {
     const reply = await call(
       "taskModifyRemoteService/addOrEditTask",

@@ -68,11 +68,23 @@ const mayEdit = (task: StoredTask, staff: number) =>
 const involves = (task: StoredTask, staff: number) =>
   mayEdit(task, staff) || task.participants.includes(staff);
 
-/** A task the actor may see: its creator, responsible person or a participant. */
+/**
+ * A task the actor may see: its creator, responsible person or a participant, or one of the
+ * tasks above it, since whoever may see a task may open its subtasks.
+ */
 function visibleTask(context: RouteContext, id: unknown): StoredTask {
   const task = taskById(context, id);
-  if (!involves(task, actorId(context))) throw new Refusal(fail(500, "无权访问"));
-  return task;
+  const staff = actorId(context);
+  const tasks = tasksOf(context.gateway);
+  const seen = new Set<number>();
+  let at: StoredTask | undefined = task;
+  while (at && !seen.has(at.taskId)) {
+    if (involves(at, staff)) return task;
+    seen.add(at.taskId);
+    const parentId: number | undefined = at.parentId;
+    at = tasks.find((each) => each.taskId === parentId);
+  }
+  throw new Refusal(fail(500, "无权访问"));
 }
 
 /** A task the actor may change: its creator or responsible person only. */

@@ -14,7 +14,17 @@ it("answers the example attachments of the asked categories only", async () => {
     { categIds: [208, 209, 210] },
     { token },
   );
-  const examples = reply.json().data as { attachCategId: number; exampleSrc: string }[];
+  const examples = reply.json().data as {
+    attachCategId: number;
+    attachCategName: string;
+    exampleSrc: string;
+  }[];
   expect(examples.map((example) => example.attachCategId)).toEqual([208, 209, 210]);
-  expect(examples.every((example) => example.exampleSrc.endsWith(".jpg"))).toBe(true);
+  // The inspection issues' examples, found by the names of their items.
+  expect(examples.map((example) => example.attachCategName)).toEqual([
+    "签到视频",
+    "授课现场照片",
+    "工具摆放照片",
+  ]);
+  expect(examples.every((example) => example.exampleSrc.startsWith("/files/"))).toBe(true);
 });

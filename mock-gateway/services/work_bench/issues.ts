@@ -91,6 +91,12 @@ export const issueService: GatewayService = (gateway) => {
     for (const [key, base64] of Object.entries(media.files)) {
       g.files.set(key, { bytes: Buffer.from(base64, "base64"), contentType: "image/png" });
     }
+    // The inspection's example video (category 208): the store's still of it is the classroom.
+    const classroom = media.files["prod/nimbozhushou/work_bench/classroom.png"];
+    g.files.set("prod/nimbozhushou/work_bench/sign-in-example.mp4", {
+      bytes: Buffer.from(classroom, "base64"),
+      contentType: "image/png",
+    });
   });
   const post = { auth: true, method: "POST" } as const;
 

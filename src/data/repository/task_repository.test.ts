@@ -2,6 +2,7 @@ import { HttpResponse, type JsonBodyType } from "msw";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetRequestRoad } from "../../test/request_road_setup";
 import { createTestGateway } from "../../test/test_gateway";
+import { ReplyFailure } from "./repository_support";
 import { TaskRepository } from "./task_repository";
 
 vi.mock("../../nimbo_libs/src/toast/toast_all", () => import("../../test/fake_toast"));
@@ -42,6 +43,19 @@ describe("TaskRepository", () => {
     expect(await repository().listTaskPriority({ staffId: "20105" })).toEqual([]);
     answer({ status: 500, message: "无权访问" });
     await expect(repository().listStaffByQuery({ staffId: "20105" })).rejects.toThrow();
+  });
+
+  it("fails a task load with the server's message when it was refused, and with the reading error without data", async () => {
+    answer({ status: 500, message: "无权访问", data: null });
+    const refusal = await repository()
+      .getTaskBasicInfoByQuery({ staffId: "20105", taskId: 5002 })
+      .catch((error: unknown) => error);
+    expect(refusal).toBeInstanceOf(ReplyFailure);
+    expect([(refusal as Error).message, (refusal as Error).cause]).toEqual(["无权访问", undefined]);
+    answer({ status: 200, data: null });
+    await expect(
+      repository().getIndicatorTaskInfoByQuery({ staffId: "20105", taskId: 5002 }),
+    ).rejects.toBeInstanceOf(TypeError);
   });
 
   it("fails a save whose reply carries no task", async () => {

@@ -15,7 +15,14 @@ import { TaskQuantitativeIndicatorsModel } from "../../pages/task_select_quantit
 import { TaskIndicatorValueResponse } from "../../pages/task_target/model/task_indicator_value_response";
 import { TimRangeModel } from "../../pages/task_target/model/tim_range_model";
 import { QorApi } from "../api/apis";
-import { parsedReply, readEntity, readList, readYesNo, type ReadReply } from "./repository_support";
+import {
+  parsedReply,
+  readEntity,
+  readList,
+  readYesNo,
+  ReplyFailure,
+  type ReadReply,
+} from "./repository_support";
 
 function post(path: string, keys: JsonMap, dataType: DataKind): Promise<BaseResp<unknown>> {
   return HttpManger.request(QorApi.getPath(path), {
@@ -26,6 +33,21 @@ function post(path: string, keys: JsonMap, dataType: DataKind): Promise<BaseResp
 }
 
 const entity = <E>(fromJson: (json: JsonMap) => E): ReadReply<E> => readEntity(fromJson);
+
+/**
+ * A record read as `read` does; a refusal that carries no record fails with the server's message
+ * (a `ReplyFailure` without a cause), so that the page can say why it has nothing to show.
+ */
+function refusalOr<E>(read: ReadReply<E>): ReadReply<E> {
+  return (reply) => {
+    const refused = reply.status !== 200 && reply.status !== 1;
+    const message = reply.message?.trim() ?? "";
+    if (refused && message !== "" && (reply.data === undefined || reply.data === null)) {
+      throw new ReplyFailure(message);
+    }
+    return read(reply);
+  };
+}
 
 /**
  * The task service of task management. Every call is a POST to the gateway host with the loading
@@ -48,18 +70,20 @@ export class TaskRepository {
     );
   }
 
+  /** Fails with the error itself rather than its text, a refusal with the server's message. */
   getIndicatorTaskInfoByQuery(keys: JsonMap): Promise<TaskIndicatorModel> {
     return parsedReply(
       post("/biz-lumex/taskIndicatorListRemoteService/getIndicatorTaskInfoByQuery", keys, "map"),
-      entity((json) => TaskIndicatorModel.fromJson(json)),
+      refusalOr(entity((json) => TaskIndicatorModel.fromJson(json))),
+      { keepError: true },
     );
   }
 
-  /** Fails with the error itself rather than its text. */
+  /** Fails with the error itself rather than its text, a refusal with the server's message. */
   getTaskBasicInfoByQuery(keys: JsonMap): Promise<TaskDetailModel> {
     return parsedReply(
       post("/biz-lumex/taskListRemoteService/getTaskBasicInfoByQuery", keys, "map"),
-      entity((json) => TaskDetailModel.fromJson(json)),
+      refusalOr(entity((json) => TaskDetailModel.fromJson(json))),
       { keepError: true },
     );
   }

@@ -19,6 +19,15 @@ import { AudioRecorder } from "./widget/audio_recorder";
 import { ModuleCard, moduleText, newModules, selectModule } from "./widget/modules";
 import { TimeCounter, TimeCounterContext } from "./widget/time_counter";
 
+/**
+ * The recording's address as the upload reads it: on iOS the recorder reports a "file://" URL
+ * whose scheme is cut off; any other address (a browser's "blob:" one) is kept whole.
+ */
+export function recordingPath(path: string | undefined, ios: boolean): string {
+  const file = path ?? "";
+  return ios && file.startsWith("file://") ? file.slice("file://".length) : file;
+}
+
 /** "意见反馈": choose a module, hold to record, listen, delete or send. */
 export default function VoiceFeedback() {
   const [bloc] = useState(() => new FeedbackBloc(new MonitorRepository()));
@@ -44,8 +53,7 @@ export default function VoiceFeedback() {
       Toast.show("说话时间太短");
       return;
     }
-    const file = path ?? "";
-    bloc.add(new FeedbackEventAudioRecordingEnd(isIOS() ? file.slice(7) : file));
+    bloc.add(new FeedbackEventAudioRecordingEnd(recordingPath(path, isIOS())));
   };
   const submit = () =>
     bloc.add(new FeedbackEventAudioRecordingFileUpload(state.filePath ?? "", moduleText(modules)));

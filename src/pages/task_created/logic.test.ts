@@ -128,13 +128,38 @@ describe("the save", () => {
 });
 
 describe("the subtask start", () => {
-  it("saves the task once; later taps and then 保存 send nothing more and close with success", async () => {
+  it("creates the task on the first save and edits that task with the form's values on later ones", async () => {
     const { logic, repository, leave } = form();
+    logic.taskNameChange("整理回访清单");
     expect(await logic.subtaskStart()).toBe(true);
+    logic.taskNameChange("整理本周回访清单");
     expect(await logic.subtaskStart()).toBe(true);
+    logic.taskNameChange("整理本月回访清单");
     await logic.titleClick("submit");
-    expect(repository.taskAddOrEditTask).toHaveBeenCalledTimes(1);
+    expect(repository.taskAddOrEditTask).toHaveBeenCalledTimes(3);
+    expect(sentBody(repository, 0)).not.toHaveProperty("taskId");
+    expect(Object.keys(sentBody(repository, 1)).slice(0, 4)).toEqual([
+      "parentId",
+      "staffId",
+      "taskId",
+      "staffName",
+    ]);
+    expect(sentBody(repository, 1)).toMatchObject({ taskId: 6001, taskName: "整理本周回访清单" });
+    expect(sentBody(repository, 2)).toMatchObject({ taskId: 6001, taskName: "整理本月回访清单" });
+    expect(toast.showInfo).toHaveBeenCalledWith("保存成功");
     expect(leave).toHaveBeenCalledWith("success");
+  });
+
+  it("says nothing of success when a later save fails", async () => {
+    const { logic, repository, leave } = form();
+    await logic.subtaskStart();
+    repository.taskAddOrEditTask.mockRejectedValueOnce(new Error("no reply"));
+    logic.taskNameChange("改过的标题");
+    await logic.titleClick("submit");
+    expect(toast.showInfo).not.toHaveBeenCalled();
+    expect(leave).not.toHaveBeenCalled();
+    expect(await logic.subtaskStart()).toBe(true);
+    expect(sentBody(repository, 2)).toMatchObject({ taskId: 6001, taskName: "改过的标题" });
   });
 
   it("returns success after a relation save, and after a save even when left by the back arrow", async () => {

@@ -66,11 +66,17 @@ export class TaskCreatedLogic extends TaskFormLogic<TaskCreatedState> {
     this.update();
   }
 
+  /**
+   * Sends the form. The first save creates the task; a later one names the task it created, so
+   * the server edits that task with the form's present values instead of making a copy of it.
+   */
   async addOrEditTask(): Promise<TaskSaveResponseModel> {
     const state = this.state;
+    const savedId = state.saveResult?.taskId;
     const reply = await this.repository.taskAddOrEditTask({
       parentId: state.parentTask?.taskId ?? "",
       staffId: taskStaffId(),
+      ...(savedId === undefined ? {} : { taskId: savedId }),
       staffName: taskStaffName(),
       ...taskFieldsBody(state),
     });
@@ -80,12 +86,8 @@ export class TaskCreatedLogic extends TaskFormLogic<TaskCreatedState> {
     return reply;
   }
 
-  /**
-   * The form's task saved once: a task already saved (by "+新建子任务") is not sent again, since a
-   * new task carries no id and a second save would copy it; a save under way is joined.
-   */
-  private saveOnce(): Promise<TaskSaveResponseModel> {
-    if (this.state.saveResult) return Promise.resolve(this.state.saveResult);
+  /** A save: a second tap while one is under way joins it rather than sending the form twice. */
+  private save(): Promise<TaskSaveResponseModel> {
     this.pendingSave ??= this.addOrEditTask().finally(() => (this.pendingSave = undefined));
     return this.pendingSave;
   }
@@ -96,14 +98,14 @@ export class TaskCreatedLogic extends TaskFormLogic<TaskCreatedState> {
     this.leave(result);
   }
 
-  /** "cancel" closes the form; "submit" saves (once) and closes with "success". */
+  /** "cancel" closes the form; "submit" saves and closes with "success". */
   async titleClick(action: string): Promise<void> {
     if (action === "cancel") {
       this.close(this.saved ? "success" : undefined);
       return;
     }
     try {
-      await this.saveOnce();
+      await this.save();
     } catch {
       return; // The page stays with what was typed.
     }
@@ -112,10 +114,10 @@ export class TaskCreatedLogic extends TaskFormLogic<TaskCreatedState> {
     this.close("success");
   }
 
-  /** Saves the task once before subtasks are added to it; true when it is saved. */
+  /** Saves the form before subtasks are added to its task; true when it is saved. */
   async subtaskStart(): Promise<boolean> {
     try {
-      await this.saveOnce();
+      await this.save();
       return true;
     } catch {
       return false;

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ReplyFailure } from "../../data/repository/repository_support";
 import type { TaskRepository } from "../../data/repository/task_repository";
+import { HttpRequestError } from "../../nimbo_libs/src/core_http/http_request_error";
 import { LocalStorage } from "../../utils/my_local_storage";
 import { LocalKey } from "../../utils/storage_keys";
 import { remindText, targetValueText } from "../task_created/model/task_form_texts";
@@ -117,6 +119,82 @@ describe("the echo", () => {
   });
 });
 
+describe("a load that fails", () => {
+  const failures: [string, unknown, string][] = [
+    ["a refusal", new ReplyFailure("无权访问"), "无权访问"],
+    [
+      "a time-out",
+      new HttpRequestError("timeout", "ECONNABORTED", undefined, undefined),
+      "网络请求超时，请检查网络",
+    ],
+    [
+      "no connection",
+      new HttpRequestError("Network Error", "ERR_NETWORK", undefined, undefined),
+      "网络连接超时，请检查网络",
+    ],
+    [
+      "an HTTP 500",
+      new HttpRequestError("500", "ERR_BAD_RESPONSE", 500, "<html>"),
+      "出错啦，请稍后再试",
+    ],
+    [
+      "a reply without data",
+      new TypeError('The reply\'s "data" is not a JSON object'),
+      "出错啦，请稍后再试",
+    ],
+  ];
+
+  it.each(failures)(
+    "shows why after %s, and loads the task on a retry",
+    async (_what, error, text) => {
+      const { logic, repository } = detail();
+      repository.getTaskBasicInfoByQuery.mockRejectedValueOnce(error);
+      expect(await logic.getTaskBasicInfoByQuery(1)).toBe(false);
+      expect(logic.state.loadFailure).toBe(text);
+      expect(logic.state.taskDetail).toBeUndefined();
+      expect(await logic.retryLoad()).toBe(true);
+      expect(repository.getTaskBasicInfoByQuery).toHaveBeenLastCalledWith({
+        staffId: "20105",
+        taskId: 1,
+      });
+      expect(logic.state.loadFailure).toBeUndefined();
+      expect(logic.state.taskName).toBe("任务1");
+    },
+  );
+
+  it("shows why in place of the task when going up fails, and saves nothing meanwhile", async () => {
+    const { logic, repository, leave } = detail();
+    await logic.getTaskBasicInfoByQuery(1);
+    await logic.goSubtaskDetail(2);
+    repository.getTaskBasicInfoByQuery.mockRejectedValueOnce(
+      new HttpRequestError("timeout", "ECONNABORTED", undefined, undefined),
+    );
+    await logic.titleClick("cancel");
+    expect(logic.state.loadFailure).toBe("网络请求超时，请检查网络");
+    await logic.titleClick("submit");
+    expect(repository.taskAddOrEditTask).not.toHaveBeenCalled();
+    await logic.retryLoad();
+    expect(logic.state.taskDetail?.taskId).toBe(1);
+    await logic.titleClick("cancel");
+    expect(leave).toHaveBeenCalledWith(undefined);
+  });
+
+  it("says why a subtask did not open, unless the shared request has shown the server's message", async () => {
+    const { logic, repository } = detail();
+    await logic.getTaskBasicInfoByQuery(1);
+    repository.getTaskBasicInfoByQuery.mockRejectedValueOnce(new ReplyFailure("无权访问"));
+    await logic.goSubtaskDetail(2);
+    expect(toast.showError).not.toHaveBeenCalled();
+    repository.getTaskBasicInfoByQuery.mockRejectedValueOnce(
+      new HttpRequestError("timeout", "ECONNABORTED", undefined, undefined),
+    );
+    await logic.goSubtaskDetail(2);
+    expect(toast.showError).toHaveBeenCalledWith("网络请求超时，请检查网络");
+    expect(logic.state.loadFailure).toBeUndefined();
+    expect(logic.state.taskDetail?.taskId).toBe(1);
+  });
+});
+
 describe("the trail of parent tasks", () => {
   it("goes back up one task per back arrow and closes without a result at the top", async () => {
     const { logic, leave, repository } = detail();
@@ -130,6 +208,27 @@ describe("the trail of parent tasks", () => {
     await logic.titleClick("cancel");
     expect(leave).toHaveBeenCalledWith(undefined);
     expect(repository.taskAddOrEditTask).not.toHaveBeenCalled();
+  });
+
+  it("keeps the trail and the task shown when a subtask is refused, so one back closes the page", async () => {
+    const { logic, repository, leave } = detail();
+    await logic.getTaskBasicInfoByQuery(7001);
+    repository.getTaskBasicInfoByQuery.mockRejectedValueOnce(new Error("无权访问"));
+    await logic.goSubtaskDetail(2);
+    expect(logic.state.parentTrail).toEqual([]);
+    expect(logic.state.taskDetail?.taskId).toBe(7001);
+    await logic.titleClick("cancel");
+    expect(leave).toHaveBeenCalledWith(undefined);
+  });
+
+  it("shows no record of a task whose target did not load", async () => {
+    const { logic, repository } = detail();
+    await logic.getTaskBasicInfoByQuery(1);
+    repository.getIndicatorTaskInfoByQuery.mockRejectedValueOnce(new Error("no reply"));
+    await logic.goSubtaskDetail(7001);
+    expect(logic.state.taskDetail?.taskId).toBe(1);
+    expect(logic.state.taskName).toBe("任务1");
+    expect(logic.state.parentTrail).toEqual([]);
   });
 
   it("keeps the way back when a save fails, and goes up once it succeeds", async () => {

@@ -23,6 +23,7 @@ import {
 import { TimeRangeListItem } from "../task_target/model/tim_range_model";
 import { customRangeText, quickRangeText } from "../task_target/model/range_texts";
 import type { TaskRepository } from "../../data/repository/task_repository";
+import { ReplyFailure, requestFailureText } from "../../data/repository/repository_support";
 import {
   readOnlyCanEdit,
   targetTaskType,
@@ -33,6 +34,15 @@ import type { TaskIndicatorModel } from "./model/task_indicator_model";
 import { TaskDetailState } from "./state";
 
 export const refusedText = "仅创建人/负责人可编辑";
+
+/** The server's refusal, carrying its message (the shared request has shown it as a toast). */
+const isRefusal = (error: unknown): error is ReplyFailure =>
+  error instanceof ReplyFailure && error.cause === undefined;
+
+/** Why a task did not load: the server's message, or the time-out, connection or generic text. */
+export function loadFailureText(error: unknown): string {
+  return isRefusal(error) ? error.message : requestFailureText(error);
+}
 
 /** Reads a server date-time; none when it is missing or unreadable. */
 function timeOf(text: string | undefined): Date | undefined {
@@ -76,24 +86,45 @@ export class TaskDetailLogic extends TaskFormLogic<TaskDetailState> {
     return { staffId: taskStaffId(), taskId: taskId ?? null };
   }
 
-  /** Loads a task into the page; a failed request leaves what was shown. */
-  async getTaskBasicInfoByQuery(taskId: number | undefined): Promise<void> {
+  /**
+   * Loads a task into the page; true once it shows. A load that fails shows why, with a way to
+   * try again, in place of the page: never the fields of the task shown before.
+   */
+  async getTaskBasicInfoByQuery(taskId: number | undefined): Promise<boolean> {
+    const failure = await this.load(taskId);
+    const state = this.state;
+    state.loadFailure = failure === undefined ? undefined : loadFailureText(failure);
+    state.failedTaskId = failure === undefined ? undefined : taskId;
+    this.update();
+    return failure === undefined;
+  }
+
+  /** The retry of the failed load. */
+  retryLoad(): Promise<boolean> {
+    return this.getTaskBasicInfoByQuery(this.state.failedTaskId);
+  }
+
+  /**
+   * Loads a task with its target and echoes it; gives the failure when a request fails, leaving
+   * the state as it was, so a task is never shown with another one's fields.
+   */
+  private async load(taskId: number | undefined): Promise<unknown> {
     const state = this.state;
     let detail: TaskDetailModel;
     let info: TaskIndicatorModel | undefined;
     try {
       detail = await this.repository.getTaskBasicInfoByQuery(this.keys(taskId));
-      state.taskDetail = detail;
       if (detail.taskType === targetTaskType) {
         info = await this.repository.getIndicatorTaskInfoByQuery(this.keys(taskId));
       }
-    } catch {
-      return; // The shared request has told the user.
+    } catch (error) {
+      return error ?? new Error("load failed");
     }
+    state.taskDetail = detail;
     state.indicatorInfo = info;
     if (!info) this.clearTarget();
     this.initEchoData();
-    this.update();
+    return undefined;
   }
 
   private clearTarget(): void {
@@ -198,11 +229,23 @@ export class TaskDetailLogic extends TaskFormLogic<TaskDetailState> {
     this.update();
   }
 
-  /** Shows a subtask in place; the task shown goes on the trail. */
+  /**
+   * Shows a subtask in place; the task shown goes on the trail. A subtask that does not load
+   * leaves the task shown and the trail as they were, and says why.
+   */
   async goSubtaskDetail(taskId: number | undefined): Promise<void> {
     const detail = this.state.taskDetail;
-    this.state.parentTrail.push(new TaskList({ name: detail?.taskName, taskId: detail?.taskId }));
-    await this.getTaskBasicInfoByQuery(taskId);
+    const entry = new TaskList({ name: detail?.taskName, taskId: detail?.taskId });
+    const trail = this.state.parentTrail;
+    trail.push(entry);
+    const failure = await this.load(taskId);
+    if (failure !== undefined) {
+      const at = trail.lastIndexOf(entry);
+      if (at >= 0) trail.splice(at, 1);
+      // The shared request has shown a refusal's own message already.
+      if (!isRefusal(failure)) Toast.showError(loadFailureText(failure));
+    }
+    this.update();
   }
 
   /**
@@ -222,6 +265,8 @@ export class TaskDetailLogic extends TaskFormLogic<TaskDetailState> {
   }
 
   private async leaveOrGoUp(action: string): Promise<void> {
+    // Without a task on screen there is nothing to save: a save without its id would create one.
+    if (action !== "cancel" && (!this.state.taskDetail || this.state.loadFailure)) return;
     if (action !== "cancel") {
       try {
         await this.addOrEditTask();
@@ -306,7 +351,7 @@ export class TaskDetailLogic extends TaskFormLogic<TaskDetailState> {
   }
 
   /** Reloads the task shown once the relation sheets have closed. */
-  reload(): Promise<void> {
+  reload(): Promise<boolean> {
     return this.getTaskBasicInfoByQuery(this.state.taskDetail?.taskId);
   }
 

@@ -9,4 +9,8 @@ export class TaskDetailState extends TaskFormState {
   saveResult: TaskSaveResponseModel | undefined = undefined;
   /** The tasks above the one shown, oldest first. */
   parentTrail: TaskList[] = [];
+  /** Why the task to be shown did not load; the page then shows this and a way to try again. */
+  loadFailure: string | undefined = undefined;
+  /** The task whose load failed, for the retry. */
+  failedTaskId: number | undefined = undefined;
 }

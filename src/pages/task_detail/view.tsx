@@ -3,6 +3,7 @@ import { QorWaterMark } from "../../components/qor_water_mark";
 import { useRouteArgs } from "../../config/routes/app_nav";
 import { assetUrl } from "../../nimbo_libs/src/qor_ui/asset_url";
 import { find, GetBuilder, lazyPut } from "../../platform/controller";
+import { Empty } from "../../widget/empty";
 import { NavBar } from "../../widget/nav_bar";
 import { openSheet } from "../task_created/widget/sheet_handle";
 import { taskColors } from "../task_created/widget/task_colors";
@@ -52,6 +53,18 @@ export function TaskDetailPage() {
       <div style={taskPageStyles.scroll}>
         <GetBuilder controller={logic}>
           {({ state }) => {
+            if (state.loadFailure !== undefined) {
+              return (
+                <div role="alert" data-testid="task-load-failed">
+                  <Empty
+                    layout="top"
+                    top={80}
+                    text={state.loadFailure}
+                    action={{ text: "重新加载", onPress: () => void logic.retryLoad() }}
+                  />
+                </div>
+              );
+            }
             const detail = state.taskDetail;
             if (!detail) return null;
             const done = detail.taskStatus === completedTaskStatus;

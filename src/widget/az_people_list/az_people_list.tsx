@@ -1,7 +1,9 @@
-import { IndexBar } from "antd-mobile";
-import type { CSSProperties, ReactNode } from "react";
+import { IndexBar, type IndexBarRef } from "antd-mobile";
+import { useRef, type CSSProperties, type ReactNode } from "react";
 import { assetUrl } from "../../nimbo_libs/src/qor_ui/asset_url";
 import type { LetterGroup } from "../../utils/letter_index/letter_index";
+import css from "./az_people_list.module.css";
+import { LetterIndexBar } from "./letter_index_bar";
 
 export interface AzPeopleListProps<T> {
   /** The groups in their order, as `groupByLetter` gives them or as a server's letters make them. */
@@ -9,21 +11,41 @@ export interface AzPeopleListProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   /** A stable key of an item. */
   keyOf: (item: T, index: number) => string | number;
+  /**
+   * Fixed entries of the index bar ("A" to "Z" and "#", say): the bar shows exactly these, and a
+   * touch on one scrolls to the first group of that letter when there is one. Without them the
+   * bar shows the groups' own letters.
+   */
+  indexLetters?: readonly string[];
 }
+
+/** The index of a group's panel: the kit needs a text that is not empty, and one per panel. */
+const panelIndex = (letter: string, at: number, fixed: boolean) =>
+  fixed ? `${at}:${letter}` : letter === "" ? " " : letter;
 
 /**
  * An A–Z people list: a pinned header per letter and the index bar at the right edge, which jumps
  * to a letter's group and shows the touched letter while it is held.
  */
-export function AzPeopleList<T>({ groups, renderItem, keyOf }: AzPeopleListProps<T>) {
+export function AzPeopleList<T>({ groups, renderItem, keyOf, indexLetters }: AzPeopleListProps<T>) {
+  const bar = useRef<IndexBarRef>(null);
+  const fixed = indexLetters !== undefined;
+  const scrollToLetter = (letter: string) => {
+    const at = groups.findIndex((group) => group.letter === letter);
+    if (at >= 0) bar.current?.scrollTo(panelIndex(letter, at, true));
+  };
   return (
-    <div style={styles.frame} data-testid="az-people-list">
-      <IndexBar sticky>
+    <div
+      style={styles.frame}
+      className={fixed ? css.fixedIndex : undefined}
+      data-testid="az-people-list"
+    >
+      <IndexBar sticky ref={bar}>
         {groups.map((group, groupIndex) => (
           <IndexBar.Panel
             key={`${group.letter}-${groupIndex}`}
-            index={group.letter === "" ? " " : group.letter}
-            title={group.letter}
+            index={panelIndex(group.letter, groupIndex, fixed)}
+            title={group.letter === "" ? <span /> : group.letter}
           >
             {group.items.map((item, index) => (
               <div key={keyOf(item, index)}>{renderItem(item, index)}</div>
@@ -31,6 +53,7 @@ export function AzPeopleList<T>({ groups, renderItem, keyOf }: AzPeopleListProps
           </IndexBar.Panel>
         ))}
       </IndexBar>
+      {fixed && <LetterIndexBar letters={indexLetters} onLetter={scrollToLetter} />}
     </div>
   );
 }
@@ -67,7 +90,7 @@ export function PersonRow({ name, selected, onTap }: PersonRowProps) {
 }
 
 const styles: Record<string, CSSProperties> = {
-  frame: { height: "100%", minHeight: 0 },
+  frame: { height: "100%", minHeight: 0, position: "relative" },
   row: {
     display: "flex",
     alignItems: "center",

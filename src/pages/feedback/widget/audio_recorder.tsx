@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, useState, type PointerEvent } from "react";
 import { assetUrl } from "../../../nimbo_libs/src/qor_ui/asset_url";
+import { Toast } from "../../../nimbo_libs/src/toast/toast_all";
 import { Recorder } from "../../../platform/plugins/recorder";
 import { h, sp, w } from "../../../platform/screen_units";
 import { HoldToTalk } from "./hold_to_talk";
@@ -26,6 +27,9 @@ function CountdownSheet({ remaining }: { remaining: number }) {
   );
 }
 
+/** Said when the microphone is refused: without it a hold would record nothing, silently. */
+export const microphoneDeniedText = "未获得麦克风权限，请在系统设置中允许本应用使用麦克风后重试";
+
 /** Hold to talk: a press records, lifting the finger stops; 179 s at most. */
 export function AudioRecorder({
   onStop,
@@ -46,6 +50,7 @@ export function AudioRecorder({
         onCount: (seconds) => counter.updateCount(seconds),
         onSheet: setSheet,
         onChange: rebuild,
+        onPermissionDenied: () => Toast.show(microphoneDeniedText),
       }),
   );
   useEffect(() => () => talk.dispose(), [talk]);

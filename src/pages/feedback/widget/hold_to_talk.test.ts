@@ -40,12 +40,29 @@ function holdToTalk(granted = true) {
   const onStop = vi.fn();
   const counts: number[] = [];
   const sheets: (number | null)[] = [];
+  const onPermissionDenied = vi.fn();
   const talk = new HoldToTalk(
     recorder,
-    { onStop, onCount: (n) => counts.push(n), onSheet: (n) => sheets.push(n), onChange: () => {} },
+    {
+      onStop,
+      onCount: (n) => counts.push(n),
+      onSheet: (n) => sheets.push(n),
+      onChange: () => {},
+      onPermissionDenied,
+    },
     clock.ticker,
   );
-  return { talk, recorder, letStart, isRecording, clock, onStop, counts, sheets };
+  return {
+    talk,
+    recorder,
+    letStart,
+    isRecording,
+    clock,
+    onStop,
+    counts,
+    sheets,
+    onPermissionDenied,
+  };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -92,15 +109,22 @@ describe("the hold-to-talk recorder", () => {
     expect(onStop).toHaveBeenCalledTimes(1);
   });
 
-  it("records nothing and reports nothing without the microphone", async () => {
-    const { talk, letStart, recorder, onStop } = holdToTalk(false);
+  it("records nothing without the microphone and says it was refused, once per press", async () => {
+    const { talk, letStart, recorder, onStop, onPermissionDenied } = holdToTalk(false);
     talk.press();
     letStart();
     await talk.started;
+    expect(onPermissionDenied).not.toHaveBeenCalled();
     talk.release();
     await settle();
     expect(recorder.start).not.toHaveBeenCalled();
     expect(onStop).not.toHaveBeenCalled();
+    expect(onPermissionDenied).toHaveBeenCalledTimes(1);
+    // Let go before the refusal came: said when it comes.
+    talk.press();
+    talk.release();
+    await talk.started;
+    expect(onPermissionDenied).toHaveBeenCalledTimes(2);
   });
 
   it("keeps recording past the sheet when the sheet is closed by other means", async () => {

@@ -10,6 +10,8 @@ export interface HoldToTalkEvents {
   /** The countdown sheet: its seconds left while open, null once closed. */
   onSheet: (remaining: number | null) => void;
   onChange: () => void;
+  /** The microphone was refused: nothing is recorded, and the user is told how to allow it. */
+  onPermissionDenied?: () => void;
 }
 
 export interface Ticker {
@@ -36,6 +38,8 @@ export class HoldToTalk {
   private stopCountdown: (() => void) | undefined;
   private remaining: number | null = null;
   private starting: Promise<void> | undefined;
+  /** The microphone was refused for this press; said once the finger is lifted. */
+  private refused = false;
 
   constructor(
     private readonly recorder: RecorderPlugin,
@@ -49,6 +53,7 @@ export class HoldToTalk {
 
   press(): void {
     this.released = false;
+    this.refused = false;
     this.openSheet(recordLimitSeconds - this.elapsedSeconds);
     if (this.isRecording) void this.stop();
     else this.starting = this.start();
@@ -57,6 +62,13 @@ export class HoldToTalk {
   release(): void {
     this.released = true;
     void this.save();
+    // Said after the release: a message's mask would swallow the lifting finger.
+    if (this.refused) this.tellRefused();
+  }
+
+  private tellRefused(): void {
+    this.refused = false;
+    this.events.onPermissionDenied?.();
   }
 
   /** Closes the sheet, stops a running recording and tells the counter. */
@@ -105,7 +117,11 @@ export class HoldToTalk {
   private async start(): Promise<void> {
     try {
       const { granted } = await this.recorder.hasPermission();
-      if (!granted) return;
+      if (!granted) {
+        this.refused = true;
+        if (this.released) this.tellRefused();
+        return;
+      }
       await this.recorder.start({
         encoder: "aacLc",
         bitRate: 128000,

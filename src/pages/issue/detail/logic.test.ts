@@ -220,7 +220,7 @@ describe("submitting by kind", () => {
     expect(Nav.back).toHaveBeenCalledWith(true);
   });
 
-  it("rewrites kind 1003's typed reasons before it stops at a row without one", async () => {
+  it("stops kind 1003 at a row without a reason, the typed one's row still showing 其他", async () => {
     const logic = await loaded({ relatedId: 1004, status: 10 });
     logic.state.issue.relatedId = 1003;
     const first = EngineerSignDetailSubmit.fromJson({ reason: "其他", isNeed: true });
@@ -230,8 +230,51 @@ describe("submitting by kind", () => {
     const deal = vi.spyOn(logic.api, "dealEngineerNotSignInIssue");
     await logic.submit(false);
     expect(toasts()).toEqual(["有未签到原因未选择"]);
-    expect(first.reason).toBe("手机没电");
+    expect([first.reason, first.otherReason]).toEqual(["其他", "手机没电"]);
     expect(deal).not.toHaveBeenCalled();
+  });
+
+  it("sends the typed reasons of kinds 1003 and 1004 in place of 其他, and a refused submit leaves the form as filled", async () => {
+    const trainees = await loaded({ relatedId: 1004, status: 10 });
+    trainees.state.issue.relatedId = 1003;
+    const typed = EngineerSignDetailSubmit.fromJson({
+      realName: "韩梅",
+      reason: "其他",
+      isNeed: true,
+    });
+    typed.otherReason = "手机没电";
+    const chosen = EngineerSignDetailSubmit.fromJson({
+      realName: "李雷",
+      reason: "请假",
+      isNeed: true,
+    });
+    trainees.state.signDetails = [typed, chosen];
+    const signIn = vi
+      .spyOn(trainees.api, "dealEngineerNotSignInIssue")
+      .mockResolvedValue(new BaseResp(500, "1.0", "系统繁忙", null));
+    await trainees.submit(false);
+    const rows = signIn.mock.calls[0]![1];
+    expect(rows.map((row) => [row.realName, row.reason])).toEqual([
+      ["韩梅", "手机没电"],
+      ["李雷", "请假"],
+    ]);
+    expect([typed.reason, typed.otherReason]).toEqual(["其他", "手机没电"]);
+    expect(Nav.back).not.toHaveBeenCalled();
+
+    const audit = await loaded({ relatedId: 1004, status: 10 });
+    const item = IssueEntitySubmitContents.fromJson({
+      executeType: 20,
+      auditStatus: 1,
+      remark: "其他",
+    });
+    item.otherRemark = "画面模糊";
+    audit.state.auditItems = [item];
+    const judged = vi
+      .spyOn(audit.api, "dealInspectAuditIssue")
+      .mockResolvedValue(new BaseResp(500, "1.0", "系统繁忙", null));
+    await audit.submit(false);
+    expect(judged.mock.calls[0]![1].map((each) => each.toJson().remark)).toEqual(["画面模糊"]);
+    expect([item.remark, item.otherRemark]).toEqual(["其他", "画面模糊"]);
   });
 
   it.each([

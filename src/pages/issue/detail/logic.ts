@@ -297,14 +297,22 @@ export class IssueDetailLogic extends Controller {
     this.closeIfAccepted(reply.isSuccess);
   }
 
+  /**
+   * The typed reason goes out in place of "其他" in a copy of the item: the item itself keeps the
+   * choice and the text, so a submit that fails leaves the form as the user filled it.
+   */
   async dealInspectAuditIssue(): Promise<void> {
     const { auditItems, issueId } = this.state;
+    const sent: IssueEntitySubmitContents[] = [];
     for (const item of auditItems) {
       if (item.auditStatus !== 1 && item.auditStatus !== 2) {
         Toast.show("请选择是否合格");
         return;
       }
-      if (item.auditStatus === 2) continue;
+      if (item.auditStatus === 2) {
+        sent.push(item);
+        continue;
+      }
       if (empty(item.remark)) {
         Toast.show("请选择不合格原因");
         return;
@@ -314,10 +322,12 @@ export class IssueDetailLogic extends Controller {
           Toast.show("请填写不合格原因");
           return;
         }
-        item.remark = item.otherRemark;
+        sent.push(new IssueEntitySubmitContents({ ...item, remark: item.otherRemark }));
+      } else {
+        sent.push(item);
       }
     }
-    const reply = await this.api.dealInspectAuditIssue(issueId, auditItems);
+    const reply = await this.api.dealInspectAuditIssue(issueId, sent);
     this.closeIfAccepted(reply.isSuccess);
   }
 
@@ -352,21 +362,25 @@ export class IssueDetailLogic extends Controller {
     this.closeIfAccepted(reply.isSuccess);
   }
 
+  /** As the audit: the typed reason is sent in a copy of the row, which keeps "其他" and the text. */
   async dealEngineerNotSignInIssue(): Promise<void> {
     const { signDetails, issueId } = this.state;
+    const sent: EngineerSignDetailSubmit[] = [];
     for (const row of signDetails) {
-      if (row.reason === otherOption.value && !empty(row.otherReason)) row.reason = row.otherReason;
+      const typed = row.reason === otherOption.value && !empty(row.otherReason);
+      const reason = typed ? row.otherReason : row.reason;
+      sent.push(typed ? new EngineerSignDetailSubmit({ ...row, reason }) : row);
       if (row.isNeed !== true) continue;
-      if (empty(row.reason)) {
+      if (empty(reason)) {
         Toast.show("有未签到原因未选择");
         return;
       }
-      if (row.reason === otherOption.value) {
+      if (reason === otherOption.value) {
         Toast.show("未填写其他原因");
         return;
       }
     }
-    const reply = await this.api.dealEngineerNotSignInIssue(issueId, signDetails);
+    const reply = await this.api.dealEngineerNotSignInIssue(issueId, sent);
     this.closeIfAccepted(reply.isSuccess);
   }
 

@@ -15,9 +15,22 @@ export function isPlaceholder(row: StaffModel): boolean {
   return row.staffId === undefined;
 }
 
+/**
+ * A person's tag: the pinyin initial of a Chinese first character; a character without pinyin
+ * stands for itself, upper-cased, so "3号库管员" is tagged "3" and "amy" "A". A name that begins
+ * with a blank, or has none, is filed as the shared letter index files it.
+ */
+export function staffTag(name: string): string {
+  const first = Array.from(name)[0];
+  if (first === undefined || /\s/u.test(first)) return letterOf(name);
+  if (!/\p{Script=Han}/u.test(first)) return first.toUpperCase();
+  const letter = letterOf(first);
+  return letter === otherLetter ? first : letter;
+}
+
 /** Tags each person by the pinyin initial of the name, sorts by tag ("#" last), marks strips. */
 export function tagAndSort(staffs: StaffModel[]): StaffModel[] {
-  staffs.forEach((staff) => (staff.tagIndex = letterOf(staff.name ?? "")));
+  staffs.forEach((staff) => (staff.tagIndex = staffTag(staff.name ?? "")));
   const sorted = [...staffs].sort((a, b) => {
     if (a.tagIndex === b.tagIndex) return 0;
     if (a.tagIndex === otherLetter) return 1;

@@ -22,24 +22,29 @@ beforeEach(() => {
 });
 
 describe("the transfer page", () => {
-  it("files people A to Z, # last, a missing letter by the name's pinyin, heads marked", async () => {
+  it("groups people by the server's letter, never the name's: none before A, # after Z", async () => {
     const logic = await withPeople([
       { managerId: 3, managerName: "3号专员", firstLetter: "#" },
       { managerId: 2, managerName: "张伟", firstLetter: "Z" },
       { managerId: 1, managerName: "安佳宁", firstLetter: "A" },
       { managerId: 4, managerName: "白文轩" },
+      { managerId: 6, managerName: "李娜", firstLetter: "@" },
       { managerId: 5, managerName: "周静怡", firstLetter: "Z" },
+      { managerId: 7, managerName: "陈晨", firstLetter: "W" },
     ]);
     const people = logic.state.people;
-    expect(people.map((person) => person.managerName)).toEqual([
-      "安佳宁",
-      "白文轩",
-      "张伟",
-      "周静怡",
-      "3号专员",
+    expect(people.map((person) => `${person.firstLetter ?? ""}:${person.managerName}`)).toEqual([
+      "@:李娜",
+      ":白文轩",
+      "A:安佳宁",
+      "W:陈晨",
+      "Z:张伟",
+      "Z:周静怡",
+      "#:3号专员",
     ]);
-    expect(people.map((person) => person.firstLetter)).toEqual(["A", "B", "Z", "Z", "#"]);
     expect(people.map((person) => person.isShowSuspension)).toEqual([
+      true,
+      true,
       true,
       true,
       true,

@@ -3,7 +3,6 @@ import { Toast } from "../../../../nimbo_libs/src/toast/toast_all";
 import { TrainTransferApi } from "./api";
 import { Controller } from "../../../../platform/controller";
 import { Nav } from "../../../../platform/navigator";
-import { groupByLetter } from "../../../../utils/letter_index/letter_index";
 
 /** A person the issue may be handed to. */
 export class TaskRedeployPersonEntity extends defineRecord({
@@ -16,10 +15,34 @@ export class TaskRedeployPersonEntity extends defineRecord({
   isShowSuspension = false;
 }
 
-/** The index letter: the server's when it is one, else read from the name (pinyin). */
-export function indexLetter(person: TaskRedeployPersonEntity): string {
-  const given = (person.firstLetter ?? "").trim().toUpperCase();
-  return /^[A-Z#]$/.test(given) ? given : (person.managerName ?? "");
+/** The text order of code units, as the server's letters are compared. */
+const textOrder = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
+
+/** The A–Z list's order of group letters: "@" before all, "#" after all, the rest in text order. */
+export function compareTags(a: string, b: string): number {
+  if (a === b) return 0;
+  if (a === "@" || b === "#") return -1;
+  if (b === "@" || a === "#") return 1;
+  return textOrder(a, b);
+}
+
+/**
+ * The people in the A–Z list's order, grouped by the server's "firstLetter" (never the name's
+ * pinyin): a person without one sorts before "A" under an empty header, "#" after "Z"; the first
+ * person of each letter starts a group.
+ */
+export function orderTransferPeople(
+  people: readonly TaskRedeployPersonEntity[],
+): TaskRedeployPersonEntity[] {
+  const letter = (person: TaskRedeployPersonEntity) => person.firstLetter ?? "";
+  const ordered = [...people]
+    .sort((a, b) => textOrder(letter(a), letter(b)))
+    .sort((a, b) => compareTags(letter(a), letter(b)));
+  ordered.forEach(
+    (person, index) =>
+      (person.isShowSuspension = index === 0 || letter(ordered[index - 1]!) !== letter(person)),
+  );
+  return ordered;
 }
 
 /** The open route's "issueId"; 0 when it has none. */
@@ -49,14 +72,7 @@ export class TrainTransferLogic extends Controller {
     const reply = await this.api.listTransferPerson(this.state.issueId);
     if (!reply.isSuccess) return;
     const people = reply.array.map((json) => TaskRedeployPersonEntity.fromJson(json));
-    const groups = groupByLetter(people, indexLetter);
-    this.state.people = groups.flatMap((group) =>
-      group.items.map((person, index) => {
-        person.firstLetter = group.letter;
-        person.isShowSuspension = index === 0;
-        return person;
-      }),
-    );
+    this.state.people = orderTransferPeople(people);
     this.update();
   }
 

@@ -11,6 +11,10 @@ describe("the board's rates", () => {
     [0, 3, "0.0", { large: "0", small: ".0%" }],
     [undefined, undefined, "0.0", { large: "0", small: ".0%" }],
     [1, 8, "13.00", { large: "13", small: ".00%" }],
+    // 0.015 as a double lies just below the tie, so it comes to 0.01.
+    [3, 200, "1.00", { large: "1", small: ".00%" }],
+    [29, 100, "29.00", { large: "29", small: ".00%" }],
+    [1, 2, "50.00", { large: "50", small: ".00%" }],
     [2, 0, "", { large: "-", small: "" }],
     [2, undefined, "", { large: "-", small: "" }],
   ])("%s of %s is %s", (count, total, text, parts) => {

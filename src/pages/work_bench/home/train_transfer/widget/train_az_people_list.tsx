@@ -1,6 +1,7 @@
-import { IndexBar } from "antd-mobile";
 import { assetUrl } from "../../../../../nimbo_libs/src/qor_ui/asset_url";
 import { h, sp, w } from "../../../../../platform/screen_units";
+import type { LetterGroup } from "../../../../../utils/letter_index/letter_index";
+import { AzPeopleList } from "../../../../../widget/az_people_list";
 import type { TaskRedeployPersonEntity } from "../logic";
 import css from "./train_az_people_list.module.css";
 
@@ -9,40 +10,48 @@ interface Props {
   onTap: (managerId: number) => void;
 }
 
-/** The people A to Z under their letters, with the index bar at the right edge. */
-export function TrainAzPeopleList({ people, onTap }: Props) {
-  const groups: { letter: string; people: TaskRedeployPersonEntity[] }[] = [];
+/** The index bar's entries: every letter, whether or not someone is filed under it. */
+const indexLetters = [..."ABCDEFGHIJKLMNOPQRSTUVWXYZ", "#"];
+
+/** The groups the logic marked: each starts at a person whose header is shown. */
+function groupsOf(people: readonly TaskRedeployPersonEntity[]) {
+  const groups: LetterGroup<TaskRedeployPersonEntity>[] = [];
   for (const person of people) {
     if (person.isShowSuspension || groups.length === 0)
-      groups.push({ letter: person.firstLetter ?? "", people: [] });
-    groups.at(-1)!.people.push(person);
+      groups.push({ letter: person.firstLetter ?? "", items: [] });
+    groups.at(-1)!.items.push(person);
   }
+  return groups;
+}
+
+/** The people under the server's letters, with the index bar of all 27 entries at the right. */
+export function TrainAzPeopleList({ people, onTap }: Props) {
   return (
-    <IndexBar className={css.list} style={{ height: "100%", "--sticky-offset-top": "0px" }}>
-      {groups.map((group) => (
-        <IndexBar.Panel key={group.letter} index={group.letter} title={group.letter}>
-          {group.people.map((person, index) => (
-            <button
-              key={`${person.managerId ?? "none"}-${index}`}
-              type="button"
-              style={rowStyles.row}
-              onClick={() => onTap(person.managerId ?? 0)}
-              aria-pressed={person.selected === true}
-            >
-              <img src={assetUrl("assets/img/user-default.png")} alt="" style={rowStyles.avatar} />
-              <span style={rowStyles.name}>{person.managerName ?? ""}</span>
-              {person.selected === true && (
-                <img
-                  src={assetUrl("assets/img/monitor_org_select.png")}
-                  alt="已选择"
-                  style={rowStyles.tick}
-                />
-              )}
-            </button>
-          ))}
-        </IndexBar.Panel>
-      ))}
-    </IndexBar>
+    <div className={css.list} style={{ height: "100%" }}>
+      <AzPeopleList
+        groups={groupsOf(people)}
+        indexLetters={indexLetters}
+        keyOf={(person, index) => `${person.managerId ?? "none"}-${index}`}
+        renderItem={(person) => (
+          <button
+            type="button"
+            style={rowStyles.row}
+            onClick={() => onTap(person.managerId ?? 0)}
+            aria-pressed={person.selected === true}
+          >
+            <img src={assetUrl("assets/img/user-default.png")} alt="" style={rowStyles.avatar} />
+            <span style={rowStyles.name}>{person.managerName ?? ""}</span>
+            {person.selected === true && (
+              <img
+                src={assetUrl("assets/img/monitor_org_select.png")}
+                alt="已选择"
+                style={rowStyles.tick}
+              />
+            )}
+          </button>
+        )}
+      />
+    </div>
   );
 }
 
