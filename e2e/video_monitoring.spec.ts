@@ -41,6 +41,33 @@ test("the camera tab lists the first party's cameras with the party's count", as
   await page.screenshot({ path: `${screens}/video_camera_tab.png` });
 });
 
+test("a tap on the camera tab loads its cameras again; a tap on another tab does not", async ({
+  page,
+}) => {
+  const cameras = "listEquipmentCapturePicBySubCompanyIdAndStaffId";
+  const asked: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes(cameras)) asked.push(request.url());
+  });
+  await openCameraTab(page);
+  const tab = page.getByTestId("video-monitor-page");
+  await expect(tab.getByRole("button", { name: /总部办公室/ })).toBeVisible();
+  expect(asked).toHaveLength(1);
+  const tabs = page.getByRole("tablist").last();
+  await tabs.getByRole("tab", { name: "我的" }).click();
+  await tabs.getByRole("tab", { name: "工作台" }).click();
+  await expect(page.getByText("加载中...")).toHaveCount(0);
+  expect(asked).toHaveLength(1);
+  const again = page.waitForRequest((request) => request.url().includes(cameras));
+  await tabs.getByRole("tab", { name: "监控" }).click();
+  await again;
+  await expect(tab.getByRole("button", { name: /总部办公室/ })).toBeVisible();
+  const onceMore = page.waitForRequest((request) => request.url().includes(cameras));
+  await tabs.getByRole("tab", { name: "监控" }).click();
+  await onceMore;
+  expect(asked).toHaveLength(3);
+});
+
 test("the picker marks the shown party and the tab shows the chosen one", async ({ page }) => {
   // 吴建平 watches the parties of three regions.
   await logInThroughTheApp(page, "13800020001");
