@@ -37,6 +37,15 @@ test("the camera tab lists the first party's cameras with the party's count", as
   const tab = page.getByTestId("video-monitor-page");
   await expect(tab.getByText("共17个")).toBeVisible();
   await expect(tab.getByRole("button", { name: /总部办公室/ })).toBeVisible();
+  // Every card shows the fixed picture, drawn, not a broken image.
+  const pictures = tab.getByRole("button", { name: /浙江鑫诚家电服务有限公司-/ }).locator("img");
+  await expect(pictures.first()).toBeVisible();
+  for (const picture of await pictures.all()) {
+    await expect(picture).toHaveAttribute("src", /assets\/img\/bottom_logo\.png$/);
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+  }
   await settled(tab);
   await page.screenshot({ path: `${screens}/video_camera_tab.png` });
 });
