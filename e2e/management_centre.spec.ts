@@ -142,6 +142,33 @@ test("a task of the management centre shows its answered contents read-only", as
   await expect(page.getByRole("button", { name: "暂停" })).toBeVisible();
 });
 
+test("a task's attachment on the file host downloads, and one that cannot be fetched says so", async ({
+  page,
+}) => {
+  const refused: string[] = [];
+  page.on("console", (message) => {
+    if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+  });
+  await logInThroughTheApp(page, outletHead);
+  await openRoute(page, "/strategy/task_home/taskDetails", {
+    isCanEdit: true,
+    taskContentType: "100,900,300,700,800",
+    taskId: 930001,
+  });
+  const attachment = page.getByRole("button", { name: "规范说明.pdf" });
+  await expect(attachment).toBeVisible({ timeout: 15_000 });
+  const fetched = page.waitForResponse((response) => response.url().endsWith(".pdf"));
+  await attachment.click();
+  expect((await fetched).status()).toBe(200);
+  await expect(page.getByText("下载完成：规范说明.pdf")).toBeVisible();
+
+  await page.route("**/*.pdf", (route) => route.abort("connectionfailed"));
+  await expect(page.getByText("下载完成：规范说明.pdf")).toHaveCount(0);
+  await attachment.click();
+  await expect(page.getByText("附件下载失败，请稍后再试")).toBeVisible();
+  expect(refused).toEqual([]);
+});
+
 test("an outlet head stops an engineer with running orders, finds the stop, then cancels it", async ({
   page,
 }) => {
