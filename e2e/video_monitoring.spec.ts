@@ -178,6 +178,33 @@ test("a day's recordings list their clips and a tile plays one back", async ({ p
   await page.screenshot({ path: `${screens}/video_live_day_picker.png` });
 });
 
+test("a day's recordings that fail to load say why and offer to ask again", async ({ page }) => {
+  const files =
+    "/tamber/biz-lumex/equipmentMonitoringListRemoteService/listVideoFileByVideoFileQuery";
+  await openCameraTab(page);
+  await page.getByRole("button", { name: /杭州西湖服务网点门口/ }).click();
+  await page.getByRole("button", { name: "录像" }).click();
+  await expect(page.getByText(/共\d+个录像/)).toBeVisible();
+  const failures: [object, string][] = [
+    [{ kind: "envelope", status: 500, message: "设备录像服务繁忙" }, "设备录像服务繁忙"],
+    [{ kind: "envelope", status: 200, message: "", data: null }, "出错啦，请稍后再试"],
+    [{ kind: "http", httpStatus: 502 }, "出错啦，请稍后再试"],
+  ];
+  for (const [reply, why] of failures) {
+    const scripted = await page.request.post("/__mock/script", { data: { path: files, reply } });
+    expect(scripted.ok()).toBe(true);
+    await page.getByRole("button", { name: "前一天" }).click();
+    const panel = page.getByText(why).last();
+    await expect(panel).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText(/共\d+个录像/)).toHaveCount(0);
+  }
+  await settled(page.getByRole("button", { name: "重新加载" }));
+  await page.screenshot({ path: `${screens}/video_live_recordings_failed.png` });
+  await page.getByRole("button", { name: "重新加载" }).click();
+  await expect(page.getByText(/共\d+个录像/)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole("button", { name: "重新加载" })).toHaveCount(0);
+});
+
 async function openRecordingList(page: Page): Promise<void> {
   await logInThroughTheApp(page, mobile);
   await page.evaluate(() => {
