@@ -305,6 +305,28 @@ test("a recording's detail plays its clips and shows its photos", async ({ page 
   await page.screenshot({ path: `${screens}/video_record_detail_clips.png` });
 });
 
+test("a recording's detail that fails to load says why and offers to ask again", async ({
+  page,
+}) => {
+  await openRecordingList(page);
+  const path =
+    "/tamber/biz-lumex/equipmentRecordingRecordAdminRemoteService/getRecordingRecordDetailById";
+  const scripted = await page.request.post("/__mock/script", {
+    data: { path, reply: { kind: "envelope", status: 200, message: "", data: null } },
+  });
+  expect(scripted.ok()).toBe(true);
+  await page
+    .getByText(/录制时间：/)
+    .first()
+    .click();
+  const detail = page.getByRole("main").last();
+  await expect(detail.getByText("出错啦，请稍后再试")).toBeVisible({ timeout: 15_000 });
+  await expect(detail.getByText(/录制时间：/)).toHaveCount(0);
+  await detail.getByRole("button", { name: "重新加载" }).click();
+  await expect(detail.getByText(/录制时间：/)).toBeVisible({ timeout: 15_000 });
+  await expect(detail.getByRole("button", { name: "重新加载" })).toHaveCount(0);
+});
+
 test("the search page searches on the recording list's own results", async ({ page }) => {
   await openRecordingList(page);
   await page.evaluate(() => {
