@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { logInThroughTheApp } from "./support/login";
 import { settled } from "./support/settled";
+import { openTaskTab } from "./support/task_tab";
 
 const screens = "test-results/screens";
 const outletHead = "13800000105";
@@ -76,13 +77,44 @@ test("a work order shows its information, complaints and notes, and plays a reco
   await expect(page.getByRole("dialog", { name: "发起跟单" })).toHaveCount(0);
 });
 
-test("today's statistics and the video player", async ({ page }) => {
-  await logInThroughTheApp(page, outletHead);
-  await openRoute(page, "/strategy/task_today_order_statistics/strategyTaskTodayOrderStatistics");
-  await expect(page.getByText("今日成功单")).toBeVisible();
-  await expect(page.getByText("12", { exact: true })).toBeVisible();
+test("today's statistics keep the last counts when a later opening gets no answer", async ({
+  page,
+}) => {
+  const statistics = "/tamber/biz-lumex/orderListRemoteService/getOrderStatisticsDayBySpId";
+  await openTaskTab(page, outletHead);
+  const tile = page.getByRole("region", { name: "日清任务" }).getByText("今日工单统计");
+  const successCell = page.getByText("今日成功单").locator("..");
+  await tile.click();
+  await expect(successCell).toContainText("12", { timeout: 15_000 });
+  await expect(page.getByText("进行中工单").locator("..")).toContainText("7");
   await shoot(page, "today-statistics");
+  await page.goBack();
+  await expect(page.getByText("今日成功单")).toHaveCount(0);
 
+  for (const reply of [
+    { kind: "delay", delayMs: 10_000 },
+    { kind: "envelope", status: 500, message: "统计服务繁忙", data: null },
+    { kind: "http", httpStatus: 502 },
+  ]) {
+    const scripted = await page.request.post("/__mock/script", {
+      data: { path: statistics, reply },
+    });
+    expect(scripted.ok()).toBe(true);
+    const asked = page.waitForResponse((response) => response.url().includes(statistics));
+    await tile.click();
+    // The counts of the last opening show before this opening's reply has come.
+    await expect(successCell).toContainText("12", { timeout: 8_000 });
+    await asked;
+    if (reply.kind === "envelope") await expect(page.getByText("统计服务繁忙")).toBeVisible();
+    await expect(page.getByText("加载中...")).toHaveCount(0);
+    await expect(successCell).toContainText("12");
+    await page.goBack();
+    await expect(page.getByText("今日成功单")).toHaveCount(0);
+  }
+});
+
+test("the video player plays a stored video", async ({ page }) => {
+  await logInThroughTheApp(page, outletHead);
   await openRoute(page, "/strategy/task_home/videoPlayer", {
     videoUrl: "/files/prod/lumex/video/install_demo.webm",
   });
@@ -108,6 +140,33 @@ test("a task of the management centre shows its answered contents read-only", as
     .getByRole("button", { name: "播放视频" })
     .click();
   await expect(page.getByRole("button", { name: "暂停" })).toBeVisible();
+});
+
+test("a task's attachment on the file host downloads, and one that cannot be fetched says so", async ({
+  page,
+}) => {
+  const refused: string[] = [];
+  page.on("console", (message) => {
+    if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+  });
+  await logInThroughTheApp(page, outletHead);
+  await openRoute(page, "/strategy/task_home/taskDetails", {
+    isCanEdit: true,
+    taskContentType: "100,900,300,700,800",
+    taskId: 930001,
+  });
+  const attachment = page.getByRole("button", { name: "规范说明.pdf" });
+  await expect(attachment).toBeVisible({ timeout: 15_000 });
+  const fetched = page.waitForResponse((response) => response.url().endsWith(".pdf"));
+  await attachment.click();
+  expect((await fetched).status()).toBe(200);
+  await expect(page.getByText("下载完成：规范说明.pdf")).toBeVisible();
+
+  await page.route("**/*.pdf", (route) => route.abort("connectionfailed"));
+  await expect(page.getByText("下载完成：规范说明.pdf")).toHaveCount(0);
+  await attachment.click();
+  await expect(page.getByText("附件下载失败，请稍后再试")).toBeVisible();
+  expect(refused).toEqual([]);
 });
 
 test("an outlet head stops an engineer with running orders, finds the stop, then cancels it", async ({

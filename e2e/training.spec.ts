@@ -199,6 +199,33 @@ test("a student names the days they cannot attend, with a reason", async ({ page
   await expect(page.getByRole("button", { name: "提交" })).toHaveCount(0);
 });
 
+test("a lecturer's reason the server refuses stays in the sheet, with the server's message", async ({
+  page,
+}) => {
+  await openConfirm(page, 20);
+  const scripted = await page.request.post("/__mock/script", {
+    data: {
+      path: "/tamber/biz-tms/trainPlanStageModifyRemoteService/confirmTrainPlan",
+      reply: { kind: "envelope", status: 500, message: "计划已开始，请联系管理员" },
+    },
+  });
+  expect(scripted.ok()).toBe(true);
+  await page.getByRole("button", { name: "无法参加" }).click();
+  const reason = page.getByRole("textbox", { name: "无法参加原因" });
+  await expect(reason).toBeVisible({ timeout: 15_000 });
+  await reason.fill("讲课日另有安排");
+  const refused = page.waitForResponse((r) => r.url().includes("confirmTrainPlan"));
+  await page.getByRole("button", { name: "提交" }).click();
+  await refused;
+  await expect(page.getByText("计划已开始，请联系管理员")).toBeVisible();
+  await expect(reason).toHaveValue("讲课日另有安排");
+  await page.screenshot({ path: `${screens}/training-confirm-refused.png` });
+  const sent = page.waitForRequest((r) => r.url().includes("confirmTrainPlan"));
+  await page.getByRole("button", { name: "提交" }).click();
+  expect((await sent).postDataJSON()).toMatchObject({ affirmStatus: 30, reason: "讲课日另有安排" });
+  await expect(page.getByRole("button", { name: "提交" })).toHaveCount(0);
+});
+
 test("a lecturer confirms a plan and goes on to its plan page", async ({ page }) => {
   await openConfirm(page, 20);
   await expect(page.getByText("学员名单")).toBeVisible();

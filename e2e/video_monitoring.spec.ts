@@ -37,8 +37,44 @@ test("the camera tab lists the first party's cameras with the party's count", as
   const tab = page.getByTestId("video-monitor-page");
   await expect(tab.getByText("共17个")).toBeVisible();
   await expect(tab.getByRole("button", { name: /总部办公室/ })).toBeVisible();
+  // Every card shows the fixed picture, drawn, not a broken image.
+  const pictures = tab.getByRole("button", { name: /浙江鑫诚家电服务有限公司-/ }).locator("img");
+  await expect(pictures.first()).toBeVisible();
+  for (const picture of await pictures.all()) {
+    await expect(picture).toHaveAttribute("src", /assets\/img\/bottom_logo\.png$/);
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+  }
   await settled(tab);
   await page.screenshot({ path: `${screens}/video_camera_tab.png` });
+});
+
+test("a tap on the camera tab loads its cameras again; a tap on another tab does not", async ({
+  page,
+}) => {
+  const cameras = "listEquipmentCapturePicBySubCompanyIdAndStaffId";
+  const asked: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes(cameras)) asked.push(request.url());
+  });
+  await openCameraTab(page);
+  const tab = page.getByTestId("video-monitor-page");
+  await expect(tab.getByRole("button", { name: /总部办公室/ })).toBeVisible();
+  expect(asked).toHaveLength(1);
+  const tabs = page.getByRole("tablist").last();
+  await tabs.getByRole("tab", { name: "我的" }).click();
+  await tabs.getByRole("tab", { name: "工作台" }).click();
+  await expect(page.getByText("加载中...")).toHaveCount(0);
+  expect(asked).toHaveLength(1);
+  const again = page.waitForRequest((request) => request.url().includes(cameras));
+  await tabs.getByRole("tab", { name: "监控" }).click();
+  await again;
+  await expect(tab.getByRole("button", { name: /总部办公室/ })).toBeVisible();
+  const onceMore = page.waitForRequest((request) => request.url().includes(cameras));
+  await tabs.getByRole("tab", { name: "监控" }).click();
+  await onceMore;
+  expect(asked).toHaveLength(3);
 });
 
 test("the picker marks the shown party and the tab shows the chosen one", async ({ page }) => {
@@ -142,6 +178,33 @@ test("a day's recordings list their clips and a tile plays one back", async ({ p
   await page.screenshot({ path: `${screens}/video_live_day_picker.png` });
 });
 
+test("a day's recordings that fail to load say why and offer to ask again", async ({ page }) => {
+  const files =
+    "/tamber/biz-lumex/equipmentMonitoringListRemoteService/listVideoFileByVideoFileQuery";
+  await openCameraTab(page);
+  await page.getByRole("button", { name: /杭州西湖服务网点门口/ }).click();
+  await page.getByRole("button", { name: "录像" }).click();
+  await expect(page.getByText(/共\d+个录像/)).toBeVisible();
+  const failures: [object, string][] = [
+    [{ kind: "envelope", status: 500, message: "设备录像服务繁忙" }, "设备录像服务繁忙"],
+    [{ kind: "envelope", status: 200, message: "", data: null }, "出错啦，请稍后再试"],
+    [{ kind: "http", httpStatus: 502 }, "出错啦，请稍后再试"],
+  ];
+  for (const [reply, why] of failures) {
+    const scripted = await page.request.post("/__mock/script", { data: { path: files, reply } });
+    expect(scripted.ok()).toBe(true);
+    await page.getByRole("button", { name: "前一天" }).click();
+    const panel = page.getByText(why).last();
+    await expect(panel).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText(/共\d+个录像/)).toHaveCount(0);
+  }
+  await settled(page.getByRole("button", { name: "重新加载" }));
+  await page.screenshot({ path: `${screens}/video_live_recordings_failed.png` });
+  await page.getByRole("button", { name: "重新加载" }).click();
+  await expect(page.getByText(/共\d+个录像/)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole("button", { name: "重新加载" })).toHaveCount(0);
+});
+
 async function openRecordingList(page: Page): Promise<void> {
   await logInThroughTheApp(page, mobile);
   await page.evaluate(() => {
@@ -240,6 +303,28 @@ test("a recording's detail plays its clips and shows its photos", async ({ page 
   await expect(detail.getByRole("slider", { name: "播放进度" })).toBeVisible();
   await settled(detail.getByRole("region", { name: "照片" }));
   await page.screenshot({ path: `${screens}/video_record_detail_clips.png` });
+});
+
+test("a recording's detail that fails to load says why and offers to ask again", async ({
+  page,
+}) => {
+  await openRecordingList(page);
+  const path =
+    "/tamber/biz-lumex/equipmentRecordingRecordAdminRemoteService/getRecordingRecordDetailById";
+  const scripted = await page.request.post("/__mock/script", {
+    data: { path, reply: { kind: "envelope", status: 200, message: "", data: null } },
+  });
+  expect(scripted.ok()).toBe(true);
+  await page
+    .getByText(/录制时间：/)
+    .first()
+    .click();
+  const detail = page.getByRole("main").last();
+  await expect(detail.getByText("出错啦，请稍后再试")).toBeVisible({ timeout: 15_000 });
+  await expect(detail.getByText(/录制时间：/)).toHaveCount(0);
+  await detail.getByRole("button", { name: "重新加载" }).click();
+  await expect(detail.getByText(/录制时间：/)).toBeVisible({ timeout: 15_000 });
+  await expect(detail.getByRole("button", { name: "重新加载" })).toHaveCount(0);
 });
 
 test("the search page searches on the recording list's own results", async ({ page }) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { contentSecurityPolicy, type PolicyOptions } from "./content_security_policy";
+import { contentSecurityPolicy, settingHosts, type PolicyOptions } from "./content_security_policy";
 
 function directives(options: Partial<PolicyOptions> = {}): Record<string, string[]> {
   const policy = contentSecurityPolicy({
@@ -47,5 +47,25 @@ describe("contentSecurityPolicy", () => {
     expect(policy["script-src"]).toContain("'unsafe-inline'");
     expect(policy["connect-src"]).toEqual(expect.arrayContaining(["ws:", "wss:"]));
     expect(policy["frame-src"]).toContain("http:");
+  });
+
+  it("lets requests reach every host a release build's settings name, the file host among them", () => {
+    const release = {
+      VITE_GATEWAY_HOST: "https://gw.lumex.cn",
+      VITE_FILE_HOST: "https://files.lumex.cn/prod",
+      VITE_OSS_BUCKET_HOST: "https://nimbo-app.oss-cn-hangzhou.aliyuncs.com",
+      VITE_YS7_API_HOST: "https://open.ys7.com",
+      VITE_WEB_HOST: "/web",
+      VITE_APP_NAME: "lumex",
+    };
+    expect(directives({ hosts: settingHosts(release) })["connect-src"]).toEqual([
+      "'self'",
+      "data:",
+      "blob:",
+      "https://gw.lumex.cn",
+      "https://files.lumex.cn",
+      "https://nimbo-app.oss-cn-hangzhou.aliyuncs.com",
+      "https://open.ys7.com",
+    ]);
   });
 });

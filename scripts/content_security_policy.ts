@@ -58,6 +58,17 @@ export function contentSecurityPolicy(options: PolicyOptions): string {
     .join("; ");
 }
 
+/**
+ * The hosts the build's settings name. Every host setting is named VITE_..._HOST (the gateways,
+ * the file, web-page and object-store hosts, the camera platform), so one added later is allowed
+ * without another edit here.
+ */
+export function settingHosts(env: Record<string, string>): string[] {
+  return Object.entries(env)
+    .filter(([name]) => name.startsWith("VITE_") && name.endsWith("_HOST"))
+    .map(([, value]) => value);
+}
+
 /** Writes the policy as the first tag of every page's head, from the build's own settings. */
 export function contentSecurityPolicyPlugin(): Plugin {
   let policy = "";
@@ -67,11 +78,7 @@ export function contentSecurityPolicyPlugin(): Plugin {
       const env = loadEnv(config.mode, config.envDir || config.root, "VITE_");
       const devServer = config.command === "serve";
       policy = contentSecurityPolicy({
-        // Every host setting is named VITE_..._HOST (the gateways, the file, web-page and
-        // object-store hosts), so one added later is allowed without another edit here.
-        hosts: Object.entries(env)
-          .filter(([name]) => name.endsWith("_HOST"))
-          .map(([, value]) => value),
+        hosts: settingHosts(env),
         devServer,
         frameHttp: devServer || config.mode === "e2e",
       });

@@ -10,6 +10,15 @@ export interface RoleHomeProps {
   reload: boolean;
 }
 
+/** What the frame hands each of its other tabs. */
+export interface HomeTabProps {
+  /**
+   * Changes with every build of the frame that shows this tab (a tap on its tab among them), so
+   * a tab whose loads run at each build runs them again; builds that show another tab leave it.
+   */
+  shownAt?: number;
+}
+
 /** The data tab's page controller, which the frame makes and the data tab finds by its class. */
 export interface DataTabLogic extends Controller {
   /** Rebuilds the organisation scope, then reloads the page shown; nobody awaits it. */
@@ -26,7 +35,7 @@ export interface HomeTabPages {
   precinctManager: ComponentType<RoleHomeProps>;
   subsidiary: ComponentType<RoleHomeProps>;
   dataTab: ComponentType;
-  videoMonitor: ComponentType;
+  videoMonitor: ComponentType<HomeTabProps>;
   mine: ComponentType;
   /** Made once per frame and registered; an earlier registration of its class wins. */
   createDataTabLogic: () => DataTabLogic;

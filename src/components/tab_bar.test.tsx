@@ -9,6 +9,7 @@ import { eBus } from "../utils/eventbus";
 import { LocalStorage } from "../utils/my_local_storage";
 import { LocalKey } from "../utils/storage_keys";
 import {
+  cameraTabBuilds,
   FakeDataTabLogic,
   mountFrame,
   resetFrameWorld,
@@ -131,6 +132,21 @@ describe("tabs", () => {
     expect(roleHomeBuilds.at(-1)).toEqual({ page: "SubsidiaryPage", reload: false });
     await tap("任务");
     expect(roleHomeBuilds.at(-1)).toEqual({ page: "SubsidiaryPage", reload: true });
+  });
+
+  it("tells the camera tab of each build that shows it, and of none that shows another", async () => {
+    mountFrame();
+    await tap("监控");
+    const first = cameraTabBuilds.at(-1);
+    await tap("我的");
+    await tap("数据");
+    const whileHidden = new Set(cameraTabBuilds.slice(cameraTabBuilds.indexOf(first)));
+    expect([...whileHidden]).toEqual([first]);
+    await tap("监控");
+    const again = cameraTabBuilds.at(-1);
+    expect(again).not.toBe(first);
+    await tap("监控");
+    expect(cameraTabBuilds.at(-1)).not.toBe(again);
   });
 
   it("keeps a page alive once built and builds a page only when first shown", async () => {

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from "react";
 import { useRouteArgs } from "../config/routes/app_nav";
 import { LoadBoundary } from "../platform/navigator";
-import { homeTabPages } from "./home_tab_pages";
+import { homeTabPages, type HomeTabProps } from "./home_tab_pages";
 import { LoadFailedView, PageLoadingView } from "./load_views";
 import { QorWaterMark } from "./qor_water_mark";
 import { TabBarBottom } from "./tab_bar_bottom";
@@ -23,7 +23,7 @@ function PageView({ build, callback }: PageViewProps) {
   if (!built.has(build.page)) setBuilt(new Set([...built, build.page]));
   const pages = homeTabPages();
   const RoleHome = build.roleHome;
-  const fixed: (ComponentType | null)[] = [
+  const fixed: (ComponentType<HomeTabProps> | null)[] = [
     pages.workBench,
     null,
     pages.dataTab,
@@ -44,7 +44,11 @@ function PageView({ build, callback }: PageViewProps) {
           >
             {/* A tab whose code fails to load offers a retry; the frame and other tabs stay. */}
             <LoadBoundary loading={<PageLoadingView />} errorView={LoadFailedView}>
-              {Page ? <Page /> : <RoleHome callback={callback} reload={build.reload} />}
+              {Page ? (
+                <Page shownAt={build.shownAt[index] ?? 0} />
+              ) : (
+                <RoleHome callback={callback} reload={build.reload} />
+              )}
             </LoadBoundary>
           </section>
         );

@@ -21,6 +21,8 @@ export interface TabBarBuild {
   page: number;
   roleHome: ComponentType<RoleHomeProps>;
   reload: boolean;
+  /** Per page, the number of the last build that showed it. */
+  shownAt: readonly number[];
 }
 
 /** The home frame's fields and everything it does outside drawing. */
@@ -32,6 +34,8 @@ export class TabBarState {
   useStoredIdentity = true;
   identity: UserTypeInfo = UserTypeInfo.fromJson({ type: 0 });
   reload = true;
+  private builds = 0;
+  private readonly shownAt: number[] = [];
   readonly screenshot = new ScreenshotWarning();
   private mounted = false;
   /** The frame as a request's dialogs see it: shown until it is disposed. */
@@ -81,11 +85,13 @@ export class TabBarState {
   /** One build: picks the task tab's page, then re-arms `reload`. */
   build(): TabBarBuild {
     const roleHome = this.getUserPage(this.useStoredIdentity, this.identity);
+    this.shownAt[this.page] = ++this.builds;
     const build = {
       currentIndex: this.currentIndex,
       page: this.page,
       roleHome,
       reload: this.reload,
+      shownAt: [...this.shownAt],
     };
     this.reload = true;
     return build;

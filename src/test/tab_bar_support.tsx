@@ -9,7 +9,11 @@ import { esignChannelWeb } from "../platform/plugins/esign_channel/web";
 import { screenshotWeb } from "../platform/plugins/screenshot/web";
 import { statusBarWeb } from "../platform/plugins/status_bar/web";
 import { LocalStorage } from "../utils/my_local_storage";
-import { registerHomeTabPages, type RoleHomeProps } from "../components/home_tab_pages";
+import {
+  registerHomeTabPages,
+  type HomeTabProps,
+  type RoleHomeProps,
+} from "../components/home_tab_pages";
 import { TabBarApp } from "../components/tab_bar";
 
 /** Tests only: the data tab's controller, counting the refreshes it is asked for. */
@@ -26,6 +30,8 @@ export class FakeDataTabLogic extends Controller {
 /** Every build of a role home: which page, with which reload flag. */
 export const roleHomeBuilds: { page: string; reload: boolean }[] = [];
 export const roleHomeCallbacks: RoleHomeProps["callback"][] = [];
+/** The `shownAt` of every build of the camera tab. */
+export const cameraTabBuilds: (number | undefined)[] = [];
 /** What the native e-signature view was handed. */
 export const esignCalls = esignChannelWeb.calls;
 
@@ -38,6 +44,11 @@ function roleHome(name: string) {
 }
 
 const named = (name: string) => () => <p>{name}</p>;
+
+function CameraTab({ shownAt }: HomeTabProps) {
+  cameraTabBuilds.push(shownAt);
+  return <p>VideoMonitorPage</p>;
+}
 
 export const testGateway = createTestGateway();
 
@@ -53,6 +64,7 @@ export async function resetFrameWorld(): Promise<void> {
   statusBarWeb.resetForTests();
   roleHomeBuilds.length = 0;
   roleHomeCallbacks.length = 0;
+  cameraTabBuilds.length = 0;
   esignChannelWeb.resetForTests();
   registerHomeTabPages({
     workBench: named("WorkBenchPage"),
@@ -60,7 +72,7 @@ export async function resetFrameWorld(): Promise<void> {
     precinctManager: roleHome("PrecinctManagerPage"),
     subsidiary: roleHome("SubsidiaryPage"),
     dataTab: named("MonitorHomeLogicPage"),
-    videoMonitor: named("VideoMonitorPage"),
+    videoMonitor: CameraTab,
     mine: named("MinePage"),
     createDataTabLogic: () => new FakeDataTabLogic(),
   });

@@ -4,7 +4,7 @@ import taskFixture from "./fixtures/task_details.json" with { type: "json" };
 import { actingUser, NOT_YOURS } from "../../actor.ts";
 import { fail, ok, raw } from "../../reply.ts";
 import type { GatewayService, RouteContext } from "../../types.ts";
-import { framePng, toneWav } from "./media.ts";
+import { framePng, samplePdf, toneWav } from "./media.ts";
 
 interface OrderLog {
   createTime: string;
@@ -79,6 +79,13 @@ export const workOrdersService: GatewayService = (gateway) => {
   for (const recording of fixture.recordings) {
     const bytes = toneWav(recording.seconds, recording.pitch);
     gateway.route(`/${recording.key}`, () => raw(bytes, "audio/wav"), { method: "GET" });
+  }
+  // The tasks' attachments on the file host; a request names the path percent-encoded.
+  for (const document of fixture.documents) {
+    const pdf = samplePdf("Task guide");
+    gateway.route(`/${encodeURI(document)}`, () => raw(pdf, "application/pdf"), {
+      method: "GET",
+    });
   }
   for (const video of fixture.videos) {
     gateway.route(

@@ -107,6 +107,16 @@ describe("the camera pages' calls", () => {
   });
 
   it.each([
+    ["a refusal, with its message", { status: 500, message: "设备不在线", data: [] }, "设备不在线"],
+    ["a reply without a list", { status: 200, data: null }, "no list of files"],
+  ])("fails a day's files on %s", async (_, reply, reason) => {
+    answer(reply);
+    await expect(
+      new VideoMonitorRepository().listVideoFileByVideoFileQuery({ deviceSerial: "H1" }),
+    ).rejects.toThrow(reason);
+  });
+
+  it.each([
     [{ status: 200, data: "at.1f2e" }, "at.1f2e"],
     [{ status: 200 }, ""],
   ])("gives the token of %j", async (body, token) => {

@@ -6,6 +6,7 @@ import { VideoInfo } from "../../pages/video_monitor_detail/model/video_info";
 import { DevicesInfo } from "../../pages/video_monitor_select_city/model/devices_info";
 import { storedUser } from "../../utils/session";
 import { QorApi } from "../api/apis";
+import { ReplyFailure } from "./repository_support";
 
 /**
  * The reply's "data" as entities, whatever the reply's status (the shared request has shown the
@@ -47,12 +48,22 @@ export class VideoMonitorRepository {
     return listOf(data, (json) => VideoMonitorInfo.fromJson(json));
   }
 
+  /**
+   * A camera's files of a time span. A refusal fails with the server's message and a reply
+   * without a list fails too: the live page then says why instead of showing a day without files.
+   */
   async listVideoFileByVideoFileQuery(keys: JsonMap): Promise<VideoInfo[]> {
-    const data = await this.send(
-      "/tamber/biz-lumex/equipmentMonitoringListRemoteService/listVideoFileByVideoFileQuery",
-      keys,
+    const reply = await HttpManger.request(
+      QorApi.getPath(
+        "/tamber/biz-lumex/equipmentMonitoringListRemoteService/listVideoFileByVideoFileQuery",
+      ),
+      { baseUrl: Global.newHost, reqData: keys },
     );
-    return listOf(data, (json) => VideoInfo.fromJson(json));
+    if (!reply.isSuccess) throw new ReplyFailure(reply.message ?? "");
+    if (reply.data === undefined || reply.data === null) {
+      throw new TypeError("The reply has no list of files");
+    }
+    return listOf(reply.data, (json) => VideoInfo.fromJson(json));
   }
 
   /** The camera platform's access token; the empty text when the reply carries none. */

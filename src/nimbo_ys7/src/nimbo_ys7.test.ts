@@ -12,11 +12,21 @@ const methods = () => nimboYs7Web.callLog().map((call) => call.method);
 const recordFile = (data: unknown, callBackFuncId: unknown = 7) =>
   JSON.stringify({ code: "RecordFile", Data: data, callBackFuncId });
 
+const consoleKinds = ["log", "info", "warn", "error", "debug"] as const;
+
+/** Every console line written since the test began, its parts joined as text. */
+function consoleLines(): string[] {
+  return consoleKinds.flatMap((kind) =>
+    vi.mocked(console[kind]).mock.calls.map((parts) =>
+      parts.map((part) => (typeof part === "string" ? part : JSON.stringify(part))).join(" "),
+    ),
+  );
+}
+
 beforeEach(async () => {
   await nimboYs7Web.resetForTests();
   NimboYs7.callBackFuncMap.clear();
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
-  vi.spyOn(console, "error").mockImplementation(() => undefined);
+  for (const kind of consoleKinds) vi.spyOn(console, kind).mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -111,8 +121,32 @@ describe("the native half's messages", () => {
       ],
     ]);
     expect(handleNativeMessage(recordFile(JSON.stringify([file])), table)).toBe("text");
-    expect(console.log).toHaveBeenCalledWith("hello22222");
+    expect(consoleLines()).toEqual([
+      "Nimbo Ys7 reply: RecordFile, 1 files",
+      "Nimbo Ys7 error: Error",
+    ]);
     expect(table.size).toBe(0);
+  });
+
+  it("logs the replies and errors in outline only: no debug lines, token, key or code", async () => {
+    vi.stubEnv("VITE_YS7_APP_KEY", "4f1c9e7a2b5d8036c1e4a7f90b3d6e28");
+    vi.stubEnv("VITE_YS7_VERIFY_CODE", "QXRMLV");
+    await NimboYs7.initSdk();
+    await NimboYs7.setAccessToken("at.secret");
+    await NimboYs7.initEZPlayer("H74246049");
+    handleNativeMessage(recordFile(JSON.stringify([file])), new Map([[7, () => undefined]]));
+    const broken = nimboYs7Web.send('{"accessToken":"at.secret"');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(nimboYs7Web.answerTo(broken)).toBeUndefined();
+    vi.unstubAllEnvs();
+    const lines = consoleLines();
+    expect(lines).toEqual([
+      "Nimbo Ys7 reply: RecordFile, 1 files",
+      "Nimbo Ys7 message unreadable: SyntaxError",
+    ]);
+    for (const secret of ["at.secret", "4f1c9e7a2b5d8036c1e4a7f90b3d6e28", "QXRMLV"]) {
+      expect(lines.join("\n")).not.toContain(secret);
+    }
   });
 
   it.each([

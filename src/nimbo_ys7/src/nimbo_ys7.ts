@@ -37,6 +37,15 @@ function optionalText(value: unknown): string | null {
 type RecordFileCallBack = (files: EZDeviceRecordFile[]) => void;
 
 /**
+ * An error as a log line may show it: our own reading errors by their text, anything else by its
+ * kind alone, since a parser's or a call back's text may quote the message it choked on.
+ */
+function loggedError(error: unknown): string {
+  if (error instanceof TypeError) return error.message;
+  return error instanceof Error ? error.name : "error";
+}
+
+/**
  * Reads one message of the native half and runs its call back, if the table holds one; gives
  * the answer for the native side. A message that cannot be read throws, and is not answered.
  */
@@ -47,7 +56,6 @@ export function handleNativeMessage(
   if (typeof message !== "string") throw new TypeError("A native message must be a text");
   const map: unknown = JSON.parse(message);
   if (!isJsonMap(map)) throw new TypeError("A native message must be a JSON object");
-  console.log("data====>", map);
   if (map["code"] === "RecordFile") {
     const data = map["Data"];
     if (typeof data !== "string") throw new TypeError('"Data" must be a text');
@@ -58,17 +66,16 @@ export function handleNativeMessage(
         if (!isJsonMap(each)) throw new TypeError("A recording file must be a JSON object");
         return EZDeviceRecordFile.fromJson(each);
       });
-      console.log("hello");
+      // The reply in outline only, never its content.
       const id = map["callBackFuncId"];
+      console.info(`Nimbo Ys7 reply: RecordFile, ${files.length} files`);
       if (typeof id === "number" && callBacks.has(id)) {
-        console.log("hello1111111");
         try {
           const callBack = callBacks.get(id)!;
           callBacks.delete(id);
           callBack(files);
         } catch (error) {
-          console.log("hello22222");
-          console.log("Nimbo Ys7 error: ", error);
+          console.error(`Nimbo Ys7 error: ${loggedError(error)}`);
         }
       }
     }
@@ -104,7 +111,7 @@ export class NimboYs7 {
     try {
       answer = handleNativeMessage(message, NimboYs7.callBackFuncMap);
     } catch (error) {
-      console.error("Nimbo Ys7 message unreadable:", error);
+      console.error(`Nimbo Ys7 message unreadable: ${loggedError(error)}`);
       return;
     }
     queueMicrotask(() => void NimboYs7Native.answerMessage({ id, answer }).catch(() => undefined));

@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties } from "react";
+import type { HomeTabProps } from "../../components/home_tab_pages";
 import { assetUrl } from "../../nimbo_libs/src/qor_ui/asset_url";
 import { GetBuilder, put } from "../../platform/controller";
 import { h, sp, w } from "../../platform/screen_units";
@@ -6,14 +7,17 @@ import { useScreenUnits } from "../../platform/use_screen_units";
 import { VideoMonitorLogic } from "./logic";
 import type { VideoMonitorInfo } from "./model/video_monitor_info";
 
-/** The camera tab: one management party's cameras; a card opens its live page. */
-export default function VideoMonitorPage() {
+/**
+ * The camera tab: one management party's cameras; a card opens its live page. It loads when it
+ * is first shown and again at each build of the frame that shows it (a tap on its tab).
+ */
+export default function VideoMonitorPage({ shownAt }: HomeTabProps) {
   useScreenUnits();
   // An earlier registration (the frame's tab built before) wins, keeping the chosen party.
   const [logic] = useState(() => put(new VideoMonitorLogic()));
   useEffect(() => {
     void logic.getVideoMonitorInfo();
-  }, [logic]);
+  }, [logic, shownAt]);
 
   return (
     <div style={styles.page} data-testid="video-monitor-page">

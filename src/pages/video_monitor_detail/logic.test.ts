@@ -5,6 +5,7 @@ import { ProtectedStorage } from "../../platform/plugins/protected_storage";
 import { callerKeysOf } from "../../test/envelope_keys";
 import { resetRequestRoad } from "../../test/request_road_setup";
 import { createTestGateway } from "../../test/test_gateway";
+import { HttpRequestError } from "../../nimbo_libs/src/core_http/http_request_error";
 import { NimboYs7 } from "../../nimbo_ys7/src/nimbo_ys7";
 import { snapshotSavedText, VideoMonitorDetailLogic } from "./logic";
 import { VideoInfo } from "./model/video_info";
@@ -176,14 +177,40 @@ describe("the live page's controls", () => {
 });
 
 describe("a day's files", () => {
-  it("keep the list shown when the request fails", async () => {
-    gateway.answerWith(() =>
-      HttpResponse.json({ status: 200, data: [{ startTime: "1000", endTime: "2000" }] }),
-    );
+  const oneFile = () =>
+    HttpResponse.json({ status: 200, data: [{ startTime: "1000", endTime: "2000" }] });
+
+  it.each([
+    ["a refusal", () => HttpResponse.json({ status: 500, message: "设备不在线" }), "设备不在线"],
+    ["no reply", () => HttpResponse.error(), "网络连接超时，请检查网络"],
+    [
+      "a reply without a list",
+      () => HttpResponse.json({ status: 200, data: null }),
+      "出错啦，请稍后再试",
+    ],
+  ])(
+    "say why after %s, keep the list shown, and clear once the files come",
+    async (_, fail, why) => {
+      gateway.answerWith(oneFile);
+      const logic = new VideoMonitorDetailLogic("H1", () => now);
+      await logic.listVideoFileByVideoFileQuery();
+      expect(logic.state.recordingFailure).toBeNull();
+      gateway.answerWith(fail);
+      await logic.listVideoFileByVideoFileQuery();
+      expect(logic.state.recordingFailure).toBe(why);
+      expect(logic.state.recordingList).toHaveLength(1);
+      gateway.answerWith(oneFile);
+      await logic.listVideoFileByVideoFileQuery();
+      expect(logic.state.recordingFailure).toBeNull();
+    },
+  );
+
+  it("say so after a time-out", async () => {
     const logic = new VideoMonitorDetailLogic("H1", () => now);
+    vi.spyOn(logic.repository, "listVideoFileByVideoFileQuery").mockRejectedValue(
+      new HttpRequestError("timeout of 30000ms exceeded", "ECONNABORTED", undefined, undefined),
+    );
     await logic.listVideoFileByVideoFileQuery();
-    gateway.answerWith(() => HttpResponse.error());
-    await logic.listVideoFileByVideoFileQuery();
-    expect(logic.state.recordingList).toHaveLength(1);
+    expect(logic.state.recordingFailure).toBe("网络请求超时，请检查网络");
   });
 });

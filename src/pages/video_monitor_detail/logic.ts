@@ -1,3 +1,4 @@
+import { ReplyFailure, requestFailureText } from "../../data/repository/repository_support";
 import { VideoMonitorRepository } from "../../data/repository/video_monitor_repository";
 import { NimboYs7, ys7AccessTokenKey } from "../../nimbo_ys7/src/nimbo_ys7";
 import { YS7PtzRequestEntity } from "../../nimbo_ys7/src/entity/ys7_ptz_request_entity";
@@ -17,6 +18,12 @@ export function qualityLevel(index: number): number {
 }
 
 const ignore = () => undefined;
+
+/** The server's own word for a refusal; the network's or the generic text for anything else. */
+function loadFailureText(error: unknown): string {
+  const refusal = error instanceof ReplyFailure && error.cause === undefined ? error.message : "";
+  return refusal.trim() !== "" ? refusal : requestFailureText(error);
+}
 
 /** The snapshot alert's text: the album on iOS, the saved file's path elsewhere. */
 export function snapshotSavedText(path: string): string {
@@ -85,7 +92,10 @@ export class VideoMonitorDetailLogic extends Controller {
     this.timers.add(timer);
   }
 
-  /** The files of the 24 hours from `selectDay`; a failed request keeps the shown list. */
+  /**
+   * The files of the 24 hours from `selectDay`. A load that fails (refused, no reply, no list)
+   * keeps the shown list and says why, so the panel never passes it off as a day without files.
+   */
   async listVideoFileByVideoFileQuery(): Promise<void> {
     const start = this.state.selectDay.getTime();
     try {
@@ -94,10 +104,11 @@ export class VideoMonitorDetailLogic extends Controller {
         startTime: start,
         endTime: start + dayMs,
       });
-    } catch {
-      return;
+      this.state.recordingFailure = null;
+    } catch (error) {
+      this.state.recordingFailure = loadFailureText(error);
     }
-    this.update();
+    if (!this.closed) this.update();
   }
 
   changeDate(next: boolean): void {

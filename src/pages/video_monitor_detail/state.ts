@@ -9,6 +9,8 @@ export class VideoMonitorDetailState {
   readonly deviceSerial: string;
   /** The recording files of the shown day. */
   recordingList: VideoInfo[] = [];
+  /** Why the shown day's files could not be had (the server's word or the network's); null once they came. */
+  recordingFailure: string | null = null;
   /** The start of the shown day's 24-hour window. */
   selectDay: Date;
   /** Whether the next-day arrow moves. */

@@ -79,6 +79,8 @@ export default function VideoMonitorDetailPage() {
                   selectDay={state.selectDay}
                   canNextDay={state.canNextDay}
                   recordingList={state.recordingList}
+                  failure={state.recordingFailure}
+                  onRetry={() => void logic.listVideoFileByVideoFileQuery()}
                   onChangeDate={(next) => logic.changeDate(next)}
                   onPickDay={() => showDateTimePicker(logic)}
                   onPlay={(info) => logic.playBack(info)}

@@ -18,7 +18,7 @@ beforeEach(async () => {
 const file = (path: string) =>
   ({ path, readAsBlob: async () => new Blob(["jpeg"]) }) as unknown as PickedFile;
 
-function photosOf(orders: unknown, upload = async () => "https://oss.example.cn/p.jpg") {
+function photosOf(orders: unknown, upload = async () => "/files/core/p.jpg") {
   const query = vi.fn(async () => new BaseResp(200, "", "", orders));
   const operate = vi.fn(async () => new BaseResp(200));
   const uploader = vi.fn(upload);
@@ -48,15 +48,25 @@ describe("TakeStudentMakeOrderPhotoLogic", () => {
     ["no file", undefined, ""],
     ["a blank path", file("  "), ""],
     ["a stored address", file("https://oss.example.cn/old.jpg"), "https://oss.example.cn/old.jpg"],
-    ["a new photo", file("blob:photo"), "https://oss.example.cn/p.jpg"],
+    ["a new photo", file("blob:photo"), "/files/core/p.jpg"],
   ])("gives %s as its address", async (_, picked, url) => {
     const { logic } = photosOf({});
     await expect(logic.refreshPhoto(picked)).resolves.toBe(url);
   });
 
-  it("leaves the slot empty when the upload is refused", async () => {
-    const { logic } = photosOf({}, async () => "");
+  it.each([
+    ["is refused", ""],
+    ["gives a bare path of the app", "/core/p.jpg"],
+    ["gives another host's address", "https://example.com/core/p.jpg"],
+    ["gives the file host alone", "/files/"],
+  ])("leaves the slot empty when the upload %s", async (_, address) => {
+    const { logic } = photosOf({}, async () => address);
     await expect(logic.refreshPhoto(file("blob:photo"))).resolves.toBe("");
+  });
+
+  it("takes an upload address on the object store's host", async () => {
+    const { logic } = photosOf({}, async () => " /oss/core/p.jpg ");
+    await expect(logic.refreshPhoto(file("blob:photo"))).resolves.toBe("/oss/core/p.jpg");
   });
 
   it("records every order with its photo under stage 70, a missing one as empty", async () => {

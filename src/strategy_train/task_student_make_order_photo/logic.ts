@@ -1,5 +1,6 @@
 import { textArgument } from "../../config/routes/route_args";
 import { OssHelper } from "../../nimbo_libs/src/oss/oss_helper";
+import { isStoredFileAddress } from "../../nimbo_libs/src/oss/stored_address";
 import {
   ImagePickHelper,
   PickImageSource,
@@ -67,7 +68,7 @@ export class TakeStudentMakeOrderPhotoLogic extends Controller {
     if (path === "") return "";
     if (path.startsWith("http")) return path;
     const url = (await this.upload(await file!.readAsBlob()).catch(() => "")).trim();
-    return url.startsWith("http") || url.startsWith("/") ? url : "";
+    return isStoredFileAddress(url) ? url : "";
   }
 
   /** A camera photo of the trainee at work on the order, stored and shown on its row. */

@@ -46,14 +46,29 @@ describe("a recording's detail", () => {
     expect(pending[" "]).toBeUndefined();
   });
 
-  it("keeps the empty record after another status, and fails when no reply came", async () => {
-    gateway.answerWith(() => HttpResponse.json({ status: 500, message: "录像记录不存在" }));
+  it.each([
+    [
+      "a refusal",
+      () => HttpResponse.json({ status: 500, message: "录像记录不存在" }),
+      "录像记录不存在",
+    ],
+    ["no reply", () => HttpResponse.error(), "网络连接超时，请检查网络"],
+    [
+      "a reply without a record",
+      () => HttpResponse.json({ status: 200, data: null }),
+      "出错啦，请稍后再试",
+    ],
+  ])("says why after %s, with no record, and clears once one comes", async (_, fail, why) => {
+    gateway.answerWith(fail);
     const logic = new VideoMonitorPlayBackDetailLogic(async () => undefined);
     await logic.listRecordingRecordAppByQuery();
     expect(logic.state.received).toBe(false);
+    expect(logic.state.failure).toBe(why);
     expect(logic.state.equipmentRecordingRecordId).toBe(0);
-    gateway.answerWith(() => HttpResponse.error());
-    await expect(logic.listRecordingRecordAppByQuery()).rejects.toThrow();
+    gateway.answerWith(() => HttpResponse.json({ status: 200, data: record }));
+    await logic.listRecordingRecordAppByQuery();
+    expect(logic.state.failure).toBeNull();
+    expect(logic.state.received).toBe(true);
   });
 
   it("reads missing lists as empty once the record has come", async () => {

@@ -4,6 +4,8 @@ import {
   PhotoPreviewHelper,
   PhotoViewSimpleScreen,
 } from "../../../nimbo_libs/src/photo_preview";
+import { ReplyFailure, requestFailureText } from "../../../data/repository/repository_support";
+import { isJsonMap } from "../../../nimbo_libs/src/core_http/http_types";
 import { Controller } from "../../../platform/controller";
 import { VideoMonitorPlayBackDetailApi } from "./api";
 import { VideoRecordDetailEntity } from "./entity/video_record_detail_entity";
@@ -11,6 +13,12 @@ import { VideoMonitorPlayBackDetailState } from "./state";
 import { firstFrameOf, type ThumbnailMaker } from "./video_thumbnail";
 
 export const videoListId = "videoList";
+
+/** The server's own word for a refusal; the network's or the generic text for anything else. */
+function loadFailureText(error: unknown): string {
+  const refusal = error instanceof ReplyFailure && error.cause === undefined ? error.message : "";
+  return refusal.trim() !== "" ? refusal : requestFailureText(error);
+}
 
 export class VideoMonitorPlayBackDetailLogic extends Controller {
   state = new VideoMonitorPlayBackDetailState();
@@ -26,15 +34,25 @@ export class VideoMonitorPlayBackDetailLogic extends Controller {
   }
 
   /**
-   * Loads the record. Completes (whatever the reply's status) when a reply came, and fails when
-   * none did, so the page makes its player only after a reply.
+   * Loads the record. A load that gets none (refused, no reply, a reply without a record) says
+   * why in `failure`, so the page offers to ask again instead of looking loaded and empty.
    */
   async listRecordingRecordAppByQuery(): Promise<void> {
-    const reply = await this.api.getRecordingRecordDetailById(
-      this.state.equipmentRecordingRecordId,
-    );
-    if (!reply.isSuccess) return;
-    this.state.detail = VideoRecordDetailEntity.fromJson(reply.data);
+    this.state.failure = null;
+    let detail: VideoRecordDetailEntity;
+    try {
+      const reply = await this.api.getRecordingRecordDetailById(
+        this.state.equipmentRecordingRecordId,
+      );
+      if (!reply.isSuccess) throw new ReplyFailure(reply.message ?? "");
+      if (!isJsonMap(reply.data)) throw new TypeError("The reply has no record");
+      detail = VideoRecordDetailEntity.fromJson(reply.data);
+    } catch (error) {
+      this.state.failure = loadFailureText(error);
+      this.update();
+      return;
+    }
+    this.state.detail = detail;
     this.state.received = true;
     void this.initThumbnailImage(this.state.detail.videoSrc ?? []);
     this.update();

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from "react";
 import { useRouteArgs } from "../../../config/routes";
 import { Color } from "../../../nimbo_libs/src/core_tools/hex_color";
 import { GeneralScaffold } from "../../../nimbo_libs/src/qor_ui/app_scaffold";
@@ -29,16 +29,19 @@ export default function VideoMonitorPlayBackDetailPagePage() {
   const [playingUrl, setPlayingUrl] = useState("");
   const mounted = useRef(true);
 
+  // The player is made once a record has come (the first clip, "" when it has none).
+  const load = useCallback(() => {
+    void logic.listRecordingRecordAppByQuery().then(() => {
+      if (mounted.current && logic.state.received) setClip(logic.state.detail.videoSrc[0] ?? "");
+    });
+  }, [logic]);
   useEffect(() => {
     mounted.current = true;
-    logic.listRecordingRecordAppByQuery().then(
-      () => mounted.current && setClip(logic.state.detail.videoSrc?.[0] ?? ""),
-      () => undefined,
-    );
+    load();
     return () => {
       mounted.current = false;
     };
-  }, [logic]);
+  }, [load]);
 
   return (
     <GeneralScaffold
@@ -47,6 +50,16 @@ export default function VideoMonitorPlayBackDetailPagePage() {
       body={
         <GetBuilder controller={logic}>
           {({ state }) => {
+            if (state.failure !== null) {
+              return (
+                <Empty
+                  layout="top"
+                  top={100}
+                  text={state.failure}
+                  action={{ text: "重新加载", onPress: load }}
+                />
+              );
+            }
             const { detail, received } = state;
             const noClips = received && detail.videoSrc.length === 0;
             const noPhotos = received && detail.picSrc.length === 0;

@@ -1,12 +1,16 @@
 import type { CSSProperties } from "react";
 import { assetUrl } from "../../../nimbo_libs/src/qor_ui/asset_url";
 import { h, sp, w } from "../../../platform/screen_units";
+import { Empty } from "../../../widget/empty";
 import type { VideoInfo } from "../model/video_info";
 
 export interface RecordingsPanelProps {
   selectDay: Date;
   canNextDay: boolean;
   recordingList: readonly VideoInfo[];
+  /** Why the day's files could not be had; the panel then offers to ask again. */
+  failure: string | null;
+  onRetry: () => void;
   onChangeDate: (next: boolean) => void;
   onPickDay: () => void;
   onPlay: (info: VideoInfo) => void;
@@ -14,7 +18,16 @@ export interface RecordingsPanelProps {
 
 /** A day's recording files: the day with its arrows, the count and one tile per file. */
 export function RecordingsPanel(props: RecordingsPanelProps) {
-  const { selectDay, canNextDay, recordingList, onChangeDate, onPickDay, onPlay } = props;
+  const {
+    selectDay,
+    canNextDay,
+    recordingList,
+    failure,
+    onRetry,
+    onChangeDate,
+    onPickDay,
+    onPlay,
+  } = props;
   return (
     <div style={styles.panel}>
       <div style={styles.dayRow}>
@@ -45,6 +58,26 @@ export function RecordingsPanel(props: RecordingsPanelProps) {
           />
         </button>
       </div>
+      {failure !== null ? (
+        <Empty
+          layout="top"
+          top={40}
+          text={failure}
+          action={{ text: "重新加载", onPress: onRetry }}
+        />
+      ) : (
+        <DayFiles recordingList={recordingList} onPlay={onPlay} />
+      )}
+    </div>
+  );
+}
+
+function DayFiles({
+  recordingList,
+  onPlay,
+}: Pick<RecordingsPanelProps, "recordingList" | "onPlay">) {
+  return (
+    <>
       <div style={styles.count}>共{recordingList.length}个录像</div>
       <div style={styles.grid}>
         {recordingList.map((info, index) => (
@@ -65,7 +98,7 @@ export function RecordingsPanel(props: RecordingsPanelProps) {
           </button>
         ))}
       </div>
-    </div>
+    </>
   );
 }
 

@@ -1,9 +1,19 @@
-import { lazyPut, useController } from "../../../../platform/controller";
+import { useEffect, useState } from "react";
+// The page has no controller of its own: it shares the outlet home's, so the counts stay in the
+// home's state between openings and each reply also redraws the home.
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
+import { OutletsPageLogic } from "../../outlets_person_in_charge/home/logic";
+import { find, isRegistered, put, useController } from "../../../../platform/controller";
 import { h, sp, w } from "../../../../platform/screen_units";
-import { DayOrderStatisticsLogic } from "./logic";
 import { dayOrderStatisticsPageBg } from "./widget/order_statistice_widget";
 
-export const binding = () => lazyPut(DayOrderStatisticsLogic, () => new DayOrderStatisticsLogic());
+/**
+ * Opened from the outlet home, the home's registered controller is used; opened any other way,
+ * the page registers one, which goes with the route.
+ */
+export const binding = () => {
+  if (!isRegistered(OutletsPageLogic)) put(new OutletsPageLogic());
+};
 
 function Cell({ count, label }: { count: number | undefined; label: string }) {
   return (
@@ -39,9 +49,17 @@ function Box({ children }: { children: React.ReactNode }) {
   );
 }
 
-/** Today's four counts of the outlet in use. */
+/**
+ * Today's four counts of the outlet in use: those already in the home's state at once, then
+ * the reply's; a failed request keeps what is shown.
+ */
 export default function DayOrderStatisticsPage() {
-  const { counts } = useController(DayOrderStatisticsLogic);
+  const [logic] = useState(() => find(OutletsPageLogic));
+  useController(logic);
+  useEffect(() => {
+    void logic.getOrderStatisticsDayBySpId();
+  }, [logic]);
+  const counts = logic.toDayNum;
   return dayOrderStatisticsPageBg(
     <div
       style={{

@@ -37,16 +37,16 @@ function Body({ logic }: { logic: TrainConfirmLogic }) {
   };
   const decline = async () => {
     if (trainRole === 20) {
-      await showNoJoinSheet(data, async (reason) => {
-        await logic.confirmTrainPlan(AffirmStatus.cannotAttend, reason, []);
-      });
+      await showNoJoinSheet(data, (reason) =>
+        logic.confirmTrainPlan(AffirmStatus.cannotAttend, reason, []),
+      );
       return;
     }
     const plan = await logic.getPlanDetail().catch(() => null);
     if (!plan) return;
-    await showSkillTrainSheet(plan, async (choice, dates, reason) => {
+    await showSkillTrainSheet(plan, (choice, dates, reason) => {
       const status = choice === 2 ? AffirmStatus.attends : AffirmStatus.cannotAttend;
-      await logic.confirmTrainPlan(status, reason, dates);
+      return logic.confirmTrainPlan(status, reason, dates);
     });
   };
   const students = data.trainStudentList ?? [];

@@ -17,6 +17,17 @@ describe("the yes/no radio", () => {
     expect(onChanged.mock.calls).toEqual([[2], [1]]);
   });
 
+  it("takes taps on the circle only, not on its label or the rest of its half", async () => {
+    const onChanged = vi.fn();
+    render(<CustomRadio onChanged={onChanged} initialValue={0} />);
+    await userEvent.click(screen.getByText("是"));
+    await userEvent.click(screen.getByText("否").parentElement!);
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(screen.getAllByRole("radio").map((radio) => (radio as HTMLInputElement).checked)).toEqual(
+      [false, false],
+    );
+  });
+
   it("keeps its choice when the parent hands another starting value", () => {
     const { rerender } = render(<CustomRadio onChanged={() => {}} initialValue={1} />);
     rerender(<CustomRadio onChanged={() => {}} initialValue={2} />);

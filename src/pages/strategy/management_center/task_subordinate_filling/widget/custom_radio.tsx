@@ -19,7 +19,8 @@ export function CustomRadio({
   return (
     <div role="radiogroup" style={{ display: "flex" }}>
       {values.map((value, index) => (
-        <label key={value} style={{ flex: 1, display: "flex", alignItems: "center", gap: 6 }}>
+        // A plain cell, not a <label>: only the circle chooses.
+        <div key={value} style={{ flex: 1, display: "flex", alignItems: "center", gap: 6 }}>
           <input
             type="radio"
             aria-label={labels[index]}
@@ -31,10 +32,8 @@ export function CustomRadio({
             }}
             style={{ accentColor: "#4870FF", margin: 0, width: 18, height: 18 }}
           />
-          <span style={{ fontSize: 14, color: "#1E346A", pointerEvents: "none" }}>
-            {labels[index]}
-          </span>
-        </label>
+          <span style={{ fontSize: 14, color: "#1E346A" }}>{labels[index]}</span>
+        </div>
       ))}
     </div>
   );

@@ -128,7 +128,8 @@ async function openAttachment(address: string): Promise<void> {
     Toast.showProgress(percent / 100),
   );
   Toast.dismiss();
-  if (saved.trim() !== "") Toast.show(`下载完成：${saved}`);
+  // A file that could not be fetched (refused, gone, offline) says so instead of nothing.
+  Toast.show(saved.trim() !== "" ? `下载完成：${saved}` : "附件下载失败，请稍后再试");
 }
 
 function Attachment({ address }: { address: string | undefined }) {

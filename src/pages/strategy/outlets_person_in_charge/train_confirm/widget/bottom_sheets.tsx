@@ -14,8 +14,21 @@ import {
 } from "../../../../../widget/bottom_sheet/modal_bottom_sheet";
 import { ChoiceBox, ConfirmBlock, ConfirmRow, ReasonInput, SubmitButton } from "./confirm_rows";
 
-/** What a sheet's "提交" hands the page; the sheet closes once it has settled. */
-type Submit<A extends unknown[]> = (...args: A) => Promise<void>;
+/**
+ * What a sheet's "提交" hands the page: true once the server took the answer, and only then does
+ * the sheet close. A refusal (its message shown by the request) or no reply keeps the sheet with
+ * what was typed and chosen, to be sent again.
+ */
+type Submit<A extends unknown[]> = (...args: A) => Promise<boolean>;
+
+function closeWhenTaken(sent: Promise<boolean>, close: () => void): void {
+  sent.then(
+    (taken) => {
+      if (taken) close();
+    },
+    () => undefined,
+  );
+}
 
 /** The frame of both sheets: the title bar (its "确定" closes the sheet), the content, a gap. */
 function SheetFrame({ title, children }: { title: string; children: ReactNode }) {
@@ -59,8 +72,7 @@ function BottomNoJoin({ data, onSubmit }: { data: ExtendData; onSubmit: Submit<[
       Toast.show("请填写无法参加原因");
       return;
     }
-    // A request that fails outright leaves the sheet open to try again.
-    void onSubmit(reason).then(close, () => undefined);
+    closeWhenTaken(onSubmit(reason), close);
   };
   return (
     <SheetFrame title="专业技能学习">
@@ -123,7 +135,7 @@ function BottomSkillTrain({
       return;
     }
     const dates = marked.map((day) => `${formatDateTime(day.date, "YYYY-MM-DD")} 00:00:00`);
-    void onSubmit(choice, dates, reason).then(close, () => undefined);
+    closeWhenTaken(onSubmit(choice, dates, reason), close);
   };
   return (
     <SheetFrame title={plan.courseTypeName ?? ""}>
