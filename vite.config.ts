@@ -8,7 +8,8 @@ import { contentSecurityPolicyPlugin } from "./scripts/content_security_policy.t
 // The "e2e" build adds the test-only pages under e2e/; the app's own builds never contain them.
 export default defineConfig(({ mode }) => ({
   plugins: [react(), mockGatewayPlugin(), contentSecurityPolicyPlugin()],
-  server: { port: 5173, strictPort: true },
+  // A taken port moves the dev server to the next free one, which Vite prints.
+  server: { port: Number(process.env.PORT ?? 5173) },
   preview: { port: 4173, strictPort: true },
   build: {
     target: "es2022",

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
 import { call, gatewayPerTest, postJson } from "../../test_support.ts";
-import { createLoginService, maskedMobile, sampleAccounts } from "./login.ts";
+import { createLoginService, sampleAccounts } from "./login.ts";
 
 const printed = vi.fn<(line: string) => void>();
 const running = gatewayPerTest({ services: [createLoginService(printed)] });
@@ -15,7 +15,7 @@ async function sendCode(mobile: string): Promise<string> {
   const reply = (await postJson(uac("/mobile/sendCaptchaWithType"), { mobile, type: 101 })).json();
   expect(reply.status).toBe(200);
   const line = printed.mock.calls[0][0];
-  expect(line).toBe(`[gateway] SMS code for ${maskedMobile(mobile)}: ${line.slice(-6)}`);
+  expect(line).toBe(`[gateway] SMS code for ${mobile}: ${line.slice(-6)}`);
   return line.slice(-6);
 }
 

@@ -25,11 +25,6 @@ const text = (value: unknown) => (typeof value === "string" ? value.trim() : "")
 
 const accountOf = (mobile: string) => sampleAccounts.find((account) => account.mobile === mobile);
 
-/** "138****0105": enough to tell the accounts apart in the terminal. */
-export function maskedMobile(mobile: string): string {
-  return mobile.length > 7 ? `${mobile.slice(0, 3)}****${mobile.slice(-4)}` : mobile;
-}
-
 /** The test accounts' fixed code, accepted without an SMS (the stand-in's test server role). */
 function isFixedCode(mobile: string, captcha: string): boolean {
   return sample.fixedCaptcha.mobiles.includes(mobile) && captcha === sample.fixedCaptcha.code;
@@ -50,7 +45,9 @@ export function createLoginService(print: (line: string) => void = console.info)
         if (!accountOf(mobile)) return fail(500, "该手机号未开通账号，请联系管理员");
         const code = String(randomInt(0, 1_000_000)).padStart(6, "0");
         sentCodes(g)[mobile] = code;
-        print(`[gateway] SMS code for ${maskedMobile(mobile)}: ${code}`);
+        // The whole number: sample accounts such as 13800010001 and 13800020001 differ only in
+        // their middle digits, and these are sample numbers, not anybody's.
+        print(`[gateway] SMS code for ${mobile}: ${code}`);
         return ok(null, "发送成功");
       },
       { method: "POST" },
