@@ -40,6 +40,25 @@ describe("the ranking stand-in", () => {
     expect(foreign.status).toBe(500);
   });
 
+  it("counts and places the user's organisation as the 管理方 table lists it", async () => {
+    const reply = await overview({});
+    const table = await post("/biz-lumex/rankIndicatorListRemoteService/listRankBizDataByQuery", {
+      staffId: outletHead.userId,
+      tabId: reply.data.tabList[1].value,
+    });
+    const groups = table.data.rankBizDataList as {
+      id: number;
+      rankDataList: { bizName: string; rank: number; highLightedType: number }[];
+    }[];
+    const rows = groups[0]!.rankDataList.filter((row) => row.bizName !== "平均值");
+    expect(reply.data.rankTotal).toBe(rows.length);
+    const cards = reply.data.indicatorList as { indicatorRank: number }[];
+    groups.forEach((group, index) => {
+      const own = group.rankDataList.find((row) => row.highLightedType === 2)!;
+      expect(cards[index]!.indicatorRank).toBe(own.rank);
+    });
+  });
+
   it("keeps a saved ranking choice in its order and shows it in the overview", async () => {
     const saved = await post("/biz-lumex/rankIndicatorModifyRemoteService/addOrEditModule", {
       indicatorIdList: [1, 6, 4],

@@ -63,9 +63,20 @@ function valueOf(indicator: ModuleIndicator, ...seed: (string | number)[]): numb
   return round2(indicator.base * (0.7 + jitter / 1700));
 }
 
-/** The place of an organisation among `total`, from 1. */
-const placeOf = (total: number, ...seed: (string | number)[]) =>
-  1 + (spread("place", ...seed) % total);
+/** Which row of a tab's table is the user's own organisation in a scope. */
+const mineOf = (names: string[], scope: string) =>
+  spread("mine", scope) % Math.max(1, names.length);
+
+/** Each organisation's value of an indicator in a tab's table, with its rank (1 the highest). */
+function rankedRows(indicator: ModuleIndicator, tab: number, scope: string) {
+  const rows = (organisationsOf[tab] ?? []).map((name) => ({
+    name,
+    value: valueOf(indicator, tab, name, scope),
+    rank: 0,
+  }));
+  [...rows].sort((a, b) => b.value - a.value).forEach((row, index) => (row.rank = index + 1));
+  return rows;
+}
 
 /** The ranking tab: its overview, its tables and the rank details behind a table. */
 export const rankingService: GatewayService = (gateway) => {
@@ -93,12 +104,17 @@ export const rankingService: GatewayService = (gateway) => {
           showDataType: 1,
         });
       }
-      const rankTotal = 12 + (spread("total", scope) % 20);
+      // The overview ranks the user's organisation among the rows of the first table (管理方),
+      // so its "共N个" and each card's place are what that table shows.
+      const tableTab = tabs[1]!.value;
+      const rankTotal = organisationsOf[tableTab]!.length;
+      const mine = mineOf(organisationsOf[tableTab]!, scope);
       const cards = chosenIndicators(context.gateway, user.userId, rankingModule)
         .filter((each) => each.module.moduleName !== "异常预警")
         .map(({ indicator }) => {
-          const rank = placeOf(rankTotal, scope, indicator.code);
-          const value = valueOf(indicator, scope);
+          const own = rankedRows(indicator, tableTab, scope)[mine]!;
+          const rank = own.rank;
+          const value = own.value;
           return {
             indicatorId: indicator.indicatorId,
             indicatorName: indicator.name,
@@ -138,23 +154,20 @@ export const rankingService: GatewayService = (gateway) => {
       const tab = idOf(keys["tabId"]);
       const names = organisationsOf[tab] ?? [];
       const scope = scopeOf(keys);
-      const mine = spread("mine", scope) % Math.max(1, names.length);
+      const mine = mineOf(names, scope);
       const groups = chosenIndicators(context.gateway, user.userId, rankingModule)
         .filter((each) => each.module.moduleName !== "异常预警")
         .map(({ indicator }) => {
-          const rows = names.map((name, index) => ({
-            bizName: name,
+          const rows = rankedRows(indicator, tab, scope).map((row, index) => ({
+            bizName: row.name,
             highLightedType: index === mine ? 2 : 1,
             indicatorValueTypeStr: indicator.large ? "万" : indicator.unit,
             bizId: String(tab * 1000 + index),
-            rank: 0,
+            rank: row.rank,
             isThanTenThousand: indicator.large ? 2 : 1,
-            indicatorValue: valueOf(indicator, tab, name, scope),
+            indicatorValue: row.value,
             indicatorValueType: indicator.valueType,
           }));
-          [...rows]
-            .sort((a, b) => b.indicatorValue - a.indicatorValue)
-            .forEach((row, index) => (row.rank = index + 1));
           const average =
             rows.reduce((sum, row) => sum + row.indicatorValue, 0) / (rows.length || 1);
           rows.push({
