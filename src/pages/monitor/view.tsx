@@ -40,6 +40,7 @@ export function MonitorEditPage() {
           look={look}
           listTestId="monitor-edit-list"
           loadFailed={state.loadFailed}
+          failureText={state.failureText}
           onBack={() => void logic.titleClick()}
           onRetry={() => void logic.getData()}
           onDone={() => void logic.saveResult()}
