@@ -136,7 +136,7 @@ test("a tile moved in the grid is saved in its new place", async ({ page }) => {
   expect(await names()).toEqual([before[1], before[0], ...before.slice(2)]);
 });
 
-test("a failed chosen list stops the load; 完成 saves nothing and 重试 loads again", async ({
+test("a failed chosen list stops the load with its reason and no 完成; 重试 loads again", async ({
   page,
 }) => {
   await page.request.post("/__mock/script", {
@@ -151,9 +151,10 @@ test("a failed chosen list stops the load; 完成 saves nothing and 重试 loads
     if (request.url().includes("addOrEditModule")) saves.push(request.url());
   });
   await openRoute(page, "/monitor/edit", editorArgs);
-  await expect(page.getByText("加载失败")).toBeVisible();
+  // The reason, and nothing of a half-loaded choice that 完成 could save.
+  await expect(page.getByText("服务繁忙")).toBeVisible();
   await expect(page.getByTestId("chosen-tile")).toHaveCount(0);
-  await page.getByRole("button", { name: "完成" }).click();
+  await expect(page.getByRole("button", { name: "完成" })).toHaveCount(0);
   await expect(page.getByRole("heading", { name: "编辑监控排名" })).toBeVisible();
   await page.getByRole("button", { name: "重试" }).click();
   await expect(page.getByTestId("chosen-tile").first()).toBeVisible();
