@@ -99,7 +99,11 @@ async function listScroll(page) {
   const passes = Math.max(1, Math.ceil(runs / 5));
   const deltas = [];
   for (let i = 0; i < passes; i++) {
-    await page.evaluate(() => (document.querySelector('[data-testid="bench-list"]').scrollTop = 0));
+    await page.evaluate(
+      () =>
+        (document.querySelector('[data-testid="bench-list"] [data-testid="paged-list"]').scrollTop =
+          0),
+    );
     deltas.push(...(await page.evaluate(() => window.benchProbe.scroll(240, 48))));
   }
   await page.evaluate(() => window.benchProbe.closeTop());

@@ -1,9 +1,10 @@
 import { DotLoading, InfiniteScroll, PullToRefresh, SpinLoading } from "antd-mobile";
-import { Fragment, type Key, type ReactNode } from "react";
+import { Fragment, useRef, type Key, type ReactNode, type RefObject } from "react";
 import { useController } from "../../platform/controller";
 import { Empty } from "../empty";
 import { PagedListLogic } from "./paged_list_logic";
 import styles from "./paged_list.module.css";
+import { windowedFrom, WindowedRows } from "./windowed_rows";
 
 export interface PagedListProps<Row> {
   logic: PagedListLogic<Row>;
@@ -23,6 +24,8 @@ export interface PagedListProps<Row> {
   refreshable?: boolean;
   /** Loading the next page near the end; on when not given. */
   loadsMore?: boolean;
+  /** A first guess of a row's height in px, for a long list that draws only the rows on screen. */
+  estimatedRowHeight?: number;
 }
 
 export const failedText = "加载失败";
@@ -32,8 +35,9 @@ export const retryText = "重新加载";
 export function PagedList<Row>(props: PagedListProps<Row>) {
   const { logic, header, refreshable = true } = props;
   useController(logic, PagedListLogic.listId);
+  const scroller = useRef<HTMLDivElement>(null);
   return (
-    <div className={styles.scroller} data-testid="paged-list">
+    <div ref={scroller} className={styles.scroller} data-testid="paged-list">
       <PullToRefresh
         disabled={!refreshable}
         onRefresh={() => logic.refresh()}
@@ -41,7 +45,7 @@ export function PagedList<Row>(props: PagedListProps<Row>) {
       >
         {header}
         <div className={styles.body}>
-          <ListBody {...props} />
+          <ListBody {...props} scroller={scroller} />
         </div>
       </PullToRefresh>
     </div>
@@ -63,7 +67,9 @@ function ListBody<Row>({
   empty,
   noMoreText,
   loadsMore = true,
-}: PagedListProps<Row>) {
+  estimatedRowHeight,
+  scroller,
+}: PagedListProps<Row> & { scroller: RefObject<HTMLDivElement | null> }) {
   if (logic.status === "idle" || logic.status === "loading") return <LoadingView />;
   if (logic.status === "error") {
     return (
@@ -78,9 +84,19 @@ function ListBody<Row>({
   if (logic.rows.length === 0) return empty ?? <Empty layout="top" text={emptyText} />;
   return (
     <div className={styles.column}>
-      {logic.rows.map((row, index) => (
-        <Fragment key={rowKey ? rowKey(row, index) : index}>{renderRow(row, index)}</Fragment>
-      ))}
+      {logic.rows.length > windowedFrom ? (
+        <WindowedRows
+          rows={logic.rows}
+          renderRow={renderRow}
+          rowKey={rowKey}
+          scroller={scroller}
+          estimatedRowHeight={estimatedRowHeight}
+        />
+      ) : (
+        logic.rows.map((row, index) => (
+          <Fragment key={rowKey ? rowKey(row, index) : index}>{renderRow(row, index)}</Fragment>
+        ))
+      )}
       {loadsMore && (
         // Keyed by page 1's arrivals: the kit's load-more keeps a failure (and stops asking)
         // until its own retry, so a pull-down that brings a new page 1 must start it anew.
