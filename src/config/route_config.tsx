@@ -1,17 +1,149 @@
-import { isLazyPage, type RouteTable } from "../platform/navigator";
+import { isLazyPage, lazyPage, type RouteTable } from "../platform/navigator";
 import type { AppRouteArgs, AppRouteName, DeveloperRouteName } from "./routes";
-import { dashboardsRoutes } from "./routes/dashboards";
+import type { DashboardsRouteArgs } from "./routes/dashboards";
 import { homeFrameRoutes } from "./routes/home_frame";
-import { managementCentreRoutes } from "./routes/management_centre";
-import { rankingRoutes } from "./routes/ranking";
-import { roleHomesRoutes } from "./routes/role_homes";
-import type { AppRouteEntry } from "./routes/route_kit";
+import type { ManagementCentreRouteArgs } from "./routes/management_centre";
+import type { RankingRouteArgs } from "./routes/ranking";
+import type { RoleHomesRouteArgs } from "./routes/role_homes";
+import type { AppRouteEntry, RouteEntries } from "./routes/route_kit";
 import { shellDeveloperRoutes, shellRoutes } from "./routes/shell";
-import { taskDetailRoutes } from "./routes/task_detail";
-import { taskManagementRoutes } from "./routes/task_management";
-import { taskSectionsRoutes } from "./routes/task_sections";
-import { videoMonitoringRoutes } from "./routes/video_monitoring";
-import { workBenchRoutes } from "./routes/work_bench";
+import type { TaskDetailRouteArgs } from "./routes/task_detail";
+import type { TaskManagementRouteArgs } from "./routes/task_management";
+import type { TaskSectionsRouteArgs } from "./routes/task_sections";
+import type { VideoMonitoringRouteArgs } from "./routes/video_monitoring";
+import type { WorkBenchRouteArgs } from "./routes/work_bench";
+
+/**
+ * A subsystem's entries whose route module loads with the first of its pages, so the start chunk
+ * holds only the names (not every page's import and its list of chunks to preload). The names
+ * are written out here, and the compiler holds them to the module's argument types.
+ */
+function deferredRoutes<A extends object>(
+  names: Record<keyof A & string, true>,
+  load: () => Promise<RouteEntries<A>>,
+): RouteEntries<A> {
+  let loading: Promise<RouteEntries<A>> | undefined;
+  const loadOnce = () =>
+    (loading ??= load().catch((reason: unknown) => {
+      // A failed chunk is fetched again the next time one of its pages is opened.
+      loading = undefined;
+      throw reason;
+    }));
+  const entries = {} as Record<string, AppRouteEntry>;
+  for (const name of Object.keys(names)) {
+    entries[name] = {
+      page: lazyPage(async () => {
+        const entry = ((await loadOnce()) as Record<string, AppRouteEntry>)[name];
+        if (!entry) throw new Error(`The route module has no entry for ${name}`);
+        // Its page's own code arrives with it, so the page renders without a second wait.
+        if (isLazyPage(entry.page)) await entry.page.preload();
+        return { default: entry.page, binding: entry.binding };
+      }),
+    };
+  }
+  return entries as RouteEntries<A>;
+}
+
+const dashboardsRoutes = deferredRoutes<DashboardsRouteArgs>(
+  {
+    "/controlAdd": true,
+    "/indicator/detail_list": true,
+    "/indicator/query": true,
+    "/monitor/edit": true,
+    "/manage/manageDetail": true,
+  },
+  () => import("./routes/dashboards").then((module) => module.dashboardsRoutes),
+);
+
+const rankingRoutes = deferredRoutes<RankingRouteArgs>(
+  {
+    "/indicator/collectionNotPaid": true,
+    "/indicator/collectionNotPaidDetail": true,
+    "/analysis/edit": true,
+    "/analysis/add": true,
+    "/ranking/homePage": true,
+    "/homePage/ranking/detail_list": true,
+  },
+  () => import("./routes/ranking").then((module) => module.rankingRoutes),
+);
+
+const roleHomesRoutes = deferredRoutes<RoleHomesRouteArgs>(
+  {
+    "/strategy/outlets/taskList": true,
+    "/strategy/outlets/allTaskList": true,
+    "/strategy/outlets/relatedOrders": true,
+    "/strategy/outlets/selatedOrderList": true,
+    "/strategy/task_home/taskDetailReport": true,
+  },
+  () => import("./routes/role_homes").then((module) => module.roleHomesRoutes),
+);
+
+const taskDetailRoutes = deferredRoutes<TaskDetailRouteArgs>(
+  {
+    "/strategy/outlets/taskDetail": true,
+    "/strategy/transfer/taskTransfer": true,
+    "/strategy/transfer_select/taskSelectTransfer": true,
+    "/followUpSearch/followUpSearch": true,
+  },
+  () => import("./routes/task_detail").then((module) => module.taskDetailRoutes),
+);
+
+const taskSectionsRoutes = deferredRoutes<TaskSectionsRouteArgs>(
+  {
+    "/page/taviPay": true,
+  },
+  () => import("./routes/task_sections").then((module) => module.taskSectionsRoutes),
+);
+
+const managementCentreRoutes = deferredRoutes<ManagementCentreRouteArgs>(
+  {
+    "/strategy/task_home/taskDetails": true,
+    "/strategy/task_order_detail/taskOrderDetail": true,
+    "/strategy/task_today_order_statistics/strategyTaskTodayOrderStatistics": true,
+    "/strategy/task_home/videoPlayer": true,
+    "/strategy/stop_order/stopOrderList": true,
+    "/strategy/stop_order/stopOrderSearchList": true,
+    "/strategy/stop_order/stopOrderDetailList": true,
+    "/strategy/stop_order/stopOrderEdit": true,
+    "/strategy/stop_order/stopOrderDetail": true,
+  },
+  () => import("./routes/management_centre").then((module) => module.managementCentreRoutes),
+);
+
+const workBenchRoutes = deferredRoutes<WorkBenchRouteArgs>(
+  {
+    "/feedback": true,
+    "/workBench/trainPeopleList": true,
+    "/workBench/delayComplete": true,
+  },
+  () => import("./routes/work_bench").then((module) => module.workBenchRoutes),
+);
+
+const taskManagementRoutes = deferredRoutes<TaskManagementRouteArgs>(
+  {
+    "/task/create": true,
+    "/task/target": true,
+    "/task/selectQuantitativeIndicators": true,
+    "/task/selectDataRange": true,
+    "/task/responsiblePerson": true,
+    "/task/participant": true,
+    "/task/detail_list": true,
+    "/task/remind": true,
+    "/task/editTitle": true,
+  },
+  () => import("./routes/task_management").then((module) => module.taskManagementRoutes),
+);
+
+const videoMonitoringRoutes = deferredRoutes<VideoMonitoringRouteArgs>(
+  {
+    "/video/monitor/selectCity": true,
+    "/video/monitor/detail_list": true,
+    "/monitor/monitor_play_back/videoPlaybackList": true,
+    "/monitor/monitor_play_back/videoPlaybackDetail": true,
+    "/monitor/monitor_play_back/videoPlaybackSearchList": true,
+  },
+  () => import("./routes/video_monitoring").then((module) => module.videoMonitoringRoutes),
+);
 
 /**
  * The named routes every build has. A development build holds the developer route as well,
