@@ -100,6 +100,16 @@ describe("PagedList over a long list", () => {
     expect(shownRows().length).toBeLessThan(20);
   });
 
+  it("draws the rows of a list that is ready when it mounts", async () => {
+    const logic = new ScriptedList([{ rows: rows(200), hasMore: false }]);
+    await act(() => logic.reload());
+    render(
+      <PagedList logic={logic} renderRow={(row) => <p>{row}</p>} estimatedRowHeight={rowHeight} />,
+    );
+    expect(await screen.findByText("工单 1")).toBeInTheDocument();
+    expect(shownRows().length).toBeLessThan(20);
+  });
+
   it("keeps short lists whole", async () => {
     await shown(new ScriptedList([{ rows: rows(50), hasMore: false }]));
     expect(shownRows()).toHaveLength(50);

@@ -1,5 +1,5 @@
 import { DotLoading, InfiniteScroll, PullToRefresh, SpinLoading } from "antd-mobile";
-import { Fragment, useRef, type Key, type ReactNode, type RefObject } from "react";
+import { Fragment, useState, type Key, type ReactNode } from "react";
 import { useController } from "../../platform/controller";
 import { Empty } from "../empty";
 import { PagedListLogic } from "./paged_list_logic";
@@ -35,9 +35,10 @@ export const retryText = "重新加载";
 export function PagedList<Row>(props: PagedListProps<Row>) {
   const { logic, header, refreshable = true } = props;
   useController(logic, PagedListLogic.listId);
-  const scroller = useRef<HTMLDivElement>(null);
+  // State, not a ref: a list whose rows arrive in its first commit must still see its scroller.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
-    <div ref={scroller} className={styles.scroller} data-testid="paged-list">
+    <div ref={setScroller} className={styles.scroller} data-testid="paged-list">
       <PullToRefresh
         disabled={!refreshable}
         onRefresh={() => logic.refresh()}
@@ -69,7 +70,7 @@ function ListBody<Row>({
   loadsMore = true,
   estimatedRowHeight,
   scroller,
-}: PagedListProps<Row> & { scroller: RefObject<HTMLDivElement | null> }) {
+}: PagedListProps<Row> & { scroller: HTMLDivElement | null }) {
   if (logic.status === "idle" || logic.status === "loading") return <LoadingView />;
   if (logic.status === "error") {
     return (

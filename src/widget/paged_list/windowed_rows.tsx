@@ -1,5 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from "react";
+import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from "react";
 
 /** Lists longer than this draw only the rows near the screen. */
 export const windowedFrom = 50;
@@ -9,9 +9,30 @@ export interface WindowedRowsProps<Row> {
   renderRow: (row: Row, index: number) => ReactNode;
   rowKey?: (row: Row, index: number) => Key;
   /** The element that scrolls the rows (and whatever stands above them). */
-  scroller: RefObject<HTMLDivElement | null>;
+  scroller: HTMLDivElement | null;
   /** A first guess of a row's height; each drawn row is measured. */
   estimatedRowHeight?: number;
+}
+
+/**
+ * The scroller's size as it changes. A page pushed with its code already loaded mounts its list
+ * before its layer is laid out: the first reading is 0, so it is read again on the next frame.
+ */
+function observeScrollerSize(
+  instance: { scrollElement: Element | null },
+  report: (rect: { width: number; height: number }) => void,
+): (() => void) | undefined {
+  const element = instance.scrollElement;
+  if (!element) return undefined;
+  const read = () => report({ width: element.clientWidth, height: element.clientHeight });
+  read();
+  const frame = requestAnimationFrame(read);
+  const observer = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(read);
+  observer?.observe(element);
+  return () => {
+    cancelAnimationFrame(frame);
+    observer?.disconnect();
+  };
 }
 
 /** The distance from the scroller's content top to the element: what the header above it takes. */
@@ -37,7 +58,7 @@ export function WindowedRows<Row>({
 
   // The header above the rows may change its height (cards that load, tabs that fold).
   useLayoutEffect(() => {
-    const scrolling = scroller.current;
+    const scrolling = scroller;
     const top = column.current;
     if (!scrolling || !top) return;
     const measure = () => setScrollMargin(offsetWithin(top, scrolling));
@@ -53,11 +74,12 @@ export function WindowedRows<Row>({
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rows.length,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => scroller,
     estimateSize: () => estimatedRowHeight,
     overscan: 4,
     scrollMargin,
     getItemKey: (index) => (rowKey ? rowKey(rows[index], index) : index),
+    observeElementRect: observeScrollerSize,
   });
 
   return (
