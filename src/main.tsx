@@ -7,7 +7,6 @@ import "./platform/plugins/start_plugins";
 import { LocalKey } from "./utils/storage_keys";
 import { LocalStorage } from "./utils/my_local_storage";
 import { MyApp } from "./my_app";
-import { loadStartCollaborators } from "./main/start_services";
 import "./reset.css";
 
 /** A browser may refuse the lock outside full screen; the app then simply follows the device. */
@@ -29,8 +28,6 @@ async function lockPortrait(): Promise<void> {
  */
 async function main(): Promise<void> {
   assertSettings();
-  // The start page's collaborators are fetched while the stores open, not after the first build.
-  void loadStartCollaborators().catch(() => undefined);
   setupAntdMobile();
   const portrait = lockPortrait();
   await LocalStorage.getInstance();

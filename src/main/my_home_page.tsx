@@ -3,7 +3,6 @@ import { LoadFailedView, PageLoadingView } from "../components/load_views";
 import { loadHomeFrame } from "../config/routes/home_frame";
 import { LoginPage } from "../config/routes/shell";
 import { lazyPage, LoadBoundary } from "../platform/navigator";
-import { storedUserMap } from "../utils/session";
 import { MyHomePageState, type StartServices } from "./my_home_page_state";
 import type { StartBody } from "./start_decision";
 import { loadStartCollaborators } from "./start_services";
@@ -50,11 +49,8 @@ export function MyHomePage({ services }: { services?: StartServices }) {
   }, []);
   useEffect(() => {
     performance.mark("first-render");
-    // Shown in place when no session is restored: its chunk loads while the restore runs; so does
-    // the home frame's when a session is stored (the body waits for the restore and the version
-    // check anyway, and shows the one of them that applies).
+    // Shown in place when no session is restored: its chunk loads while the restore runs.
     void LoginPage.preload();
-    if (storedUserMap()?.token) void HomeFrame.preload();
     if (!services) load();
   }, [services, load]);
   if (collaborators === "failed") {
