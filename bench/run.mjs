@@ -1,17 +1,21 @@
 // Benchmarks, each printed next to its target:
-// - the production build's start chunk (gzip bytes of what the page loads before any lazy import)
-//   and the time from navigation to the root's first render in headless Chromium, each against an
+// - the production build's start chunk (gzip bytes of what the page loads before any lazy import),
+//   the time from navigation to the first view drawn (the login form's fields; for a stored user the
+//   home frame's tab bar) and to the root's first render in headless Chromium, each against an
 //   empty page of React and antd-mobile built the same way;
+// - the build's chunks: the chart's, the people pickers', every page's own, the five largest with
+//   what loads them, and no WebAssembly;
+// - the bytes fetched from a cold start through the SMS login to the home frame's first view;
 // - on the bench's own page (bench/pages, built only here, with the app's navigator and kit): a
 //   page push from the tap to the pushed page's first render, the frame times while a list of
 //   1,000 task cards scrolls, and the JS heap after opening and closing 30 pages against after the
 //   first one.
 // BENCH_RUNS sets the repetitions (15 by default).
 // The functions given to page.evaluate run in the page.
-/* global window, document */
+/* global window, document, MutationObserver, requestAnimationFrame */
 import { build, preview } from "vite";
-import { readFileSync } from "node:fs";
-import { join, resolve } from "node:path";
+import { readdirSync, readFileSync } from "node:fs";
+import { join, relative, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import { findChromium } from "../scripts/chromium.mjs";
@@ -21,11 +25,33 @@ const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 15));
 const appConfig = join(root, "vite.config.ts");
 const out = (name) => join(root, "bench/.out", name);
 
-async function buildInto(configRoot, outDir, configFile, input) {
+/** Keeps what the bundler says of each chunk: its modules, what it imports, statically or lazily. */
+function chunkRecorder(chunks) {
+  return {
+    name: "bench-chunks",
+    generateBundle(_, bundle) {
+      for (const item of Object.values(bundle)) {
+        if (item.type !== "chunk") continue;
+        chunks.set(item.fileName, {
+          file: item.fileName,
+          facade: item.facadeModuleId ? relative(root, item.facadeModuleId) : null,
+          isEntry: item.isEntry,
+          isDynamicEntry: item.isDynamicEntry,
+          modules: Object.keys(item.modules).map((id) => relative(root, id)),
+          imports: item.imports,
+          dynamicImports: item.dynamicImports,
+        });
+      }
+    },
+  };
+}
+
+async function buildInto(configRoot, outDir, configFile, input, chunks) {
   await build({
     root: configRoot,
     configFile,
     logLevel: "warn",
+    plugins: chunks ? [chunkRecorder(chunks)] : [],
     build: { outDir, emptyOutDir: true, ...(input ? { rolldownOptions: { input } } : {}) },
   });
   return outDir;
@@ -76,6 +102,121 @@ async function firstRenderMs(browser, url) {
   return median(times);
 }
 
+/** Resolves, in the page, with the time of the first frame that shows an element of `selector`. */
+function watchFirstView(selector) {
+  window.benchFirstView = new Promise((resolve) => {
+    const shown = () => {
+      const element = document.querySelector(selector);
+      return element !== null && element.getBoundingClientRect().height > 0;
+    };
+    const observer = new MutationObserver(() => {
+      if (!shown()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => resolve(performance.now()));
+    });
+    observer.observe(document, { subtree: true, childList: true, attributes: true });
+  });
+}
+
+/** Median time from navigation to the first frame showing `selector`, in fresh contexts. */
+async function firstViewMs(browser, url, selector, storageState) {
+  const times = [];
+  for (let i = 0; i < runs; i++) {
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      ...(storageState ? { storageState } : {}),
+    });
+    const page = await context.newPage();
+    await page.addInitScript(watchFirstView, selector);
+    await page.goto(url, { waitUntil: "load" });
+    times.push(await page.evaluate(() => window.benchFirstView));
+    await context.close();
+  }
+  return median(times);
+}
+
+/**
+ * A first start through consent and the stand-in's SMS login up to the home frame's first view:
+ * the bytes the page fetched on the way (as sent, so compressed where the server compressed),
+ * whether any of them was WebAssembly, and the stored state before and after the login.
+ */
+async function coldStartToHome(browser, url) {
+  const mobile = "13800000105";
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  const page = await context.newPage();
+  await page.request.post(new URL("/__mock/reset", url).href);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Network.enable");
+  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+  let bytes = 0;
+  let counting = true;
+  const fetched = [];
+  cdp.on("Network.responseReceived", (event) => counting && fetched.push(event.response.url));
+  cdp.on("Network.loadingFinished", (event) => {
+    if (counting) bytes += event.encodedDataLength;
+  });
+  await page.goto(url, { waitUntil: "load" });
+  await page.getByRole("alertdialog").getByRole("button", { name: "确认" }).click();
+  await page.getByPlaceholder("请输入手机号").waitFor();
+  const consented = await context.storageState();
+  await page.getByPlaceholder("请输入手机号").fill(mobile);
+  await page.getByRole("button", { name: "发送验证码" }).click();
+  await page.getByText("短信发送成功").waitFor();
+  const state = await (await page.request.get(new URL("/__mock/state", url).href)).json();
+  await page.getByPlaceholder("请输入验证码").fill(state.state.smsCodes[mobile]);
+  await page.getByRole("checkbox", { name: "同意协议" }).click();
+  await page.getByRole("button", { name: "登录" }).click();
+  await page.getByTestId("tab-bar-app").waitFor();
+  counting = false;
+  const loggedIn = await context.storageState();
+  await context.close();
+  return {
+    bytes,
+    requests: fetched.length,
+    wasm: fetched.filter((address) => /\.wasm(\?|$)/.test(address)),
+    consented,
+    loggedIn,
+  };
+}
+
+/** The chunks and what each page loads, checked against the limits. */
+function chunkFigures(outDir, chunks) {
+  const gzip = (file) => gzipSync(readFileSync(join(outDir, file))).length;
+  const all = [...chunks.values()].map((chunk) => ({ ...chunk, gzip: gzip(chunk.file) }));
+  const holding = (path) => all.filter((chunk) => chunk.modules.some((id) => id.startsWith(path)));
+  const loaders = (chunk) => {
+    const by = all.filter(
+      (other) => other.imports.includes(chunk.file) || other.dynamicImports.includes(chunk.file),
+    );
+    const names = by.map((other) => other.facade ?? other.file);
+    return names.length === 0
+      ? "the page itself"
+      : names.slice(0, 3).join(", ") + (names.length > 3 ? ` and ${names.length - 3} more` : "");
+  };
+  const isPage = (chunk) =>
+    chunk.isDynamicEntry && /^src\/(pages|strategy_train|nimbo_ys7)\//.test(chunk.facade ?? "");
+  const pages = all.filter(isPage);
+  const largestPage = pages.reduce(
+    (top, chunk) => (chunk.gzip > (top?.gzip ?? -1) ? chunk : top),
+    null,
+  );
+  const wasm = readdirSync(join(outDir, "assets")).filter((file) => file.endsWith(".wasm"));
+  return {
+    chart: holding("src/widget/chart/"),
+    pinyin: holding("src/utils/letter_index/"),
+    pickers: all.filter((chunk) =>
+      chunk.modules.some((id) => id.startsWith("src/widget/az_people_list/")),
+    ),
+    pages,
+    largestPage,
+    largest: [...all]
+      .sort((a, b) => b.gzip - a.gzip)
+      .slice(0, 5)
+      .map((chunk) => ({ ...chunk, loadedBy: chunk.isEntry ? "the start" : loaders(chunk) })),
+    wasm,
+  };
+}
+
 /** Taps `button` and gives the time from the tap to `route`'s first render. */
 async function tapToRender(page, button, route) {
   await page.evaluate((name) => {
@@ -99,7 +240,11 @@ async function listScroll(page) {
   const passes = Math.max(1, Math.ceil(runs / 5));
   const deltas = [];
   for (let i = 0; i < passes; i++) {
-    await page.evaluate(() => (document.querySelector('[data-testid="bench-list"]').scrollTop = 0));
+    await page.evaluate(
+      () =>
+        (document.querySelector('[data-testid="bench-list"] [data-testid="paged-list"]').scrollTop =
+          0),
+    );
     deltas.push(...(await page.evaluate(() => window.benchProbe.scroll(240, 48))));
   }
   await page.evaluate(() => window.benchProbe.closeTop());
@@ -139,7 +284,12 @@ if (!executablePath) {
 }
 
 const started = Date.now();
-const appOut = await buildInto(root, out("app"), appConfig);
+// Progress on stderr, so a slow step shows where it is; the figures go to stdout at the end.
+const step = (text) =>
+  console.error(`bench: ${text} (${((Date.now() - started) / 1000).toFixed(0)} s)`);
+step("building the app, the empty page and the bench's page");
+const appChunks = new Map();
+const appOut = await buildInto(root, out("app"), appConfig, undefined, appChunks);
 const emptyConfig = join(root, "bench/empty/vite.config.ts");
 const emptyOut = await buildInto(join(root, "bench/empty"), out("empty"), emptyConfig);
 const pagesOut = await buildInto(root, out("pages"), appConfig, {
@@ -163,9 +313,28 @@ console.info = () => {};
 const app = await serve(appOut, appConfig, root);
 const empty = await serve(emptyOut, emptyConfig, join(root, "bench/empty"));
 const pages = await serve(pagesOut, appConfig, root);
+step("first renders");
 const appMs = await firstRenderMs(browser, app.url);
 const emptyMs = await firstRenderMs(browser, empty.url);
+step("a cold start through login to the home frame");
+const cold = await coldStartToHome(browser, app.url);
+step("first views");
+const emptyViewMs = await firstViewMs(browser, empty.url, '[data-testid="app-root"] button');
+const loginViewMs = await firstViewMs(
+  browser,
+  app.url,
+  'input[placeholder="请输入手机号"]',
+  cold.consented,
+);
+const homeViewMs = await firstViewMs(
+  browser,
+  app.url,
+  '[data-testid="tab-bar-app"]',
+  cold.loggedIn,
+);
+const chunkInfo = chunkFigures(appOut, appChunks);
 
+step("page pushes, the long list and the heap");
 const bench = await newPage(browser);
 await bench.page.goto(`${pages.url}bench/pages/index.html`, { waitUntil: "load" });
 await bench.page.getByRole("button", { name: "打开页面" }).waitFor();
@@ -179,20 +348,69 @@ for (const server of [app, empty, pages]) server.close();
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`;
 const ms = (value) => `${value.toFixed(1)} ms`;
 const verdict = (ok) => (ok === undefined ? "" : ok ? "ok" : "MISSED");
+const sumGzip = (chunks) => chunks.reduce((sum, chunk) => sum + chunk.gzip, 0);
+const chartBytes = sumGzip(chunkInfo.chart);
+const pinyinBytes = sumGzip(chunkInfo.pinyin);
+const pickerBytes = Math.max(0, ...chunkInfo.pickers.map((chunk) => chunk.gzip));
+const pagesOver = chunkInfo.pages.filter((chunk) => chunk.gzip > 60_000);
+const viewRow = (name, value) => [
+  `${name}, median of ${runs} (empty page ${ms(emptyViewMs)})`,
+  `${ms(value)} = ${(value / emptyViewMs).toFixed(2)}x`,
+  "<= 1.3x",
+  verdict(value / emptyViewMs <= 1.3),
+];
 const rows = [
   ["start chunk (gzip)", kb(appBytes), "<= 150 KB", verdict(appBytes <= 150_000)],
   [
     `start chunk against the empty page (${kb(emptyBytes)})`,
     `${(appBytes / emptyBytes).toFixed(2)}x`,
-    "<= 2x",
-    verdict(appBytes / emptyBytes <= 2),
+    "<= 1.25x",
+    verdict(appBytes / emptyBytes <= 1.25),
+  ],
+  viewRow("first view: the login form's fields", loginViewMs),
+  viewRow("first view: a stored user's tab bar", homeViewMs),
+  [
+    `  first render of the root (empty page ${ms(emptyMs)})`,
+    `${ms(appMs)} = ${(appMs / emptyMs).toFixed(2)}x`,
+    "",
+    "",
   ],
   [
-    `first render, median of ${runs} (empty page ${ms(emptyMs)})`,
-    `${ms(appMs)} = ${(appMs / emptyMs).toFixed(2)}x`,
-    "<= 1.3x",
-    verdict(appMs / emptyMs <= 1.3),
+    "bytes from a cold start through login to the home frame",
+    `${kb(cold.bytes)} in ${cold.requests} responses`,
+    "",
+    "",
   ],
+  [
+    "WebAssembly: in the build / fetched before the home frame",
+    `${chunkInfo.wasm.length} / ${cold.wasm.length}`,
+    "none",
+    verdict(chunkInfo.wasm.length === 0 && cold.wasm.length === 0),
+  ],
+  [
+    "chart chunk (gzip)",
+    kb(chartBytes),
+    "<= 60 KB",
+    verdict(chunkInfo.chart.length > 0 && chartBytes <= 60_000),
+  ],
+  [
+    "letter index's pinyin chunk / largest people picker chunk (gzip)",
+    `${kb(pinyinBytes)} / ${kb(pickerBytes)}`,
+    "<= 30 KB",
+    verdict(pinyinBytes <= 30_000 && pickerBytes <= 30_000),
+  ],
+  [
+    `every page's own chunk (${chunkInfo.pages.length}); the largest: ${chunkInfo.largestPage?.facade ?? "-"}`,
+    kb(chunkInfo.largestPage?.gzip ?? 0),
+    "<= 60 KB",
+    verdict(pagesOver.length === 0),
+  ],
+  ...chunkInfo.largest.map((chunk, index) => [
+    `  ${index + 1}. ${chunk.file.replace(/^assets\//, "")}, loaded by ${chunk.loadedBy}`,
+    kb(chunk.gzip),
+    "",
+    "",
+  ]),
   [
     `page push, tap to first render, median of ${runs}`,
     ms(push.median),
@@ -200,7 +418,12 @@ const rows = [
     verdict(push.median < 100),
   ],
   ["  the first push, with its chunk's load", ms(push.first), "", ""],
-  ["list of 1,000 task cards: push to first render", ms(list.push), "", ""],
+  [
+    "list of 1,000 task cards: push to first render",
+    ms(list.push),
+    "< 300 ms",
+    verdict(list.push < 300),
+  ],
   [
     `list scroll: p95 frame time of ${list.frames} frames`,
     ms(list.p95),

@@ -135,7 +135,7 @@ test("the paged list shows its empty view and its error view with a retry", asyn
 test("a touch on a chart selects the nearest point or group", async ({ page }) => {
   const line = page.getByRole("img", { name: "今日与昨日工单量" });
   await line.scrollIntoViewIfNeeded();
-  await expect(line.locator("canvas")).toBeVisible();
+  await expect(line.locator("svg")).toBeVisible();
   await expect(page.getByText(/^10:00 今日:70单/)).toBeVisible();
   await page.screenshot({ path: `${screens}/blocks_charts.png` });
 

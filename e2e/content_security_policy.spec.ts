@@ -20,7 +20,7 @@ test("the page carries its policy, and a first start through login to the mine t
   const policy = await page
     .locator('meta[http-equiv="Content-Security-Policy"]')
     .getAttribute("content");
-  expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval';");
+  expect(policy).toContain("script-src 'self';");
   expect(policy).toContain("object-src 'none'");
   expect(refused).toEqual([]);
 });

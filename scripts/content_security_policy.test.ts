@@ -19,7 +19,7 @@ function directives(options: Partial<PolicyOptions> = {}): Record<string, string
 describe("contentSecurityPolicy", () => {
   it("allows no inline or foreign script in a build", () => {
     const policy = directives({ hosts: ["https://gw.lumex.cn"] });
-    expect(policy["script-src"]).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    expect(policy["script-src"]).toEqual(["'self'"]);
     expect(policy["object-src"]).toEqual(["'none'"]);
     expect(policy["connect-src"]).not.toContain("ws:");
     expect(policy["frame-src"]).toEqual(["'self'", "https:"]);

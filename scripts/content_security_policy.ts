@@ -22,18 +22,14 @@ function originOf(host: string): string | undefined {
 /**
  * The app's Content-Security-Policy: its own origin and the configured hosts for requests, any
  * https: host for pictures and videos, blob: and data: for picked and recorded media, inline
- * styles (the kit sets style attributes), WebAssembly for the image cache's SQLite, and no inline or foreign script. The
+ * styles (the kit sets style attributes), and no inline or foreign script (nor WebAssembly). The
  * in-app browser frames any https: page; its frame is sandboxed on its own.
  */
 export function contentSecurityPolicy(options: PolicyOptions): string {
   const hosts = [...new Set(options.hosts.map(originOf).filter((origin) => origin !== undefined))];
   const directives: Record<string, string[]> = {
     "default-src": ["'self'"],
-    "script-src": [
-      "'self'",
-      "'wasm-unsafe-eval'",
-      ...(options.devServer ? ["'unsafe-inline'"] : []),
-    ],
+    "script-src": ["'self'", ...(options.devServer ? ["'unsafe-inline'"] : [])],
     "style-src": ["'self'", "'unsafe-inline'"],
     // Pictures and videos are named by the server's replies (a user's avatar, example photos,
     // recordings) and may sit on any https: host; none of them can run code.

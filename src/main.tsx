@@ -4,8 +4,6 @@ import { SpUtil } from "./nimbo_libs/src/core_tools/storage";
 import { QorAppUtils } from "./nimbo_libs/src/utils/qor_app_utils";
 import { setupAntdMobile } from "./platform/antd_setup";
 import "./platform/plugins/start_plugins";
-import { exposeRouteTestHook } from "./config/routes/route_test_hook";
-import { exposePushTestHook } from "./platform/plugins/push/test_hook";
 import { LocalKey } from "./utils/storage_keys";
 import { LocalStorage } from "./utils/my_local_storage";
 import { MyApp } from "./my_app";
@@ -38,6 +36,11 @@ async function main(): Promise<void> {
   await QorAppUtils.instance().init(LocalStorage.get(LocalKey.userAgreeToUseApp) === true);
   await portrait;
   if (import.meta.env.DEV || import.meta.env.MODE === "e2e") {
+    // Loaded only here, so a release build's start chunk holds neither hook nor what it opens.
+    const [{ exposePushTestHook }, { exposeRouteTestHook }] = await Promise.all([
+      import("./platform/plugins/push/test_hook"),
+      import("./config/routes/route_test_hook"),
+    ]);
     exposePushTestHook();
     exposeRouteTestHook();
   }

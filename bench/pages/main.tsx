@@ -9,7 +9,7 @@ import { Nav, NavigatorHost, type RouteTable } from "../../src/platform/navigato
 import { OverlayRoot } from "../../src/platform/overlay";
 import { setupAntdMobile } from "../../src/platform/antd_setup";
 import "../../src/reset.css";
-import { BenchPageLogic } from "./bench_logic";
+import { BenchListLogic, BenchPageLogic } from "./bench_logic";
 import "./probe";
 
 // Lazy like the app's pages: the first push loads the chunk, later ones find it loaded.
@@ -20,7 +20,10 @@ const routes: RouteTable = {
     page: lazy(() => pages().then((module) => ({ default: module.TaskPage }))),
     binding: () => void put(new BenchPageLogic()),
   },
-  "/bench/list": { page: lazy(() => pages().then((module) => ({ default: module.ListPage }))) },
+  "/bench/list": {
+    page: lazy(() => pages().then((module) => ({ default: module.ListPage }))),
+    binding: () => void put(new BenchListLogic()),
+  },
 };
 
 function BenchHome() {

@@ -40,7 +40,9 @@ export const benchProbe = {
 
   /** Scrolls the list `step` pixels a frame and gives the time between frames. */
   async scroll(frames: number, step: number): Promise<number[]> {
-    const list = document.querySelector<HTMLElement>('[data-testid="bench-list"]')!;
+    const list = document.querySelector<HTMLElement>(
+      '[data-testid="bench-list"] [data-testid="paged-list"]',
+    )!;
     const deltas: number[] = [];
     let last = await frame();
     for (let index = 0; index < frames; index++) {

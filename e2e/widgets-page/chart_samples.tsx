@@ -1,4 +1,4 @@
-// Chart samples, loaded on demand as a page that shows a chart would be, so echarts stays out of
+// Chart samples, loaded on demand as a page that shows a chart would be, so the chart stays out of
 // the widgets page's own chunk.
 import { useState } from "react";
 import { Chart } from "../../src/widget/chart";

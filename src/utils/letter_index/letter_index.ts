@@ -1,4 +1,4 @@
-import { pinyin } from "pinyin-pro";
+import { pinyinInitial } from "./pinyin_initial";
 
 /** The heading of names that start with neither a letter nor a Chinese character. */
 export const otherLetter = "#";
@@ -12,8 +12,7 @@ export function letterOf(name: string): string {
   if (!first) return otherLetter;
   if (/[a-z]/i.test(first)) return first.toUpperCase();
   if (!/\p{Script=Han}/u.test(first)) return otherLetter;
-  const initial = pinyin(first, { pattern: "first", toneType: "none", surname: "head" }).charAt(0);
-  return /[a-z]/i.test(initial) ? initial.toUpperCase() : otherLetter;
+  return pinyinInitial(first, true) ?? otherLetter;
 }
 
 export interface LetterGroup<T> {

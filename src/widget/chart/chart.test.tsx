@@ -1,22 +1,9 @@
-import { render } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Chart } from "./index";
 
-// echarts cannot draw on jsdom's canvas: a stand-in instance records what the chart asks of it.
-const fake = vi.hoisted(() => {
-  const handlers = new Map<string, (event: { offsetX: number; offsetY: number }) => void>();
-  const instance = {
-    setOption: vi.fn(),
-    dispatchAction: vi.fn(),
-    resize: vi.fn(),
-    dispose: vi.fn(),
-    containPixel: vi.fn((_: string, [, y]: number[]) => y < 100),
-    convertFromPixel: vi.fn((_: unknown, [x, y]: number[]) => [x / 50, y]),
-    getZr: () => ({ on: (name: string, handler: never) => handlers.set(name, handler) }),
-  };
-  return { handlers, instance, init: vi.fn(() => instance) };
-});
-vi.mock("./echarts_setup", () => ({ init: fake.init }));
+// jsdom lays nothing out: the chart's box has the size a test gives it.
+let box = { width: 300, height: 150 };
 
 class FakeResizeObserver {
   static last: FakeResizeObserver;
@@ -28,46 +15,106 @@ class FakeResizeObserver {
 }
 
 beforeEach(() => {
+  box = { width: 300, height: 150 };
   vi.stubGlobal("ResizeObserver", FakeResizeObserver);
-  Object.values(fake.instance).forEach((value) => vi.isMockFunction(value) && value.mockClear());
+  vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(
+    () =>
+      ({ x: 0, y: 0, left: 0, top: 0, ...box, right: box.width, bottom: box.height }) as DOMRect,
+  );
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 const series = [{ data: [1, 4, 2, 8, 5], color: "#4870FF" }];
-const press = (x: number, y: number) => fake.handlers.get("mousedown")!({ offsetX: x, offsetY: y });
+const axis = { min: 0, max: 10 };
+const padding = { top: 0, right: 0, bottom: 0, left: 0 };
+const chart = () => screen.getByRole("img", { name: "工单量" });
+const press = (x: number, y: number) => fireEvent.pointerDown(chart(), { clientX: x, clientY: y });
+const linePath = () => chart().querySelector("path")!.getAttribute("d");
 
 describe("Chart", () => {
   it("reports the nearest position of a press, and -1 beside the plotting area", () => {
     const onSelect = vi.fn();
-    render(<Chart kind="line" series={series} onSelect={onSelect} />);
-    press(110, 40);
-    press(600, 40);
-    press(110, 150);
+    render(
+      <Chart
+        kind="line"
+        label="工单量"
+        series={series}
+        valueAxis={axis}
+        padding={{ ...padding, bottom: 30 }}
+        onSelect={onSelect}
+      />,
+    );
+    press(140, 40);
+    press(299, 40);
+    press(140, 140);
     expect(onSelect.mock.calls).toEqual([[2], [4], [-1]]);
   });
 
-  it("follows the controlled selection with its tooltip", () => {
-    const tooltip = (index: number) => `第${index}天`;
+  it("follows the controlled selection with its mark and its tooltip's lines", () => {
+    const tooltip = (index: number) => `第${index}天\n今日:<${index}>`;
     const { rerender } = render(
-      <Chart kind="line" series={series} selectedIndex={3} tooltip={tooltip} />,
+      <Chart
+        kind="line"
+        label="工单量"
+        series={series}
+        valueAxis={axis}
+        padding={padding}
+        selectedIndex={3}
+        tooltip={tooltip}
+      />,
     );
-    expect(fake.instance.dispatchAction).toHaveBeenLastCalledWith({
-      type: "showTip",
-      seriesIndex: 0,
-      dataIndex: 3,
-    });
-    const lastOption = fake.instance.setOption.mock.lastCall![0];
-    expect(lastOption.series[0].markPoint.data).toEqual([{ coord: ["3", 8] }]);
+    expect(screen.getByTestId("chart-tooltip").innerHTML).toBe("第3天<br>今日:&lt;3&gt;");
+    expect(screen.getAllByTestId("chart-mark")).toHaveLength(1);
+    expect(chart().querySelector("circle")).toHaveAttribute("cx", "225");
 
-    rerender(<Chart kind="line" series={series} selectedIndex={-1} tooltip={tooltip} />);
-    expect(fake.instance.dispatchAction).toHaveBeenLastCalledWith({ type: "hideTip" });
+    rerender(
+      <Chart
+        kind="line"
+        label="工单量"
+        series={series}
+        valueAxis={axis}
+        padding={padding}
+        selectedIndex={-1}
+        tooltip={tooltip}
+      />,
+    );
+    expect(screen.queryByTestId("chart-tooltip")).toBeNull();
+    expect(screen.queryByTestId("chart-mark")).toBeNull();
   });
 
-  it("resizes with its container and lets go of echarts when it goes", () => {
-    const { unmount } = render(<Chart kind="bar" series={series} />);
-    FakeResizeObserver.last.callback();
-    expect(fake.instance.resize).toHaveBeenCalledOnce();
+  it("moves to new values linearly over its animation time", () => {
+    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "performance"] });
+    const line = (data: number[]) => (
+      <Chart
+        kind="line"
+        label="工单量"
+        series={[{ data, color: "#4870FF" }]}
+        valueAxis={axis}
+        padding={padding}
+      />
+    );
+    const { rerender } = render(line([0, 0]));
+    expect(linePath()).toBe("M0,150L300,150");
+    rerender(line([10, 0]));
+    expect(linePath()).toBe("M0,150L300,150");
+    act(() => vi.advanceTimersByTime(80));
+    expect(linePath()).toMatch(/^M0,(7\d|8\d)(\.\d)?L300,150$/);
+    act(() => vi.advanceTimersByTime(100));
+    expect(linePath()).toBe("M0,0L300,150");
+  });
+
+  it("draws anew when its box changes size and lets go of the observer when it goes", () => {
+    const { unmount } = render(
+      <Chart kind="line" label="工单量" series={series} valueAxis={axis} padding={padding} />,
+    );
+    expect(chart().querySelector("svg")).toHaveAttribute("width", "300");
+    box = { width: 200, height: 100 };
+    act(() => FakeResizeObserver.last.callback());
+    expect(chart().querySelector("svg")).toHaveAttribute("width", "200");
     unmount();
     expect(FakeResizeObserver.last.disconnect).toHaveBeenCalledOnce();
-    expect(fake.instance.dispose).toHaveBeenCalledOnce();
   });
 });

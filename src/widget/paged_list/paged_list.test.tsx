@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { PagedList, PagedListLogic, type PageReply } from "./index";
 
 /** Answers each page from a script; a missing entry fails the page. */
@@ -13,6 +13,11 @@ class ScriptedList extends PagedListLogic<string> {
     if (!reply) throw new Error(`page ${pageIndex} failed`);
     return reply;
   }
+}
+
+/** A list whose replies count their rows, so it ends where the script says. */
+class CountedList extends ScriptedList {
+  override readonly endRule = "total";
 }
 
 async function shown(logic: ScriptedList, props: Partial<Parameters<typeof PagedList>[0]> = {}) {
@@ -103,5 +108,70 @@ describe("PagedList", () => {
     expect(screen.getByText("没有更多了")).toBeInTheDocument();
     // A page asked for would have failed: the script has none left.
     expect(logic.loadMoreFailed).toBe(false);
+  });
+});
+
+describe("PagedList over a long list", () => {
+  const rowHeight = 100;
+  const screenHeight = 500;
+  const rows = (count: number, from = 0) =>
+    Array.from({ length: count }, (_, index) => `工单 ${from + index + 1}`);
+
+  // jsdom lays nothing out: the scroller is a screen high and every row a row high.
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(screenHeight);
+    vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(rowHeight);
+  });
+
+  const shownRows = () => screen.getAllByRole("paragraph").map((row) => row.textContent);
+
+  it("mounts only the rows near the screen, and brings later ones in as it scrolls", async () => {
+    await shown(new CountedList([{ rows: rows(1000), total: 1000 }]), {
+      header: undefined,
+      estimatedRowHeight: rowHeight,
+    });
+    expect(shownRows().length).toBeLessThan(20);
+    expect(shownRows()[0]).toBe("工单 1");
+    expect(screen.getByTestId("windowed-rows")).toHaveStyle({ height: `${1000 * rowHeight}px` });
+
+    const scroller = screen.getByTestId("paged-list");
+    await act(async () => {
+      scroller.scrollTop = 500 * rowHeight;
+      scroller.dispatchEvent(new Event("scroll"));
+    });
+    expect(shownRows()).toContain("工单 501");
+    expect(shownRows()).not.toContain("工单 1");
+    expect(shownRows().length).toBeLessThan(20);
+  });
+
+  it("draws the rows of a list that is ready when it mounts", async () => {
+    const logic = new CountedList([{ rows: rows(200), total: 200 }]);
+    await act(() => logic.reload());
+    render(
+      <PagedList logic={logic} renderRow={(row) => <p>{row}</p>} estimatedRowHeight={rowHeight} />,
+    );
+    expect(await screen.findByText("工单 1")).toBeInTheDocument();
+    expect(shownRows().length).toBeLessThan(20);
+  });
+
+  it("keeps short lists whole", async () => {
+    await shown(new CountedList([{ rows: rows(50), total: 50 }]));
+    expect(shownRows()).toHaveLength(50);
+    expect(screen.queryByTestId("windowed-rows")).toBeNull();
+  });
+
+  it("appends the next page to a windowed list and refreshes it with a new page 1", async () => {
+    const logic = new CountedList([
+      { rows: rows(60), total: 70 },
+      { rows: rows(10, 60), total: 70 },
+      { rows: rows(80, 1000), total: 80 },
+    ]);
+    await shown(logic, { header: undefined, estimatedRowHeight: rowHeight });
+    await act(() => logic.loadMore());
+    expect(logic.rows).toHaveLength(70);
+    expect(screen.getByTestId("windowed-rows")).toHaveStyle({ height: `${70 * rowHeight}px` });
+    await act(() => logic.refresh());
+    expect(shownRows()[0]).toBe("工单 1001");
+    expect(screen.getByTestId("windowed-rows")).toHaveStyle({ height: `${80 * rowHeight}px` });
   });
 });

@@ -1,10 +1,11 @@
 import { DotLoading, InfiniteScroll, PullToRefresh, SpinLoading } from "antd-mobile";
-import { Fragment, type Key, type ReactNode } from "react";
+import { Fragment, useState, type Key, type ReactNode } from "react";
 import { useController } from "../../platform/controller";
 import { Empty } from "../empty";
 import { PagedListLogic } from "./paged_list_logic";
 import styles from "./paged_list.module.css";
 import { usePullUp } from "./pull_up";
+import { windowedFrom, WindowedRows } from "./windowed_rows";
 
 export interface PagedListProps<Row> {
   logic: PagedListLogic<Row>;
@@ -24,6 +25,8 @@ export interface PagedListProps<Row> {
   refreshable?: boolean;
   /** Loading the next page near the end; on when not given. */
   loadsMore?: boolean;
+  /** A first guess of a row's height in px, for a long list that draws only the rows on screen. */
+  estimatedRowHeight?: number;
 }
 
 export const failedText = "加载失败";
@@ -35,8 +38,10 @@ export function PagedList<Row>(props: PagedListProps<Row>) {
   useController(logic, PagedListLogic.listId);
   // Past a short page a list that never ends waits for the user's pull-up, not for its end in view.
   const pullUp = usePullUp(() => void logic.loadMore(), loadsMore && logic.endRule === "never");
+  // State, not a ref: a list whose rows arrive in its first commit must still see its scroller.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
-    <div className={styles.scroller} data-testid="paged-list" {...pullUp}>
+    <div ref={setScroller} className={styles.scroller} data-testid="paged-list" {...pullUp}>
       <PullToRefresh
         disabled={!refreshable}
         onRefresh={() => logic.refresh()}
@@ -44,7 +49,7 @@ export function PagedList<Row>(props: PagedListProps<Row>) {
       >
         {header}
         <div className={styles.body}>
-          <ListBody {...props} />
+          <ListBody {...props} scroller={scroller} />
         </div>
       </PullToRefresh>
     </div>
@@ -66,7 +71,9 @@ function ListBody<Row>({
   empty,
   noMoreText,
   loadsMore = true,
-}: PagedListProps<Row>) {
+  estimatedRowHeight,
+  scroller,
+}: PagedListProps<Row> & { scroller: HTMLDivElement | null }) {
   if (logic.status === "idle" || logic.status === "loading") return <LoadingView />;
   if (logic.status === "error") {
     return (
@@ -81,9 +88,19 @@ function ListBody<Row>({
   if (logic.rows.length === 0) return empty ?? <Empty layout="top" text={emptyText} />;
   return (
     <div className={styles.column}>
-      {logic.rows.map((row, index) => (
-        <Fragment key={rowKey ? rowKey(row, index) : index}>{renderRow(row, index)}</Fragment>
-      ))}
+      {logic.rows.length > windowedFrom ? (
+        <WindowedRows
+          rows={logic.rows}
+          renderRow={renderRow}
+          rowKey={rowKey}
+          scroller={scroller}
+          estimatedRowHeight={estimatedRowHeight}
+        />
+      ) : (
+        logic.rows.map((row, index) => (
+          <Fragment key={rowKey ? rowKey(row, index) : index}>{renderRow(row, index)}</Fragment>
+        ))
+      )}
       {loadsMore && (
         // Keyed by page 1's arrivals: the kit's load-more keeps a failure (and stops asking)
         // until its own retry, so a pull-down that brings a new page 1 must start it anew.

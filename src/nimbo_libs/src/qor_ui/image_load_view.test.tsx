@@ -4,9 +4,7 @@ import { ComponentLogUtil } from "../utils/component_log_utils";
 import { setImageCacheForTests } from "./image_cache";
 import { ImageCache } from "./image_cache/image_cache";
 import { ImageFetchError } from "./image_cache/image_cache_types";
-import { MemoryBytesStore, MemoryIndexPersistence } from "./image_cache/memory_stores";
-import { sqlJsForTests } from "../../../test/sql_js_for_tests";
-import { SqliteImageCacheIndex } from "./image_cache/sqlite_index";
+import { MemoryBytesStore, MemoryImageCacheIndex } from "./image_cache/memory_stores";
 import { ImageLoadView, ImageType } from "./image_load_view";
 
 const photo = "https://files.example/photo.jpg";
@@ -24,11 +22,7 @@ beforeEach(async () => {
   vi.spyOn(ComponentLogUtil, "saveLog").mockResolvedValue();
   fetchImage = vi.fn(async () => new Blob(["jpeg"], { type: "image/jpeg" }));
   bytes = new MemoryBytesStore();
-  const index = await SqliteImageCacheIndex.open(
-    await sqlJsForTests(),
-    new MemoryIndexPersistence(),
-  );
-  setImageCacheForTests(new ImageCache({ index, bytes, fetchImage }));
+  setImageCacheForTests(new ImageCache({ index: new MemoryImageCacheIndex(), bytes, fetchImage }));
 });
 
 afterEach(() => setImageCacheForTests(undefined));

@@ -1,35 +1,45 @@
+import "fake-indexeddb/auto";
+import { openDB } from "idb";
 import { describe, expect, it, vi } from "vitest";
 import { ImageCache, maxCacheAgeMs, maxCacheObjects } from "./image_cache";
-import { ImageFetchError } from "./image_cache_types";
-import { MemoryBytesStore, MemoryIndexPersistence } from "./memory_stores";
-import { sqlJsForTests } from "../../../../test/sql_js_for_tests";
-import { SqliteImageCacheIndex } from "./sqlite_index";
+import { ImageFetchError, type ImageCacheIndex } from "./image_cache_types";
+import { IndexedDbImageCacheIndex } from "./indexed_db_index";
+import { MemoryBytesStore, MemoryImageCacheIndex } from "./memory_stores";
 
 const day = 24 * 60 * 60 * 1000;
+let databases = 0;
 
-async function setUp(
-  options: { persistence?: MemoryIndexPersistence; bytes?: MemoryBytesStore; start?: number } = {},
-) {
-  const persistence = options.persistence ?? new MemoryIndexPersistence();
-  const bytes = options.bytes ?? new MemoryBytesStore();
-  const clock = { now: options.start ?? 1_700_000_000_000 };
-  const fetchImage = vi.fn(
-    async (url: string) => new Blob([`bytes of ${url}`], { type: "image/png" }),
-  );
-  const index = await SqliteImageCacheIndex.open(await sqlJsForTests(), persistence);
-  const cache = new ImageCache({ index, bytes, fetchImage, now: () => clock.now });
-  return { cache, index, bytes, persistence, clock, fetchImage };
-}
+const indexes: { name: string; open: (database: string) => Promise<ImageCacheIndex> }[] = [
+  {
+    name: "IndexedDB",
+    open: async (database) => (await IndexedDbImageCacheIndex.open(database)).index,
+  },
+  { name: "memory", open: async () => new MemoryImageCacheIndex() },
+];
 
-// jsdom's Blob has no text().
-const text = (blob: Blob) =>
-  new Promise<string>((resolve) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.readAsText(blob);
-  });
+describe.each(indexes)("ImageCache over the $name index", ({ open }) => {
+  async function setUp(
+    options: { database?: string; bytes?: MemoryBytesStore; start?: number } = {},
+  ) {
+    const database = options.database ?? `image-cache-test-${++databases}`;
+    const bytes = options.bytes ?? new MemoryBytesStore();
+    const clock = { now: options.start ?? 1_700_000_000_000 };
+    const fetchImage = vi.fn(
+      async (url: string) => new Blob([`bytes of ${url}`], { type: "image/png" }),
+    );
+    const index = await open(database);
+    const cache = new ImageCache({ index, bytes, fetchImage, now: () => clock.now });
+    return { cache, index, bytes, database, clock, fetchImage };
+  }
 
-describe("ImageCache", () => {
+  // jsdom's Blob has no text().
+  const text = (blob: Blob) =>
+    new Promise<string>((resolve) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(String(reader.result));
+      reader.readAsText(blob);
+    });
+
   it("fetches a missing image once, stores it, and serves it from the cache afterwards", async () => {
     const { cache, bytes, fetchImage } = await setUp();
     expect(await text(await cache.getImage("https://f/a.png"))).toBe("bytes of https://f/a.png");
@@ -37,16 +47,6 @@ describe("ImageCache", () => {
 
     expect(await text(await cache.getImage("https://f/a.png"))).toBe("bytes of https://f/a.png");
     expect(fetchImage).toHaveBeenCalledTimes(1);
-  });
-
-  it("keeps the cache across a restart through the saved index", async () => {
-    const first = await setUp();
-    await first.cache.getImage("https://f/a.png");
-    await first.index.flush();
-
-    const second = await setUp({ persistence: first.persistence, bytes: first.bytes });
-    await second.cache.getImage("https://f/a.png");
-    expect(second.fetchImage).not.toHaveBeenCalled();
   });
 
   it("fetches an address once while requests for it overlap", async () => {
@@ -113,12 +113,50 @@ describe("ImageCache", () => {
     expect(await index.find("https://f/1.png")).toBeUndefined();
     expect(await index.find("https://f/extra.png")).toBeDefined();
   });
+});
 
-  it("starts with an empty index when the saved one is damaged", async () => {
-    const persistence = new MemoryIndexPersistence();
-    persistence.saved = new TextEncoder().encode("not a database");
-    const { cache, fetchImage } = await setUp({ persistence });
-    await cache.getImage("https://f/a.png");
-    expect(fetchImage).toHaveBeenCalledTimes(1);
+describe("the IndexedDB index", () => {
+  const entry = (url: string, touchedAt: number) => ({
+    url,
+    key: `key of ${url}`,
+    fetchedAt: touchedAt,
+    touchedAt,
+  });
+
+  it("keeps its entries across a restart and says whether it was empty", async () => {
+    const name = `image-cache-test-${++databases}`;
+    const first = await IndexedDbImageCacheIndex.open(name);
+    expect(first.empty).toBe(true);
+    await first.index.put(entry("https://f/a.png", 5));
+    first.index.close();
+
+    const second = await IndexedDbImageCacheIndex.open(name);
+    expect(second.empty).toBe(false);
+    expect(await second.index.find("https://f/a.png")).toEqual(entry("https://f/a.png", 5));
+  });
+
+  it("breaks a tie in the last use by the order of the entries, also after a restart", async () => {
+    const name = `image-cache-test-${++databases}`;
+    const first = await IndexedDbImageCacheIndex.open(name);
+    await first.index.put(entry("https://f/a.png", 5));
+    await first.index.put(entry("https://f/b.png", 5));
+    first.index.close();
+    const { index } = await IndexedDbImageCacheIndex.open(name);
+    await index.put(entry("https://f/c.png", 5));
+    expect(await index.evict(0, 2)).toEqual(["key of https://f/a.png"]);
+    expect(await index.evict(0, 1)).toEqual(["key of https://f/b.png"]);
+  });
+
+  it("ignores a damaged record and drops it at the next purge", async () => {
+    const name = `image-cache-test-${++databases}`;
+    const { index } = await IndexedDbImageCacheIndex.open(name);
+    const raw = await openDB(name);
+    await raw.put("cacheObject", { url: "https://f/bad.png", key: 7 });
+    raw.close();
+    expect(await index.find("https://f/bad.png")).toBeUndefined();
+    expect(await index.evict(0, 10)).toEqual([]);
+    const reopened = await openDB(name);
+    expect(await reopened.count("cacheObject")).toBe(0);
+    reopened.close();
   });
 });

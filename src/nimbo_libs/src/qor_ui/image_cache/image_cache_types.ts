@@ -27,12 +27,8 @@ export interface ImageBytesStore {
   read(key: string): Promise<Blob | undefined>;
   write(key: string, bytes: Blob): Promise<void>;
   delete(key: string): Promise<void>;
-}
-
-/** Where the index database is saved between runs. */
-export interface IndexPersistence {
-  load(): Promise<Uint8Array | undefined>;
-  save(database: Uint8Array): Promise<void>;
+  /** Drops every image's bytes. */
+  clear(): Promise<void>;
 }
 
 /** The server answered, but not with the image: the placeholder stays. */

@@ -5,7 +5,7 @@ export { ImageFetchError } from "./image_cache_types";
 let cache: Promise<ImageCache> | undefined;
 
 function imageCache(): Promise<ImageCache> {
-  // SQLite and the cache code load with the first network image, not with the app.
+  // The cache code and its database open with the first network image, not with the app.
   cache ??= import("./default_cache")
     .then((module) => module.createDefaultImageCache())
     .catch((error: unknown) => {
