@@ -8,7 +8,7 @@ import { currentIdentity } from "../../../../utils/session";
 import { EmptyDataPage } from "../../../empty";
 import { ItemRow, StatusLabel } from "../../management_center/home/widget/task_home_list";
 import { hasOrderId, lineBreakText } from "../../management_center/home/widget/task_card_rules";
-import type { TaskListItemBean } from "../home/entity/task_list_bean";
+import type { TaskListItemBean } from "../../../../model/strategy_task";
 import { getTaskTitleStr } from "../home/widget/role_home_body";
 import { ScrollTabBar } from "../home/widget/scroll_tab_bar";
 import { OutletsTaskListLogic } from "./logic";

@@ -3,7 +3,7 @@ import { sp, w } from "../../../../../platform/screen_units";
 import type {
   TaskContentDros,
   TaskListItemBean,
-} from "../../../outlets_person_in_charge/home/entity/task_list_bean";
+} from "../../../../../model/strategy_task";
 import {
   auditResult,
   fillInButton,
