@@ -1,26 +1,16 @@
 import { HttpResponse, type JsonBodyType } from "msw";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { AnalysisAlert } from "../../pages/analysis/model/analysis_alert";
-import { resetRequestRoad } from "../../test/request_road_setup";
-import { createTestGateway } from "../../test/test_gateway";
-import { LocalStorage } from "../../utils/my_local_storage";
+import { gatewayOnFreshRoad } from "../../test/request_road_setup";
 import { AnalysisRepository } from "./analysis_repository";
 import { RankingRepository } from "./ranking_repository";
 import { ReplyFailure } from "./repository_support";
 
 vi.mock("../../nimbo_libs/src/toast/toast_all", () => import("../../test/fake_toast"));
 
-const gateway = createTestGateway();
+const gateway = gatewayOnFreshRoad();
 const answer = (body: JsonBodyType) => gateway.answerWith(() => HttpResponse.json(body));
 const networkDown = () => gateway.answerWith(() => HttpResponse.error());
-
-beforeAll(() => gateway.server.listen({ onUnhandledRequest: "error" }));
-afterAll(() => gateway.server.close());
-beforeEach(async () => {
-  gateway.reset();
-  await resetRequestRoad();
-  await LocalStorage.getInstance();
-});
 
 describe("the analysis repository", () => {
   it.each([
