@@ -35,18 +35,21 @@ export async function resetRequestRoad(): Promise<DioUtil> {
 }
 
 /**
- * Tests only: a recording gateway for the file's tests, listening from the first to the last
- * (an unscripted address fails the test); before each test it is reset and the request road is
- * set up anew, with `LocalStorage` open. The file's own `beforeEach` runs after this one.
+ * Tests only: a recording gateway for the file's (or the block's) tests, listening from the first
+ * to the last (an unscripted address fails the test); before each test it is reset and the request
+ * road is set up anew, with `LocalStorage` open unless `openLocalStorage` is false. The file's own
+ * `beforeEach` runs after this one.
  */
-export function gatewayOnFreshRoad(): ReturnType<typeof createTestGateway> {
+export function gatewayOnFreshRoad({ openLocalStorage = true } = {}): ReturnType<
+  typeof createTestGateway
+> {
   const gateway = createTestGateway();
   beforeAll(() => gateway.server.listen({ onUnhandledRequest: "error" }));
   afterAll(() => gateway.server.close());
   beforeEach(async () => {
     gateway.reset();
     await resetRequestRoad();
-    await LocalStorage.getInstance();
+    if (openLocalStorage) await LocalStorage.getInstance();
   });
   return gateway;
 }

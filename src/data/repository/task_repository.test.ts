@@ -1,22 +1,14 @@
 import { HttpResponse, type JsonBodyType } from "msw";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetRequestRoad } from "../../test/request_road_setup";
-import { createTestGateway } from "../../test/test_gateway";
+import { describe, expect, it, vi } from "vitest";
+import { gatewayOnFreshRoad } from "../../test/request_road_setup";
 import { TaskRepository } from "./task_repository";
 
 vi.mock("../../nimbo_libs/src/toast/toast_all", () => import("../../test/fake_toast"));
 vi.mock("../../utils/dialog", () => ({ showModal: vi.fn(async () => "confirm") }));
 
-const gateway = createTestGateway();
+const gateway = gatewayOnFreshRoad({ openLocalStorage: false });
 const answer = (body: JsonBodyType) => gateway.answerWith(() => HttpResponse.json(body));
 const repository = () => new TaskRepository();
-
-beforeAll(() => gateway.server.listen({ onUnhandledRequest: "error" }));
-afterAll(() => gateway.server.close());
-beforeEach(async () => {
-  gateway.reset();
-  await resetRequestRoad();
-});
 
 describe("TaskRepository", () => {
   it("posts to the gateway host and reads a task without a reminder", async () => {
