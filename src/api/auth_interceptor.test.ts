@@ -1,10 +1,9 @@
 import { HttpResponse } from "msw";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Global } from "../common/global";
 import { DioUtil } from "../nimbo_libs/src/core_http/dio_util";
 import { HttpManger } from "../nimbo_libs/src/core_http/http_manger";
-import { resetRequestRoad } from "../test/request_road_setup";
-import { createTestGateway } from "../test/test_gateway";
+import { gatewayOnFreshRoad } from "../test/request_road_setup";
 import { whenPreferencesPersisted } from "../nimbo_libs/src/core_tools/preferences_mirror";
 import { SpUtil } from "../nimbo_libs/src/core_tools/storage";
 import { Nav } from "../platform/navigator";
@@ -17,15 +16,10 @@ import { eventually } from "../test/wait";
 
 vi.mock("../nimbo_libs/src/toast/toast_all", () => import("../test/fake_toast"));
 
-const gateway = createTestGateway();
+const gateway = gatewayOnFreshRoad();
 const Blank = () => null;
 
-beforeAll(() => gateway.server.listen({ onUnhandledRequest: "error" }));
-afterAll(() => gateway.server.close());
-beforeEach(async () => {
-  gateway.reset();
-  await resetRequestRoad();
-  await LocalStorage.getInstance();
+beforeEach(() => {
   DioUtil.instance().addInterceptor(new AuthInterceptor());
   Nav.reset();
 });

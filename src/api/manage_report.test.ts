@@ -1,21 +1,15 @@
 import { HttpResponse } from "msw";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { callerKeysOf } from "../test/envelope_keys";
-import { resetRequestRoad } from "../test/request_road_setup";
-import { createTestGateway } from "../test/test_gateway";
+import { gatewayOnFreshRoad } from "../test/request_road_setup";
 import { LocalStorage } from "../utils/my_local_storage";
 import { taskManageReport } from "./manage_report";
 
 vi.mock("../nimbo_libs/src/toast/toast_all", () => import("../test/fake_toast"));
 
-const gateway = createTestGateway();
+const gateway = gatewayOnFreshRoad();
 
-beforeAll(() => gateway.server.listen({ onUnhandledRequest: "error" }));
-afterAll(() => gateway.server.close());
-beforeEach(async () => {
-  gateway.reset();
-  await resetRequestRoad();
-  await LocalStorage.getInstance();
+beforeEach(() => {
   gateway.answerWith(() => HttpResponse.json({ status: 200, data: {} }));
 });
 

@@ -1,30 +1,18 @@
-import { CenterPopup } from "antd-mobile";
-import { useState } from "react";
 import type { UserTypeInfo } from "../model/user_type_info";
-import { showDetached } from "../nimbo_libs/src/toast/detached_root";
 import { color1E346A, gray889CAF } from "../utils/colors";
+import { showDetachedDialog } from "./detached_dialog";
 
-function UserTypeDialog({
+function UserTypeList({
   identities,
   onSelect,
-  onGone,
+  close,
 }: {
   identities: readonly UserTypeInfo[];
   onSelect: (identity: UserTypeInfo) => void;
-  onGone: () => void;
+  close: () => void;
 }) {
-  const [visible, setVisible] = useState(true);
-  const close = () => setVisible(false);
   return (
-    <CenterPopup
-      visible={visible}
-      onMaskClick={close}
-      onClose={close}
-      afterClose={onGone}
-      role="dialog"
-      aria-label="切换身份"
-      bodyStyle={{ width: 300, borderRadius: 12, padding: "16px 0 8px" }}
-    >
+    <>
       <h2 style={{ margin: "0 0 8px", fontSize: 17, textAlign: "center", color: color1E346A.css }}>
         切换身份
       </h2>
@@ -59,7 +47,7 @@ function UserTypeDialog({
           ))}
         </div>
       )}
-    </CenterPopup>
+    </>
   );
 }
 
@@ -73,8 +61,10 @@ export const QorSimpleDialog = {
     onSelect: (identity: UserTypeInfo) => void,
     identities: readonly UserTypeInfo[],
   ): Promise<void> {
-    return showDetached((gone) => (
-      <UserTypeDialog identities={identities} onSelect={onSelect} onGone={() => gone()} />
-    ));
+    return showDetachedDialog(
+      "切换身份",
+      { width: 300, borderRadius: 12, padding: "16px 0 8px" },
+      (close) => <UserTypeList identities={identities} onSelect={onSelect} close={close} />,
+    );
   },
 };

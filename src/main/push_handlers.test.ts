@@ -11,6 +11,7 @@ import { LocalStorage } from "../utils/my_local_storage";
 import { LocalKey } from "../utils/storage_keys";
 import { initUM, resetInitUMForTests } from "./init_um";
 import { freshStores } from "../test/start_support";
+import { stubAudio } from "../test/fake_media";
 
 const Page = () => null;
 const routes = {
@@ -44,16 +45,7 @@ beforeEach(async () => {
   await freshStores();
   await SpUtil.instance().init();
   vi.useFakeTimers({ now: new Date(2024, 2, 5, 8, 9, 10, 7), toFake: ["Date", "setTimeout"] });
-  vi.stubGlobal(
-    "Audio",
-    class {
-      constructor(readonly src: string) {}
-      play() {
-        played.push(this.src);
-        return Promise.resolve();
-      }
-    },
-  );
+  stubAudio(played);
   played.length = 0;
   events.length = 0;
   listeners.forEach(({ name, listener }) => eBus.on(name, listener));

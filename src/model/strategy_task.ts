@@ -6,6 +6,13 @@ import { TrainStudent } from "./train_student";
 const whenPresent = { absent: "omit" } as const;
 
 /**
+ * The read of the role homes' task lists (`TaskListBean.fromJson(data, { use: taskListUse })`):
+ * there a content item's answer may be any value and is compared by its text, where the task
+ * detail takes only a text.
+ */
+export const taskListUse = "task list";
+
+/**
  * One content item of a task. `result` is its answer: the text typed, an uploaded file's
  * address, "2" yes / "1" no, or option names joined by ",".
  */
@@ -22,7 +29,7 @@ export class TaskContentDros extends defineRecord({
   name: strict.string(),
   /** "1" text, "2" photo, "3" video, "4" file, "5" photo or video, "6" call, "7" yes/no, "8" a note of a history step. */
   showType: strict.string(),
-  result: strict.string(),
+  result: strict.string({ textFormIn: [taskListUse] }),
   url: strict.string(),
   phoneNumber: strict.string(),
   /** "1": a photo item may also come from the album. */

@@ -1,3 +1,5 @@
+import { vi } from "vitest";
+
 /**
  * Tests only: a media element as the browser drives it (jsdom plays nothing): play() resolves and
  * fires "playing", pause() fires "pause", a test ends the media with ended().
@@ -38,4 +40,21 @@ export class FakeMedia extends EventTarget {
     this.paused = true;
     this.dispatchEvent(new Event("ended"));
   }
+}
+
+/**
+ * Tests only: the browser's `Audio` replaced by one that notes in `played` the address of each
+ * sound it is asked to play (undone by `vi.unstubAllGlobals`).
+ */
+export function stubAudio(played: string[]): void {
+  vi.stubGlobal(
+    "Audio",
+    class {
+      constructor(readonly src: string) {}
+      play() {
+        played.push(this.src);
+        return Promise.resolve();
+      }
+    },
+  );
 }

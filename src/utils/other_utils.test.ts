@@ -4,6 +4,7 @@ import { resetPreferencesForTests } from "../nimbo_libs/src/core_tools/preferenc
 import { SpKey } from "../nimbo_libs/src/core_tools/sp_keys";
 import { SpUtil } from "../nimbo_libs/src/core_tools/storage";
 import { Toast } from "../nimbo_libs/src/toast/toast_all";
+import { stubAudio } from "../test/fake_media";
 import { dialableNumber, OtherUtils } from "./other_utils";
 
 describe("OtherUtils.playAudio", () => {
@@ -15,16 +16,7 @@ describe("OtherUtils.playAudio", () => {
     await SpUtil.instance().init();
     played.length = 0;
     vi.useFakeTimers({ now: new Date("2026-03-01T08:00:00Z"), toFake: ["Date"] });
-    vi.stubGlobal(
-      "Audio",
-      class {
-        constructor(readonly src: string) {}
-        play() {
-          played.push(this.src);
-          return Promise.resolve();
-        }
-      },
-    );
+    stubAudio(played);
   });
 
   afterEach(() => {

@@ -1,25 +1,17 @@
 import { HttpResponse, type JsonBodyType } from "msw";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ComplainDetail } from "../../pages/strategy/outlets_person_in_charge/outlets_task_detail/entity/complain_detail";
-import { resetRequestRoad } from "../../test/request_road_setup";
-import { createTestGateway } from "../../test/test_gateway";
+import { gatewayOnFreshRoad } from "../../test/request_road_setup";
 import { ComplainRepository } from "./complain_repository";
 
 vi.mock("../../nimbo_libs/src/toast/toast_all", () => import("../../test/fake_toast"));
 
-const gateway = createTestGateway();
+const gateway = gatewayOnFreshRoad({ openLocalStorage: false });
 const answer = (body: JsonBodyType, status = 200) =>
   gateway.answerWith(() => HttpResponse.json(body, { status }));
 const repository = () => new ComplainRepository();
 /** The keys the call sent beside the envelope's own. */
 const sentKeys = () => JSON.parse(gateway.seen[0]!.body) as Record<string, unknown>;
-
-beforeAll(() => gateway.server.listen({ onUnhandledRequest: "error" }));
-afterAll(() => gateway.server.close());
-beforeEach(async () => {
-  gateway.reset();
-  await resetRequestRoad();
-});
 
 describe("ComplainRepository", () => {
   const cases: {

@@ -1,15 +1,14 @@
 import { HttpResponse, type JsonBodyType } from "msw";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { fakeOverlay } from "../../test/fake_toast";
-import { resetRequestRoad } from "../../test/request_road_setup";
+import { gatewayOnFreshRoad } from "../../test/request_road_setup";
 import { callerKeysOf } from "../../test/envelope_keys";
-import { createTestGateway } from "../../test/test_gateway";
 import { UpdateInfo } from "../../model/update_info";
 import { LoginRepository } from "./login_repository";
 
 vi.mock("../../nimbo_libs/src/toast/toast_all", () => import("../../test/fake_toast"));
 
-const gateway = createTestGateway();
+const gateway = gatewayOnFreshRoad({ openLocalStorage: false });
 const answer = (body: JsonBodyType) => gateway.answerWith(() => HttpResponse.json(body));
 const networkDown = () => gateway.answerWith(() => HttpResponse.error());
 
@@ -17,13 +16,6 @@ const networkDown = () => gateway.answerWith(() => HttpResponse.error());
 const callerKeys = () => callerKeysOf(gateway.seen[0].body);
 
 const repository = () => new LoginRepository();
-
-beforeAll(() => gateway.server.listen({ onUnhandledRequest: "error" }));
-afterAll(() => gateway.server.close());
-beforeEach(async () => {
-  gateway.reset();
-  await resetRequestRoad();
-});
 
 describe("login", () => {
   it("posts exactly the mobile and the code to the user-account host and gives the reply", async () => {

@@ -1,12 +1,11 @@
 import { HttpResponse, type JsonBodyType } from "msw";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { DetailBusiness, DetailIndicator } from "../../model/detail_indicator";
 import { MonitorHome } from "../../model/monitor_home";
 import { ReqFeedback } from "../../model/req_feedback";
 import { fakeOverlay } from "../../test/fake_toast";
-import { resetRequestRoad } from "../../test/request_road_setup";
+import { gatewayOnFreshRoad } from "../../test/request_road_setup";
 import { callerKeysOf } from "../../test/envelope_keys";
-import { createTestGateway } from "../../test/test_gateway";
 import { rebuiltScopePath, storeScopePath } from "../../utils/org_scope";
 import { LocalStorage } from "../../utils/my_local_storage";
 import { LocalKey } from "../../utils/storage_keys";
@@ -14,7 +13,7 @@ import { MonitorRepository } from "./monitor_repository";
 
 vi.mock("../../nimbo_libs/src/toast/toast_all", () => import("../../test/fake_toast"));
 
-const gateway = createTestGateway();
+const gateway = gatewayOnFreshRoad();
 const answer = (body: JsonBodyType) => gateway.answerWith(() => HttpResponse.json(body));
 const networkDown = () => gateway.answerWith(() => HttpResponse.error());
 
@@ -29,14 +28,6 @@ function storeRegions(ids?: number[]) {
   if (ids) path[1].permitIds = ids;
   storeScopePath(path);
 }
-
-beforeAll(() => gateway.server.listen({ onUnhandledRequest: "error" }));
-afterAll(() => gateway.server.close());
-beforeEach(async () => {
-  gateway.reset();
-  await resetRequestRoad();
-  await LocalStorage.getInstance();
-});
 
 describe("the monitor board", () => {
   it("posts the caller's keys to the gateway host and reads the board", async () => {

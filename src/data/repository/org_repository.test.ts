@@ -1,25 +1,17 @@
 import { HttpResponse, type JsonBodyType } from "msw";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { OrderAreaModel } from "../../model/order_area_model";
 import { fakeOverlay } from "../../test/fake_toast";
-import { resetRequestRoad } from "../../test/request_road_setup";
-import { createTestGateway } from "../../test/test_gateway";
+import { gatewayOnFreshRoad } from "../../test/request_road_setup";
 import { OrgRepository } from "./org_repository";
 
 vi.mock("../../nimbo_libs/src/toast/toast_all", () => import("../../test/fake_toast"));
 vi.mock("../../utils/dialog", () => ({ showModal: vi.fn(async () => "confirm") }));
 
-const gateway = createTestGateway();
+const gateway = gatewayOnFreshRoad({ openLocalStorage: false });
 const answer = (body: JsonBodyType) => gateway.answerWith(() => HttpResponse.json(body));
 const networkDown = () => gateway.answerWith(() => HttpResponse.error());
 const repository = () => new OrgRepository();
-
-beforeAll(() => gateway.server.listen({ onUnhandledRequest: "error" }));
-afterAll(() => gateway.server.close());
-beforeEach(async () => {
-  gateway.reset();
-  await resetRequestRoad();
-});
 
 describe("getOrderAreaData", () => {
   it("posts the keys to the gateway host and reads the areas", async () => {

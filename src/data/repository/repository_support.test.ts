@@ -1,11 +1,10 @@
 import { HttpResponse } from "msw";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { BaseResp } from "../../nimbo_libs/src/core_http/base_resp";
 import { HttpManger } from "../../nimbo_libs/src/core_http/http_manger";
 import type { JsonMap } from "../../nimbo_libs/src/core_http/http_types";
 import { fakeOverlay } from "../../test/fake_toast";
-import { resetRequestRoad } from "../../test/request_road_setup";
-import { createTestGateway } from "../../test/test_gateway";
+import { gatewayOnFreshRoad } from "../../test/request_road_setup";
 import {
   guardedReply,
   parsedReply,
@@ -173,13 +172,7 @@ describe("guarded reply", () => {
 });
 
 describe("through the shared request", () => {
-  const gateway = createTestGateway();
-  beforeAll(() => gateway.server.listen({ onUnhandledRequest: "error" }));
-  afterAll(() => gateway.server.close());
-  beforeEach(async () => {
-    gateway.reset();
-    await resetRequestRoad();
-  });
+  const gateway = gatewayOnFreshRoad({ openLocalStorage: false });
 
   it("a list call answered with an object gives the fallback, and the request says why", async () => {
     gateway.answerWith(() => HttpResponse.json({ status: 200, data: { name: "甲" } }));

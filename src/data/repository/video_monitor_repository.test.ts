@@ -1,24 +1,18 @@
 import { HttpResponse, type JsonBodyType } from "msw";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { callerKeysOf } from "../../test/envelope_keys";
-import { resetRequestRoad } from "../../test/request_road_setup";
-import { createTestGateway } from "../../test/test_gateway";
+import { gatewayOnFreshRoad } from "../../test/request_road_setup";
 import { LocalStorage } from "../../utils/my_local_storage";
 import { LocalKey } from "../../utils/storage_keys";
 import { VideoMonitorRepository } from "./video_monitor_repository";
 
 vi.mock("../../nimbo_libs/src/toast/toast_all", () => import("../../test/fake_toast"));
 
-const gateway = createTestGateway();
+const gateway = gatewayOnFreshRoad();
 const answer = (body: JsonBodyType) => gateway.answerWith(() => HttpResponse.json(body));
 const service = "/new/tamber/biz-lumex/equipmentMonitoringListRemoteService";
 
-beforeAll(() => gateway.server.listen({ onUnhandledRequest: "error" }));
-afterAll(() => gateway.server.close());
-beforeEach(async () => {
-  gateway.reset();
-  await resetRequestRoad();
-  await LocalStorage.getInstance();
+beforeEach(() => {
   LocalStorage.set(LocalKey.userInfo, { userId: "20102", realName: "赵国栋" });
 });
 

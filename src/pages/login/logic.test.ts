@@ -1,8 +1,7 @@
 import { HttpResponse, type JsonBodyType } from "msw";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeOverlay } from "../../test/fake_toast";
-import { resetRequestRoad } from "../../test/request_road_setup";
-import { createTestGateway } from "../../test/test_gateway";
+import { gatewayOnFreshRoad } from "../../test/request_road_setup";
 import { SpUtil } from "../../nimbo_libs/src/core_tools/storage";
 import { Toast } from "../../nimbo_libs/src/toast/toast_all";
 import { resetControllers } from "../../platform/controller";
@@ -35,7 +34,7 @@ const paths = {
 };
 type PathName = keyof typeof paths;
 
-const gateway = createTestGateway();
+const gateway = gatewayOnFreshRoad();
 let replies: Partial<Record<PathName, () => Response>> = {};
 const envelope =
   (status: number, data: JsonBodyType = null, message = "") =>
@@ -78,18 +77,13 @@ function readyForm(logic: LoginLogic, mobile = "13800000105", captcha = "123456"
   logic.updateAgreement();
 }
 
-beforeAll(() => gateway.server.listen({ onUnhandledRequest: "error" }));
-afterAll(() => gateway.server.close());
-beforeEach(async () => {
-  gateway.reset();
+beforeEach(() => {
   replies = {};
   gateway.answerWith((request) => {
     const path = new URL(request.url).pathname;
     const name = (Object.keys(paths) as PathName[]).find((key) => path === paths[key]);
     return (name && replies[name]?.()) ?? HttpResponse.json({ status: 200, message: "", data: {} });
   });
-  await resetRequestRoad();
-  await LocalStorage.getInstance();
   vi.mocked(Toast.show).mockClear();
   vi.mocked(Toast.showInfo).mockClear();
   vi.mocked(setPushAlias).mockClear();

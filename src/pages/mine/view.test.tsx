@@ -1,10 +1,9 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, type JsonBodyType } from "msw";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Toast } from "../../test/fake_toast";
-import { resetRequestRoad } from "../../test/request_road_setup";
-import { createTestGateway } from "../../test/test_gateway";
+import { gatewayOnFreshRoad } from "../../test/request_road_setup";
 import { whenPreferencesPersisted } from "../../nimbo_libs/src/core_tools/preferences_mirror";
 import { SpUtil } from "../../nimbo_libs/src/core_tools/storage";
 import { Nav, NavigatorHost, type RouteTable } from "../../platform/navigator";
@@ -20,7 +19,7 @@ vi.mock("../../utils/dialog", () => ({ showModal: vi.fn(async () => "confirm") }
 const operationPath = "/new/tamber/bff-mapp-api/oemApiService/getOperationIdByOrdId";
 const agreementPath = "/new/tamber/biz-oem/oemSigningInfoListRemoteService/getAgreementUrl";
 
-const gateway = createTestGateway();
+const gateway = gatewayOnFreshRoad();
 /** Replies by routed path; anything else gets an empty success. */
 let replies: Record<string, () => Response> = {};
 const envelope =
@@ -48,17 +47,12 @@ function openMine() {
 
 const sentTo = (path: string) => gateway.seen.filter((request) => request.url.startsWith(path));
 
-beforeAll(() => gateway.server.listen({ onUnhandledRequest: "error" }));
-afterAll(() => gateway.server.close());
-beforeEach(async () => {
-  gateway.reset();
+beforeEach(() => {
   replies = {};
   gateway.answerWith((request) => {
     const path = new URL(request.url).pathname;
     return (replies[path] ?? envelope({}))();
   });
-  await resetRequestRoad();
-  await LocalStorage.getInstance();
   resetRequestHeadersForTests();
   weChatWeb.resetForTests();
   vi.spyOn(console, "info").mockImplementation(() => {});

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from "react";
+import { useEffect, useState, type CSSProperties } from "react";
 import { appSettings } from "../../settings/env";
 import type { UserInfo } from "../../model/user_info";
 import { GeneralScaffold } from "../../nimbo_libs/src/qor_ui/app_scaffold";
@@ -10,7 +10,7 @@ import { h, sp, w } from "../../platform/screen_units";
 import { useScreenUnits } from "../../platform/use_screen_units";
 import { HexColor } from "../../nimbo_libs/src/core_tools/hex_color";
 import { color1E346A, colorGray889CAF } from "../../utils/colors";
-import type { RequestContext } from "../../utils/request";
+import { useRequestContext } from "../../utils/use_request_context";
 import { cooperationAgreement, loginOut } from "./mine_actions";
 import {
   avatarSrcOf,
@@ -58,22 +58,8 @@ export function MinePage() {
   // The user shown is the one stored when the tab was first built.
   const [user] = useState(readStoredUser);
   const version = useAppVersion();
-  const shown = useRef(true);
-  const context = useMemo<RequestContext>(
-    () => ({
-      get mounted() {
-        return shown.current;
-      },
-    }),
-    [],
-  );
-  useEffect(() => {
-    shown.current = true;
-    registerWeChat();
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const context = useRequestContext();
+  useEffect(() => registerWeChat(), []);
 
   const body = (
     <div style={{ paddingTop: h(10) }}>

@@ -2,10 +2,9 @@ import { act, render, screen, waitFor, within } from "@testing-library/react";
 import { taskManagementButtons } from "./task_management_buttons";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, type JsonBodyType } from "msw";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Global } from "../../common/global";
-import { resetRequestRoad } from "../../test/request_road_setup";
-import { createTestGateway } from "../../test/test_gateway";
+import { gatewayOnFreshRoad } from "../../test/request_road_setup";
 import { whenPreferencesPersisted } from "../../nimbo_libs/src/core_tools/preferences_mirror";
 import { SpUtil } from "../../nimbo_libs/src/core_tools/storage";
 import { Toast } from "../../nimbo_libs/src/toast/toast_all";
@@ -31,7 +30,7 @@ const followReasonPath =
   "/new/tamber/biz-complain/chsComplainFollowListRemoteService/listFollowReason";
 const logOutPath = "/api-uac/mobile/logOut";
 
-const gateway = createTestGateway();
+const gateway = gatewayOnFreshRoad();
 let replies: Record<string, (request: Request) => Response> = {};
 const envelope = (data: JsonBodyType) => () =>
   HttpResponse.json({ status: 200, message: "", data });
@@ -79,17 +78,12 @@ async function storedKeys(): Promise<string[]> {
     .sort();
 }
 
-beforeAll(() => gateway.server.listen({ onUnhandledRequest: "error" }));
-afterAll(() => gateway.server.close());
-beforeEach(async () => {
-  gateway.reset();
+beforeEach(() => {
   replies = {};
   gateway.answerWith((request) => {
     const path = new URL(request.url).pathname;
     return (replies[path] ?? envelope({}))(request);
   });
-  await resetRequestRoad();
-  await LocalStorage.getInstance();
   resetRequestHeadersForTests();
   Global.resetForTests();
   closeAllOverlays();

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useEffect, type CSSProperties, type ReactNode } from "react";
+import { useMemo, type CSSProperties, type ReactNode } from "react";
 import { Global } from "../../common/global";
 import { HexColor } from "../../nimbo_libs/src/core_tools/hex_color";
 import { Toast } from "../../nimbo_libs/src/toast/toast_all";
@@ -7,7 +7,7 @@ import { find, GetBuilder } from "../../platform/controller";
 import { AppNav } from "../../config/routes/app_nav";
 import { workBenchPages } from "../../config/routes/work_bench";
 import { h } from "../../platform/screen_units";
-import type { RequestContext } from "../../utils/request";
+import { useRequestContext } from "../../utils/use_request_context";
 import { switchEnvironment } from "./environment_switch";
 import { TestLogic } from "./logic";
 import { showTotalCustomAlerts } from "./quality_warning_sample";
@@ -30,21 +30,7 @@ function RaisedButton({ label, onPress }: { label: string; onPress: () => void }
 export function TestPage() {
   // Looked up once, as the page is built: the route's binding registered it.
   const logic = useMemo(() => find(TestLogic), []);
-  const shown = useRef(true);
-  const context = useMemo<RequestContext>(
-    () => ({
-      get mounted() {
-        return shown.current;
-      },
-    }),
-    [],
-  );
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const context = useRequestContext();
 
   const showResult = (text: string | undefined) => logic.showResult(text);
   // A failed request leaves the result as it was; the shared request told the user.

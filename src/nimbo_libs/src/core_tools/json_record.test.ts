@@ -157,6 +157,27 @@ describe("defineRecord", () => {
     expect(defineRecord({ v: field }).fromJson({ v: value }).v).toEqual(read);
   });
 
+  it("reads a text field in its text form only in the reads it names, nested ones too", () => {
+    class Answer extends defineRecord({
+      result: strict.string({ textFormIn: ["list"] }),
+      name: strict.string(),
+    }) {}
+    class Task extends defineRecord({
+      answers: strict.list(Answer),
+      first: strict.record(Answer),
+    }) {}
+    const json = { answers: [{ result: 2 }, { result: { a: 1 } }], first: { result: true } };
+
+    const read = Task.fromJson(json, { use: "list" });
+    expect(read.answers!.map((answer) => answer.result)).toEqual(["2", '{"a":1}']);
+    expect(read.first!.result).toBe("true");
+    for (const use of [undefined, "detail"]) {
+      expect(() => Task.fromJson(json, { use })).toThrow('"answers[0].result" should be a text');
+    }
+    // The other fields keep their kind in the named read.
+    expect(() => Answer.fromJson({ name: 5 }, { use: "list" })).toThrow(RecordReadError);
+  });
+
   it("keeps merging defaults so that an undefined value never wins", () => {
     expect(new Line({ sku: "A", count: undefined }).count).toBe(0);
   });

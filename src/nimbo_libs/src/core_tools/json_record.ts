@@ -16,6 +16,11 @@
  *
  * Numbers: `JSON.parse` cannot tell 5 from 5.0, so an integer field takes any integral number and
  * a fraction field any number.
+ *
+ * Uses: one record may be read by two pages whose rules differ for a few text fields. Such a
+ * field names the read in which it takes any value in its text form (`strict.string({ textFormIn:
+ * ["task list"] })`), and that page reads with `fromJson(json, { use: "task list" })`; the use
+ * holds for the nested records and lists of the read too. Every other read keeps the field's kind.
  */
 import { isJsonMap, type JsonMap } from "../core_http/http_types";
 
@@ -77,7 +82,9 @@ export interface Field<T> extends FieldShape {
   /** The value of a missing key or null, and of a wrong kind in a lenient field. */
   readonly fallback: T;
   /** The value read from a present, non-null JSON value, or `wrong`. */
-  decode(value: unknown, path: string): T | Wrong;
+  decode(value: unknown, path: string, use: string | undefined): T | Wrong;
+  /** The reads in which the field takes any value in its text form instead. */
+  readonly textFormIn?: readonly string[];
   /** The JSON form of a held, non-empty value. */
   encode(value: NonNullable<T>): unknown;
 }
@@ -107,6 +114,12 @@ export interface JsonRecord {
   toJson(): JsonMap;
 }
 
+/** How one `fromJson` call reads. */
+export interface ReadOptions {
+  /** The name of the read, for the fields that name it in their `textFormIn`. */
+  use?: string;
+}
+
 export interface RecordOptions {
   /**
    * Whether `fromJson` fails on a value that is not a map. Otherwise (the default) nothing, a
@@ -122,8 +135,8 @@ export interface RecordClass<T extends FieldTable> {
   new (values?: Partial<RecordValues<T>>): RecordValues<T> & JsonRecord;
   readonly fields: T;
   /** Reads a record from a JSON value; fails only as the table's strict fields say. */
-  fromJson<R>(this: new () => R, json: unknown): R;
-  [readAt]<R>(this: new () => R, json: unknown, path: string): R;
+  fromJson<R>(this: new () => R, json: unknown, read?: ReadOptions): R;
+  [readAt]<R>(this: new () => R, json: unknown, path: string, use: string | undefined): R;
 }
 
 function pathOf(parent: string, name: string): string {
@@ -146,18 +159,19 @@ export function defineRecord<const T extends FieldTable>(
       for (const [name, field] of entries) self[name] = given[name] ?? defaultOf(field);
     }
 
-    static fromJson<R>(this: new () => R, json: unknown): R {
-      return readRecordAt(this, json, "");
+    static fromJson<R>(this: new () => R, json: unknown, read: ReadOptions = {}): R {
+      return readRecordAt(this, json, "", read.use);
     }
 
-    static [readAt]<R>(this: new () => R, json: unknown, path: string): R {
+    static [readAt]<R>(this: new () => R, json: unknown, path: string, use: string | undefined): R {
       if (options.requireMap && !isJsonMap(json)) {
         throw new RecordReadError(path === "" ? "(record)" : path, "a map", kindOfJson(json));
       }
       const map: JsonMap = isJsonMap(json) ? json : {};
       const record = new this() as unknown as JsonMap;
       for (const [name, field] of entries) {
-        record[name] = readField(field, map[field.key ?? name], pathOf(path, field.key ?? name));
+        const key = field.key ?? name;
+        record[name] = readField(field, map[key], pathOf(path, key), use);
       }
       return record as R;
     }
@@ -180,8 +194,13 @@ export function defineRecord<const T extends FieldTable>(
   return Base as unknown as RecordClass<T>;
 }
 
-function readRecordAt<R>(type: new () => R, json: unknown, path: string): R {
-  return (type as unknown as RecordClass<FieldTable>)[readAt].call(type, json, path) as R;
+function readRecordAt<R>(
+  type: new () => R,
+  json: unknown,
+  path: string,
+  use: string | undefined,
+): R {
+  return (type as unknown as RecordClass<FieldTable>)[readAt].call(type, json, path, use) as R;
 }
 
 /** A list or map default is copied, so that no two records share (and change) one. */
@@ -191,9 +210,10 @@ function defaultOf<T>(field: Field<T>): T {
   return isJsonMap(value) ? ({ ...value } as T) : value;
 }
 
-function readField<T>(field: Field<T>, value: unknown, path: string): T {
+function readField<T>(field: Field<T>, value: unknown, path: string, use: string | undefined): T {
   if (value === undefined || value === null) return defaultOf(field);
-  const read = field.decode(value, path);
+  const asText = use !== undefined && field.textFormIn?.includes(use) === true;
+  const read = asText ? (textFormOf(value) as T | Wrong) : field.decode(value, path, use);
   if (read !== wrong) return read;
   if (field.strict) throw new RecordReadError(path, field.expected, kindOfJson(value));
   return defaultOf(field);
@@ -219,7 +239,7 @@ function textFormOf(value: unknown): string | Wrong {
   }
 }
 
-type Decoder<T> = (value: unknown, path: string) => T | Wrong;
+type Decoder<T> = (value: unknown, path: string, use: string | undefined) => T | Wrong;
 
 function kindsOf(strict: boolean) {
   function field<V>(expected: string, decode: Decoder<V>) {
@@ -251,7 +271,13 @@ function kindsOf(strict: boolean) {
     double: field<number>("a number", (value) =>
       typeof value === "number" && Number.isFinite(value) ? value : wrong,
     ),
-    string: field<string>("a text", (value) => (typeof value === "string" ? value : wrong)),
+    /** A text; with `textFormIn`, any value in its text form in the reads it names. */
+    string: <D = undefined>(
+      options: FieldOptions<D> & { textFormIn?: readonly string[] } = {},
+    ): Field<string | D> => ({
+      ...field<string>("a text", (value) => (typeof value === "string" ? value : wrong))(options),
+      textFormIn: options.textFormIn,
+    }),
     /** Any value in its text form: numbers and booleans as written, maps and lists as JSON. */
     textForm: field<string>("a value with a text form", textFormOf),
     bool: field<boolean>("a boolean", (value) => (typeof value === "boolean" ? value : wrong)),
@@ -259,8 +285,8 @@ function kindsOf(strict: boolean) {
     map: field<JsonMap>("a map", (value) => (isJsonMap(value) ? value : wrong)),
     /** A nested record, read with its own table (its strict fields fail this read too). */
     record: <R, D = undefined>(type: new () => R, options: FieldOptions<D> = {}) =>
-      field<R>("a map", (value, path) =>
-        isJsonMap(value) ? readRecordAt(type, value, path) : wrong,
+      field<R>("a map", (value, path, use) =>
+        isJsonMap(value) ? readRecordAt(type, value, path, use) : wrong,
       )(options),
     /**
      * A list whose elements are read with the element's kind (or record class). A wrong element
@@ -273,11 +299,11 @@ function kindsOf(strict: boolean) {
     ): Field<NonNullable<E>[] | (D extends unknown[] ? NonNullable<E>[] : D)> => {
       const item: Field<E> =
         typeof element === "function" ? (kinds.record(element) as Field<E>) : element;
-      return field<NonNullable<E>[]>("a list", (value, path) => {
+      return field<NonNullable<E>[]>("a list", (value, path, use) => {
         if (!Array.isArray(value)) return wrong;
         const list: NonNullable<E>[] = [];
         value.forEach((each: unknown, index) => {
-          const read = readField(item, each, `${path}[${index}]`);
+          const read = readField(item, each, `${path}[${index}]`, use);
           if (read !== undefined && read !== null) list.push(read);
         });
         return list;

@@ -1,9 +1,10 @@
 import { Mask, Popup } from "antd-mobile";
 import { Component, useEffect, useState, type ReactNode } from "react";
 import { BackKey } from "../../../platform/navigator";
-import type { DateTimePickerTheme } from "./date_picker_theme";
-import type { DateTimePickerConfirm } from "./widget/datetime_picker_state";
-import { DateTimePickerWidget } from "./widget/datetime_picker_widget";
+import {
+  DateTimePickerWidget,
+  type DateTimePickerWidgetProps,
+} from "./widget/datetime_picker_widget";
 
 /** The title bar's 44 plus the columns' 220. */
 export const pickerSheetHeight = 264;
@@ -12,14 +13,8 @@ const barrierOpacity = 0x8a / 0xff;
 /** What a screen reader announces for the dimmed area. */
 const barrierLabel = "Dismiss";
 
-export interface DatePickerSheetProps {
-  title?: string;
-  minDateTime: Date;
-  maxDateTime: Date;
-  initialDateTime: Date;
-  dateFormat: string;
-  pickerTheme: DateTimePickerTheme;
-  onConfirm: DateTimePickerConfirm;
+/** What the picker takes, but the sheet closes itself. */
+export interface DatePickerSheetProps extends Omit<DateTimePickerWidgetProps, "onClose"> {
   /** After the exit animation. */
   onClosed: () => void;
 }

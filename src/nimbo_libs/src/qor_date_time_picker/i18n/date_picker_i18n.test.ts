@@ -70,12 +70,15 @@ describe("the locale table", () => {
     },
   );
 
-  it("shares weekday names where the sets say so", () => {
+  it("shares month and weekday names where the sets say so", () => {
     expect(stringsOf(DateTimePickerLocale.bs).getWeeksShort()).toEqual(
       stringsOf(DateTimePickerLocale.hr).getWeeksShort(),
     );
     expect(stringsOf(DateTimePickerLocale.ar_eg).getWeeksFull()).toEqual(
       stringsOf(DateTimePickerLocale.ar).getWeeksFull(),
+    );
+    expect(stringsOf(DateTimePickerLocale.ar_eg).getMonths()).toEqual(
+      stringsOf(DateTimePickerLocale.ar).getMonths(),
     );
     expect(weeksOf(stringsOf(DateTimePickerLocale.zh_cn), false)[6]).toBe("周日");
   });

@@ -3,20 +3,7 @@ import { stringsI18n } from "./strings_i18n";
 
 /** Month and weekday names in Arabic (Egypt). */
 export const _StringsArEg = stringsI18n({
-  months: [
-    "يناير",
-    "فبراير",
-    "مارس",
-    "أبريل",
-    "مايو",
-    "يونيو",
-    "يوليو",
-    "أغسطس",
-    "سبتمبر",
-    "أكتوبر",
-    "نوفمبر",
-    "ديسمبر",
-  ],
+  months: _StringsAr.getMonths(),
   weeksFull: _StringsAr.getWeeksFull(),
   weeksShort: ["ن", "ث", "ر", "خ", "ج", "س", "ح"],
 });

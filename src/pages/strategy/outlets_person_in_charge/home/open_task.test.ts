@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { TaskListItemBean } from "./entity/task_list_bean";
+import { TaskListItemBean } from "../../../../model/strategy_task";
 import { TrainDetailEntity } from "../../../../strategy_train/train/train_detail_entity";
 import { openTask, type TaskOpener } from "./open_task";
 

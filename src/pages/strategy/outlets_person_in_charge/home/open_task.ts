@@ -1,7 +1,7 @@
 import { AppNav } from "../../../../config/routes";
 import { pushTrainingPage } from "../../../../config/routes/training";
 import { TrainRepository } from "../../../../strategy_train/train_repository";
-import type { TaskListItemBean } from "./entity/task_list_bean";
+import type { TaskListItemBean } from "../../../../model/strategy_task";
 import {
   isPlanExecuted,
   type TrainDetailEntity,

@@ -2,7 +2,7 @@ import { PagedListLogic, type PageReply } from "../../../../widget/paged_list";
 import { currentEntity, storedUserMap } from "../../../../utils/session";
 import type { TaskFigures } from "./entity/task_count_entities";
 import { TabEntity } from "./entity/tab_entity";
-import type { TaskListItemBean } from "./entity/task_list_bean";
+import type { TaskListItemBean } from "../../../../model/strategy_task";
 import { TrainDetailEntity } from "../../../../strategy_train/train/train_detail_entity";
 import {
   pendingListKeys,

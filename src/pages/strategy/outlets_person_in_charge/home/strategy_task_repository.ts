@@ -8,7 +8,7 @@ import { OrderListModel } from "../related_orders/entity/order_list_model";
 import { TaskStatisticsBean } from "../outlets_task_list/entity/task_statistics_bean";
 import { DayCleanNumEntity, ToDayNumEntity } from "./entity/task_count_entities";
 import { TabEntity } from "./entity/tab_entity";
-import { TaskListBean } from "./entity/task_list_bean";
+import { TaskListBean, taskListUse } from "../../../../model/strategy_task";
 import { TrainDetailEntity } from "../../../../strategy_train/train/train_detail_entity";
 
 /**
@@ -75,7 +75,7 @@ export const StrategyTaskRepository = {
     const reply = await accepted(
       post("/tamber/biz-strategy/taskListRemoteService/listPageByQuery", keys),
     );
-    return TaskListBean.fromJson(dataMap(reply));
+    return TaskListBean.fromJson(dataMap(reply), { use: taskListUse });
   },
 
   /** The user's own task counts; `userId` goes as it is stored. */
@@ -171,7 +171,7 @@ export const StrategyTaskRepository = {
         pageSize: 200,
       }),
     );
-    return TaskListBean.fromJson(dataMap(reply));
+    return TaskListBean.fromJson(dataMap(reply), { use: taskListUse });
   },
 
   /** The orders of the given work ids (numbers) or of one order id (a text). */

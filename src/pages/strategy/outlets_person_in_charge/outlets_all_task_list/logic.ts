@@ -2,7 +2,7 @@ import { Toast } from "../../../../nimbo_libs/src/toast/toast_all";
 import { storedUserMap } from "../../../../utils/session";
 import { PagedListLogic, type PageReply } from "../../../../widget/paged_list";
 import { TabEntity } from "../home/entity/tab_entity";
-import type { TaskListItemBean } from "../home/entity/task_list_bean";
+import type { TaskListItemBean } from "../../../../model/strategy_task";
 import type { TaskTabBean } from "../home/entity/task_tab_bean";
 import { TrainDetailEntity } from "../../../../strategy_train/train/train_detail_entity";
 import { integerOrZero, storedUserIdText } from "../home/role_home_logic";

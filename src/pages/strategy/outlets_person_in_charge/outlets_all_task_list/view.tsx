@@ -13,7 +13,7 @@ import {
   TaskCardGap,
   taskCardStyles,
 } from "../../management_center/home/widget/task_home_list";
-import type { TaskListItemBean } from "../home/entity/task_list_bean";
+import type { TaskListItemBean } from "../../../../model/strategy_task";
 import { openRelatedOrders, openTask } from "../home/open_task";
 import { ScrollTabBar } from "../home/widget/scroll_tab_bar";
 import { OutletsAllTaskHomeLogic } from "./logic";

@@ -6,9 +6,13 @@ import { put, useController } from "../../../../platform/controller";
 import { sp, w } from "../../../../platform/screen_units";
 import { currentIdentity } from "../../../../utils/session";
 import { EmptyDataPage } from "../../../empty";
-import { ItemRow, StatusLabel } from "../../management_center/home/widget/task_home_list";
+import {
+  ItemRow,
+  RelatedOrdersButton,
+  StatusLabel,
+} from "../../management_center/home/widget/task_home_list";
 import { hasOrderId, lineBreakText } from "../../management_center/home/widget/task_card_rules";
-import type { TaskListItemBean } from "../home/entity/task_list_bean";
+import type { TaskListItemBean } from "../../../../model/strategy_task";
 import { getTaskTitleStr } from "../home/widget/role_home_body";
 import { ScrollTabBar } from "../home/widget/scroll_tab_bar";
 import { OutletsTaskListLogic } from "./logic";
@@ -58,16 +62,12 @@ function TaskItem({ task }: { task: TaskListItemBean }) {
       <ItemRow label="逾期惩罚" value={lineBreakText(task.overduePulishment)} />
       {hasOrderId(task.orderId) && (
         <div style={styles.buttonRow}>
-          <button
-            type="button"
-            style={styles.related}
-            onClick={(event) => {
-              event.stopPropagation();
-              void AppNav.toNamed("/strategy/outlets/selatedOrderList", { orderId: task.orderId! });
-            }}
-          >
-            相关工单数据
-          </button>
+          <RelatedOrdersButton
+            text="相关工单数据"
+            onPress={() =>
+              void AppNav.toNamed("/strategy/outlets/selatedOrderList", { orderId: task.orderId! })
+            }
+          />
         </div>
       )}
     </div>
@@ -158,13 +158,4 @@ const styles: Record<string, CSSProperties> = {
   taskTitleRow: { display: "flex", alignItems: "center", gap: w(4), marginTop: w(8) },
   taskTitle: { flex: 1, fontSize: sp(15), fontWeight: 700, color: "#1E346A" },
   buttonRow: { display: "flex", justifyContent: "flex-end", marginTop: w(8) },
-  related: {
-    fontSize: sp(14),
-    color: "#5E6774",
-    background: "#FFFFFF",
-    border: "1px solid #D7DCE1",
-    borderRadius: w(2),
-    padding: `${w(5)}px ${w(12)}px`,
-    fontFamily: "inherit",
-  },
 };

@@ -1,22 +1,16 @@
 import { HttpResponse } from "msw";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { TrainDetailEntity } from "../../../../strategy_train/train/train_detail_entity";
 import { LocalStorage } from "../../../../utils/my_local_storage";
 import { LocalKey } from "../../../../utils/storage_keys";
-import { createTestGateway } from "../../../../test/test_gateway";
-import { resetRequestRoad } from "../../../../test/request_road_setup";
+import { gatewayOnFreshRoad } from "../../../../test/request_road_setup";
 import { TrainConfirmLogic } from "./logic";
 import { missedDaysText, offeredDays } from "./widget/bottom_sheets";
 
 vi.mock("../../../../nimbo_libs/src/toast/toast_all", () => import("../../../../test/fake_toast"));
 
-const gateway = createTestGateway();
-beforeAll(() => gateway.server.listen({ onUnhandledRequest: "error" }));
-afterAll(() => gateway.server.close());
-beforeEach(async () => {
-  gateway.reset();
-  await resetRequestRoad();
-  await LocalStorage.getInstance();
+const gateway = gatewayOnFreshRoad();
+beforeEach(() => {
   LocalStorage.set(LocalKey.userInfo, { userId: 20105, realName: "陈志强" });
 });
 

@@ -2,11 +2,10 @@ import { useEffect, useState } from "react";
 import { AppNav } from "../../../../config/routes";
 import { assetUrl } from "../../../../nimbo_libs/src/qor_ui/asset_url";
 import { lazyPut, useController } from "../../../../platform/controller";
-import { h, sp, w } from "../../../../platform/screen_units";
+import { h, w } from "../../../../platform/screen_units";
 import { CustomTextField, TextEditingController } from "../../../../widget/custom_text_field";
-import { PagedList } from "../../../../widget/paged_list";
 import { StopOrderListLogic } from "./logic";
-import { EngineerRow, historyArgs, StopListEmpty } from "./widget/engineer_row";
+import { EngineerListPage, HeadAction } from "./widget/engineer_list";
 import { SearchHeader } from "./widget/search_header";
 import { stopListDate } from "./widget/stop_dates";
 
@@ -52,50 +51,28 @@ function SearchBox({ logic }: { logic: StopOrderListLogic }) {
 export default function StopOrderListPage() {
   const logic = useController(StopOrderListLogic);
   return (
-    <div
-      style={{ height: "100%", display: "flex", flexDirection: "column", background: "#F0F3FB" }}
-    >
-      <SearchHeader
-        onBack={() => AppNav.back()}
-        action={
-          <button
-            type="button"
-            onClick={() => {
-              (document.activeElement as HTMLElement | null)?.blur();
-              void AppNav.toNamed("/strategy/stop_order/stopOrderSearchList", {
-                keyword: logic.keyword,
-              });
-            }}
-            style={{
-              border: "none",
-              background: "transparent",
-              fontSize: sp(16),
-              color: "#1E346A",
-              padding: `${h(4)}px 0`,
-            }}
-          >
-            查询
-          </button>
-        }
-      >
-        <SearchBox logic={logic} />
-      </SearchHeader>
-      <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-        <PagedList
-          logic={logic}
-          empty={<StopListEmpty />}
-          rowKey={(record, index) => `${record.engineerId ?? ""}-${index}`}
-          renderRow={(record) => (
-            <EngineerRow
-              record={record}
-              formatDate={stopListDate}
-              onTap={() =>
-                void AppNav.toNamed("/strategy/stop_order/stopOrderDetailList", historyArgs(record))
-              }
+    <EngineerListPage
+      logic={logic}
+      formatDate={stopListDate}
+      head={
+        <SearchHeader
+          onBack={() => AppNav.back()}
+          action={
+            <HeadAction
+              text="查询"
+              onPress={() => {
+                (document.activeElement as HTMLElement | null)?.blur();
+                void AppNav.toNamed("/strategy/stop_order/stopOrderSearchList", {
+                  keyword: logic.keyword,
+                });
+              }}
+              look={{ color: "#1E346A", padding: `${h(4)}px 0` }}
             />
-          )}
-        />
-      </div>
-    </div>
+          }
+        >
+          <SearchBox logic={logic} />
+        </SearchHeader>
+      }
+    />
   );
 }

@@ -1,6 +1,6 @@
 // The rules of the task card, apart from its drawing so each can be tested on its own.
 import { parseLocalDateTime } from "../../../../../nimbo_libs/src/extension/date_text";
-import type { TaskListItemBean } from "../../../outlets_person_in_charge/home/entity/task_list_bean";
+import type { TaskListItemBean } from "../../../../../model/strategy_task";
 
 /** The placeholder when the value is absent, blank or the text "null". */
 export function textIsNullOrEmpty(value: string | null | undefined, placeholder = "无"): string {

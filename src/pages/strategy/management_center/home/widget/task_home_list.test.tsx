@@ -1,11 +1,13 @@
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { TaskListItemBean } from "../../../outlets_person_in_charge/home/entity/task_list_bean";
+import { TaskListItemBean, taskListUse } from "../../../../../model/strategy_task";
 import { StandardTaskCard, TaskListReportItemView } from "./task_home_list";
 import { auditResult, lineBreakText, overdueState, textIsNullOrEmpty } from "./task_card_rules";
 
-const task = (json: Record<string, unknown>) => TaskListItemBean.fromJson(json);
+// Read as the role homes read their lists.
+const task = (json: Record<string, unknown>) =>
+  TaskListItemBean.fromJson(json, { use: taskListUse });
 const now = new Date(2026, 11, 20, 12, 0, 0);
 
 describe("the overdue test", () => {

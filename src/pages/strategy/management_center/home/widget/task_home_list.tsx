@@ -1,9 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { sp, w } from "../../../../../platform/screen_units";
-import type {
-  TaskContentDros,
-  TaskListItemBean,
-} from "../../../outlets_person_in_charge/home/entity/task_list_bean";
+import type { TaskContentDros, TaskListItemBean } from "../../../../../model/strategy_task";
 import {
   auditResult,
   fillInButton,
@@ -117,6 +114,22 @@ function StudyTaskItems({
   );
 }
 
+/** The card's outlined button to the related orders; its tap is not the card's own. */
+export function RelatedOrdersButton({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <button
+      type="button"
+      style={styles.related}
+      onClick={(event) => {
+        event.stopPropagation();
+        onPress();
+      }}
+    >
+      {text}
+    </button>
+  );
+}
+
 /** The study rows and the buttons at the foot of a standard card. */
 export function TaskTypeBottom({
   task,
@@ -133,16 +146,10 @@ export function TaskTypeBottom({
       {(related || pending) && (
         <div style={styles.buttons}>
           {related && (
-            <button
-              type="button"
-              style={styles.related}
-              onClick={(event) => {
-                event.stopPropagation();
-                onRelated(task);
-              }}
-            >
-              {relatedWorkOrdersButton(flag)}
-            </button>
+            <RelatedOrdersButton
+              text={relatedWorkOrdersButton(flag)}
+              onPress={() => onRelated(task)}
+            />
           )}
           {pending && (
             <button

@@ -49,7 +49,8 @@ export function openTaskLink(content: TaskContentDros): void {
   void AppNav.toNamed("/browser", { title: content.linkText ?? "", url: url.href });
 }
 
-function Card({ children }: { children: ReactNode }) {
+/** The white card of one section of the read-only detail. */
+export function Card({ children }: { children: ReactNode }) {
   return (
     <div
       style={{

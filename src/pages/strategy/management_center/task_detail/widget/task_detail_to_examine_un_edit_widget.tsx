@@ -1,6 +1,7 @@
-import { h, sp, w } from "../../../../../platform/screen_units";
+import { h, sp } from "../../../../../platform/screen_units";
 import { sectionTitleWidget } from "../../task_order_detail/widget/tavi_order_detail";
 import type { TaskContentDros } from "../entity/strategy_task_record";
+import { Card } from "./task_detail_blocks";
 
 /** A review answer as the editable review writes it: "1" stays 否, anything else is 是 ("2"). */
 export function reviewAnswer(result: string | undefined): "1" | "2" {
@@ -18,14 +19,7 @@ export function TaskDetailToExamineUnEditWidget({
   return (
     <section aria-label="审核">
       {sectionTitleWidget("审核")}
-      <div
-        style={{
-          margin: `${h(10)}px ${w(12)}px 0`,
-          padding: `${h(4)}px ${w(12)}px ${h(12)}px`,
-          background: "#FFFFFF",
-          borderRadius: 4,
-        }}
-      >
+      <Card>
         {examineList.map((content, index) => {
           if (content.showType === "7") {
             // Written into the record as the editable review section does.
@@ -51,7 +45,7 @@ export function TaskDetailToExamineUnEditWidget({
             </div>
           );
         })}
-      </div>
+      </Card>
     </section>
   );
 }

@@ -4,12 +4,12 @@ import { OrderListModel, productNames } from "../../related_orders/entity/order_
 import { TaskStatisticsBean } from "../../outlets_task_list/entity/task_statistics_bean";
 import { TabEntity } from "./tab_entity";
 import { MyTaskNumEntity, NetworkEntity, UserTaskStatisticsBean } from "./task_count_entities";
-import { TaskListBean } from "./task_list_bean";
+import { TaskListBean, TaskListItemBean, taskListUse } from "../../../../../model/strategy_task";
 import {
   isPlanExecuted,
   TrainDetailEntity,
 } from "../../../../../strategy_train/train/train_detail_entity";
-import { TrainStudent } from "./train_student";
+import { TrainStudent } from "../../../../../model/train_student";
 
 describe("the count records", () => {
   it("cut the integer counts and keep the scope statistics' fraction", () => {
@@ -81,7 +81,7 @@ describe("the task records", () => {
         taskTitle: "投诉工单处理跟进",
         taskStatus: 1,
         sourceFlag: "D1017",
-        uniqueCode: 121,
+        uniqueCode: "121",
         taskContentType: "100,200",
         orderId: 88001,
         extendData: {
@@ -95,14 +95,25 @@ describe("the task records", () => {
     ],
   };
 
-  it("reads a page of tasks, numbers as text where the task has texts", () => {
-    const page = TaskListBean.fromJson(reply);
+  it("reads a page of tasks, an answer of any kind as its text in the list's read", () => {
+    const page = TaskListBean.fromJson(reply, { use: taskListUse });
     expect(page).toMatchObject({ total: 31, pages: 4 });
     const [first, second] = page.items!;
     expect(first).toMatchObject({ uniqueCode: "121", orderId: "88001", taskStatus: 1 });
     expect(first!.extendData).toMatchObject({ servWorkIds: [11, 12], duration: "2" });
-    expect(first!.taskContentDROS?.[0]).toMatchObject({ type: "200", result: "2" });
+    expect(first!.taskContentDROS?.[0]).toMatchObject({ type: 200, result: "2" });
     expect(second!.orderId).toBe("null");
+  });
+
+  it("keeps the detail's rule outside the list: an answer that is no text fails the read", () => {
+    expect(() => TaskListBean.fromJson(reply)).toThrow(RecordReadError);
+    expect(() => TaskListItemBean.fromJson(reply.items[0])).toThrow(/taskContentDROS\[0\]\.result/);
+  });
+
+  it("fails the list on a title that is no text", () => {
+    expect(() =>
+      TaskListBean.fromJson({ items: [{ taskId: 1, taskTitle: 12 }] }, { use: taskListUse }),
+    ).toThrow(RecordReadError);
   });
 
   it("gives a page without items when the key is missing", () => {

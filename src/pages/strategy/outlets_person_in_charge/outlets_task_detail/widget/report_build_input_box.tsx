@@ -44,6 +44,30 @@ export function ReportBuildInputBox({
 }
 
 /**
+ * A box that starts empty whatever was answered before, and hands every change to `write` at once,
+ * without rebuilding the page.
+ */
+export function EmptyStartInputBox({
+  hintText,
+  write,
+}: {
+  hintText: string;
+  write: (text: string) => void;
+}) {
+  const [text, setText] = useState("");
+  return (
+    <ReportBuildInputBox
+      value={text}
+      hintText={hintText}
+      onChanged={(next) => {
+        setText(next);
+        write(next);
+      }}
+    />
+  );
+}
+
+/**
  * An item's answer as the text of a box: every change goes into `result` at once, without
  * rebuilding the page, so `result` always equals the text shown.
  */

@@ -16,7 +16,7 @@ import {
   shownText,
   valueBlue,
 } from "./follow_parts";
-import { ReportBuildInputBox } from "./report_build_input_box";
+import { EmptyStartInputBox } from "./report_build_input_box";
 import type { TaskSectionProps } from "./section_slots";
 
 /** The option whose answer is typed in. */
@@ -65,17 +65,7 @@ function PresenceBox({
 
 /** The typed reason: starts empty, and every change is the trainee's reason, without a rebuild. */
 function ReasonInput({ student }: { student: TrainStudent }) {
-  const [text, setText] = useState("");
-  return (
-    <ReportBuildInputBox
-      value={text}
-      hintText={fillHint}
-      onChanged={(next) => {
-        setText(next);
-        writeReason(student, next);
-      }}
-    />
-  );
+  return <EmptyStartInputBox hintText={fillHint} write={(next) => writeReason(student, next)} />;
 }
 
 interface CardProps {

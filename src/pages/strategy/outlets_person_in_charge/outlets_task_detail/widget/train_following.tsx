@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from "react";
+import type { CSSProperties } from "react";
 import { isJsonMap } from "../../../../../nimbo_libs/src/core_http/http_types";
 import { LabelValueEntity } from "../../../../../strategy_train/send_test_order/entity/label_valeu_entity";
 import type { Question } from "../../../../../strategy_train/train_following/entity/question";
@@ -7,7 +7,7 @@ import { useScreenUnits } from "../../../../../platform/use_screen_units";
 import { OtherUtils } from "../../../../../utils/other_utils";
 import type { OutletsTaskDetailLogic } from "../logic";
 import { brandBlue, fillHint, shownText, valueBlue } from "./follow_parts";
-import { ReportBuildInputBox } from "./report_build_input_box";
+import { EmptyStartInputBox } from "./report_build_input_box";
 import type { TaskSectionProps } from "./section_slots";
 
 /** A question answered by choosing one of its options; any other type is answered in words. */
@@ -47,17 +47,7 @@ export function writeAnswer(question: Question, answer: string | undefined): voi
 }
 
 function AnswerText({ question }: { question: Question }) {
-  const [text, setText] = useState("");
-  return (
-    <ReportBuildInputBox
-      value={text}
-      hintText={fillHint}
-      onChanged={(next) => {
-        setText(next);
-        writeAnswer(question, next);
-      }}
-    />
-  );
+  return <EmptyStartInputBox hintText={fillHint} write={(next) => writeAnswer(question, next)} />;
 }
 
 function QuestionItem({

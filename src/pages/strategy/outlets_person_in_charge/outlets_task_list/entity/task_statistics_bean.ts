@@ -1,5 +1,5 @@
 import { defineRecord, strict } from "../../../../../nimbo_libs/src/core_tools/json_record";
-import type { TaskListItemBean } from "../../home/entity/task_list_bean";
+import type { TaskListItemBean } from "../../../../../model/strategy_task";
 
 /** One group of the task statistics list: the people (or outlets) under one name. */
 export class TaskStatisticsBean extends defineRecord({

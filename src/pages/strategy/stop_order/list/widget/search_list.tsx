@@ -1,11 +1,10 @@
 import { useEffect, useState } from "react";
 import { AppNav, useRouteArgs } from "../../../../../config/routes";
 import { find, useController } from "../../../../../platform/controller";
-import { sp } from "../../../../../platform/screen_units";
 import { CustomTextField, TextEditingController } from "../../../../../widget/custom_text_field";
-import { PagedList, PagedListLogic } from "../../../../../widget/paged_list";
+import { PagedListLogic } from "../../../../../widget/paged_list";
 import { StopOrderListLogic } from "../logic";
-import { EngineerRow, historyArgs, StopListEmpty } from "./engineer_row";
+import { EngineerListPage, HeadAction } from "./engineer_list";
 import { SearchHeader } from "./search_header";
 import { searchListDate } from "./stop_dates";
 
@@ -22,56 +21,33 @@ export default function SearchStopListPage() {
     void search.searchFor(keyword);
   }, [search, keyword]);
   return (
-    <div
-      style={{ height: "100%", display: "flex", flexDirection: "column", background: "#F0F3FB" }}
-    >
-      <SearchHeader
-        onBack={() => AppNav.back()}
-        action={
-          <button
-            type="button"
-            onClick={() => AppNav.back()}
-            style={{
-              border: "none",
-              background: "transparent",
-              fontSize: sp(16),
-              fontWeight: 700,
-              color: "#4870FF",
-            }}
-          >
-            取消
-          </button>
-        }
-      >
-        <CustomTextField
-          boxed={false}
-          enabled={false}
-          controller={controller}
-          hintText="请输入工程师姓名/手机号"
-          maxLines={1}
-          height={24}
-          onChanged={() => {}}
-        />
-      </SearchHeader>
-      <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-        <PagedList
-          logic={search}
-          // An empty result shows only the empty view: a new search starts from the list.
-          refreshable={search.rows.length > 0}
-          loadsMore={search.rows.length > 0}
-          empty={<StopListEmpty />}
-          rowKey={(record, index) => `${record.engineerId ?? ""}-${index}`}
-          renderRow={(record) => (
-            <EngineerRow
-              record={record}
-              formatDate={searchListDate}
-              onTap={() =>
-                void AppNav.toNamed("/strategy/stop_order/stopOrderDetailList", historyArgs(record))
-              }
+    <EngineerListPage
+      logic={search}
+      formatDate={searchListDate}
+      // An empty result shows only the empty view: a new search starts from the list.
+      paged={search.rows.length > 0}
+      head={
+        <SearchHeader
+          onBack={() => AppNav.back()}
+          action={
+            <HeadAction
+              text="取消"
+              onPress={() => AppNav.back()}
+              look={{ fontWeight: 700, color: "#4870FF" }}
             />
-          )}
-        />
-      </div>
-    </div>
+          }
+        >
+          <CustomTextField
+            boxed={false}
+            enabled={false}
+            controller={controller}
+            hintText="请输入工程师姓名/手机号"
+            maxLines={1}
+            height={24}
+            onChanged={() => {}}
+          />
+        </SearchHeader>
+      }
+    />
   );
 }
