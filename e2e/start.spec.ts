@@ -75,7 +75,7 @@ test("a stored login is restored and opens the home frame", async ({ page }) => 
     currentEntity: localStorage.getItem("CapacitorStorage.currentEntity"),
   }));
   expect(JSON.parse(stored.userInfo!.slice("text:".length))).toMatchObject({
-    userId: 10001,
+    userId: "10001",
     token,
   });
   // The identity chosen earlier falls back to the user's first identity.

@@ -9,7 +9,7 @@ const userOf = (mobile: string) => accounts.accounts.find((each) => each.mobile 
 const submitPath =
   "/new/tamber/biz-stoporder/engineerStopArtificialModifyRemoteService/submitStopOrder";
 
-function stop(engineerId: number, user: { userId: number }, confirmSubmit = "") {
+function stop(engineerId: number, user: { userId: string }, confirmSubmit = "") {
   return {
     engineerId,
     stopReason: "",
@@ -19,7 +19,7 @@ function stop(engineerId: number, user: { userId: number }, confirmSubmit = "") 
     stopMarkOrder: 2,
     contentId: 202,
     oneselfReworkStatus: 1,
-    operatorId: String(user.userId),
+    operatorId: user.userId,
     operator: "",
     sourceType: 2,
     stopOrderType: 3,

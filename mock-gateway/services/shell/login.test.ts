@@ -28,12 +28,13 @@ describe("SMS codes and the login", () => {
     ).json();
     expect(reply).toMatchObject({
       status: 200,
-      data: { userInfo: { userId: 10001, realName: "王小明" } },
+      data: { userInfo: { userId: "10001", realName: "王小明" } },
     });
     const { token } = reply.data as { token: string };
 
+    // The app sends the stored id back as it got it, a text.
     const identities = (
-      await postJson(`${running.current.url}${identitiesPath}`, { managerId: 10001 }, { token })
+      await postJson(`${running.current.url}${identitiesPath}`, { managerId: "10001" }, { token })
     ).json();
     expect((identities.data as { type: number }[]).map((identity) => identity.type)).toEqual([
       103, 105, 102,
@@ -41,6 +42,10 @@ describe("SMS codes and the login", () => {
 
     const again = await postJson(uac("/mobile/login"), { mobile: "13800010001", captcha: code });
     expect(again.json()).toMatchObject({ status: 500, message: "验证码错误，请重新输入" });
+  });
+
+  it("gives every sample user's id as a text of digits, as the app stores and sends it", () => {
+    for (const { user } of sampleAccounts) expect(user.userId).toMatch(/^\d+$/);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { call, gatewayPerTest, postJson } from "../../test_support.ts";
 import { logSwitchService } from "../core/log_switch.ts";
 import { ossService } from "../core/oss.ts";
+import { sampleAccounts } from "./login.ts";
 import { seedUser, userService } from "./user.ts";
 
 const running = gatewayPerTest({ services: [userService, ossService, logSwitchService] });
@@ -14,11 +15,18 @@ describe("the older road's session services", () => {
     const reply = await call(`${url}/api-uac/mobile/getUserInfoByToken?token=${token}`);
     expect(reply.json()).toMatchObject({
       status: 200,
-      data: { userId: 10001, realName: "王小明" },
+      data: { userId: "10001", realName: "王小明" },
     });
     await call(`${url}/api-uac/mobile/logOut?token=${token}`);
     const after = await call(`${url}/api-uac/mobile/getUserInfoByToken?token=${token}`);
     expect(after.json()).toMatchObject({ status: 722 });
+  });
+
+  it("answers a logged-in sample user's id as the login gave it, a text", async () => {
+    const { gateway, url } = running.current;
+    const token = gateway.login({ ...sampleAccounts[0].user });
+    const reply = await call(`${url}/api-uac/mobile/getUserInfoByToken?token=${token}`);
+    expect(reply.json()).toMatchObject({ status: 200, data: { userId: "20105" } });
   });
 });
 

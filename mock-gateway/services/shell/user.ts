@@ -4,7 +4,7 @@ import type { GatewayService, GatewayUser } from "../../types.ts";
 
 /** The one account the stand-in knows until the login service brings its sample users. */
 export const seedUser: GatewayUser = {
-  userId: 10001,
+  userId: "10001",
   realName: "王小明",
   job: "区域经理",
   avatarSrc: "",

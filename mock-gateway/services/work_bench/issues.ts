@@ -71,7 +71,7 @@ function copyList(context: RouteContext) {
       title: copy.title,
       content: copy.content,
       userName: user.realName,
-      userId: user.userId,
+      userId: Number(user.userId),
       autoTransfer: 0,
       creater: "系统",
       updater: "系统",

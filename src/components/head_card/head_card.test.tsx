@@ -135,4 +135,17 @@ describe("HeadCard", () => {
     await user.click(pill());
     await waitFor(() => expect(listed).not.toHaveBeenCalled());
   });
+
+  it.each([[20103], [null]])(
+    "opens no dialog when the stored user id is %s, not a text",
+    async (id) => {
+      const user = userEvent.setup();
+      const listed = vi.spyOn(OrgRepository.prototype, "listUserType").mockResolvedValue([]);
+      LocalStorage.set("userInfo", { userId: id });
+      renderCard({ isManage: true });
+      // The identity request would be sent within the tap.
+      await user.click(pill());
+      expect(listed).not.toHaveBeenCalled();
+    },
+  );
 });

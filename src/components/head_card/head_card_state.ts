@@ -57,9 +57,10 @@ export class HeadCardState extends Controller {
 
   /** The user's identities; null when they could not be asked or read (then no dialog opens). */
   async listUserType(callback: (identities: UserTypeInfo[]) => void): Promise<void> {
+    // The login stores the id as the text the server gave; anything else is not a user to ask for.
     const userId = storedUserMap()?.["userId"];
-    if (typeof userId !== "string" && typeof userId !== "number") return;
-    const identities = await this.repository.listUserType(String(userId));
+    if (typeof userId !== "string") return;
+    const identities = await this.repository.listUserType(userId);
     if (identities !== null) callback(identities);
   }
 

@@ -125,6 +125,20 @@ describe("the module editor", () => {
     expect(leave).toHaveBeenCalledWith("success");
   });
 
+  it.each([
+    ["the number", 20105],
+    ["a text that is no integer", "20105a"],
+    ["nothing", null],
+  ])("sends no module-20 save and stays when the stored user id is %s", async (_, userId) => {
+    LocalStorage.set(LocalKey.userInfo, { userId, realName: "陈志强" });
+    const { logic, repository, leave } = editor(20);
+    await logic.getData();
+    await logic.saveResult();
+    expect(repository.addOrEditModule).not.toHaveBeenCalled();
+    expect(leave).not.toHaveBeenCalled();
+    expect(toast.showError).toHaveBeenCalledWith("保存失败，请重试");
+  });
+
   it("saves module 30 by codes with a text staff id", async () => {
     const { logic, repository } = editor(30);
     await logic.getData();

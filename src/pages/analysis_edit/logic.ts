@@ -8,6 +8,7 @@ import { chosenState, IndicatorsLabelList, type EditableModule } from "../../mod
 import type { JsonMap } from "../../nimbo_libs/src/core_http/http_types";
 import { MeasureStaffConfigRemoteDio } from "../../model/req_save_monitor";
 import { Toast } from "../../nimbo_libs/src/toast/toast_all";
+import { storedUserMap } from "../../utils/session";
 import {
   ModuleEditorLogic,
   staffIdText,
@@ -118,8 +119,10 @@ export class AnalysisEditLogic extends ModuleEditorLogic<AnalysisEditState> {
     const chosen = (module: EditableModule) =>
       module.indicatorsLabelList.filter((each) => each.selectState === chosenState);
     if (this.isAnalysis) {
-      const text = staffIdText() ?? "";
-      if (!/^[+-]?\d+$/.test(text)) throw new Error("The stored user id is not a number");
+      // The login stores the id as a text of digits; any other value is not a user to save for.
+      const stored = storedUserMap()?.["userId"];
+      const text = typeof stored === "string" ? stored : "";
+      if (!/^[+-]?\d+$/.test(text)) throw new Error("The stored user id is not an integer text");
       const body = new AnalysisSave({
         staffId: Number.parseInt(text, 10),
         indicatorList: this.state.selectModules.map(

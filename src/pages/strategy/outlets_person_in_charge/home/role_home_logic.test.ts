@@ -8,6 +8,7 @@ import {
   withTaskGateway,
   taskPage,
 } from "../../../../test/role_home_support";
+import { LocalStorage } from "../../../../utils/my_local_storage";
 import { OutletsPageLogic } from "./logic";
 
 vi.mock("../../../../nimbo_libs/src/toast/toast_all", () => import("../../../../test/fake_toast"));
@@ -161,6 +162,24 @@ describe("paging and failures", () => {
     expect(logic.rows.map((row) => row.taskId)).toEqual(
       Array.from({ length: 20 }, (_, i) => i + 1),
     );
+  });
+
+  it("sends nothing that takes the user id as text when the stored id is not a text", async () => {
+    answerByPath({ listUserTaskType: okReply(sampleTabs), listPageByQuery: taskPage(1, 10) });
+    LocalStorage.set("userInfo", { userId: 20105, realName: "陈志强" });
+    const logic = new OutletsPageLogic();
+    await logic.requestData();
+    logic.loadCounts();
+    // The own counts send the stored value unconverted, so they still go.
+    await eventually(() =>
+      expect(sentTo("countEngineerTaskStatisticsByUserId")).toEqual([
+        { userId: 20105 },
+        { userId: 20105 },
+      ]),
+    );
+    expect(sentTo("listUserTaskType")).toEqual([]);
+    expect(sentTo("listPageByQuery")).toEqual([]);
+    expect(sentTo("countResponsibilityScopeTaskStatisticsByUserId")).toEqual([]);
   });
 
   it("keeps the counts, tabs and list when a reload is refused", async () => {

@@ -27,11 +27,14 @@ export interface RoleHomeConfig<Scope extends TaskFigures, Own extends TaskFigur
   ownId?: string;
 }
 
-/** The stored user's id as text; without a stored user nothing can be asked. */
+/**
+ * The stored user's id, which the login stores as a text; without a stored user, or with an id
+ * of another kind, nothing that sends it as text can be asked.
+ */
 export function storedUserIdText(): string {
   const id = storedUserId();
-  if (typeof id !== "string" && typeof id !== "number") throw new Error("No user is stored");
-  return String(id);
+  if (typeof id !== "string") throw new Error("No user id text is stored");
+  return id;
 }
 
 /** The stored user's id as it is stored (some calls send it unconverted). */
