@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { logInThroughTheApp } from "./support/login";
+import { openRoute } from "./support/route";
 import { settled } from "./support/settled";
 
 const screens = "test-results/screens";
@@ -49,11 +50,6 @@ function askedPaths(page: Page): string[] {
     for (const path of [boardPath, editorPath]) if (request.url().includes(path)) asked.push(path);
   });
   return asked;
-}
-
-/** Opens the add page straight from its route: only the developer page opens it. */
-async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(([n, a]) => void window.__routeTest!.toNamed(n as string, a), [name, args]);
 }
 
 async function chosenNames(page: Page, moduleName: string): Promise<string[]> {

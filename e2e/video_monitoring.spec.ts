@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { logInThroughTheApp } from "./support/login";
+import { openRoute } from "./support/route";
 import { settled } from "./support/settled";
 import { openTaskTab } from "./support/task_tab";
 
@@ -334,9 +335,7 @@ test("the search page searches on the recording list's own results", async ({ pa
   await openRecordingList(page);
   // No control of the app opens the search page (the recording list has no way to it), so it is
   // opened straight from its route.
-  await page.evaluate(() => {
-    void window.__routeTest!.toNamed("/monitor/monitor_play_back/videoPlaybackSearchList");
-  });
+  await openRoute(page, "/monitor/monitor_play_back/videoPlaybackSearchList");
   const search = page.getByRole("button", { name: "查询" });
   await expect(search).toBeVisible();
   await expect(page.getByText("-暂无数据-").last()).toBeVisible();
