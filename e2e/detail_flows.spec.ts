@@ -1,8 +1,13 @@
 import { expect, test, type Page } from "@playwright/test";
-import { logInThroughTheApp } from "./support/login";
-import { openRoute } from "./support/route";
 import { settled } from "./support/settled";
-import { keptTask, nextPost, openHomeTask, openTaskTab, requestKeys } from "./support/task_tab";
+import {
+  keptTask,
+  nextPost,
+  openHomeTask,
+  openListedTask,
+  openTaskTab,
+  requestKeys,
+} from "./support/task_tab";
 
 const screens = "test-results/screens";
 const outletHead = "13800000105";
@@ -159,13 +164,9 @@ test.describe("a task detail that cannot be loaded", () => {
   for (const [name, reply, reason] of cases) {
     test(`shows why and a retry after ${name}`, async ({ page }) => {
       test.setTimeout(120_000);
-      await logInThroughTheApp(page, outletHead);
+      await openTaskTab(page, outletHead);
       await script(page, getById, reply);
-      await openRoute(page, "/strategy/outlets/taskDetail", {
-        isCanEdit: true,
-        taskContentType: "100,300,700,900",
-        taskId: 880101,
-      });
+      await openListedTask(page, { taskId: 880101, taskContentType: "100,300,700,900" });
       const retry = page.getByRole("button", { name: "重新加载" });
       await expect(retry).toBeVisible({ timeout: 60_000 });
       await expect(page.getByText(reason).first()).toBeVisible();
@@ -181,12 +182,8 @@ test.describe("a task detail that cannot be loaded", () => {
 test("the answer box starts with one line and grows with its text to five, then scrolls", async ({
   page,
 }) => {
-  await logInThroughTheApp(page, outletHead);
-  await openRoute(page, "/strategy/outlets/taskDetail", {
-    isCanEdit: true,
-    taskContentType: "100",
-    taskId: 880103,
-  });
+  await openTaskTab(page, outletHead);
+  await openListedTask(page, { taskId: 880103, taskContentType: "100" });
   const box = page.getByLabel("请至少输入10字", { exact: true });
   await expect(box).toBeVisible({ timeout: 15_000 });
   const height = () => box.evaluate((field) => field.getBoundingClientRect().height);

@@ -1,8 +1,13 @@
 import { expect, test, type Page, type Response } from "@playwright/test";
-import { logInThroughTheApp } from "./support/login";
-import { openRoute } from "./support/route";
 import { settled } from "./support/settled";
-import { nextPost, openTaskTab, pendingList, requestKeys, showHomeFlow } from "./support/task_tab";
+import {
+  nextPost,
+  openListedTask,
+  openTaskTab,
+  pendingList,
+  requestKeys,
+  showHomeFlow,
+} from "./support/task_tab";
 
 const screens = "test-results/screens";
 const outletHead = "13800000105";
@@ -73,7 +78,7 @@ for (const [failure, reply, reason] of [
   ["has no record", { kind: "envelope", status: 200, message: "", data: null }, "服务器未返回数据"],
 ] as const) {
   test(`a leave report whose load ${failure} says why and presets no result`, async ({ page }) => {
-    await logInThroughTheApp(page, outletHead, async () => {
+    await openTaskTab(page, outletHead, async () => {
       await page.request.post("/__mock/script", {
         data: {
           path: "/tamber/biz-engineer/engineerLeaveListRemoteService/getEngineerLeaveById",
@@ -81,10 +86,11 @@ for (const [failure, reply, reason] of [
         },
       });
     });
-    await openRoute(page, "/strategy/task_home/taskDetailReport", {
-      uniqueCode: "7001",
-      taskContentType: "700",
+    await openListedTask(page, {
       taskId: 880106,
+      taskContentType: "700",
+      sourceFlag: "3",
+      uniqueCode: "7001",
     });
     const alert = page.getByRole("alert");
     await expect(alert).toContainText("报备信息加载失败", { timeout: 15_000 });

@@ -1,15 +1,65 @@
 import { expect, test, type Page } from "@playwright/test";
-import { logInThroughTheApp } from "./support/login";
+import { openRoute } from "./support/route";
 import { settled } from "./support/settled";
-import { openTaskTab } from "./support/task_tab";
+import { nextPost, openTaskTab, pendingList, requestKeys } from "./support/task_tab";
 
 const screens = "test-results/screens";
 const outletHead = "13800000105";
 const precinctManager = "13800000103";
 
-/** Opens a route as its opener would (the role homes and the task details are built apart). */
-async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(([n, a]) => void window.__routeTest!.toNamed(n as string, a), [name, args]);
+/** The management centre's sample task with answered contents of every kind. */
+const answeredTask = {
+  taskId: 930001,
+  taskTitle: "上门规范整改复核",
+  taskStatus: 2,
+  taskContentType: "100,900,300,700,800",
+  finishStandard: "整改到位",
+  endTime: "2026-12-30 18:00:00",
+  overduePulishment: "扣 10 分",
+};
+
+/**
+ * Logged in as the outlet head, opens the sample task from the engineers' task statistics of the
+ * home, as a user taps it; the groups' lists are scripted to hold just that task.
+ */
+async function openAnsweredTask(page: Page): Promise<void> {
+  await openTaskTab(page, outletHead);
+  const scripted = await page.request.post("/__mock/script", {
+    data: {
+      path: "/tamber/biz-strategy/taskListRemoteService/listPageByUserIdsAndQuery",
+      reply: {
+        kind: "envelope",
+        status: 200,
+        message: "",
+        data: { total: 1, items: [answeredTask] },
+      },
+      times: 30,
+    },
+  });
+  expect(scripted.ok()).toBe(true);
+  await page
+    .getByRole("region", { name: "工程师任务统计" })
+    .getByRole("button", { name: "详情" })
+    .click();
+  const groups = page.getByRole("button", { name: /展开/ });
+  await groups.first().click({ timeout: 15_000 });
+  const task = page.getByRole("button", { name: answeredTask.taskTitle }).first();
+  await expect(task).toBeVisible({ timeout: 15_000 });
+  const detail = page.waitForResponse((r) => r.url().includes("/getTaskDetailById"));
+  await task.click();
+  await detail;
+}
+
+/**
+ * Logged in as the outlet head, opens the stop-order list from the action row of the home (the top
+ * bar has a 停单 of its own).
+ */
+async function openStopOrders(page: Page): Promise<void> {
+  await openTaskTab(page, outletHead);
+  await page
+    .getByRole("navigation", { name: "快捷入口" })
+    .getByRole("button", { name: "停单" })
+    .click();
 }
 
 async function shoot(page: Page, name: string): Promise<void> {
@@ -30,11 +80,22 @@ async function pickAYearOn(page: Page): Promise<void> {
 test("a work order shows its information, complaints and notes, and plays a recording", async ({
   page,
 }) => {
-  await logInThroughTheApp(page, outletHead);
-  await openRoute(page, "/strategy/task_order_detail/taskOrderDetail", {
-    model: { orderId: "SO202612240031", workId: "SW202612240031", resultStatus: 20 },
-    complaintStatus: "1",
-  });
+  // An abnormal-orders task of the home lists its orders; the first opens its detail.
+  await openTaskTab(page, outletHead);
+  const abnormal = nextPost(page, pendingList, (keys) => keys.taskType === "40");
+  await page
+    .getByRole("tablist", { name: "任务类型" })
+    .getByRole("tab", { name: /运营任务/ })
+    .click();
+  await abnormal;
+  await page
+    .locator("article:visible")
+    .first()
+    .getByRole("button", { name: "查看异常工单" })
+    .click();
+  const order = nextPost(page, "/getOrderDetailByOrderIdAndWorkIdAndComplainStatus");
+  await page.getByRole("article", { name: /^工单/ }).first().click({ timeout: 15_000 });
+  expect(requestKeys(await order)).toMatchObject({ complainStatus: "1" });
   await expect(page.getByText("工单详情")).toBeVisible();
   await expect(page.getByText("¥158.0")).toBeVisible();
   await expect(page.getByText("投诉信息")).toBeVisible();
@@ -114,10 +175,12 @@ test("today's statistics keep the last counts when a later opening gets no answe
 });
 
 test("the video player plays a stored video", async ({ page }) => {
-  await logInThroughTheApp(page, outletHead);
-  await openRoute(page, "/strategy/task_home/videoPlayer", {
-    videoUrl: "/files/prod/lumex/video/install_demo.webm",
-  });
+  // The follow-up visit of a management-centre task plays its stored video.
+  await openAnsweredTask(page);
+  await page
+    .getByRole("region", { name: "沟通回访" })
+    .getByRole("button", { name: "播放视频" })
+    .click();
   await expect(page.getByRole("button", { name: "暂停" })).toBeVisible();
   await page.getByRole("button", { name: "暂停" }).click();
   await expect(page.getByRole("button", { name: "播放" })).toBeVisible();
@@ -125,12 +188,7 @@ test("the video player plays a stored video", async ({ page }) => {
 });
 
 test("a task of the management centre shows its answered contents read-only", async ({ page }) => {
-  await logInThroughTheApp(page, outletHead);
-  await openRoute(page, "/strategy/task_home/taskDetails", {
-    isCanEdit: true,
-    taskContentType: "100,900,300,700,800",
-    taskId: 930001,
-  });
+  await openAnsweredTask(page);
   await expect(page.getByText("已对工程师进行上门规范培训")).toBeVisible();
   await expect(page.getByRole("region", { name: "审核" })).toContainText("整改是否到位是");
   await expect(page.getByText("不在此页展示")).toHaveCount(0);
@@ -149,12 +207,7 @@ test("a task's attachment on the file host downloads, and one that cannot be fet
   page.on("console", (message) => {
     if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
   });
-  await logInThroughTheApp(page, outletHead);
-  await openRoute(page, "/strategy/task_home/taskDetails", {
-    isCanEdit: true,
-    taskContentType: "100,900,300,700,800",
-    taskId: 930001,
-  });
+  await openAnsweredTask(page);
   const attachment = page.getByRole("button", { name: "规范说明.pdf" });
   await expect(attachment).toBeVisible({ timeout: 15_000 });
   const fetched = page.waitForResponse((response) => response.url().endsWith(".pdf"));
@@ -174,8 +227,7 @@ test("an outlet head stops an engineer with running orders, finds the stop, then
 }) => {
   // The longest road of the app's browser tests: a dozen pages and sheets.
   test.setTimeout(60_000);
-  await logInThroughTheApp(page, outletHead);
-  await openRoute(page, "/strategy/stop_order/stopOrderList");
+  await openStopOrders(page);
   const rows = page.getByTestId("engineer-row");
   await expect(rows.first()).toContainText("张建国");
   await expect(rows.first()).toContainText("停单中");
@@ -245,7 +297,10 @@ test("an outlet head stops an engineer with running orders, finds the stop, then
 });
 
 test("a precinct manager cannot open the stop-order pages", async ({ page }) => {
-  await logInThroughTheApp(page, precinctManager);
+  await openTaskTab(page, precinctManager);
+  // No control offers them, so they are opened straight from their routes: the pages refuse the
+  // identity all the same.
+  await expect(page.getByRole("button", { name: "停单" })).toHaveCount(0);
   await openRoute(page, "/strategy/stop_order/stopOrderList");
   await expect(page.getByText("当前身份无停单权限")).toBeVisible();
   await expect(page.getByTestId("engineer-row")).toHaveCount(0);
@@ -258,7 +313,9 @@ test("a precinct manager cannot open the stop-order pages", async ({ page }) => 
 });
 
 test("an engineer's history that fails to load offers a retry", async ({ page }) => {
-  await logInThroughTheApp(page, outletHead);
+  await openStopOrders(page);
+  const engineer = page.getByTestId("engineer-row").filter({ hasText: "刘志勇" });
+  await expect(engineer).toBeVisible({ timeout: 15_000 });
   const scripted = await page.request.post("/__mock/script", {
     data: {
       path: "/tamber/biz-stoporder/engineerStopOrderListRemoteService/listPageStopOrderByQuery",
@@ -266,13 +323,7 @@ test("an engineer's history that fails to load offers a retry", async ({ page })
     },
   });
   expect(scripted.ok()).toBe(true);
-  await openRoute(page, "/strategy/stop_order/stopOrderDetailList", {
-    engineerId: 700104,
-    engineerName: "刘志勇",
-    name: "刘志勇(13900000104)",
-    company: "杭州西湖服务网点-杭州分公司",
-    headerImg: "",
-  });
+  await engineer.click();
   await expect(page.getByText("加载失败")).toBeVisible();
   await page.getByRole("button", { name: "重新加载" }).click();
   await expect(page.getByTestId("stop-row").first()).toContainText("已结束");

@@ -1,50 +1,56 @@
 import { expect, test, type Page } from "@playwright/test";
-import { loginThroughGateway, startWithPreferences } from "./support/login";
+import { logInThroughTheApp } from "./support/login";
+import { openRoute } from "./support/route";
 import { settled } from "./support/settled";
 
 const screens = "test-results/screens";
 const mobile = "13800010001";
-const identity = { id: 31, orgId: 3100, orgName: "滨江片区", type: 103, managerId: "10001" };
 
-/** Logged in through the stand-in's SMS road, the home frame up and no prompt over it. */
+const boardPath = "listMonitorModuleDataByQuery";
+const editorPath = "listHasChooseIndicatorByQuery";
+
+/**
+ * Logged in through the app's SMS login with no agreement due (so no prompt covers the frame),
+ * then on the data tab's board (today's tab of the first identity, a precinct).
+ */
 async function openLoggedIn(page: Page): Promise<void> {
-  await page.request.post("/__mock/reset");
-  const { token, user } = await loginThroughGateway(page, mobile);
-  await page.request.post("/__mock/script", {
-    data: {
-      path: "/tamber/bff-mapp-api/oemApiService/getOperationIdByOrdId",
-      reply: { kind: "envelope", status: 200, message: "", data: 0 },
-      times: 50,
-    },
-  });
   const agreementChecked = page.waitForResponse((r) => r.url().includes("getOperationIdByOrdId"));
-  await startWithPreferences(page, {
-    "CapacitorStorage.localStorageKeyUserAgreeToUseApp": "bool:true",
-    "CapacitorStorage.appToken": `text:${token}`,
-    "CapacitorStorage.userInfo": `text:${JSON.stringify({ ...user, token })}`,
-    "CapacitorStorage.userTypeInfo": `text:${JSON.stringify(identity)}`,
-    "CapacitorStorage.currentEntity": `text:${JSON.stringify(identity)}`,
+  await logInThroughTheApp(page, mobile, async () => {
+    const scripted = await page.request.post("/__mock/script", {
+      data: {
+        path: "/tamber/bff-mapp-api/oemApiService/getOperationIdByOrdId",
+        reply: { kind: "envelope", status: 200, message: "", data: 0 },
+        times: 50,
+      },
+    });
+    expect(scripted.ok()).toBe(true);
   });
-  await expect(page.getByTestId("tab-bar-app")).toBeVisible();
   await agreementChecked;
+  await page.getByRole("tab", { name: "数据", exact: true }).click();
+  const headTabs = page.getByTestId("head-card").getByRole("tab");
+  await expect(headTabs.first()).toHaveText("管理", { timeout: 15_000 });
+  await headTabs.filter({ hasText: "今日" }).click();
+  await expect(page.getByTestId("indicator-figure").first()).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText("加载中...")).toHaveCount(0);
 }
 
-type ResultWindow = Window & { routeResult?: Promise<unknown> };
-
-/** Opens a route as its opener would; `routeResult` gives the page's result once it has closed. */
-async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([n, a]) => {
-      (window as ResultWindow).routeResult = window.__routeTest!.toNamed(n as string, a);
-    },
-    [name, args],
-  );
+/** Opens the module editor from the board's 编辑 button, as a user taps it. */
+async function openEditor(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "编辑", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "编辑监控排名" })).toBeVisible();
 }
 
-const routeResult = (page: Page) => page.evaluate(() => (window as ResultWindow).routeResult);
-
-const editorArgs = { cardTypes: "1,2,3", module: 10 };
+/**
+ * The paths the app asked for from now on, in order: the board reloads only when the editor
+ * closed with a save, so its place among them tells how the editor closed.
+ */
+function askedPaths(page: Page): string[] {
+  const asked: string[] = [];
+  page.on("request", (request) => {
+    for (const path of [boardPath, editorPath]) if (request.url().includes(path)) asked.push(path);
+  });
+  return asked;
+}
 
 async function chosenNames(page: Page, moduleName: string): Promise<string[]> {
   const card = page.getByTestId("monitor-edit-list").getByRole("region", { name: moduleName });
@@ -58,7 +64,7 @@ test.beforeEach(async ({ page }) => {
 test("an edit saved in the module editor is there when the editor opens again", async ({
   page,
 }) => {
-  await openRoute(page, "/monitor/edit", editorArgs);
+  await openEditor(page);
   await expect(page.getByRole("heading", { name: "编辑监控排名" })).toBeVisible();
   const list = page.getByTestId("monitor-edit-list");
   const firstCard = list.getByRole("region").first();
@@ -77,11 +83,13 @@ test("an edit saved in the module editor is there when the editor opens again", 
       .getByTestId("monitor-edit-sheet")
       .getByRole("button", { name: `添加${removed}`, exact: true }),
   ).toBeVisible();
+  // The editor closes with a save: the board reloads.
+  const reloaded = page.waitForResponse((r) => r.url().includes(boardPath));
   await page.getByRole("button", { name: "完成" }).click();
   await expect(page.getByRole("heading", { name: "编辑监控排名" })).toHaveCount(0);
-  expect(await routeResult(page)).toBe("success");
+  await reloaded;
 
-  await openRoute(page, "/monitor/edit", editorArgs);
+  await openEditor(page);
   await expect(list.getByRole("region").first().getByTestId("chosen-tile").first()).toBeVisible();
   const after = await chosenNames(page, moduleName);
   expect(after.map((each) => each.split("\n")[0])).toEqual(
@@ -90,20 +98,25 @@ test("an edit saved in the module editor is there when the editor opens again", 
 });
 
 test("the back arrow after a change asks, and 取消 leaves without saving", async ({ page }) => {
-  await openRoute(page, "/monitor/edit", editorArgs);
+  await openEditor(page);
   const firstCard = page.getByTestId("monitor-edit-list").getByRole("region").first();
   await expect(firstCard.getByTestId("chosen-tile").first()).toBeVisible();
   const name = (await firstCard.getByTestId("chosen-tile").first().innerText()).split("\n")[0];
   await firstCard.getByRole("button", { name: `移除${name}`, exact: true }).click();
   await page.getByRole("button", { name: "返回" }).click();
   await expect(page.getByText("是否保存当前修改？")).toBeVisible();
+  const asked = askedPaths(page);
   await page.getByRole("alertdialog").getByRole("button", { name: "取消" }).click();
   await expect(page.getByRole("heading", { name: "编辑监控排名" })).toHaveCount(0);
-  expect(await routeResult(page)).toBeUndefined();
+  // The editor closed without a save: the board does not reload before the editor opens again.
+  const reopened = page.waitForResponse((r) => r.url().includes(editorPath));
+  await openEditor(page);
+  await reopened;
+  expect(asked[0]).toBe(editorPath);
 });
 
 test("a tile moved in the grid is saved in its new place", async ({ page }) => {
-  await openRoute(page, "/monitor/edit", editorArgs);
+  await openEditor(page);
   const firstCard = page.getByTestId("monitor-edit-list").getByRole("region").first();
   const tiles = firstCard.getByTestId("chosen-tile");
   await expect(tiles.first()).toBeVisible();
@@ -131,7 +144,7 @@ test("a tile moved in the grid is saved in its new place", async ({ page }) => {
     }
     await expect(heading).toHaveCount(0, { timeout: 1000 });
   }).toPass();
-  await openRoute(page, "/monitor/edit", editorArgs);
+  await openEditor(page);
   await expect(tiles.first()).toBeVisible();
   expect(await names()).toEqual([before[1], before[0], ...before.slice(2)]);
 });
@@ -150,7 +163,7 @@ test("a failed chosen list stops the load with its reason and no 完成; 重试 
   page.on("request", (request) => {
     if (request.url().includes("addOrEditModule")) saves.push(request.url());
   });
-  await openRoute(page, "/monitor/edit", editorArgs);
+  await openEditor(page);
   // The reason, and nothing of a half-loaded choice that 完成 could save.
   await expect(page.getByText("服务繁忙")).toBeVisible();
   await expect(page.getByTestId("chosen-tile")).toHaveCount(0);
@@ -201,7 +214,7 @@ test("the add page's tabs follow the list, and the to-top button brings it back"
 });
 
 test("the add sheet is dragged between a quarter and half of the screen", async ({ page }) => {
-  await openRoute(page, "/monitor/edit", editorArgs);
+  await openEditor(page);
   const sheet = page.getByTestId("monitor-edit-sheet");
   await expect(sheet.getByText("-点击进行添加-")).toBeVisible();
   const height = async () => (await sheet.boundingBox())!.height;

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
-import { openRoute } from "./support/route";
 import { settled } from "./support/settled";
-import { openTaskTab } from "./support/task_tab";
+import { openListedTask, openTaskTab } from "./support/task_tab";
 
 const screens = "test-results/screens";
 const outletHead = "13800000105";
@@ -91,11 +90,7 @@ test("the back key closes an action sheet without a choice, and the page stays",
   page,
 }) => {
   await openTaskTab(page, outletHead);
-  await openRoute(page, "/strategy/outlets/taskDetail", {
-    isCanEdit: true,
-    taskContentType: "100,300,700,900",
-    taskId: 880101,
-  });
+  await openListedTask(page, { taskId: 880101, taskContentType: "100,300,700,900" });
   await expect(page.getByText("加载中...")).toHaveCount(0);
   await page.getByRole("button", { name: "添加" }).first().click();
   const sheet = page.getByTestId("action-sheet");
@@ -227,11 +222,7 @@ test("going back from a page still loading leaves no indicator and no message be
 test("a submit that gets no usable reply says why, once", async ({ page }) => {
   const submitPath = "/tamber/biz-strategy/taskModifyRemoteService/modifyById";
   await openTaskTab(page, outletHead);
-  await openRoute(page, "/strategy/outlets/taskDetail", {
-    isCanEdit: true,
-    taskContentType: "100",
-    taskId: 880103,
-  });
+  await openListedTask(page, { taskId: 880103, taskContentType: "100" });
   await expect(page.getByText("加载中...")).toHaveCount(0);
   await page.getByLabel("请至少输入10字", { exact: true }).fill("用户已于今日现场付款并开具发票");
   const submit = async () => {

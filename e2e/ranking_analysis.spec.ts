@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { logInThroughTheApp } from "./support/login";
+import { openRoute } from "./support/route";
 import { settled } from "./support/settled";
 
 const screens = "test-results/screens";
@@ -184,7 +185,8 @@ test("a scope without ranking data shows the hint to narrow it", async ({ page }
 
 test("the developer page opens the add page, which marks indicators", async ({ page }) => {
   await openDataPage(page, "今日");
-  await page.evaluate(() => void window.__routeTest!.toNamed("/analysis/add", { module: 20 }));
+  // Only the developer page opens the add page, and the browser-test build has no developer page.
+  await openRoute(page, "/analysis/add", { module: 20 });
   const core = page.getByRole("region", { name: "核心指标" });
   await expect(core.getByRole("button", { name: "已添加" }).first()).toBeVisible();
   const add = core.getByRole("button", { name: "添加", exact: true }).first();

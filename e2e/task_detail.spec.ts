@@ -1,23 +1,21 @@
 import { expect, test, type Page } from "@playwright/test";
-import { logInThroughTheApp } from "./support/login";
-import { openRoute, routeResult } from "./support/route";
 import { settled } from "./support/settled";
-import { keptTask } from "./support/task_tab";
+import { keptTask, nextPost, openListedTask, openTaskTab, pendingList } from "./support/task_tab";
 
 const screens = "test-results/screens";
 const outletHead = "13800000105";
 
+/** Opens a sample task of the task detail from the home's list, as a user taps its card. */
 async function openTask(page: Page, taskId: number, taskContentType: string): Promise<void> {
-  await openRoute(page, "/strategy/outlets/taskDetail", {
-    isCanEdit: true,
-    taskContentType,
-    taskId,
-  });
+  await openListedTask(page, { taskId, taskContentType });
   await expect(page.getByText("加载中...")).toHaveCount(0);
 }
 
+/** The home's list is asked for again: what the home does when its task detail closed with a result. */
+const homeReloaded = (page: Page) => nextPost(page, pendingList);
+
 test.beforeEach(async ({ page }) => {
-  await logInThroughTheApp(page, outletHead);
+  await openTaskTab(page, outletHead);
 });
 
 test("a task with every content kind shows its sections", async ({ page }) => {
@@ -77,8 +75,9 @@ test("a failed submit keeps the page and what was typed", async ({ page }) => {
   await page.screenshot({ path: `${screens}/task-detail-order.png` });
 
   await page.getByRole("button", { name: "提交" }).click();
+  const reloaded = homeReloaded(page);
   await page.getByRole("button", { name: "确认" }).click();
-  await expect.poll(() => routeResult(page)).toBe(true);
+  await reloaded;
   expect((await keptTask(page, 880103)).taskStatus).toBe(2);
 });
 
@@ -140,17 +139,19 @@ test("a task is transferred to a person picked from the A–Z list", async ({ pa
   await expect(page.getByText("王芳")).toBeVisible();
   await settled(page.getByText("新执行人"));
   await page.screenshot({ path: `${screens}/transfer.png` });
+  const reloaded = homeReloaded(page);
   await page.getByRole("button", { name: "确定" }).click();
   await expect(page.getByText("提交成功")).toBeVisible();
-  await expect.poll(() => routeResult(page)).toBe(true);
+  await reloaded;
   expect((await keptTask(page, 880102)).userId).toBe(20320);
 });
 
 test("a leave report is audited and shows its result", async ({ page }) => {
-  await openRoute(page, "/strategy/task_home/taskDetailReport", {
-    uniqueCode: "7001",
-    taskContentType: "700",
+  await openListedTask(page, {
     taskId: 880106,
+    taskContentType: "700",
+    sourceFlag: "3",
+    uniqueCode: "7001",
   });
   await expect(page.getByText("李强-V3-高级工程师")).toBeVisible();
   await expect(page.getByText("生病")).toBeVisible();

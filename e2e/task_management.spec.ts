@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { logInThroughTheApp } from "./support/login";
-import { openRoute, routeResult } from "./support/route_test";
+import { openRoute, routeResult } from "./support/route";
 import { settled } from "./support/settled";
 
 const screens = "test-results/screens/task_management";
@@ -298,14 +298,15 @@ test("a participant who is neither creator nor responsible is refused", async ({
 
 test("the pages and sheets not met on the way above", async ({ page }) => {
   await logInThroughTheApp(page, outletHead);
-  await openRoute(page, "/task/participant", {
-    participantLists: [{ staffId: 20105, name: "陈志强", isCreator: true }],
-  });
+  // The people and reminder pages are opened from the new task's rows, as a user taps them.
+  await openRoute(page, "/task/create");
+  await page.getByRole("button", { name: "更多内容..." }).click();
+  await page.getByTestId("row-participants").click();
   await expect(page.getByTestId("chosen-card")).toContainText("当前参与人（1）陈志强");
   await shot(page, "participants_top");
   await page.getByRole("button", { name: "返回" }).last().click();
 
-  await openRoute(page, "/task/responsiblePerson");
+  await page.getByTestId("row-responsible").click();
   await expect(page.getByTestId("chosen-card")).toContainText("请选择一个负责人");
   await shot(page, "responsible_top");
   await page.getByLabel("输入负责人姓名关键字").fill("晓");
@@ -313,7 +314,7 @@ test("the pages and sheets not met on the way above", async ({ page }) => {
   await shot(page, "responsible_search");
   await page.getByRole("button", { name: "返回" }).last().click();
 
-  await openRoute(page, "/task/remind", {});
+  await page.getByTestId("row-remind").click();
   await page.getByTestId("remind-row").filter({ hasText: "指定时间提醒" }).click();
   await expect(page.getByText("提醒日期")).toBeVisible();
   await shot(page, "remind_custom_sheet");
@@ -324,9 +325,8 @@ test("the pages and sheets not met on the way above", async ({ page }) => {
   await expect(page.getByText("提醒日期").locator("..")).toContainText("年");
   await page.getByTestId("task-sheet").getByRole("button", { name: "返回" }).click();
   await page.getByRole("button", { name: "返回" }).last().click();
+  await expect(page.getByPlaceholder("请输入任务标题")).toBeVisible();
 
-  await openRoute(page, "/task/create");
-  await page.getByRole("button", { name: "更多内容..." }).click();
   await page.getByTestId("row-end").click();
   await expect(page.getByText("选择截止时间")).toBeVisible();
   await shot(page, "create_time_sheet");

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
-import { logInThroughTheApp } from "./support/login";
 import { settled } from "./support/settled";
+import { nextPost, openTaskTab, pendingList } from "./support/task_tab";
 
 const screens = "test-results/screens";
 
@@ -10,22 +10,62 @@ function todayAt(hours: number): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate(), hours, 0);
 }
 
+/** A pending training task of the home's list, of the kind that opens the training page wanted. */
+interface TrainingTask {
+  sourceFlag: string;
+  uniqueCode: string;
+  taskId?: number;
+  extendData?: unknown;
+}
+
 /**
- * Logged in as the lecturer of the plans, with the clock fixed on today (10:00 unless given) so
- * the day's gates read alike whenever the test runs.
+ * Logged in as the outlet head (the lecturer of the plans) with the clock fixed on today (10:00
+ * unless given) so the day's gates read alike whenever the test runs, then opens the training
+ * task from the home's training class, as a user taps it. The list is scripted to hold just that
+ * task, so its card is the one tapped.
+ */
+async function openTrainingTask(page: Page, task: TrainingTask, hours = 10): Promise<void> {
+  await page.clock.setFixedTime(todayAt(hours));
+  await openTaskTab(page, "13800000105");
+  const listed = {
+    taskId: task.taskId ?? 990001,
+    taskTitle: "新品安装讲师授课",
+    taskStatus: 1,
+    sourceFlag: task.sourceFlag,
+    uniqueCode: task.uniqueCode,
+    taskContentType: "100",
+    endTime: "2027-01-20 18:00:00",
+    extendData: task.extendData ?? {},
+  };
+  const scripted = await page.request.post("/__mock/script", {
+    data: {
+      path: "/tamber/biz-strategy/taskListRemoteService/listPageByQuery",
+      reply: { kind: "envelope", status: 200, message: "", data: { total: 1, items: [listed] } },
+    },
+  });
+  expect(scripted.ok()).toBe(true);
+  const classListed = nextPost(page, pendingList);
+  await page
+    .getByRole("tablist", { name: "任务类型" })
+    .getByRole("tab", { name: /培训任务/ })
+    .click();
+  await classListed;
+  const card = page.getByRole("article", { name: "新品安装讲师授课" });
+  await card.getByRole("button", { name: "填报" }).click({ timeout: 15_000 });
+}
+
+/**
+ * The lecturer's (20) or the student's (10) plan page, opened from a training task of the home;
+ * a lecturer's task is "D1017", a student's "D1018".
  */
 async function openPlan(page: Page, trainRole: number, planId = "3101", hours = 10): Promise<void> {
-  await page.clock.setFixedTime(todayAt(hours));
-  await logInThroughTheApp(page, "13800000105", async () => {
-    const noAgreement = { kind: "envelope", status: 200, message: "", data: 0 };
-    const path = "/tamber/bff-mapp-api/oemApiService/getOperationIdByOrdId";
-    await page.request.post("/__mock/script", { data: { path, reply: noAgreement, times: 50 } });
-  });
-  const planLoaded = page.waitForResponse((r) => r.url().includes("getPlanDetail"));
-  await page.evaluate(
-    ([role, id]) =>
-      void window.__routeTest!.pushTraining("trainLecturer", { trainPlanId: id, trainRole: role }),
-    [trainRole, planId] as const,
+  const planLoaded = page.waitForResponse(
+    (r) => r.url().includes("getPlanDetail") && r.request().postDataJSON()?.trainRole === trainRole,
+  );
+  await openTrainingTask(
+    page,
+    { sourceFlag: trainRole === 20 ? "D1017" : "D1018", uniqueCode: planId },
+    hours,
   );
   await planLoaded;
   await expect(page.getByText("学习名称")).toBeVisible();
@@ -155,18 +195,13 @@ const planToConfirm = {
 };
 
 async function openConfirm(page: Page, trainRole: number): Promise<void> {
-  await openPlan(page, 20);
   const task = page.waitForResponse((r) => r.url().includes("taskListRemoteService/getById"));
-  await page.evaluate(
-    ([role, extendData]) =>
-      void window.__routeTest!.pushTraining("trainConfirm", {
-        trainRole: role,
-        trainPlanId: "3103",
-        taskId: 880101,
-        extendData,
-      }),
-    [trainRole, planToConfirm] as const,
-  );
+  await openTrainingTask(page, {
+    sourceFlag: trainRole === 20 ? "D1017" : "D1018",
+    uniqueCode: "3103",
+    taskId: 880101,
+    extendData: planToConfirm,
+  });
   await task;
   await expect(page.getByText("学习详情")).toBeVisible();
 }
@@ -239,17 +274,9 @@ test("a lecturer confirms a plan and goes on to its plan page", async ({ page })
 });
 
 test("the master shows the QR code and records the trainee's order photos", async ({ page }) => {
-  await openPlan(page, 20);
   const detail = page.waitForResponse((r) => r.url().includes("getTeachingDetail"));
-  await page.evaluate(
-    () =>
-      void window.__routeTest!.pushTraining("trainMaster", {
-        trainRole: 30,
-        trainPlanId: "3201",
-        isEngineerReturn: true,
-        taskId: 880101,
-      }),
-  );
+  // A returning engineer's guidance task ("D1204") opens the master's page.
+  await openTrainingTask(page, { sourceFlag: "D1204", uniqueCode: "3201", taskId: 880101 });
   await detail;
   await expect(
     page.getByText("若无法执行实操指导请及时告知平台工作人员", { exact: false }),

@@ -1,6 +1,8 @@
 import { expect, test, type Page } from "@playwright/test";
 import { logInThroughTheApp } from "./support/login";
+import { openRoute } from "./support/route";
 import { settled } from "./support/settled";
+import { openTaskTab } from "./support/task_tab";
 
 const screens = "test-results/screens";
 // 赵国栋 watches the cameras of 浙江鑫诚家电服务有限公司.
@@ -205,11 +207,13 @@ test("a day's recordings that fail to load say why and offer to ask again", asyn
   await expect(page.getByRole("button", { name: "重新加载" })).toHaveCount(0);
 });
 
+/** The recording list, opened from the action row of the task tab's home, as a user taps it. */
 async function openRecordingList(page: Page): Promise<void> {
-  await logInThroughTheApp(page, mobile);
-  await page.evaluate(() => {
-    void window.__routeTest!.toNamed("/monitor/monitor_play_back/videoPlaybackList");
-  });
+  await openTaskTab(page, mobile);
+  await page
+    .getByRole("navigation", { name: "快捷入口" })
+    .getByRole("button", { name: "录像回放" })
+    .click();
   await expect(page.getByText(/录制时间：/).first()).toBeVisible();
 }
 
@@ -329,9 +333,9 @@ test("a recording's detail that fails to load says why and offers to ask again",
 
 test("the search page searches on the recording list's own results", async ({ page }) => {
   await openRecordingList(page);
-  await page.evaluate(() => {
-    void window.__routeTest!.toNamed("/monitor/monitor_play_back/videoPlaybackSearchList");
-  });
+  // No control of the app opens the search page (the recording list has no way to it), so it is
+  // opened straight from its route.
+  await openRoute(page, "/monitor/monitor_play_back/videoPlaybackSearchList");
   const search = page.getByRole("button", { name: "查询" });
   await expect(search).toBeVisible();
   await expect(page.getByText("-暂无数据-").last()).toBeVisible();

@@ -1,6 +1,5 @@
 import { expect, type Locator, type Page, type Request } from "@playwright/test";
 import { logInThroughTheApp } from "./login";
-import { openRoute } from "./route";
 
 /** The path of the home's pending task list. */
 export const pendingList = "/taskListRemoteService/listPageByQuery";
@@ -104,6 +103,58 @@ export async function openHomeTask(
   return openCard(page, (title === undefined ? cards : cards.filter({ hasText: title })).first());
 }
 
+/** A pending task as the home's list sends it. */
+export interface ListedTask {
+  taskId: number;
+  taskContentType: string;
+  /** "3" is a leave report; without one the task opens the task detail. */
+  sourceFlag?: string;
+  uniqueCode?: string;
+  /** The card's title; by default one that no page of the task shows. */
+  taskTitle?: string;
+  /** 1 (pending, the default) opens the task editable; a handled task opens read-only. */
+  taskStatus?: number;
+}
+
+/**
+ * Opens a task from the home's list, as a user taps its card: the list is scripted to hold just
+ * this task (the task detail's samples are kept apart from the homes' generated lists). Call it
+ * on the task tab; the class tab is tapped for the list.
+ */
+export async function openListedTask(page: Page, task: ListedTask): Promise<void> {
+  const title = task.taskTitle ?? `样例任务${task.taskId}`;
+  const listed = {
+    taskId: task.taskId,
+    taskTitle: title,
+    taskStatus: task.taskStatus ?? 1,
+    sourceFlag: task.sourceFlag ?? "",
+    uniqueCode: task.uniqueCode ?? String(task.taskId),
+    taskContentType: task.taskContentType,
+    endTime: "2027-01-20 18:00:00",
+    extendData: {},
+  };
+  const card = page.getByRole("article", { name: title });
+  // A home that reloads its list (as it does when a detail closed with a result) may take the
+  // scripted reply first; the tap is then made again with a fresh one.
+  await expect(async () => {
+    const scripted = await page.request.post("/__mock/script", {
+      data: {
+        path: `/tamber/biz-strategy${pendingList}`,
+        reply: { kind: "envelope", status: 200, message: "", data: { total: 1, items: [listed] } },
+      },
+    });
+    expect(scripted.ok()).toBe(true);
+    const classListed = nextPost(page, pendingList);
+    await page
+      .getByRole("tablist", { name: "任务类型" })
+      .getByRole("tab", { name: /培训任务/ })
+      .click();
+    await classListed;
+    await expect(card).toBeVisible({ timeout: 10_000 });
+  }).toPass({ timeout: 45_000 });
+  await card.getByText(title).click();
+}
+
 /** The task as the stand-in keeps it (what the detail's saves and submits left there). */
 export async function keptTask(page: Page, taskId: number): Promise<Record<string, unknown>> {
   const { state } = (await (await page.request.get("/__mock/state")).json()) as {
@@ -113,17 +164,19 @@ export async function keptTask(page: Page, taskId: number): Promise<Record<strin
 }
 
 /**
- * Opens a task that the home no longer lists, a submitted one, as the home opened it while it
- * was pending: the task detail with the task's content codes, which reads the task as handled.
+ * Opens a task that the home no longer lists, a submitted one, from a card of the home's list that
+ * shows it as the stand-in keeps it now: the home opens a handled task read-only.
  */
 export async function openSubmittedTask(page: Page, taskId: number): Promise<void> {
   const task = await keptTask(page, taskId);
   expect(task.taskStatus).not.toBe(1);
   const detail = nextPost(page, "/taskListRemoteService/getById", (keys) => keys.taskId === taskId);
-  await openRoute(page, "/strategy/outlets/taskDetail", {
-    isCanEdit: false,
-    taskContentType: String(task.taskContentType ?? ""),
+  await openListedTask(page, {
     taskId,
+    taskContentType: String(task.taskContentType ?? ""),
+    sourceFlag: String(task.sourceFlag ?? ""),
+    uniqueCode: String(task.uniqueCode ?? taskId),
+    taskStatus: task.taskStatus as number,
   });
   await detail;
   await expect(page.getByText("加载中...")).toHaveCount(0);
