@@ -165,7 +165,7 @@ test("a failed chosen list stops the load with its reason and no 完成; 重试 
   });
   await openEditor(page);
   // The reason, and nothing of a half-loaded choice that 完成 could save.
-  await expect(page.getByText("服务繁忙")).toBeVisible();
+  await expect(page.getByTestId("empty").getByText("服务繁忙")).toBeVisible();
   await expect(page.getByTestId("chosen-tile")).toHaveCount(0);
   await expect(page.getByRole("button", { name: "完成" })).toHaveCount(0);
   await expect(page.getByRole("heading", { name: "编辑监控排名" })).toBeVisible();
