@@ -4,7 +4,8 @@ import { findChromium } from "./chromium.mjs";
 
 const chromium = findChromium();
 if (!chromium) {
-  const message = "browser tests: no Chromium found (set CHROMIUM_PATH or install Debian's chromium)";
+  const message =
+    "browser tests: no Chromium found (set CHROMIUM_PATH or install Debian's chromium)";
   if (process.env.CI === "true") {
     console.error(`${message}; CI requires it`);
     process.exit(1);

@@ -8,7 +8,15 @@ const steps = [
   [
     "import circles",
     "npx",
-    ["depcruise", "src", "mock-gateway", "--config", ".dependency-cruiser.cjs", "--output-type", "err"],
+    [
+      "depcruise",
+      "src",
+      "mock-gateway",
+      "--config",
+      ".dependency-cruiser.cjs",
+      "--output-type",
+      "err",
+    ],
   ],
   ["unit and component tests", "npx", ["vitest", "run"]],
   ["browser tests", "node", ["scripts/e2e.mjs"]],

@@ -35,4 +35,3 @@ export function recordAssembleVideos(
   sent.splice(0, sent.length, ...kept, ...added);
   return [...new Set(added.map((each) => each.engineerId))];
 }
-

@@ -104,8 +104,14 @@ describe("a page whose code loads on demand", () => {
   });
 
   it.each([
-    ["Failed to fetch dynamically imported module: http://h:1/assets/a-1.js", "http://h:1/assets/a-1.js"],
-    ["error loading dynamically imported module: https://cdn.cn/x/b.mjs?v=2", "https://cdn.cn/x/b.mjs"],
+    [
+      "Failed to fetch dynamically imported module: http://h:1/assets/a-1.js",
+      "http://h:1/assets/a-1.js",
+    ],
+    [
+      "error loading dynamically imported module: https://cdn.cn/x/b.mjs?v=2",
+      "https://cdn.cn/x/b.mjs",
+    ],
     ["Importing a module script failed.", undefined],
     ["Failed to fetch", undefined],
   ])("reads the chunk's address from %j", (message, address) => {

@@ -12,4 +12,3 @@ export const taskDetailRoutes: RouteEntries<TaskDetailRouteArgs> = {
   ),
   "/followUpSearch/followUpSearch": lazyRoute(() => import("../../pages/follow_up_search/view")),
 };
-

@@ -15,4 +15,3 @@ export const taskManagementRoutes: RouteEntries<TaskManagementRouteArgs> = {
   "/task/remind": lazyRoute(() => import("../../pages/task_remind/view")),
   "/task/editTitle": lazyRoute(() => import("../../pages/task_detail_edit_title/view")),
 };
-

@@ -6,7 +6,8 @@ import { pushedPage } from "./route_kit";
 const loaders = {
   trainLecturer: () => import("../../strategy_train/train_lecturer/view"),
   trainMaster: () => import("../../strategy_train/train_master/view"),
-  takeStudentMakeOrderPhoto: () => import("../../strategy_train/task_student_make_order_photo/view"),
+  takeStudentMakeOrderPhoto: () =>
+    import("../../strategy_train/task_student_make_order_photo/view"),
   trainConfirm: () => import("../../pages/strategy/outlets_person_in_charge/train_confirm/view"),
   photoReview: () => import("../../strategy_train/photo_review/view"),
   signInRollCall: () => import("../../strategy_train/sign_in_roll_call/view"),

@@ -112,6 +112,9 @@ export class AnalysisRepository {
     if (reply.status === 200) return reply;
     const message = reply.message?.trim() ? reply.message : undefined;
     // A refusal without a message still needs words for the user.
-    throw new SaveRefused(message ?? "保存失败，请重试", message !== undefined && reply.status !== 1);
+    throw new SaveRefused(
+      message ?? "保存失败，请重试",
+      message !== undefined && reply.status !== 1,
+    );
   }
 }

@@ -17,9 +17,11 @@ const consoleKinds = ["log", "info", "warn", "error", "debug"] as const;
 /** Every console line written since the test began, its parts joined as text. */
 function consoleLines(): string[] {
   return consoleKinds.flatMap((kind) =>
-    vi.mocked(console[kind]).mock.calls.map((parts) =>
-      parts.map((part) => (typeof part === "string" ? part : JSON.stringify(part))).join(" "),
-    ),
+    vi
+      .mocked(console[kind])
+      .mock.calls.map((parts) =>
+        parts.map((part) => (typeof part === "string" ? part : JSON.stringify(part))).join(" "),
+      ),
   );
 }
 

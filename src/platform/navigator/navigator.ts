@@ -96,7 +96,11 @@ export class Navigator<A extends object = RouteArgsBase> {
    * Opens a page that is not in the route table, under the route name it carries (never a
    * function's name: a release build shortens those, and two pages could then share one).
    */
-  push(target: PushedPage | PushedPageRef, args?: unknown, options: PushOptions = {}): Promise<unknown> {
+  push(
+    target: PushedPage | PushedPageRef,
+    args?: unknown,
+    options: PushOptions = {},
+  ): Promise<unknown> {
     if (target.name === this.currentRoute) return Promise.resolve(undefined);
     const known = "page" in target ? target : this.pushedPages.get(target.name);
     if (!known) {

@@ -15,13 +15,7 @@ import { LoadBoundary, type LoadErrorView } from "./load_boundary";
 import { attachNativeBackKey } from "./native_back_key";
 import { Nav, type Navigator } from "./navigator";
 import { RouteContext } from "./route_context";
-import type {
-  ArgsParam,
-  PushedPage,
-  RouteArgsBase,
-  RouteEntry,
-  RouteTable,
-} from "./route_types";
+import type { ArgsParam, PushedPage, RouteArgsBase, RouteEntry, RouteTable } from "./route_types";
 import styles from "./navigator.module.css";
 
 type NavigatorHostProps<A extends object, K extends keyof A & string> = {

@@ -62,7 +62,9 @@ describe("today's order statistics", () => {
     const home = homeWithCounts();
     openPage();
     expect(shownCounts()).toEqual(counts(12, 2, 5, 1));
-    await eventually(() => expect(sentTo("getOrderStatisticsDayBySpId")).toEqual([{ spId: 60105 }]));
+    await eventually(() =>
+      expect(sentTo("getOrderStatisticsDayBySpId")).toEqual([{ spId: 60105 }]),
+    );
     answer(okReply({ successOrderCount: 3.9 }));
     await eventually(() => expect(shownCounts()).toEqual(counts(3, 0, 0, 0)));
     expect(find(OutletsPageLogic)).toBe(home);

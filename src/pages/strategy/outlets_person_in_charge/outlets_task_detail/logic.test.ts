@@ -107,7 +107,11 @@ describe("loading a task", () => {
   it.each([
     ["a refusal", new BaseResp(500, "1", "任务不存在", null), "任务不存在"],
     ["a success without data", new BaseResp(200, "1", "", null), "出错啦，请稍后再试"],
-    ["a success whose data is a list", new BaseResp(200, "1", "", [{ taskId: 9 }]), "出错啦，请稍后再试"],
+    [
+      "a success whose data is a list",
+      new BaseResp(200, "1", "", [{ taskId: 9 }]),
+      "出错啦，请稍后再试",
+    ],
   ])("keeps an empty record, no edit and the reason after %s", async (_case, reply, reason) => {
     api.getById.mockResolvedValueOnce(reply);
     const logic = new OutletsTaskDetailLogic({ isCanEdit: true, taskId: 9 });

@@ -24,7 +24,12 @@ vi.mock("./api", () => ({
 
 const ok = (data: unknown) => new BaseResp(200, "1", "", data);
 const refused = new BaseResp(500, "1", "报备不存在", null);
-const timedOut = new HttpRequestError("timeout of 30000ms exceeded", "ECONNABORTED", undefined, null);
+const timedOut = new HttpRequestError(
+  "timeout of 30000ms exceeded",
+  "ECONNABORTED",
+  undefined,
+  null,
+);
 
 const task = { taskId: 9001, taskStatus: 1, sourceFlag: "3", extendData: { type: 1 } };
 const report = {

@@ -197,7 +197,9 @@ export default function TaskDetailReportPage() {
                   {/* A report that has not arrived is not shown as an empty, refused one. */}
                   {reportArrived ? <Sections logic={logic} /> : null}
                 </div>
-                {reportArrived && taskInfo.taskStatus === 1 ? <ExamineButton logic={logic} /> : null}
+                {reportArrived && taskInfo.taskStatus === 1 ? (
+                  <ExamineButton logic={logic} />
+                ) : null}
                 <div style={{ height: "env(safe-area-inset-bottom)" }} />
               </div>
             );

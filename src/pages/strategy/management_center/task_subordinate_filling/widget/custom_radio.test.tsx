@@ -23,9 +23,9 @@ describe("the yes/no radio", () => {
     await userEvent.click(screen.getByText("是"));
     await userEvent.click(screen.getByText("否").parentElement!);
     expect(onChanged).not.toHaveBeenCalled();
-    expect(screen.getAllByRole("radio").map((radio) => (radio as HTMLInputElement).checked)).toEqual(
-      [false, false],
-    );
+    expect(
+      screen.getAllByRole("radio").map((radio) => (radio as HTMLInputElement).checked),
+    ).toEqual([false, false]);
   });
 
   it("keeps its choice when the parent hands another starting value", () => {
