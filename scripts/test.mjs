@@ -5,6 +5,7 @@ import { spawnSync } from "node:child_process";
 const steps = [
   ["type check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]],
   ["lint", "npx", ["eslint", ".", "--max-warnings=0"]],
+  ["format", "npx", ["prettier", "--check", "."]],
   [
     "import circles",
     "npx",
