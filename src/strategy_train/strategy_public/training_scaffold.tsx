@@ -1,19 +1,10 @@
 import type { ReactNode } from "react";
 import { Color } from "../../nimbo_libs/src/core_tools/hex_color";
-import { GeneralScaffold } from "../../nimbo_libs/src/qor_ui/app_scaffold";
+import { WorkBenchScaffold } from "../../widget/work_bench_page";
 
-const pageGrey = new Color(0xfff6f7fb);
 const darkBlue = new Color(0xff1e346a);
 
-/** A training page: light grey under a white bar whose title and back arrow are dark blue. */
+/** A training page: the work bench's page, with its back arrow dark blue as well. */
 export function TrainingScaffold({ title = "", body }: { title?: string; body: ReactNode }) {
-  return (
-    <GeneralScaffold
-      title={title}
-      backgroundColor={pageGrey}
-      titleColor={darkBlue}
-      backIconColor={darkBlue}
-      body={body}
-    />
-  );
+  return <WorkBenchScaffold title={title} backIconColor={darkBlue} body={body} />;
 }

@@ -8,14 +8,19 @@ import { ButtonBar } from "../button_bar";
 const darkBlue = new Color(0xff1e346a);
 const pageGrey = new Color(0xfff6f7fb);
 
-/** A page pushed from the work bench: light grey under a white bar with a dark blue title. */
+/**
+ * A page pushed from the work bench or a training page: light grey under a white bar with a dark
+ * blue title (the training pages' back arrow is dark blue too).
+ */
 export function WorkBenchScaffold({
   title,
   actions,
+  backIconColor,
   body,
 }: {
   title: string;
   actions?: ReactNode[];
+  backIconColor?: Color;
   body: ReactNode;
 }) {
   return (
@@ -23,6 +28,7 @@ export function WorkBenchScaffold({
       title={title}
       titleColor={darkBlue}
       backgroundColor={pageGrey}
+      backIconColor={backIconColor}
       actions={actions}
       body={body}
     />
