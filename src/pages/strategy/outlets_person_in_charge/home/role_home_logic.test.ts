@@ -142,6 +142,23 @@ describe("paging and failures", () => {
     expect(logic.rows).toHaveLength(3);
   });
 
+  it.each([
+    ["no items list", okReply({ total: 0 }), 0],
+    ["an empty items list", okReply({ total: 0, items: [] }), 3],
+  ])(
+    "after a page 1 with %s, a further page grows the list only onto an items list",
+    async (_, first, grown) => {
+      answerByPath({
+        listUserTaskType: okReply([]),
+        listPageByQuery: (keys) => (keys.pageIndex === 1 ? first : taskPage(1, 3, 3)),
+      });
+      const logic = await loadedHome();
+      await logic.loadMore();
+      expect(listKeys().map((keys) => keys.pageIndex)).toEqual([1, 2]);
+      expect(logic.rows).toHaveLength(grown);
+    },
+  );
+
   it("asks for a failed next page again, so no page is skipped", async () => {
     let failNext = false;
     answerByPath({

@@ -51,6 +51,20 @@ export function integerOrZero(text: string | undefined | null): number {
 }
 
 /**
+ * The task lists grow the items list that page 1 brought: when page 1's reply had no items list at
+ * all (not even an empty one), every further page of that load is dropped.
+ */
+export class ItemsListGate {
+  private firstHadItems = true;
+
+  rowsOf(pageIndex: number, items: TaskListItemBean[] | undefined): PageReply<TaskListItemBean> {
+    if (pageIndex === 1) this.firstHadItems = items !== undefined;
+    else if (!this.firstHadItems) return { rows: [] };
+    return { rows: items ?? [] };
+  }
+}
+
+/**
  * The controller family of the task tab's three homes: the counts, the two rows of task-type
  * tabs and the paged list of pending tasks. A home's page makes one (its own subclass) and
  * drives it; a failed or refused call leaves what it would have replaced as it was.
@@ -61,6 +75,7 @@ export abstract class RoleHomeLogic<
 > extends PagedListLogic<TaskListItemBean> {
   /** Nothing marks the end: every pull-up asks for the next page, also past the last. */
   override readonly endRule = "never";
+  private readonly firstPageHolds = new ItemsListGate();
   scopeStatistics: Scope;
   myTaskNum: Own;
   trainDetail = new TrainDetailEntity();
@@ -228,7 +243,7 @@ export abstract class RoleHomeLogic<
       pageIndex,
     );
     const page = await StrategyTaskRepository.listPageByQuery(keys);
-    return { rows: page.items ?? [] };
+    return this.firstPageHolds.rowsOf(pageIndex, page.items);
   }
 
   /** Page 1; `clear` shows the loading view in place of the old rows until it arrives. */

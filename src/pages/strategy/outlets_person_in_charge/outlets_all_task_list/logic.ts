@@ -5,7 +5,7 @@ import { TabEntity } from "../home/entity/tab_entity";
 import type { TaskListItemBean } from "../../../../model/strategy_task";
 import type { TaskTabBean } from "../home/entity/task_tab_bean";
 import { TrainDetailEntity } from "../../../../strategy_train/train/train_detail_entity";
-import { integerOrZero, storedUserIdText } from "../home/role_home_logic";
+import { integerOrZero, ItemsListGate, storedUserIdText } from "../home/role_home_logic";
 import { StrategyTaskRepository } from "../home/strategy_task_repository";
 
 /** The status tabs of the all-tasks page, in its own order. */
@@ -27,6 +27,7 @@ export class OutletsAllTaskHomeLogic extends PagedListLogic<TaskListItemBean> {
   static readonly chipsId = "flowTab";
   /** Nothing marks the end: every pull-up asks for the next page, also past the last. */
   override readonly endRule = "never";
+  private readonly firstPageHolds = new ItemsListGate();
 
   readonly statusTabList = allTaskStatusTabs;
   statusTabIndex = 0;
@@ -135,6 +136,6 @@ export class OutletsAllTaskHomeLogic extends PagedListLogic<TaskListItemBean> {
       pageIndex,
       pageSize: 10,
     });
-    return { rows: page.items ?? [] };
+    return this.firstPageHolds.rowsOf(pageIndex, page.items);
   }
 }
