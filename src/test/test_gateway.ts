@@ -1,4 +1,4 @@
-import { http, HttpResponse } from "msw";
+import { http, HttpResponse, type JsonBodyType } from "msw";
 import { setupServer } from "msw/node";
 
 export interface SeenRequest {
@@ -35,6 +35,19 @@ export function createTestGateway() {
     seen,
     answerWith(next: Answer): void {
       answer = next;
+    },
+    /** Every request gets this JSON body. */
+    answerJson(body: JsonBodyType): void {
+      answer = () => HttpResponse.json(body);
+    },
+    /** Every request fails as with no connection. */
+    networkDown(): void {
+      answer = () => HttpResponse.error();
+    },
+    /** Every request gets a body that is not JSON. */
+    brokenBody(): void {
+      answer = () =>
+        new HttpResponse("{ not json", { headers: { "Content-Type": "application/json" } });
     },
     reset(): void {
       seen.length = 0;

@@ -1,33 +1,20 @@
-import { HttpResponse, type JsonBodyType } from "msw";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import type { JsonBodyType } from "msw";
+import { describe, expect, it, vi } from "vitest";
 import { AnalysisAlert } from "../../pages/analysis/model/analysis_alert";
 import { callerKeysOf } from "../../test/envelope_keys";
 import { fakeOverlay } from "../../test/fake_toast";
-import { resetRequestRoad } from "../../test/request_road_setup";
-import { createTestGateway } from "../../test/test_gateway";
-import { LocalStorage } from "../../utils/my_local_storage";
+import { gatewayOnFreshRoad } from "../../test/request_road_setup";
 import { AnalysisRepository, SaveRefused } from "./analysis_repository";
 import { ReplyFailure } from "./repository_support";
 
 vi.mock("../../nimbo_libs/src/toast/toast_all", () => import("../../test/fake_toast"));
 
-const gateway = createTestGateway();
-const answer = (body: JsonBodyType) => gateway.answerWith(() => HttpResponse.json(body));
-const networkDown = () => gateway.answerWith(() => HttpResponse.error());
-const brokenBody = () =>
-  gateway.answerWith(
-    () => new HttpResponse("{ not json", { headers: { "Content-Type": "application/json" } }),
-  );
+const gateway = gatewayOnFreshRoad();
+const answer = (body: JsonBodyType) => gateway.answerJson(body);
+const networkDown = () => gateway.networkDown();
+const brokenBody = () => gateway.brokenBody();
 
 const analysis = () => new AnalysisRepository();
-
-beforeAll(() => gateway.server.listen({ onUnhandledRequest: "error" }));
-afterAll(() => gateway.server.close());
-beforeEach(async () => {
-  gateway.reset();
-  await resetRequestRoad();
-  await LocalStorage.getInstance();
-});
 
 const module = {
   moduleId: 1,
