@@ -33,16 +33,24 @@ function deferredRoutes<A extends object>(
   const entries = {} as Record<string, AppRouteEntry>;
   for (const name of Object.keys(names)) {
     entries[name] = {
-      page: lazyPage(async () => {
-        const entry = ((await loadOnce()) as Record<string, AppRouteEntry>)[name];
-        if (!entry) throw new Error(`The route module has no entry for ${name}`);
-        // Its page's own code arrives with it, so the page renders without a second wait.
-        if (isLazyPage(entry.page)) await entry.page.preload();
-        return { default: entry.page, binding: entry.binding };
-      }),
+      page: deferredPage(name, async () => (await loadOnce())[name as keyof A & string]),
     };
   }
   return entries as RouteEntries<A>;
+}
+
+/** A page whose code loads with its module, once the module has found it. */
+function deferredPage(
+  name: string,
+  find: () => Promise<Pick<AppRouteEntry, "page" | "binding"> | undefined>,
+) {
+  return lazyPage(async () => {
+    const entry = await find();
+    if (!entry) throw new Error(`The module has no page named ${name}`);
+    // Its page's own code arrives with it, so the page renders without a second wait.
+    if (isLazyPage(entry.page)) await entry.page.preload();
+    return { default: entry.page, binding: entry.binding };
+  });
 }
 
 const dashboardsRoutes = deferredRoutes<DashboardsRouteArgs>(
@@ -156,12 +164,7 @@ function deferredPushedPages(
 ): PushedPage[] {
   return names.map((name) => ({
     name,
-    page: lazyPage(async () => {
-      const pushed = (await load()).find((page) => page.name === name);
-      if (!pushed) throw new Error(`The page module has no page named ${name}`);
-      if (isLazyPage(pushed.page)) await pushed.page.preload();
-      return { default: pushed.page };
-    }),
+    page: deferredPage(name, async () => (await load()).find((page) => page.name === name)),
   }));
 }
 

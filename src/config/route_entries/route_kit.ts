@@ -1,4 +1,4 @@
-import { lazyPut, type Controller, type ControllerClass } from "../../platform/controller";
+import type { ControllerClass } from "../../platform/controller";
 import {
   lazyPage,
   type LazyPageComponent,
@@ -26,11 +26,6 @@ export function lazyRoute(
   options: { transition?: RouteTransition } = {},
 ): AppRouteEntry {
   return { page: lazyPage(load), ...options };
-}
-
-/** A route binding: registers the logic, made the first time the page looks it up. */
-export function lazyBinding<T extends Controller>(type: new () => T): () => void {
-  return () => lazyPut(type, () => new type());
 }
 
 /**
