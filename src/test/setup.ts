@@ -1,11 +1,21 @@
 import "@testing-library/jest-dom/vitest";
-import { cleanup, configure } from "@testing-library/react";
+import { act, cleanup, configure } from "@testing-library/react";
 import { afterEach } from "vitest";
+import { openDetachedRoots } from "../nimbo_libs/src/toast/detached_root";
 import { conditionTimeoutMs } from "./wait";
 
-// Vitest runs without globals, so Testing Library cannot register its own clean-up.
+// Vitest runs without globals, so Testing Library cannot register its own clean-up. Sheets and
+// dialogs opened from plain code have roots of their own: they go too, or a file's last one
+// would still render after the test environment is gone.
 afterEach(() => {
   cleanup();
+  for (const root of openDetachedRoots()) {
+    try {
+      act(() => root.unmount());
+    } catch {
+      // The test emptied the page itself and took the layer's nodes with it; the root has stopped.
+    }
+  }
 });
 
 // Pages here wait on a frame, a request or two and an animation before they show what is

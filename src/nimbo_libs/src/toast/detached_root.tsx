@@ -16,17 +16,27 @@ export function mountDetached(node: ReactNode): DetachedRoot {
   const root = createRoot(container);
   root.render(node);
   let mounted = true;
-  return {
+  const detached: DetachedRoot = {
     render: (next) => {
       if (mounted) root.render(next);
     },
     unmount: () => {
       if (!mounted) return;
       mounted = false;
+      openRoots.delete(detached);
       root.unmount();
       container.remove();
     },
   };
+  openRoots.add(detached);
+  return detached;
+}
+
+const openRoots = new Set<DetachedRoot>();
+
+/** Tests only: the layers still open, so that none outlives the test that opened it. */
+export function openDetachedRoots(): DetachedRoot[] {
+  return [...openRoots];
 }
 
 /**
