@@ -7,6 +7,7 @@ import "./platform/plugins/start_plugins";
 import { LocalKey } from "./utils/storage_keys";
 import { LocalStorage } from "./utils/my_local_storage";
 import { MyApp } from "./my_app";
+import { prefetchFirstView } from "./main/my_home_page";
 import "./reset.css";
 
 /** A browser may refuse the lock outside full screen; the app then simply follows the device. */
@@ -31,6 +32,7 @@ async function main(): Promise<void> {
   setupAntdMobile();
   const portrait = lockPortrait();
   await LocalStorage.getInstance();
+  prefetchFirstView();
   await SpUtil.instance().init();
   // Only a stored consent starts the log service; a consent given in this run waits for the next.
   await QorAppUtils.instance().init(LocalStorage.get(LocalKey.userAgreeToUseApp) === true);

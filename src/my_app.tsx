@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { Provider } from "react-redux";
+import { StoreProvider } from "./store/store_provider";
 import { LoadFailedView, PageLoadingView } from "./components/load_views";
 import { AppNav } from "./config/routes/app_nav";
 import { RouteConfig } from "./config/route_config";
@@ -55,8 +55,8 @@ function ScreenAdaptedApp() {
 /** The root view, under the global store. */
 export function MyApp() {
   return (
-    <Provider store={store}>
+    <StoreProvider store={store}>
       <ScreenAdaptedApp />
-    </Provider>
+    </StoreProvider>
   );
 }

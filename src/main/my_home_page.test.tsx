@@ -2,6 +2,8 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeStart, freshStores } from "../test/start_support";
+import { LocalStorage } from "../utils/my_local_storage";
+import { LocalKey } from "../utils/storage_keys";
 import type { StartServices } from "./my_home_page_state";
 
 const loads = vi.hoisted(() => ({ next: [] as (() => Promise<StartServices>)[], count: 0 }));
@@ -14,17 +16,51 @@ vi.mock("./start_services", () => ({
     return next();
   },
 }));
-// The login page is preloaded by the first effect; its chunk has no part in these cases.
-vi.mock("../config/routes/shell", () => ({
-  LoginPage: Object.assign(() => null, { preload: () => Promise.resolve() }),
+const preloads = vi.hoisted(() => ({ login: 0, frame: 0 }));
+vi.mock("../config/route_entries/shell", () => ({
+  LoginPage: Object.assign(() => null, {
+    preload: () => {
+      preloads.login += 1;
+      return Promise.resolve();
+    },
+  }),
+}));
+vi.mock("../config/route_entries/home_frame", () => ({
+  loadHomeFrame: () => {
+    preloads.frame += 1;
+    return Promise.resolve({ default: () => null });
+  },
 }));
 
-const { MyHomePage } = await import("./my_home_page");
+const { MyHomePage, prefetchFirstView } = await import("./my_home_page");
 
 beforeEach(async () => {
   await freshStores();
   loads.next.length = 0;
   loads.count = 0;
+  preloads.login = 0;
+  preloads.frame = 0;
+});
+
+describe("the code of the first view, fetched while start-up opens the stores", () => {
+  it.each([
+    ["a stored login with a token", { userId: "20105", token: "t-1" }, { frame: 1, login: 0 }],
+    ["a stored user without a token", { userId: "20105" }, { frame: 0, login: 1 }],
+    ["no stored user", null, { frame: 0, login: 1 }],
+  ])("is the page that %s shows, with the collaborators", (_, user, expected) => {
+    if (user) LocalStorage.set(LocalKey.userInfo, user);
+    loads.next.push(() => Promise.resolve(fakeStart().services));
+    prefetchFirstView();
+    expect(preloads).toEqual(expected);
+    expect(loads.count).toBe(1);
+  });
+
+  it("lets a failed fetch go: the page asks for its code again itself", async () => {
+    loads.next.push(() => Promise.reject(new TypeError("Failed to fetch")));
+    prefetchFirstView();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(loads.count).toBe(1);
+  });
 });
 
 describe("the start page's collaborators, loaded after the first view", () => {

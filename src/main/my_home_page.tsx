@@ -6,9 +6,24 @@ import { lazyPage, LoadBoundary } from "../platform/navigator";
 import { MyHomePageState, type StartServices } from "./my_home_page_state";
 import type { StartBody } from "./start_decision";
 import { loadStartCollaborators } from "./start_services";
+import { storedUserMap } from "../utils/stored_login";
 
 // The frame's code loads only when a restored session shows it.
 const HomeFrame = lazyPage(loadHomeFrame);
+
+/**
+ * Fetches the code the first view will need while start-up still opens the stores and the
+ * session restore waits for its replies: the start page's collaborators, and the home frame for a
+ * stored login with a token (else the login page). Rendered before its code is there, a body would
+ * show its loading view first, and React holds a loading view on screen for a moment before it
+ * swaps in the page. Called once the stores are open; a failed fetch is tried again where the code
+ * is used.
+ */
+export function prefetchFirstView(): void {
+  void loadStartCollaborators().catch(() => undefined);
+  const token = storedUserMap()?.token;
+  void (token !== undefined && token !== null ? HomeFrame.preload() : LoginPage.preload());
+}
 
 function bodyView(body: StartBody): ReactNode {
   switch (body) {
@@ -49,8 +64,6 @@ export function MyHomePage({ services }: { services?: StartServices }) {
   }, []);
   useEffect(() => {
     performance.mark("first-render");
-    // Shown in place when no session is restored: its chunk loads while the restore runs.
-    void LoginPage.preload();
     if (!services) load();
   }, [services, load]);
   if (collaborators === "failed") {

@@ -7,7 +7,7 @@ import {
   type StartBody,
   type VersionOffer,
 } from "./start_decision";
-import { hasStoredUser } from "../utils/session";
+import { hasStoredUser } from "../utils/stored_login";
 import { readSession, writeSession, type SessionServices } from "./session_restore";
 
 /** How an update dialog ended: one of its buttons, or closed some other way (the back key). */

@@ -1,7 +1,7 @@
 import type { BaseResp } from "../nimbo_libs/src/core_http/base_resp";
 import { LocalStorage } from "../utils/my_local_storage";
 import type { ReplyBody, RequestContext } from "../utils/request";
-import { hasStoredUser, storedUserMap } from "../utils/session";
+import { hasStoredUser, storedUserMap } from "../utils/stored_login";
 import { LocalKey, readStored, SessionKey } from "../utils/storage_keys";
 
 type UserMap = Record<string, unknown>;

@@ -1,7 +1,7 @@
 import { SpKey } from "../nimbo_libs/src/core_tools/sp_keys";
 import { SpUtil } from "../nimbo_libs/src/core_tools/storage";
 import { LocalStorage } from "../utils/my_local_storage";
-import { hasStoredUser } from "../utils/session";
+import { hasStoredUser } from "../utils/stored_login";
 import { LocalKey } from "../utils/storage_keys";
 import { IncrementAction } from "./app_state";
 import { store } from "./store";

@@ -6,34 +6,15 @@
 import type { JsonMap } from "../nimbo_libs/src/core_http/http_types";
 import { UserInfo } from "../model/user_info";
 import { UserTypeInfo } from "../model/user_type_info";
+import { storedUserMap } from "./stored_login";
 import { readStored, SessionKey, writeStored } from "./storage_keys";
 
-/** The stored user's map as the server sent it, with "token"; for code that keeps it whole. */
-export function storedUserMap(): JsonMap | null {
-  return readStored(SessionKey.userInfo);
-}
+export { hasStoredUser, storedToken, storedUserMap } from "./stored_login";
 
 /** The logged-in user's fields that pages read. */
 export function storedUser(): UserInfo | null {
   const map = storedUserMap();
   return map === null ? null : UserInfo.fromJson(map);
-}
-
-/**
- * Whether a login is stored: a user map, or a value under its key that cannot be read (a
- * logout must still clear that). False before the store is open.
- */
-export function hasStoredUser(): boolean {
-  try {
-    return SessionKey.userInfo.load() !== undefined;
-  } catch (error) {
-    return error instanceof SyntaxError;
-  }
-}
-
-/** The login's token ("appToken" of `SpUtil`). */
-export function storedToken(): string | null {
-  return readStored(SessionKey.appToken);
 }
 
 function identityOf(map: JsonMap | null): UserTypeInfo | null {
