@@ -72,6 +72,9 @@ test("each tab of the home frame under the watermark", async ({ page }) => {
 test("the microphone button lands on the nearest side, clear of the bottom", async ({ page }) => {
   await page.getByRole("tab", { name: "任务" }).click();
   const button = page.getByRole("button", { name: "语音反馈" });
+  // Taken where it rests, not while the tab's first loads still move it.
+  await expect(page.getByText("加载中...")).toHaveCount(0);
+  await settled(button);
   const start = (await button.boundingBox())!;
   await page.mouse.move(start.x + 20, start.y + 20);
   await page.mouse.down();

@@ -3,6 +3,8 @@ import { TabBarApp } from "../components/tab_bar";
 import { Nav, prefetchWhenIdle } from "../platform/navigator";
 import { homeTabPreloads } from "./home_tabs";
 
+export { preloadFirstTab } from "./home_tabs";
+
 /**
  * The home frame with its tab pages handed over: the module that "/TabBarApp" and the start
  * page load once a user is logged in. From here on the user may open any page, so their code

@@ -16,6 +16,11 @@ const tabs = {
 /** Hands the home frame the pages of its tabs; runs once when the frame's module loads. */
 registerHomeTabPages({ ...tabs, createDataTabLogic: () => new MonitorHomeLogicLogic() });
 
+/** Fetches the code of the tab the frame opens on when built without arguments. */
+export function preloadFirstTab(): Promise<void> {
+  return tabs.workBench.preload();
+}
+
 /** Fetches the code of every tab, one at a time. */
 export function homeTabPreloads(): (() => Promise<void>)[] {
   return Object.values(tabs).map((tab) => () => tab.preload());

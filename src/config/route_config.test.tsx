@@ -6,7 +6,8 @@ import { createTestGateway } from "../test/test_gateway";
 import { resetRequestRoad } from "../test/request_road_setup";
 import { LocalStorage } from "../utils/my_local_storage";
 import type { AppRouteArgs } from "./routes";
-import { buildPages, RouteConfig } from "./route_config";
+import { RouteConfig } from "./route_config";
+import { buildPages } from "./route_table";
 import type { AppRouteEntry } from "./route_entries/route_kit";
 import { LoadFailedView } from "../components/load_views";
 

@@ -15,9 +15,10 @@ vi.mock("./start_services", () => ({
     if (!next) throw new Error("no load scripted");
     return next();
   },
+  loadStartFlow: async () => (await import("./start_flow")).StartFlow,
 }));
-const preloads = vi.hoisted(() => ({ login: 0, frame: 0 }));
-vi.mock("../config/route_entries/shell", () => ({
+const preloads = vi.hoisted(() => ({ login: 0, frame: 0, firstTab: 0 }));
+vi.mock("../config/route_entries/login_page", () => ({
   LoginPage: Object.assign(() => null, {
     preload: () => {
       preloads.login += 1;
@@ -26,10 +27,15 @@ vi.mock("../config/route_entries/shell", () => ({
   }),
 }));
 vi.mock("../config/route_entries/home_frame", () => ({
-  loadHomeFrame: () => {
-    preloads.frame += 1;
-    return Promise.resolve({ default: () => null });
-  },
+  HomeFrame: Object.assign(() => null, {
+    preload: () => {
+      preloads.frame += 1;
+      return Promise.resolve();
+    },
+  }),
+  loadHomeFrame: async () => ({
+    preloadFirstTab: async () => void (preloads.firstTab += 1),
+  }),
 }));
 
 const { MyHomePage, prefetchFirstView } = await import("./my_home_page");
@@ -40,17 +46,23 @@ beforeEach(async () => {
   loads.count = 0;
   preloads.login = 0;
   preloads.frame = 0;
+  preloads.firstTab = 0;
 });
 
 describe("the code of the first view, fetched while start-up opens the stores", () => {
   it.each([
-    ["a stored login with a token", { userId: "20105", token: "t-1" }, { frame: 1, login: 0 }],
-    ["a stored user without a token", { userId: "20105" }, { frame: 0, login: 1 }],
-    ["no stored user", null, { frame: 0, login: 1 }],
-  ])("is the page that %s shows, with the collaborators", (_, user, expected) => {
+    [
+      "a stored login with a token",
+      { userId: "20105", token: "t-1" },
+      { frame: 1, firstTab: 1, login: 0 },
+    ],
+    ["a stored user without a token", { userId: "20105" }, { frame: 0, firstTab: 0, login: 1 }],
+    ["no stored user", null, { frame: 0, firstTab: 0, login: 1 }],
+  ])("is the page that %s shows, with the collaborators", async (_, user, expected) => {
     if (user) LocalStorage.set(LocalKey.userInfo, user);
     loads.next.push(() => Promise.resolve(fakeStart().services));
     prefetchFirstView();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(preloads).toEqual(expected);
     expect(loads.count).toBe(1);
   });

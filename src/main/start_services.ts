@@ -1,3 +1,4 @@
+import type { ComponentType } from "react";
 import type { StartServices } from "./my_home_page_state";
 
 /**
@@ -7,4 +8,9 @@ import type { StartServices } from "./my_home_page_state";
  */
 export function loadStartCollaborators(): Promise<StartServices> {
   return import("./start_collaborators").then((module) => module.startCollaborators);
+}
+
+/** The start page's flow (its state, the session restore, the body it decides), loaded alike. */
+export function loadStartFlow(): Promise<ComponentType<{ services: StartServices }>> {
+  return import("./start_flow").then((module) => module.StartFlow);
 }

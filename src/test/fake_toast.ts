@@ -23,4 +23,7 @@ export const Toast = {
   dismiss: vi.fn(() => {
     if (fakeOverlay.showing === "loading") fakeOverlay.showing = null;
   }),
+  dialogMark: vi.fn(() => 0),
+  // A request's end: the same dismiss, as far as the overlay of messages goes.
+  dismissFrom: vi.fn((_mark: number) => Toast.dismiss()),
 };

@@ -39,7 +39,7 @@ beforeEach(async () => {
   );
   vi.spyOn(Toast, "show").mockImplementation(() => {});
   vi.spyOn(Toast, "showLoading").mockImplementation(() => {});
-  vi.spyOn(Toast, "dismiss").mockImplementation(() => {});
+  vi.spyOn(Toast, "dismissFrom").mockImplementation(() => {});
   Nav.configure({ "/": { page: () => null }, "/login": { page: () => null } });
   vi.spyOn(Nav, "offAllNamed").mockResolvedValue(undefined);
   vi.mocked(showModal).mockClear();
@@ -103,7 +103,7 @@ describe("what the older request sends", () => {
   it("shows and takes down no indicator with showLoading false", async () => {
     await request("apiTamber", {}, "x", { showLoading: false });
     expect(Toast.showLoading).not.toHaveBeenCalled();
-    expect(Toast.dismiss).not.toHaveBeenCalled();
+    expect(Toast.dismissFrom).not.toHaveBeenCalled();
   });
 });
 
@@ -115,7 +115,7 @@ describe("what the caller gets", () => {
     answer = () => HttpResponse.json({ ...reply, data: { a: 1 } });
     expect(await request("apiTamber", {}, "x")).toEqual({ ...reply, data: { a: 1 } });
     expect(Toast.show).not.toHaveBeenCalled();
-    expect(Toast.dismiss).toHaveBeenCalledOnce();
+    expect(Toast.dismissFrom).toHaveBeenCalledOnce();
   });
 
   it("on 722 shows the message, cleans up, leaves the login page alone and gives nothing", async () => {
@@ -186,7 +186,7 @@ describe("failures", () => {
     setUp();
     expect(await request("apiTamber", {}, "x", { context: shown })).toBeUndefined();
     expect(vi.mocked(showModal).mock.calls[0][1]).toMatchObject({ title: "提示", content: text });
-    expect(Toast.dismiss).toHaveBeenCalledOnce();
+    expect(Toast.dismissFrom).toHaveBeenCalledOnce();
 
     setUp();
     await request("apiTamber", {}, "x");
@@ -196,7 +196,7 @@ describe("failures", () => {
   it("takes the indicator down before the message, so the message stays", async () => {
     answer = () => new HttpResponse("x", { status: 502 });
     const order: string[] = [];
-    vi.mocked(Toast.dismiss).mockImplementation(() => void order.push("dismiss"));
+    vi.mocked(Toast.dismissFrom).mockImplementation(() => void order.push("dismiss"));
     vi.mocked(Toast.show).mockImplementation(() => void order.push("show"));
     await request("apiTamber", {}, "x");
     expect(order).toEqual(["dismiss", "show"]);

@@ -85,12 +85,13 @@ export async function request(
   if (baseUrl === undefined) throw new Error(`no host is configured under "${apiKey}"`);
   const send = createOlderClient({ baseUrl, connectTimeoutMs, receiveTimeoutMs, headers });
 
+  const dialogMark = Toast.dialogMark();
   if (showLoading) Toast.showLoading("加载中...");
   // A browser cannot send a GET with a body, so any spelling of GET goes by the query.
   const outcome = await send({ path, method: method.toUpperCase(), params: keys });
-  // The indicator goes first: `Toast.dismiss` also closes the newest dialog and the current toast,
-  // which would take down the message shown below.
-  if (showLoading) Toast.dismiss();
+  // The indicator goes first: it also closes the newest dialog that was open when the request
+  // started, and must not take down the message shown below.
+  if (showLoading) Toast.dismissFrom(dialogMark);
 
   if (outcome.kind === "failure" || !isBody(outcome.body)) {
     const text = failureTexts[outcome.kind === "failure" ? outcome.failure : "other"];

@@ -4,7 +4,14 @@ import { appAgainstGateway } from "../../test_support.ts";
 
 // The overlays need a page to draw on; the uploads only call them.
 vi.mock("../../../src/nimbo_libs/src/toast/toast_all.tsx", () => ({
-  Toast: { show: vi.fn(), showLoading: vi.fn(), showProgress: vi.fn(), dismiss: vi.fn() },
+  Toast: {
+    show: vi.fn(),
+    showLoading: vi.fn(),
+    showProgress: vi.fn(),
+    dismiss: vi.fn(),
+    dialogMark: () => 0,
+    dismissFrom: vi.fn(),
+  },
 }));
 
 const app = appAgainstGateway();

@@ -3,7 +3,14 @@ import { expect, it, vi } from "vitest";
 import { appAgainstGateway } from "../../test_support.ts";
 
 vi.mock("../../../src/nimbo_libs/src/toast/toast_all.tsx", () => ({
-  Toast: { show: vi.fn(), showLoading: vi.fn(), dismiss: vi.fn(), showAlert: vi.fn() },
+  Toast: {
+    show: vi.fn(),
+    showLoading: vi.fn(),
+    dismiss: vi.fn(),
+    dialogMark: () => 0,
+    dismissFrom: vi.fn(),
+    showAlert: vi.fn(),
+  },
 }));
 
 const app = appAgainstGateway();

@@ -8,6 +8,8 @@ vi.mock("../../../src/nimbo_libs/src/toast/toast_all.tsx", () => ({
     show: vi.fn(),
     showLoading: vi.fn(),
     dismiss: vi.fn(),
+    dialogMark: () => 0,
+    dismissFrom: vi.fn(),
     showAlert: vi.fn(async (onEnsure: () => void) => onEnsure()),
   },
 }));

@@ -1,13 +1,7 @@
 // App shell and login: the login page, the in-app browser, the about page, the developer page.
-import { lazyPage } from "../../platform/navigator";
 import { lazyRoute, type RouteEntries } from "./route_kit";
 import type { ShellRouteArgs, DeveloperRouteArgs } from "../routes/shell";
-
-/**
- * The login page, one lazy page for the route and for the start page, which shows it in place:
- * its chunk loads while the start page restores the session, so it is there when it is shown.
- */
-export const LoginPage = lazyPage(() => import("../../pages/login/view"));
+import { LoginPage } from "./login_page";
 
 export const shellRoutes: RouteEntries<ShellRouteArgs> = {
   "/login": { page: LoginPage },

@@ -14,6 +14,8 @@ vi.mock("../../nimbo_libs/src/toast/toast_all", () => ({
     showError: (message: string) => shown.push(message),
     showLoading: () => {},
     dismiss: () => {},
+    dialogMark: () => 0,
+    dismissFrom: () => {},
   },
 }));
 vi.mock("../../config/routes/app_nav", () => ({ AppNav: { back: vi.fn() } }));

@@ -5,7 +5,13 @@ import VoiceFeedback, { recordingPath } from "./view";
 import { microphoneDeniedText } from "./widget/audio_recorder";
 
 vi.mock("../../nimbo_libs/src/toast/toast_all", () => ({
-  Toast: { show: vi.fn(), showLoading: vi.fn(), dismiss: vi.fn() },
+  Toast: {
+    show: vi.fn(),
+    showLoading: vi.fn(),
+    dismiss: vi.fn(),
+    dialogMark: () => 0,
+    dismissFrom: vi.fn(),
+  },
 }));
 
 const recorder = vi.hoisted(() => ({

@@ -72,6 +72,17 @@ export const DialogHost = {
     return top ? DialogHost.close(top.id, result) : false;
   },
 
+  /** The id of the last dialog opened so far (0 before the first): a mark to compare with. */
+  get lastOpenedId(): number {
+    return nextId - 1;
+  },
+
+  /** Closes the most recent of the dialogs that were open at `mark`; false when none is. */
+  closeTopOpenedBy(mark: number, result?: unknown): boolean {
+    const top = dialogs.findLast((dialog) => dialog.id <= mark);
+    return top ? DialogHost.close(top.id, result) : false;
+  },
+
   get count(): number {
     return dialogs.length;
   },

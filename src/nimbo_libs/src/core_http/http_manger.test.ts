@@ -376,6 +376,12 @@ describe("the outcome of a request", () => {
     expect(Toast.dismiss).toHaveBeenCalledOnce();
   });
 
+  it("closes, as it ends, only the dialogs that were open when it started", async () => {
+    Toast.dialogMark.mockReturnValueOnce(7);
+    await HttpManger.request("/tamber/a");
+    expect(Toast.dismissFrom).toHaveBeenCalledExactlyOnceWith(7);
+  });
+
   it("without the indicator neither shows nor takes one down", async () => {
     gateway.answerWith(() => json({ status: 500, message: "服务异常" }));
     await HttpManger.request("/tamber/a", { isShowLoading: false });

@@ -98,8 +98,10 @@ export class HttpManger {
     // A failure reaches both the error and the done callback; the indicator comes down once, so
     // a second dismiss cannot close a dialog that has nothing to do with this request.
     let indicatorUp = false;
+    // Its end closes a dialog that was open when it started, not one raised while it ran.
+    const dialogMark = Toast.dialogMark();
     const takeIndicatorDown = () => {
-      if (indicatorUp && pageOpen()) Toast.dismiss();
+      if (indicatorUp && pageOpen()) Toast.dismissFrom(dialogMark);
       indicatorUp = false;
     };
     return DioUtil.instance().request<T>(path, {

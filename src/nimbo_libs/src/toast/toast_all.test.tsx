@@ -130,6 +130,30 @@ describe("Toast.dismiss", () => {
   });
 });
 
+describe("Toast.dismissFrom, at the end of a request", () => {
+  it("closes the dialog open when the request started, and leaves one raised while it ran", () => {
+    renderOverlays();
+    act(() => void Toast.showAlert(undefined, "确认提交？"));
+    const mark = Toast.dialogMark();
+    act(() => Toast.showLoading());
+    // Another reply raises its prompt while the request runs.
+    act(() => void Toast.showAlert(undefined, "你有电子文件待签署"));
+    act(() => Toast.dismissFrom(mark));
+    expect(screen.getByText("你有电子文件待签署")).toBeInTheDocument();
+    expect(screen.queryByText("确认提交？")).not.toBeInTheDocument();
+    expect(screen.queryByText("加载中...")).not.toBeInTheDocument();
+  });
+
+  it("takes the indicator down and closes nothing when no dialog was open at the start", () => {
+    renderOverlays();
+    const mark = Toast.dialogMark();
+    act(() => Toast.showLoading());
+    act(() => void Toast.showAlert(undefined, "服务质量警告"));
+    act(() => Toast.dismissFrom(mark));
+    expect(screen.getByText("服务质量警告")).toBeInTheDocument();
+    expect(screen.queryByText("加载中...")).not.toBeInTheDocument();
+  });
+});
 describe("Toast.hideKeyboard", () => {
   it("releases the focus of a field, and is harmless without one", async () => {
     renderOverlays();

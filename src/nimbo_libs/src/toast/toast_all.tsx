@@ -57,6 +57,21 @@ export class Toast {
     ToastHost.hideIndicator();
   }
 
+  /** Noted when a request starts, for `dismissFrom` when it ends. */
+  static dialogMark(): number {
+    return DialogHost.lastOpenedId;
+  }
+
+  /**
+   * `dismiss` at the end of a request that started at `mark`: a dialog raised while the request
+   * ran (a prompt another reply raised) is not the request's to close, so the most recent of the
+   * dialogs open at its start closes instead.
+   */
+  static dismissFrom(mark: number): void {
+    DialogHost.closeTopOpenedBy(mark);
+    ToastHost.hideIndicator();
+  }
+
   /** Completes when the alert closes, whichever way. */
   static showAlert(
     onEnsure: (() => void) | undefined,

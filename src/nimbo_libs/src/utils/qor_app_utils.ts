@@ -2,13 +2,7 @@ import { App } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
 import { appSettings } from "../../../settings/env";
 import { platformName } from "../../../platform/platform_info";
-import {
-  LogService,
-  logProducerOk,
-  type LogProducerConfig,
-  type LogServicePlugin,
-} from "../../../platform/plugins/log_service";
-import { MapValueExtent } from "./map_value_extent";
+import { LogService, type LogServicePlugin } from "../../../platform/plugins/log_service";
 import { joinUrl } from "./url_join";
 
 export interface PackageInfo {
@@ -28,8 +22,6 @@ const defaultPackageInfo: PackageInfo = {
 
 const modulePackagePrefix = "com.qor.nimboModule";
 const switchDocumentPath = "/prod/mapp/qor/client/tavi_switch_release_environment.json";
-/** A browser cannot time the sending apart from the reply, so this limits the whole fetch. */
-const switchDocumentTimeoutMs = 15000;
 
 type ProducerReadyHandler = () => Promise<void> | void;
 let producerReadyHandler: ProducerReadyHandler | undefined;
@@ -112,51 +104,16 @@ export class QorAppUtils {
     this.packageInfo = await readPackageInfo();
     if (consent && !this.producerStarted) {
       this.producerStarted = true;
-      void this._initProducer().catch(() => {
-        // The producer is optional: without it statistics simply stay stored for a later run.
-      });
+      this.logClient = LogService;
+      // The producer's start (its switch document, the request library) loads on its own, so
+      // the start chunk does not carry it; nothing waits for it.
+      void import("./log_producer")
+        .then(({ startLogProducer }) =>
+          startLogProducer(LogService, this.switchDocumentUrl, () => producerReadyHandler?.()),
+        )
+        .catch(() => {
+          // The producer is optional: without it statistics simply stay stored for a later run.
+        });
     }
-  }
-
-  private async _initProducer(): Promise<void> {
-    const config: LogProducerConfig = {
-      endpoint: appSettings().logEndpoint,
-      project: "qor-ls",
-      logstore: "frontend-technical-side",
-    };
-    this.logClient = LogService;
-    await LogService.addListener("result", ({ result }) =>
-      console.log(`component_log: result: ${result}`),
-    );
-    void this.configureFromSwitchDocument(LogService, config).catch(() => {
-      console.debug("component_log: the log service could not be started");
-    });
-  }
-
-  private async configureFromSwitchDocument(
-    client: LogServicePlugin,
-    config: LogProducerConfig,
-  ): Promise<void> {
-    let document: unknown;
-    try {
-      // The plain client brings the request library, which start-up does not need before the
-      // first view: it loads here, after the producer has been started without waiting.
-      const { plainGetJson } = await import("../core_http/plain_client");
-      document = await plainGetJson(this.switchDocumentUrl, {
-        headers: { "Content-Type": "application/json", Accept: "application/json" },
-        timeoutMs: switchDocumentTimeoutMs,
-      });
-    } catch {
-      return;
-    }
-    if (document !== undefined && document !== null) {
-      // Anything but a JSON object is no switch document: leave the producer unconfigured.
-      if (typeof document !== "object" || Array.isArray(document)) return;
-      config.accessKeyId = MapValueExtent.stringForKey(document, "id");
-      config.accessKeySecret = MapValueExtent.stringForKey(document, "sk");
-    }
-    await client.configure(config);
-    const { result } = await client.init();
-    if (result === logProducerOk) await producerReadyHandler?.();
   }
 }

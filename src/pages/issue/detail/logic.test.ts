@@ -9,7 +9,14 @@ import { formatExecuteContents, IssueDetailLogic } from "./logic";
 import { IssueEntity } from "./entity/issue_entity";
 
 vi.mock("../../../nimbo_libs/src/toast/toast_all", () => ({
-  Toast: { show: vi.fn(), showLoading: vi.fn(), dismiss: vi.fn(), showProgress: vi.fn() },
+  Toast: {
+    show: vi.fn(),
+    showLoading: vi.fn(),
+    dismiss: vi.fn(),
+    dialogMark: () => 0,
+    dismissFrom: vi.fn(),
+    showProgress: vi.fn(),
+  },
 }));
 
 const ok = (data: unknown = null, message = "") => new BaseResp(200, "1.0", message, data);

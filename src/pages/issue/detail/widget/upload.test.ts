@@ -5,7 +5,14 @@ import { Toast } from "../../../../nimbo_libs/src/toast/toast_all";
 import { setVideoCompressor, takeVideoTrain, uploadFileTrain } from "./upload";
 
 vi.mock("../../../../nimbo_libs/src/toast/toast_all", () => ({
-  Toast: { show: vi.fn(), showLoading: vi.fn(), dismiss: vi.fn(), showActionSheet: vi.fn() },
+  Toast: {
+    show: vi.fn(),
+    showLoading: vi.fn(),
+    dismiss: vi.fn(),
+    dialogMark: () => 0,
+    dismissFrom: vi.fn(),
+    showActionSheet: vi.fn(),
+  },
 }));
 
 beforeEach(() => {
