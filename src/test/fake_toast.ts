@@ -23,6 +23,9 @@ export const Toast = {
   dismiss: vi.fn(() => {
     if (fakeOverlay.showing === "loading") fakeOverlay.showing = null;
   }),
+  showProgress: vi.fn((_progress: number) => {}),
+  showAlert: vi.fn(async (..._args: unknown[]) => {}),
+  showActionSheet: vi.fn(async (..._args: unknown[]) => {}),
   dialogMark: vi.fn(() => 0),
   // A request's end: the same dismiss, as far as the overlay of messages goes.
   dismissFrom: vi.fn((_mark: number) => Toast.dismiss()),

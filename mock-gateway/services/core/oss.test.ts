@@ -3,16 +3,10 @@ import { describe, expect, it, vi } from "vitest";
 import { appAgainstGateway } from "../../test_support.ts";
 
 // The overlays need a page to draw on; the uploads only call them.
-vi.mock("../../../src/nimbo_libs/src/toast/toast_all.tsx", () => ({
-  Toast: {
-    show: vi.fn(),
-    showLoading: vi.fn(),
-    showProgress: vi.fn(),
-    dismiss: vi.fn(),
-    dialogMark: () => 0,
-    dismissFrom: vi.fn(),
-  },
-}));
+vi.mock(
+  "../../../src/nimbo_libs/src/toast/toast_all.tsx",
+  () => import("../../../src/test/fake_toast"),
+);
 
 const app = appAgainstGateway();
 

@@ -2,16 +2,10 @@
 import { expect, it, vi } from "vitest";
 import { appAgainstGateway } from "../../test_support.ts";
 
-vi.mock("../../../src/nimbo_libs/src/toast/toast_all.tsx", () => ({
-  Toast: {
-    show: vi.fn(),
-    showLoading: vi.fn(),
-    dismiss: vi.fn(),
-    dialogMark: () => 0,
-    dismissFrom: vi.fn(),
-    showAlert: vi.fn(),
-  },
-}));
+vi.mock(
+  "../../../src/nimbo_libs/src/toast/toast_all.tsx",
+  () => import("../../../src/test/fake_toast"),
+);
 
 const app = appAgainstGateway();
 

@@ -4,15 +4,7 @@ import { Toast } from "../../nimbo_libs/src/toast/toast_all";
 import VoiceFeedback, { recordingPath } from "./view";
 import { microphoneDeniedText } from "./widget/audio_recorder";
 
-vi.mock("../../nimbo_libs/src/toast/toast_all", () => ({
-  Toast: {
-    show: vi.fn(),
-    showLoading: vi.fn(),
-    dismiss: vi.fn(),
-    dialogMark: () => 0,
-    dismissFrom: vi.fn(),
-  },
-}));
+vi.mock("../../nimbo_libs/src/toast/toast_all", () => import("../../test/fake_toast"));
 
 const recorder = vi.hoisted(() => ({
   recording: false,

@@ -8,16 +8,7 @@ import { EngineerSignDetailSubmit, IssueEntitySubmitContents } from "./entity/is
 import { formatExecuteContents, IssueDetailLogic } from "./logic";
 import { IssueEntity } from "./entity/issue_entity";
 
-vi.mock("../../../nimbo_libs/src/toast/toast_all", () => ({
-  Toast: {
-    show: vi.fn(),
-    showLoading: vi.fn(),
-    dismiss: vi.fn(),
-    dialogMark: () => 0,
-    dismissFrom: vi.fn(),
-    showProgress: vi.fn(),
-  },
-}));
+vi.mock("../../../nimbo_libs/src/toast/toast_all", () => import("../../../test/fake_toast"));
 
 const ok = (data: unknown = null, message = "") => new BaseResp(200, "1.0", message, data);
 

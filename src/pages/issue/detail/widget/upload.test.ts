@@ -4,16 +4,7 @@ import { ImagePickHelper } from "../../../../nimbo_libs/src/qor_ui/image_picker"
 import { Toast } from "../../../../nimbo_libs/src/toast/toast_all";
 import { setVideoCompressor, takeVideoTrain, uploadFileTrain } from "./upload";
 
-vi.mock("../../../../nimbo_libs/src/toast/toast_all", () => ({
-  Toast: {
-    show: vi.fn(),
-    showLoading: vi.fn(),
-    dismiss: vi.fn(),
-    dialogMark: () => 0,
-    dismissFrom: vi.fn(),
-    showActionSheet: vi.fn(),
-  },
-}));
+vi.mock("../../../../nimbo_libs/src/toast/toast_all", () => import("../../../../test/fake_toast"));
 
 beforeEach(() => {
   vi.clearAllMocks();
