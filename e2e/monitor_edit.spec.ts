@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { logInThroughTheApp } from "./support/login";
+import { logInWithoutAgreement } from "./support/login";
 import { openRoute } from "./support/route";
 import { settled } from "./support/settled";
 
@@ -14,18 +14,7 @@ const editorPath = "listHasChooseIndicatorByQuery";
  * then on the data tab's board (today's tab of the first identity, a precinct).
  */
 async function openLoggedIn(page: Page): Promise<void> {
-  const agreementChecked = page.waitForResponse((r) => r.url().includes("getOperationIdByOrdId"));
-  await logInThroughTheApp(page, mobile, async () => {
-    const scripted = await page.request.post("/__mock/script", {
-      data: {
-        path: "/tamber/bff-mapp-api/oemApiService/getOperationIdByOrdId",
-        reply: { kind: "envelope", status: 200, message: "", data: 0 },
-        times: 50,
-      },
-    });
-    expect(scripted.ok()).toBe(true);
-  });
-  await agreementChecked;
+  await logInWithoutAgreement(page, mobile);
   await page.getByRole("tab", { name: "数据", exact: true }).click();
   const headTabs = page.getByTestId("head-card").getByRole("tab");
   await expect(headTabs.first()).toHaveText("管理", { timeout: 15_000 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { settled } from "./support/settled";
-import { nextPost, openTaskTab, pendingList } from "./support/task_tab";
+import { openTaskTab, showListedTask } from "./support/task_tab";
 
 const screens = "test-results/screens";
 
@@ -27,30 +27,14 @@ interface TrainingTask {
 async function openTrainingTask(page: Page, task: TrainingTask, hours = 10): Promise<void> {
   await page.clock.setFixedTime(todayAt(hours));
   await openTaskTab(page, "13800000105");
-  const listed = {
+  const card = await showListedTask(page, {
     taskId: task.taskId ?? 990001,
     taskTitle: "新品安装讲师授课",
-    taskStatus: 1,
     sourceFlag: task.sourceFlag,
     uniqueCode: task.uniqueCode,
     taskContentType: "100",
-    endTime: "2027-01-20 18:00:00",
-    extendData: task.extendData ?? {},
-  };
-  const scripted = await page.request.post("/__mock/script", {
-    data: {
-      path: "/tamber/biz-strategy/taskListRemoteService/listPageByQuery",
-      reply: { kind: "envelope", status: 200, message: "", data: { total: 1, items: [listed] } },
-    },
+    extendData: task.extendData,
   });
-  expect(scripted.ok()).toBe(true);
-  const classListed = nextPost(page, pendingList);
-  await page
-    .getByRole("tablist", { name: "任务类型" })
-    .getByRole("tab", { name: /培训任务/ })
-    .click();
-  await classListed;
-  const card = page.getByRole("article", { name: "新品安装讲师授课" });
   await card.getByRole("button", { name: "填报" }).click({ timeout: 15_000 });
 }
 

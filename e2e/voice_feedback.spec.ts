@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test, type Locator, type Page } from "@playwright/test";
 import { logInThroughTheApp } from "./support/login";
 import { settled } from "./support/settled";
 
@@ -19,18 +19,24 @@ test.use({
   permissions: ["microphone"],
 });
 
-test("a recording made with the microphone is uploaded and thanked for", async ({ page }) => {
-  await logInThroughTheApp(page, "13800000105");
-  await page.getByRole("tab", { name: "任务" }).click();
-  await page.getByTestId("voice-feedback-button").click();
-  await expect(page.getByText("意见反馈")).toBeVisible();
-  await expect(page.getByTestId("hold-to-talk")).toHaveCount(0);
+/** Presses the hold-to-talk button of the chosen problem, as a finger does; gives the button. */
+async function pressToTalk(page: Page): Promise<Locator> {
   await page.getByRole("button", { name: "其他问题" }).click();
   const hold = page.getByTestId("hold-to-talk");
   const box = (await hold.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await expect(page.getByTestId("record-sheet")).toBeVisible();
+  return hold;
+}
+
+test("a recording made with the microphone is uploaded and thanked for", async ({ page }) => {
+  await logInThroughTheApp(page, "13800000105");
+  await page.getByRole("tab", { name: "任务" }).click();
+  await page.getByTestId("voice-feedback-button").click();
+  await expect(page.getByText("意见反馈")).toBeVisible();
+  await expect(page.getByTestId("hold-to-talk")).toHaveCount(0);
+  const hold = await pressToTalk(page);
   await page.screenshot({ path: `${screens}/feedback_recording.png` });
   // The recording counts whole seconds: hold until two have been counted.
   await expect(hold).toHaveAttribute("data-seconds", "2", { timeout: 10_000 });
@@ -57,12 +63,7 @@ test("a refused microphone is said, with how to allow it, and nothing is recorde
   await logInThroughTheApp(page, "13800000105");
   await page.getByRole("tab", { name: "任务" }).click();
   await page.getByTestId("voice-feedback-button").click();
-  await page.getByRole("button", { name: "其他问题" }).click();
-  const hold = page.getByTestId("hold-to-talk");
-  const box = (await hold.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await expect(page.getByTestId("record-sheet")).toBeVisible();
+  await pressToTalk(page);
   await page.mouse.up();
   const said = page.getByText("未获得麦克风权限，请在系统设置中允许本应用使用麦克风后重试");
   await expect(said).toBeVisible();

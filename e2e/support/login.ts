@@ -30,6 +30,30 @@ export async function logInThroughTheApp(
   await expect(page.getByTestId("tab-bar-app")).toBeVisible();
 }
 
+/**
+ * `logInThroughTheApp` with no agreement due, so no prompt covers the frame; resolves once the
+ * frame's agreement check is over (its end closes the newest dialog).
+ */
+export async function logInWithoutAgreement(
+  page: Page,
+  mobile: string,
+  afterReset?: () => Promise<void>,
+): Promise<void> {
+  const agreementChecked = page.waitForResponse((r) => r.url().includes("getOperationIdByOrdId"));
+  await logInThroughTheApp(page, mobile, async () => {
+    const response = await page.request.post("/__mock/script", {
+      data: {
+        path: "/tamber/bff-mapp-api/oemApiService/getOperationIdByOrdId",
+        reply: { kind: "envelope", status: 200, message: "", data: 0 },
+        times: 50,
+      },
+    });
+    expect(response.ok()).toBe(true);
+    await afterReset?.();
+  });
+  await agreementChecked;
+}
+
 /** The app's stored preferences (keys without the storage prefix). */
 export async function storedKeys(page: Page): Promise<string[]> {
   return page.evaluate(() =>

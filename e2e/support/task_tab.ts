@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, type Request } from "@playwright/test";
-import { logInThroughTheApp } from "./login";
+import { logInWithoutAgreement } from "./login";
 
 /** The path of the home's pending task list. */
 export const pendingList = "/taskListRemoteService/listPageByQuery";
@@ -30,20 +30,7 @@ export async function openTaskTab(
   mobile: string,
   afterReset?: () => Promise<void>,
 ): Promise<void> {
-  const agreementChecked = page.waitForResponse((r) => r.url().includes("getOperationIdByOrdId"));
-  await logInThroughTheApp(page, mobile, async () => {
-    const response = await page.request.post("/__mock/script", {
-      data: {
-        path: "/tamber/bff-mapp-api/oemApiService/getOperationIdByOrdId",
-        reply: { kind: "envelope", status: 200, message: "", data: 0 },
-        times: 50,
-      },
-    });
-    expect(response.ok()).toBe(true);
-    await afterReset?.();
-  });
-  // The check ends with Toast.dismiss, which would close a dialog opened before it.
-  await agreementChecked;
+  await logInWithoutAgreement(page, mobile, afterReset);
   const firstPage = nextPost(page, pendingList, (keys) => keys.pageIndex === 1);
   await page.getByRole("tablist").last().getByRole("tab", { name: "任务" }).click();
   await firstPage;
@@ -114,14 +101,15 @@ export interface ListedTask {
   taskTitle?: string;
   /** 1 (pending, the default) opens the task editable; a handled task opens read-only. */
   taskStatus?: number;
+  extendData?: unknown;
 }
 
 /**
- * Opens a task from the home's list, as a user taps its card: the list is scripted to hold just
- * this task (the task detail's samples are kept apart from the homes' generated lists). Call it
- * on the task tab; the class tab is tapped for the list.
+ * Shows a task in the home's list and gives its card: the list is scripted to hold just this task
+ * (the task detail's samples are kept apart from the homes' generated lists). Call it on the task
+ * tab; the class tab is tapped for the list.
  */
-export async function openListedTask(page: Page, task: ListedTask): Promise<void> {
+export async function showListedTask(page: Page, task: ListedTask): Promise<Locator> {
   const title = task.taskTitle ?? `样例任务${task.taskId}`;
   const listed = {
     taskId: task.taskId,
@@ -131,7 +119,7 @@ export async function openListedTask(page: Page, task: ListedTask): Promise<void
     uniqueCode: task.uniqueCode ?? String(task.taskId),
     taskContentType: task.taskContentType,
     endTime: "2027-01-20 18:00:00",
-    extendData: {},
+    extendData: task.extendData ?? {},
   };
   const card = page.getByRole("article", { name: title });
   // A home that reloads its list (as it does when a detail closed with a result) may take the
@@ -152,7 +140,13 @@ export async function openListedTask(page: Page, task: ListedTask): Promise<void
     await classListed;
     await expect(card).toBeVisible({ timeout: 10_000 });
   }).toPass({ timeout: 45_000 });
-  await card.getByText(title).click();
+  return card;
+}
+
+/** Opens a task from the home's list, as a user taps its card (see `showListedTask`). */
+export async function openListedTask(page: Page, task: ListedTask): Promise<void> {
+  const card = await showListedTask(page, task);
+  await card.getByText(task.taskTitle ?? `样例任务${task.taskId}`).click();
 }
 
 /** The task as the stand-in keeps it (what the detail's saves and submits left there). */

@@ -2,6 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { gatewayPerTest, postJson } from "../test_support.ts";
 import { allServices } from "./index.ts";
+import { taskForm } from "./task_management/task_form.ts";
 import { dayText } from "./work_bench/issue_store.ts";
 
 const running = gatewayPerTest({ services: allServices });
@@ -27,26 +28,8 @@ async function outletHead() {
   return { post, userId: userInfo.userId };
 }
 
-const task = (staffId: unknown, extra: Record<string, unknown> = {}) => ({
-  parentId: "",
-  staffId,
-  staffName: "陈志强",
-  taskName: "统计本周回访数据",
-  participateAddSubtaskSwitch: 1,
-  taskResponsiblePerson: "20105",
-  taskParticipant: [20105, 30011],
-  taskPriority: 10,
-  taskType: 10,
-  indicatorValue: "",
-  indicatorId: "",
-  targetValue: "",
-  taskStartTime: "202701040900",
-  taskEndTime: "",
-  taskRemark: "",
-  taskRemindTime: "",
-  taskRemindQuickTime: "",
-  ...extra,
-});
+const task = (staffId: unknown, extra: Record<string, unknown> = {}) =>
+  taskForm({ staffId, taskResponsiblePerson: "20105", taskRemindTime: "", ...extra });
 
 describe("a session made by the login, whose user id is a text", () => {
   it("is the text of digits the app stores", async () => {

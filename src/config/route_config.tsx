@@ -43,16 +43,15 @@ const developerRoutes: readonly string[] = ["/test/testPage"] satisfies Develope
  * the home frame, which the start page shows in place, are the start's own.
  */
 function deferredTable(dev: boolean): AppRouteTable {
+  let entries: Record<string, AppRouteEntry> | undefined;
+  const entriesOf = (module: TableModule) =>
+    (entries ??= module.buildPages({ dev }) as Record<string, AppRouteEntry>);
   const table: Record<string, AppRouteEntry> = {};
   for (const name of ROUTE_ORDER) {
     if (!dev && developerRoutes.includes(name)) continue;
     if (name === "/login") table[name] = { page: LoginPage };
     else if (name === "/TabBarApp") table[name] = homeFrameRoutes[name];
-    else {
-      const find = (module: TableModule) =>
-        (module.buildPages({ dev }) as Record<string, AppRouteEntry>)[name];
-      table[name] = { page: deferredPage(name, find) };
-    }
+    else table[name] = { page: deferredPage(name, (module) => entriesOf(module)[name]) };
   }
   return table as unknown as AppRouteTable;
 }

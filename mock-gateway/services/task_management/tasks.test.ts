@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { gatewayPerTest, postJson } from "../../test_support.ts";
+import { taskForm } from "./task_form.ts";
 import { notEditable, storedTime, tasksService } from "./tasks.ts";
 
 const running = gatewayPerTest({ services: [tasksService] });
@@ -14,30 +15,9 @@ async function call(operation: string, body: Record<string, unknown>, user = hea
   return reply.json() as { status: number; message: string; data: Record<string, unknown> };
 }
 
-const newTask = (extra: Record<string, unknown> = {}) => ({
-  parentId: "",
-  staffId: "20105",
-  staffName: "陈志强",
-  taskName: "统计本周回访数据",
-  participateAddSubtaskSwitch: 1,
-  taskResponsiblePerson: "30011",
-  taskParticipant: [20105, 30011],
-  taskPriority: 10,
-  taskType: 10,
-  indicatorValue: "",
-  indicatorId: "",
-  targetValue: "",
-  taskStartTime: "202701040900",
-  taskEndTime: "",
-  taskRemark: "",
-  taskRemindTime: "202701040830",
-  taskRemindQuickTime: "",
-  ...extra,
-});
-
 describe("the task service", () => {
   it("keeps a created subtask, which its parent's detail then lists", async () => {
-    const saved = await call("taskModifyRemoteService/addOrEditTask", newTask({ parentId: 5001 }));
+    const saved = await call("taskModifyRemoteService/addOrEditTask", taskForm({ parentId: 5001 }));
     expect(saved.status).toBe(200);
     const detail = await call("taskListRemoteService/getTaskBasicInfoByQuery", {
       staffId: "20105",
@@ -67,7 +47,7 @@ describe("the task service", () => {
     expect(detail.data).toMatchObject({ canEdit: 1, needCreateTask: 2 });
     const edit = await call(
       "taskModifyRemoteService/addOrEditTask",
-      { ...newTask({ staffId: 20103 }), taskId: 5001, parentId: undefined },
+      { ...taskForm({ staffId: 20103 }), taskId: 5001, parentId: undefined },
       participant,
     );
     expect(edit).toMatchObject({ status: 500, message: notEditable });
@@ -118,7 +98,7 @@ describe("the task service", () => {
   it("refuses a staff id that is not the token's user", async () => {
     const reply = await call(
       "taskModifyRemoteService/addOrEditTask",
-      newTask({ staffId: "20103" }),
+      taskForm({ staffId: "20103" }),
     );
     expect(reply.status).toBe(500);
   });

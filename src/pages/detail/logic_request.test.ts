@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, beforeEach, expect, it, vi } from "vitest";
+import { beforeEach, expect, it, vi } from "vitest";
 import { callerKeysOf } from "../../test/envelope_keys";
-import { resetRequestRoad } from "../../test/request_road_setup";
-import { createTestGateway } from "../../test/test_gateway";
+import { gatewayOnFreshRoad } from "../../test/request_road_setup";
 import { LocalStorage } from "../../utils/my_local_storage";
 import { flatScopeMap, rebuiltScopePath, storeScopePath } from "../../utils/org_scope";
 import { ScopeKey, writeStored } from "../../utils/storage_keys";
@@ -9,14 +8,9 @@ import { DetailLogic } from "./logic";
 
 vi.mock("../../nimbo_libs/src/toast/toast_all", () => import("../../test/fake_toast"));
 
-const gateway = createTestGateway();
+const gateway = gatewayOnFreshRoad();
 
-beforeAll(() => gateway.server.listen({ onUnhandledRequest: "error" }));
-afterAll(() => gateway.server.close());
-beforeEach(async () => {
-  gateway.reset();
-  await resetRequestRoad();
-  await LocalStorage.getInstance();
+beforeEach(() => {
   LocalStorage.set("userInfo", { userId: 20102 });
   const path = rebuiltScopePath({ permitId: 1, permitName: "岚途服务平台" });
   path[1].permitIds = [20, 21];

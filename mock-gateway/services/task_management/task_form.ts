@@ -1,0 +1,21 @@
+/** Tests only: the task form as the app's save sends it, for 陈志强 (20105); `extra` overrides. */
+export const taskForm = (extra: Record<string, unknown> = {}) => ({
+  parentId: "",
+  staffId: "20105",
+  staffName: "陈志强",
+  taskName: "统计本周回访数据",
+  participateAddSubtaskSwitch: 1,
+  taskResponsiblePerson: "30011",
+  taskParticipant: [20105, 30011],
+  taskPriority: 10,
+  taskType: 10,
+  indicatorValue: "",
+  indicatorId: "",
+  targetValue: "",
+  taskStartTime: "202701040900",
+  taskEndTime: "",
+  taskRemark: "",
+  taskRemindTime: "202701040830",
+  taskRemindQuickTime: "",
+  ...extra,
+});
