@@ -8,6 +8,7 @@ export class Controller {
   private readonly listeners = new Set<{ id?: string; listener: Listener }>();
   private allVersion = 0;
   private readonly idVersions = new Map<string, number>();
+  private retired = false;
 
   /** Called once, right after the registry creates or receives the controller. */
   onInit(): void {}
@@ -15,6 +16,21 @@ export class Controller {
   onReady(): void {}
   /** Called once, when the controller is removed from the registry. */
   onClose(): void {}
+
+  /**
+   * Whether the registry has removed this controller (its page has closed). Work that goes on
+   * after an await checks it: a closed page starts no further request and says nothing more.
+   */
+  get isClosed(): boolean {
+    return this.retired;
+  }
+
+  /** @internal for the registry: marks the controller closed, then runs `onClose`. */
+  retire(): void {
+    if (this.retired) return;
+    this.retired = true;
+    this.onClose();
+  }
 
   update(ids?: readonly string[]): void {
     if (ids === undefined) {

@@ -64,7 +64,7 @@ export function deleteController(type: ControllerClass): boolean {
   const registration = registrations.get(type);
   if (!registration) return false;
   registrations.delete(type);
-  registration.instance?.onClose();
+  registration.instance?.retire();
   return true;
 }
 

@@ -234,4 +234,21 @@ describe("PagedListLogic", () => {
     await Promise.resolve();
     expect(list.rows).toEqual([]);
   });
+
+  it.each([
+    ["a reload", (list: SampleList) => list.reload()],
+    ["a pull-down", (list: SampleList) => list.refresh()],
+    ["a pull-up", (list: SampleList) => list.loadMore()],
+    ["a retry", (list: SampleList) => list.retry()],
+  ])("asks for nothing once its page has closed: %s", async (_, ask) => {
+    const list = put(new SampleList());
+    await Promise.resolve();
+    list.last().resolve({ rows: rows(1) });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(list.status).toBe("ready");
+    deleteController(SampleList);
+    await ask(list);
+    expect(list.calls).toHaveLength(1);
+  });
 });

@@ -32,7 +32,7 @@ export type PagedListStatus = "idle" | "loading" | "error" | "ready";
  * Every load of page 1 (refresh, reload) supersedes what is in flight: a reply of an older load
  * arrives too late and is dropped. Refresh and load-more never reject, so a pull indicator
  * always ends; a failed next page leaves the page index where it was, so the retry asks for
- * the same page again.
+ * the same page again. Once its page has closed, a list asks for no page any more.
  */
 export abstract class PagedListLogic<Row> extends Controller {
   /** The id the list view listens to; `update([PagedListLogic.listId])` redraws only the list. */
@@ -95,6 +95,7 @@ export abstract class PagedListLogic<Row> extends Controller {
    * by the list's end rule.
    */
   loadMore(): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
     if (this.pendingMore) return this.pendingMore;
     if (this.loadingFirst || this.status !== "ready") return Promise.resolve();
     if (!this.hasMore && this.endRule !== "never") return Promise.resolve();
@@ -141,6 +142,9 @@ export abstract class PagedListLogic<Row> extends Controller {
   }
 
   private async loadFirst(clear: boolean): Promise<void> {
+    // A closed page asks for nothing more: a load its earlier request led to (a query that
+    // arrived after the user went back) would otherwise speak over the page below.
+    if (this.isClosed) return;
     const generation = ++this.generation;
     this.pendingMore = null;
     this.loadingMore = false;

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseResp } from "../../../../nimbo_libs/src/core_http/base_resp";
+import { deleteController, put, resetControllers } from "../../../../platform/controller";
 import { HttpRequestError } from "../../../../nimbo_libs/src/core_http/http_request_error";
 import { TaskDetailReportLogic } from "./logic";
 import { ReportDetailModel } from "./entity/report_detail_model";
@@ -44,6 +45,7 @@ function logicWith(report: Record<string, unknown>): TaskDetailReportLogic {
 }
 
 beforeEach(() => {
+  resetControllers();
   vi.clearAllMocks();
   api.executeLeaveAudit.mockResolvedValue(ok());
   api.executeLeaveProveFileAudit.mockResolvedValue(ok());
@@ -96,24 +98,46 @@ describe("the audit", () => {
     if (!sent) expect(toast.show).toHaveBeenCalledWith("请输入5~200个字符");
   });
 
-  it("sends the stored choices, and with none the audit status 0", async () => {
+  it("sends the stored choices", async () => {
     const logic = logicWith({ auditStatus: 1 });
-    await logic.confirmAudit(choice());
-    expect(api.executeLeaveAudit.mock.calls[0]![0]).toMatchObject({
-      auditStatus: 0,
-      acceptSelfRepairOrderStatus: 0,
-    });
     await logic.confirmAudit(choice(2));
-    expect(api.executeLeaveAudit.mock.calls[1]![0]).toMatchObject({
+    expect(api.executeLeaveAudit.mock.calls[0]![0]).toMatchObject({
       auditStatus: 2,
       acceptSelfRepairOrderStatus: 1,
     });
     await logic.confirmAudit(choice(3, "请补充证明"));
-    expect(api.executeLeaveAudit.mock.calls[2]![0]).toMatchObject({
+    expect(api.executeLeaveAudit.mock.calls[1]![0]).toMatchObject({
       auditStatus: 3,
       acceptSelfRepairOrderStatus: 1,
       remark: "请补充证明",
     });
+  });
+
+  it.each([
+    ["the report waits", { auditStatus: 1 }],
+    ["the material waits", { auditStatus: 1, proveFileAuditStatus: 10 }],
+  ])(
+    "with nothing chosen while %s sends nothing, says so and keeps the sheet",
+    async (_, report) => {
+      const logic = logicWith(report);
+      expect(await logic.confirmAudit(choice())).toBe(false);
+      expect(api.executeLeaveAudit).not.toHaveBeenCalled();
+      expect(api.executeLeaveProveFileAudit).not.toHaveBeenCalled();
+      expect(toast.show).toHaveBeenCalledWith("请选择审核结果");
+    },
+  );
+
+  it.each([
+    ["its message", "报备已被他人审核", undefined],
+    ["no message", "", "出错啦，请稍后再试"],
+  ])("refused with %s keeps the sheet and loads nothing again", async (_, message, said) => {
+    api.executeLeaveAudit.mockResolvedValueOnce(new BaseResp(500, "1", message, null));
+    const logic = logicWith({ auditStatus: 1 });
+    expect(await logic.confirmAudit(choice(3, "证明材料不全"))).toBe(false);
+    expect(api.getById).not.toHaveBeenCalled();
+    // The shared request shows the server's own words; a refusal without any is still told.
+    if (said) expect(toast.show).toHaveBeenCalledWith(said);
+    else expect(toast.show).not.toHaveBeenCalled();
   });
 
   it("says why when the audit got no reply, and keeps the sheet", async () => {
@@ -138,5 +162,33 @@ describe("the audit", () => {
     expect(await first).toBe(true);
     expect(api.executeLeaveAudit).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(api.getById).toHaveBeenCalled());
+  });
+});
+
+describe("a page closed while it loads", () => {
+  it("asks for no further step of the load chain", async () => {
+    let answer!: (reply: BaseResp) => void;
+    api.getById.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const logic = put(logicWith({}));
+    const loading = logic.load();
+    deleteController(TaskDetailReportLogic);
+    answer(ok({ taskId: 880106, taskStatus: 1 }));
+    await loading;
+    expect(api.getEngineerLeaveById).not.toHaveBeenCalled();
+    expect(api.getEngineerById).not.toHaveBeenCalled();
+  });
+
+  it("loads nothing again after an audit that ends on a closed page", async () => {
+    let answer!: (reply: BaseResp) => void;
+    api.executeLeaveAudit.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const logic = put(logicWith({ auditStatus: 1 }));
+    const auditing = logic.confirmAudit(choice(1));
+    deleteController(TaskDetailReportLogic);
+    answer(ok());
+    await auditing;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(api.getById).not.toHaveBeenCalled();
   });
 });

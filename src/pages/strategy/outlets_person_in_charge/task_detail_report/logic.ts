@@ -3,6 +3,7 @@ import { requestFailureText } from "../../../../data/repository/repository_suppo
 import { TaskListItemBean } from "../../../../model/strategy_task";
 import type { BaseResp } from "../../../../nimbo_libs/src/core_http/base_resp";
 import { isJsonMap, type JsonMap } from "../../../../nimbo_libs/src/core_http/http_types";
+import { failureTexts } from "../../../../nimbo_libs/src/core_http/failure_texts";
 import { Toast } from "../../../../nimbo_libs/src/toast/toast_all";
 import { Controller } from "../../../../platform/controller";
 import { storedUser } from "../../../../utils/session";
@@ -149,10 +150,18 @@ export class TaskDetailReportLogic extends Controller {
    */
   async load(): Promise<void> {
     this.state.loadFailure = undefined;
+    const steps = [
+      () => this.taskListRemoteServiceGetById(),
+      () => this.getEngineerLeaveById(),
+      () => this.getEngineerById(),
+    ];
     try {
-      await this.taskListRemoteServiceGetById();
-      await this.getEngineerLeaveById();
-      await this.getEngineerById();
+      // A page closed on the way asks for no further step: its requests would speak for it
+      // over the page below.
+      for (const step of steps) {
+        if (this.isClosed) return;
+        await step();
+      }
     } catch (error) {
       if (!(error instanceof LoadStopped)) throw error;
       this.state.loadFailure = error.failure;
@@ -180,10 +189,23 @@ export class TaskDetailReportLogic extends Controller {
     ];
   }
 
-  /** The sheet's "确定"; true once an audit got its reply, which closes the sheet. */
+  /**
+   * The sheet's "确定"; true once the server accepted the audit, which closes the sheet. A refusal
+   * or no reply keeps the sheet with what was chosen and typed.
+   */
   async confirmAudit(choice: AuditChoice): Promise<boolean> {
     if (this.auditing) return false;
     const state = this.state;
+    // While the proof material waits only its decision goes out; a confirm that would send no
+    // decision at all sends nothing.
+    const materialWaits = state.reportDetail.proveFileAuditStatus === 10;
+    const decided = materialWaits
+      ? choice.materialChoice !== 0
+      : choice.reportChoice !== 0 || choice.materialChoice !== 0;
+    if (!decided) {
+      Toast.show("请选择审核结果");
+      return false;
+    }
     if (choice.reportChoice === 1) {
       state.chosenAcceptSelfRepairOrderStatus = 2;
       state.chosenAuditStatus = 2;
@@ -207,24 +229,28 @@ export class TaskDetailReportLogic extends Controller {
         operatorId: String(user?.userId ?? "null"),
         operatorName: String(user?.realName ?? "null"),
       };
-      const reply =
-        state.reportDetail.proveFileAuditStatus === 10
-          ? await this.api.executeLeaveProveFileAudit({
-              leaveId: state.uniqueCode ?? null,
-              proveFileAuditStatus: choice.materialChoice,
-              proveFileAuditRemark: choice.materialReason,
-              ...operator,
-            })
-          : await this.api.executeLeaveAudit({
-              leaveId: state.uniqueCode ?? null,
-              auditStatus: state.chosenAuditStatus,
-              remark: choice.reportReason,
-              proveFileAuditStatus: choice.materialChoice,
-              proveFileAuditRemark: choice.materialReason,
-              acceptSelfRepairOrderStatus: state.chosenAcceptSelfRepairOrderStatus,
-              ...operator,
-            });
-      if (reply.isSuccess) void this.load().catch(() => undefined);
+      const reply = materialWaits
+        ? await this.api.executeLeaveProveFileAudit({
+            leaveId: state.uniqueCode ?? null,
+            proveFileAuditStatus: choice.materialChoice,
+            proveFileAuditRemark: choice.materialReason,
+            ...operator,
+          })
+        : await this.api.executeLeaveAudit({
+            leaveId: state.uniqueCode ?? null,
+            auditStatus: state.chosenAuditStatus,
+            remark: choice.reportReason,
+            proveFileAuditStatus: choice.materialChoice,
+            proveFileAuditRemark: choice.materialReason,
+            acceptSelfRepairOrderStatus: state.chosenAcceptSelfRepairOrderStatus,
+            ...operator,
+          });
+      if (!reply.isSuccess) {
+        // The shared request has shown the server's own words; a refusal without any is told too.
+        if ((reply.message ?? "").trim() === "") Toast.show(failureTexts.other);
+        return false;
+      }
+      void this.load().catch(() => undefined);
       return true;
     } catch (error) {
       // No reply at all: say so and keep the sheet with the choices made.

@@ -1,6 +1,6 @@
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import * as appNav from "../../../../config/routes/app_nav";
 import { BaseResp } from "../../../../nimbo_libs/src/core_http/base_resp";
 import { HttpRequestError } from "../../../../nimbo_libs/src/core_http/http_request_error";
@@ -114,5 +114,40 @@ describe("the leave report's loads", () => {
     expect(await screen.findByText("李强-V3-")).toBeInTheDocument();
     expect(screen.queryByRole("alert")).toBeNull();
     expect(api.getById).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("the audit sheet", () => {
+  // The sheet's swipe-to-close captures the pointer, which jsdom does not implement.
+  beforeAll(() => {
+    Element.prototype.setPointerCapture ??= () => {};
+    Element.prototype.releasePointerCapture ??= () => {};
+  });
+
+  async function openSheet(reportDetail: Record<string, unknown>) {
+    api.getEngineerLeaveById.mockResolvedValue(ok({ ...report, ...reportDetail }));
+    await mount();
+    await userEvent.click(await screen.findByRole("button", { name: "审核" }));
+    return screen.findByRole("button", { name: "确定" });
+  }
+
+  it("offers the leave decision only once the proof material is decided, and says so", async () => {
+    await openSheet({ proveFileAuditStatus: 10 });
+    expect(screen.getByRole("radiogroup", { name: "材料审核" })).toBeInTheDocument();
+    expect(screen.queryByRole("radiogroup", { name: "报备审核" })).toBeNull();
+    expect(screen.getByText("证明材料审核后，再审核报备")).toBeInTheDocument();
+  });
+
+  it("stays open with the typed reason when the server refuses the audit", async () => {
+    api.executeLeaveAudit.mockResolvedValue(new BaseResp(500, "1", "报备已被他人审核", null));
+    const confirm = await openSheet({});
+    await userEvent.click(screen.getByRole("radio", { name: "拒绝" }));
+    await userEvent.type(screen.getByLabelText("报备拒绝理由"), "证明材料不全");
+    await userEvent.click(confirm);
+    expect(api.executeLeaveAudit).toHaveBeenCalledTimes(1);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(screen.getByLabelText("报备拒绝理由")).toHaveValue("证明材料不全");
+    expect(screen.getByRole("button", { name: "确定" })).toBeVisible();
+    expect(api.getById).toHaveBeenCalledTimes(1);
   });
 });

@@ -91,8 +91,11 @@ export function BottomModifyAddressScreenSheet(props: BottomModifyAddressScreenS
   const [materialChoice, setMaterialChoice] = useState(0);
   const [materialReason, setMaterialReason] = useState("");
   const materialOnly = props.type === 2;
-  const showReport = !materialOnly && props.reportAuditStatus === 1;
   const showMaterial = materialOnly || props.materialAuditStatus === 10;
+  // While the proof material waits only its decision is sent, so the leave is offered once the
+  // material is decided; until then the sheet says so instead of taking a choice it drops.
+  const reportWaits = !materialOnly && props.reportAuditStatus === 1;
+  const showReport = reportWaits && props.materialAuditStatus !== 10;
   return (
     <div style={styles.sheet}>
       <div style={styles.title}>报备审核</div>
@@ -137,6 +140,9 @@ export function BottomModifyAddressScreenSheet(props: BottomModifyAddressScreenS
         ) : null}
         {showMaterial && materialChoice === 30 ? (
           <GroundsOfRefusal label="材料拒绝理由" onReason={setMaterialReason} />
+        ) : null}
+        {reportWaits && !showReport ? (
+          <div style={styles.note}>证明材料审核后，再审核报备</div>
         ) : null}
       </div>
       <ButtonBar
@@ -188,4 +194,5 @@ const styles: Record<string, CSSProperties> = {
     fontFamily: "inherit",
   },
   counter: { textAlign: "right", color: "#999", fontSize: 11 },
+  note: { padding: "10px 0", fontSize: 13, color: "#848B95" },
 };
