@@ -8,6 +8,7 @@ import {
   taskPage,
 } from "../../../../test/role_home_support";
 import { eventually } from "../../../../test/wait";
+import { deleteController, put, resetControllers } from "../../../../platform/controller";
 import { OutletsAllTaskHomeLogic } from "./logic";
 
 vi.mock("../../../../nimbo_libs/src/toast/toast_all", () => import("../../../../test/fake_toast"));
@@ -126,5 +127,26 @@ describe("the all-tasks page", () => {
     expect(logic.tabList.map((tab) => tab.label)).toEqual(["全部", "服务质量", "运营任务"]);
     expect(pageKeys()).toEqual([{ taskStatus: "1", taskType: "", pageIndex: 1, pageSize: 10 }]);
     expect(logic.status).toBe("ready");
+  });
+});
+
+describe("the all-tasks page closed while its chips load", () => {
+  it("asks for no list once the chips arrive", async () => {
+    resetControllers();
+    let release: () => void = () => {};
+    const late = new Promise<void>((resolve) => (release = resolve));
+    answerByPath({
+      listUserTaskType: async () => {
+        await late;
+        return okReply(sampleTabs);
+      },
+    });
+    const logic = put(new OutletsAllTaskHomeLogic());
+    await eventually(() => expect(sentTo("listUserTaskType")).toHaveLength(1));
+    deleteController(OutletsAllTaskHomeLogic);
+    release();
+    await eventually(() => expect(logic.tabList).toHaveLength(3));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sentTo("listPageByQuery")).toHaveLength(0);
   });
 });

@@ -65,7 +65,8 @@ export class OutletsTaskListLogic extends Controller {
     } catch {
       return;
     }
-    if (load !== this.load) return;
+    // A newer tab's groups win; a closed page asks for no group's tasks.
+    if (load !== this.load || this.isClosed) return;
     this.statisticsList = groups;
     this.update(["list"]);
     groups.forEach((group) => void this.listPageByUserIdsAndQuery(group, taskStatus));

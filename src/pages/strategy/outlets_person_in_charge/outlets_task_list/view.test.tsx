@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { answerByPath, okReply, sentTo, withTaskGateway } from "../../../../test/role_home_support";
 import { eventually } from "../../../../test/wait";
 import { OutletsTaskListLogic } from "./logic";
+import { deleteController, put, resetControllers } from "../../../../platform/controller";
 import { expansionMillis, NoBorderExpansionTile } from "./widget/no_div_expansion_tile";
 
 vi.mock("../../../../nimbo_libs/src/toast/toast_all", () => import("../../../../test/fake_toast"));
@@ -54,6 +55,30 @@ describe("the task statistics list", () => {
     release();
     await first;
     expect(logic.statisticsList[0]?.name).toBe("状态3");
+  });
+});
+
+describe("the task statistics list closed while its groups load", () => {
+  it("asks for no group's tasks once the groups arrive", async () => {
+    resetControllers();
+    let release: () => void = () => {};
+    const late = new Promise<void>((resolve) => (release = resolve));
+    answerByPath({
+      countResponsibilityScopeTaskStatisticsByUserId: okReply({}),
+      countResponsibilityScopeTaskStatisticsDetailByQuery: async () => {
+        await late;
+        return okReply([{ name: "王建军", count: 3, ids: [1, 2] }]);
+      },
+      listPageByUserIdsAndQuery: okReply({ items: [] }),
+    });
+    put(new OutletsTaskListLogic());
+    await eventually(() =>
+      expect(sentTo("countResponsibilityScopeTaskStatisticsDetailByQuery")).toHaveLength(1),
+    );
+    deleteController(OutletsTaskListLogic);
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(sentTo("listPageByUserIdsAndQuery")).toHaveLength(0);
   });
 });
 
