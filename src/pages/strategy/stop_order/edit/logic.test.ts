@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseResp } from "../../../../nimbo_libs/src/core_http/base_resp";
 import { HttpRequestError } from "../../../../nimbo_libs/src/core_http/http_request_error";
+import { deleteController, put, resetControllers } from "../../../../platform/controller";
 import { SecondarySelectionEntity } from "../../../test/widget";
 import { latestStopMoment, permanentEndText, StopOrderEditLogic } from "./logic";
 
@@ -47,6 +48,7 @@ async function confirmAlert() {
 }
 
 beforeEach(() => {
+  resetControllers();
   vi.clearAllMocks();
   toast.showAlert.mockResolvedValue(undefined);
 });
@@ -185,13 +187,28 @@ describe("the stop type and the permanent end", () => {
     expect(submit).not.toHaveBeenCalled();
   });
 
-  it("leaves the lock as it was when the content cannot be read", async () => {
+  it.each([
+    ["a refusal with its message", () => reply(500, null, "停单内容不存在"), undefined],
+    ["a refusal without one", () => reply(500, null, ""), "出错啦，请稍后再试"],
+    [
+      "no reply",
+      () => Promise.reject(new HttpRequestError("Network Error", "ERR_NETWORK", undefined, null)),
+      undefined,
+    ],
+  ])("clears the lock of the content before when the lookup fails: %s", async (_, answer, said) => {
     const { logic, content } = form();
-    content.mockResolvedValueOnce(reply(500, null, "停单内容不存在"));
+    content.mockResolvedValueOnce(reply(200, { stopLevel: 2 }));
     logic.chooseStopType(type, permanent);
-    await vi.waitFor(() => expect(content).toHaveBeenCalled());
-    expect(logic.state.isEndTimeLocked).toBe(false);
-    expect(logic.state.endTime).toBe("");
+    await vi.waitFor(() => expect(logic.state.isEndTimeLocked).toBe(true));
+    content.mockImplementationOnce(async () => answer());
+    logic.chooseStopType(type, temporary);
+    await vi.waitFor(() => expect(logic.state.isEndTimeLocked).toBe(false));
+    // The shared request tells the server's words and a missing reply; the form adds the rest.
+    if (said) expect(toast.show).toHaveBeenCalledWith(said);
+    else expect(toast.show).not.toHaveBeenCalled();
+    logic.state.startTime = "2026-12-27 09:00:00";
+    logic.pickEndTime();
+    expect(picker.showDatePicker).toHaveBeenCalled();
   });
 
   it("asks for the start first, and opens no picker while the end is locked", () => {
@@ -220,5 +237,48 @@ describe("the stop type and the permanent end", () => {
     [new Date(2024, 2, 31, 23, 59), new Date(2034, 1, 28)],
   ])("the latest moment from %s is %s", (from, latest) => {
     expect(latestStopMoment(from)).toEqual(latest);
+  });
+});
+
+describe("a submit whose page has closed", () => {
+  it.each([
+    ["a success", () => reply(200)],
+    ["an engineer already stopped", () => reply(600101)],
+    ["a refusal", () => reply(500, null, "停单失败")],
+    ["running orders", () => reply(600102)],
+    [
+      "no reply",
+      () => Promise.reject(new HttpRequestError("Network Error", "ERR_NETWORK", undefined, null)),
+    ],
+  ])("says nothing and closes nothing after %s", async (_, answer) => {
+    const { logic, close, submit } = filled();
+    put(logic);
+    let release: () => void = () => {};
+    const late = new Promise<void>((resolve) => (release = resolve));
+    submit.mockImplementationOnce(async () => {
+      await late;
+      return answer();
+    });
+    const sending = logic.addStopOrder();
+    deleteController(StopOrderEditLogic);
+    release();
+    await sending;
+    expect(toast.show).not.toHaveBeenCalled();
+    expect(toast.showAlert).not.toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it("pops nothing when the resend after 确定 ends on a closed page", async () => {
+    const { logic, close, submit } = filled();
+    put(logic);
+    submit.mockResolvedValueOnce(reply(600102));
+    await logic.addStopOrder();
+    deleteController(StopOrderEditLogic);
+    const [onEnsure] = toast.showAlert.mock.calls.at(-1)!;
+    (onEnsure as () => void)();
+    await vi.waitFor(() => expect(submit).toHaveBeenCalledTimes(2));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(toast.show).not.toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
   });
 });

@@ -6,6 +6,7 @@ import {
   DatePicker,
   DateTimePickerMode,
 } from "../../../../nimbo_libs/src/qor_date_time_picker/date_picker";
+import { failureTexts } from "../../../../nimbo_libs/src/core_http/failure_texts";
 import { Toast } from "../../../../nimbo_libs/src/toast/toast_all";
 import { Controller } from "../../../../platform/controller";
 import type { SecondarySelectionEntity } from "../../../test/widget";
@@ -83,14 +84,25 @@ export class StopOrderEditLogic extends Controller {
     if (content?.value !== undefined) void this.getStopContent(String(content.value));
   }
 
+  /**
+   * The chosen content's permanence. A lookup that fails leaves no lock of an earlier content:
+   * the end would stay permanent for a content that may not be. The shared request has told the
+   * server's words or the missing reply; a refusal without words is told here.
+   */
   async getStopContent(contentId: string): Promise<void> {
-    let reply: BaseResp;
+    let reply: BaseResp | undefined;
     try {
       reply = await this.api.getStopContent(contentId);
     } catch {
+      reply = undefined;
+    }
+    if (this.isClosed) return;
+    if (!reply?.isSuccess) {
+      this.state.isEndTimeLocked = false;
+      if (reply && (reply.message ?? "").trim() === "") Toast.show(failureTexts.other);
+      this.update();
       return;
     }
-    if (!reply.isSuccess) return;
     if (reply.dict.stopLevel === 2) {
       this.state.isEndTimeLocked = true;
       this.state.endTime = permanentEndText;
@@ -160,6 +172,7 @@ export class StopOrderEditLogic extends Controller {
       return;
     }
     const reply = await this.send("");
+    if (this.isClosed) return;
     if (reply?.status === runningOrders) {
       // The resend after the user's confirmation is answered like the first submit.
       await Toast.showAlert(
@@ -174,8 +187,9 @@ export class StopOrderEditLogic extends Controller {
     this.answer(reply);
   }
 
+  /** The reply's word and the close; a page gone meanwhile hears nothing and closes nothing. */
   private answer(reply: BaseResp | undefined): void {
-    if (!reply) return;
+    if (!reply || this.isClosed) return;
     if (reply.isSuccess) {
       Toast.show("提交成功");
       this.close(1);
@@ -202,8 +216,8 @@ export class StopOrderEditLogic extends Controller {
       return await this.api.submitStopOrder(stop);
     } catch (error) {
       // No reply: the form keeps everything, and the user may send it again. The shared
-      // request's own messages are off for this submit, so the form says why.
-      Toast.show(requestFailureText(error));
+      // request's own messages are off for this submit, so the form says why (while it is open).
+      if (!this.isClosed) Toast.show(requestFailureText(error));
       return undefined;
     }
   }
