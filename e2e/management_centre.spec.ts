@@ -134,8 +134,24 @@ test("a work order shows its information, complaints and notes, and plays a reco
   await page.getByRole("button", { name: "跟单" }).click();
   await page.getByRole("textbox", { name: "跟单备注" }).fill("已电话回访用户");
   await shoot(page, "order-detail-note");
+  // A note the server refuses keeps the dialog and its text, with the server's words.
+  const scripted = await page.request.post("/__mock/script", {
+    data: {
+      path: "/tamber/biz-lumex/orderModifyRemoteService/addOrderLog",
+      reply: { kind: "envelope", status: 500, message: "跟单服务繁忙", data: null },
+    },
+  });
+  expect(scripted.ok()).toBe(true);
   await page.getByRole("button", { name: "提交" }).click();
-  await expect(page.getByRole("dialog", { name: "发起跟单" })).toHaveCount(0);
+  await expect(page.getByText("跟单服务繁忙")).toBeVisible();
+  const noteDialog = page.getByRole("dialog", { name: "发起跟单" });
+  await expect(noteDialog).toBeVisible();
+  await expect(page.getByRole("textbox", { name: "跟单备注" })).toHaveValue("已电话回访用户");
+  await shoot(page, "order-detail-note-refused");
+  const stored = page.waitForResponse((r) => r.url().includes("/addOrderLog"));
+  await page.getByRole("button", { name: "提交" }).click();
+  expect(((await (await stored).json()) as { status: number }).status).toBe(200);
+  await expect(noteDialog).toHaveCount(0);
 });
 
 test("today's statistics keep the last counts when a later opening gets no answer", async ({

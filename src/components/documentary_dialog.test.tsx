@@ -31,6 +31,38 @@ describe("the follow-up note dialog", () => {
   });
 });
 
+describe("the follow-up note's submit", () => {
+  it.each([
+    [false, "stays open with the typed note", 1],
+    [true, "closes once the note was stored", 0],
+  ])("stored %s: %s", async (stored, _, left) => {
+    let answer: (stored: boolean) => void = () => {};
+    const submit = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const before = screen.queryAllByRole("dialog", { name: "发起跟单" }).length;
+    void showDocumentaryDialog(
+      () => {},
+      submit,
+      () => {},
+    );
+    await eventually(() =>
+      expect(screen.queryAllByRole("dialog", { name: "发起跟单" })).toHaveLength(before + 1),
+    );
+    const dialog = screen.getAllByRole("dialog", { name: "发起跟单" }).at(-1)!;
+    await userEvent.type(within(dialog).getByRole("textbox"), "客户改约明天上午");
+    await userEvent.click(within(dialog).getByRole("button", { name: "提交" }));
+    // A second tap while the note is on its way sends nothing more.
+    await userEvent.click(within(dialog).getByRole("button", { name: "提交" }));
+    expect(submit).toHaveBeenCalledTimes(1);
+    answer(stored);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    const open = screen.queryAllByRole("dialog", { name: "发起跟单" });
+    expect(open.length - before).toBe(left);
+    if (!stored) {
+      expect(within(open.at(-1)!).getByRole("textbox")).toHaveValue("客户改约明天上午");
+    }
+  });
+});
+
 describe("the call dialog", () => {
   it("calls the engineer first, the customer once chosen, and an empty number as empty", async () => {
     const onCall = vi.fn();

@@ -1,9 +1,17 @@
 import { TextArea } from "antd-mobile";
+import { useRef } from "react";
 import { showDetachedDialog } from "./detached_dialog";
+
+/**
+ * A submit that stores the note: it gives whether the note was stored. The dialog closes only
+ * then; a failure keeps it open with the typed note for another try. A submit that gives nothing
+ * closes the dialog at once.
+ */
+export type DocumentarySubmit = () => void | Promise<boolean>;
 
 interface DocumentaryCallbacks {
   onCancel: () => void;
-  onSubmit: () => void;
+  onSubmit: DocumentarySubmit;
   onChange: (text: string) => void;
 }
 
@@ -13,6 +21,23 @@ function DocumentaryBody({
   onChange,
   close,
 }: DocumentaryCallbacks & { close: () => void }) {
+  // The note on its way: another tap sends it no second time.
+  const sending = useRef(false);
+  const submit = () => {
+    if (sending.current) return;
+    const stored = onSubmit();
+    if (!stored) {
+      close();
+      return;
+    }
+    sending.current = true;
+    void stored
+      .catch(() => false)
+      .then((done) => {
+        sending.current = false;
+        if (done) close();
+      });
+  };
   const button = (primary: boolean) =>
     ({
       flex: 1,
@@ -49,14 +74,7 @@ function DocumentaryBody({
         >
           取消
         </button>
-        <button
-          type="button"
-          style={button(true)}
-          onClick={() => {
-            onSubmit();
-            close();
-          }}
-        >
+        <button type="button" style={button(true)} onClick={submit}>
           提交
         </button>
       </div>
@@ -65,12 +83,13 @@ function DocumentaryBody({
 }
 
 /**
- * "发起跟单": a note of at most 100 characters; "提交" and "取消" call back and close, back or a
- * tap outside closes without a call.
+ * "发起跟单": a note of at most 100 characters; "取消" calls back and closes, "提交" calls back and
+ * closes once the note was stored (see `DocumentarySubmit`); back or a tap outside closes without
+ * a call.
  */
 export function showDocumentaryDialog(
   onCancel: () => void,
-  onSubmit: () => void,
+  onSubmit: DocumentarySubmit,
   onChange: (text: string) => void,
 ) {
   return showDetachedDialog(

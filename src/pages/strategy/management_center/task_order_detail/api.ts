@@ -1,3 +1,4 @@
+import type { BaseResp } from "../../../../nimbo_libs/src/core_http/base_resp";
 import { Global } from "../../../../common/global";
 import { QorApi } from "../../../../data/api/apis";
 import { HttpManger } from "../../../../nimbo_libs/src/core_http/http_manger";
@@ -22,9 +23,10 @@ export class OrderDetailApi {
     return readOrderDetail(reply.dict);
   }
 
-  async addOrderLog(orderId: string, workId: string, remark: string): Promise<void> {
+  /** The reply to a follow-up note; the note is stored on a success. */
+  addOrderLog(orderId: string, workId: string, remark: string): Promise<BaseResp> {
     const user = storedUser();
-    await HttpManger.request(QorApi.getPath(addLogPath), {
+    return HttpManger.request(QorApi.getPath(addLogPath), {
       baseUrl: Global.newHost,
       reqData: {
         orderLogDIO: {

@@ -1,3 +1,5 @@
+import { failureTexts } from "../../../../nimbo_libs/src/core_http/failure_texts";
+import { Toast } from "../../../../nimbo_libs/src/toast/toast_all";
 import { Controller } from "../../../../platform/controller";
 import { PlayerSet } from "../../../../widget/media_player";
 import { OrderDetailApi } from "./api";
@@ -31,8 +33,20 @@ export class OrderDetailLogic extends Controller {
     this.update();
   }
 
-  addOrderLog(orderId: string, workId: string, remark: string): Promise<void> {
-    return this.api.addOrderLog(orderId, workId, remark).catch(() => {});
+  /**
+   * Sends a follow-up note; true once the server stored it. The shared request tells a refusal's
+   * words and a missing reply; a refusal without words is told here.
+   */
+  async addOrderLog(orderId: string, workId: string, remark: string): Promise<boolean> {
+    let reply;
+    try {
+      reply = await this.api.addOrderLog(orderId, workId, remark);
+    } catch {
+      return false;
+    }
+    if (reply.isSuccess) return true;
+    if (!this.isClosed && (reply.message ?? "").trim() === "") Toast.show(failureTexts.other);
+    return false;
   }
 
   /** A recording's button: this one plays, pauses or resumes; every other stops. */

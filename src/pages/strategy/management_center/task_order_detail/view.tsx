@@ -154,7 +154,7 @@ export default function OrderDetailPage() {
     let remark = "";
     void showDocumentaryDialog(
       () => {},
-      () => void logic.addOrderLog(orderId, workId, remark),
+      () => logic.addOrderLog(orderId, workId, remark),
       (typed) => (remark = typed),
     );
   };
