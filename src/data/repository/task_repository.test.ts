@@ -58,9 +58,21 @@ describe("TaskRepository", () => {
     ).rejects.toBeInstanceOf(TypeError);
   });
 
-  it("fails a save whose reply carries no task", async () => {
+  it("fails a save whose reply carries no task: a refusal with its words, a success without why", async () => {
     answer({ status: 500, message: "仅创建人/负责人可编辑" });
-    await expect(repository().taskAddOrEditTask({ taskId: 5001 })).rejects.toThrow();
+    const refusal = await repository()
+      .taskAddOrEditTask({ taskId: 5001 })
+      .catch((error: unknown) => error);
+    expect(refusal).toBeInstanceOf(ReplyFailure);
+    expect([(refusal as Error).message, (refusal as Error).cause]).toEqual([
+      "仅创建人/负责人可编辑",
+      undefined,
+    ]);
+    answer({ status: 200, data: null });
+    const empty = await repository()
+      .taskAddOrEditTask({ taskId: 5001 })
+      .catch((error: unknown) => error);
+    expect(empty).toBeInstanceOf(TypeError);
   });
 
   it("fails the time choices without their time type", async () => {

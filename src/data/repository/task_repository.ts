@@ -56,10 +56,12 @@ function refusalOr<E>(read: ReadReply<E>): ReadReply<E> {
  * calls answer true exactly on status 200.
  */
 export class TaskRepository {
+  /** A refusal without the task fails with the server's message, any other failure as itself. */
   taskAddOrEditTask(keys: JsonMap): Promise<TaskSaveResponseModel> {
     return parsedReply(
       post("/biz-lumex/taskModifyRemoteService/addOrEditTask", keys, "map"),
-      entity((json) => TaskSaveResponseModel.fromJson(json)),
+      refusalOr(entity((json) => TaskSaveResponseModel.fromJson(json))),
+      { keepError: true },
     );
   }
 

@@ -6,7 +6,7 @@ import { taskFieldsBody } from "./model/task_form_texts";
 import { TaskSaveResponseModel } from "./model/task_save_response_model";
 import { taskStaffId, taskStaffIdNumber, taskStaffName } from "./model/task_user";
 import { TaskCreatedState } from "./state";
-import { TaskFormLogic, type OpenRoute } from "./widget/task_form_operations";
+import { saveFailureText, TaskFormLogic, type OpenRoute } from "./widget/task_form_operations";
 import type { TaskRepository } from "../../data/repository/task_repository";
 
 /** How the form leaves: with "success" after a save, or with nothing. */
@@ -106,8 +106,11 @@ export class TaskCreatedLogic extends TaskFormLogic<TaskCreatedState> {
     }
     try {
       await this.save();
-    } catch {
-      return; // The page stays with what was typed.
+    } catch (error) {
+      // The page stays with what was typed, and says what came of the save.
+      const text = saveFailureText(error);
+      if (text !== undefined) Toast.showError(text);
+      return;
     }
     if (this.closing) return;
     Toast.showInfo("保存成功");

@@ -246,6 +246,38 @@ describe("the trail of parent tasks", () => {
   });
 });
 
+describe("a save that fails", () => {
+  it.each([
+    [
+      "a success without its task",
+      new ReplyFailure("TypeError", {
+        cause: new TypeError('The reply\'s "data" is not a JSON object'),
+      }),
+      "保存失败，服务器未返回数据",
+    ],
+    [
+      "a refusal with its words (told by the request)",
+      new ReplyFailure("仅创建人/负责人可编辑"),
+      undefined,
+    ],
+    [
+      "no reply (told by the request)",
+      new ReplyFailure("x", {
+        cause: new HttpRequestError("Network Error", "ERR_NETWORK", undefined, null),
+      }),
+      undefined,
+    ],
+  ])("says what came of it after %s, and the page stays", async (_, error, said) => {
+    const { logic, repository, leave } = detail();
+    await logic.getTaskBasicInfoByQuery(7002);
+    repository.taskAddOrEditTask.mockRejectedValueOnce(error);
+    await logic.titleClick("submit");
+    expect(leave).not.toHaveBeenCalled();
+    if (said) expect(toast.showError).toHaveBeenCalledWith(said);
+    else expect(toast.showError).not.toHaveBeenCalled();
+  });
+});
+
 describe("completing", () => {
   it("asks first while the target is open, and sends nothing on 取消", async () => {
     const { logic, repository } = detail();

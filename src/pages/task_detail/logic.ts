@@ -5,7 +5,11 @@ import { taskFieldsBody } from "../task_created/model/task_form_texts";
 import { TaskPriorityModel } from "../task_created/model/task_priority_model";
 import { TaskSaveResponseModel } from "../task_created/model/task_save_response_model";
 import { taskStaffId, taskStaffIdNumber, taskStaffName } from "../task_created/model/task_user";
-import { TaskFormLogic, type OpenRoute } from "../task_created/widget/task_form_operations";
+import {
+  saveFailureText,
+  TaskFormLogic,
+  type OpenRoute,
+} from "../task_created/widget/task_form_operations";
 import { Toast } from "../../nimbo_libs/src/toast/toast_all";
 import { showModal } from "../../utils/dialog";
 import { targetReached } from "../task_home/model/task_check_progress";
@@ -270,7 +274,9 @@ export class TaskDetailLogic extends TaskFormLogic<TaskDetailState> {
     if (action !== "cancel") {
       try {
         await this.addOrEditTask();
-      } catch {
+      } catch (error) {
+        const text = saveFailureText(error);
+        if (text !== undefined) Toast.showError(text);
         return;
       }
     }

@@ -1,5 +1,7 @@
 import { AppNav } from "../../../config/routes/app_nav";
+import { ReplyFailure } from "../../../data/repository/repository_support";
 import { TaskRepository } from "../../../data/repository/task_repository";
+import { HttpRequestError } from "../../../nimbo_libs/src/core_http/http_request_error";
 import { Toast } from "../../../nimbo_libs/src/toast/toast_all";
 import { Controller } from "../../../platform/controller";
 import type { TaskDetailList } from "../../task_home/model/task_detail_list";
@@ -20,6 +22,18 @@ import type { TaskFormFields } from "../model/task_form_texts";
 import { taskStaffId } from "../model/task_user";
 
 const hourMs = 3600 * 1000;
+
+/**
+ * What a failed save tells beyond the request layer. The request has shown a refusal's words
+ * and a missing reply; a reply that came without the saved task (a success without its record)
+ * is told here, so that no 保存 ends without a word.
+ */
+export function saveFailureText(error: unknown): string | undefined {
+  if (error instanceof ReplyFailure && error.cause === undefined) return undefined;
+  const cause = error instanceof ReplyFailure ? error.cause : error;
+  if (cause instanceof HttpRequestError) return undefined;
+  return "保存失败，服务器未返回数据";
+}
 
 /** What the creation form and the detail page hold while a task is edited. */
 export class TaskFormState implements TaskFormFields, TaskTargetBundle {
