@@ -139,19 +139,27 @@ export class PayPageLogic extends Controller {
         return;
       }
       const body = this.payCheckBody(2);
-      const reply = await this.api.checkPay(body);
-      if (reply.isSuccess && reply.data === true) await this.wxPay(body);
-      else this.showCheckAmountDialog(reply.message ?? "");
+      if (this.checkAllows(await this.api.checkPay(body))) await this.wxPay(body);
     });
   }
 
   checkPayStateAliPay(): Promise<void> {
     return this.road(async () => {
       const body = this.payCheckBody(1);
-      const reply = await this.api.checkPay(body);
-      if (reply.isSuccess && reply.data === true) await this.aliPay(body);
-      else this.showCheckAmountDialog(reply.message ?? "");
+      if (this.checkAllows(await this.api.checkPay(body))) await this.aliPay(body);
     });
+  }
+
+  /**
+   * Whether the pay check lets the payment go on: a success whose `data` is true. A refusal shows
+   * the server's word, whose 确定 closes the page. A success without a usable answer is a failed
+   * check: it says so and the page stays, for nothing was paid and nothing was refused.
+   */
+  private checkAllows(reply: BaseResp): boolean {
+    if (reply.isSuccess && reply.data === true) return true;
+    if (!reply.isSuccess) this.showCheckAmountDialog(reply.message ?? "");
+    else if (!this.closed) Toast.show("支付校验失败，请稍后再试");
+    return false;
   }
 
   /**

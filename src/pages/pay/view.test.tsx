@@ -238,14 +238,28 @@ describe("the payment page", () => {
     },
   );
 
-  it("a check that answers anything but true is a refusal too", async () => {
-    const api = stubApi();
-    api.checkPay.mockResolvedValue(ok("true"));
-    await openPayPage();
-    await payWith("支付宝支付");
-    expect(await screen.findByTestId("alert-card")).toBeVisible();
-    expect(api.replacePayment).not.toHaveBeenCalled();
-  });
+  it.each([
+    ["no data", null],
+    ["the text true", "true"],
+    ["false", false],
+    ["a map", { allowed: true }],
+  ])(
+    "a check answered as a success with %s is a failed check: it says so, and the page stays",
+    async (_what, data) => {
+      const api = stubApi();
+      api.checkPay.mockResolvedValue(ok(data, "成功"));
+      const { result } = await openPayPage();
+      await payWith("支付宝支付");
+      expect(await screen.findByText("支付校验失败，请稍后再试")).toBeVisible();
+      expect(screen.queryByTestId("alert-card")).toBeNull();
+      expect(api.replacePayment).not.toHaveBeenCalled();
+      expect(onPayPage()).toBe(true);
+      let settled = false;
+      void result.then(() => (settled = true));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(settled).toBe(false);
+    },
+  );
 
   it.each([
     [undefined, "支付参数为空"],
