@@ -7,7 +7,7 @@ import { Toast } from "../nimbo_libs/src/toast/toast_all";
 import { LocalStorage } from "../utils/my_local_storage";
 import { resetRequestHeadersForTests } from "../utils/request";
 import { LocalKey } from "../utils/storage_keys";
-import { getOSS, ReqOSS } from "./oss";
+import { CredentialRefused, getOSS, ReqOSS } from "./oss";
 import { OssConfig } from "./oss_config";
 
 const server = setupServer();
@@ -58,9 +58,21 @@ describe("getOSS", () => {
     expect(sent.headers.get("app-key")).toBe("3F9A1C7E52B8D04");
   });
 
-  it("fails when no reply came", async () => {
+  it("fails when no reply came, the older request having said why", async () => {
     reply = () => new HttpResponse("down", { status: 503 });
-    await expect(getOSS()).rejects.toThrow();
+    const failure = await getOSS().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure).not.toBeInstanceOf(CredentialRefused);
+  });
+
+  it.each([
+    ["a refusal", { status: 500, message: "凭证申请失败", data: null }, "凭证申请失败"],
+    ["a success without a credential", { status: 200, message: "", data: [] }, ""],
+  ])("fails %s with the server's words for the caller to tell", async (_, body, words) => {
+    reply = () => HttpResponse.json(body);
+    const failure = await getOSS().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(CredentialRefused);
+    expect((failure as CredentialRefused).serverMessage).toBe(words);
   });
 });
 

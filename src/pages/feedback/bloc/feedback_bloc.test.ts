@@ -3,6 +3,7 @@ import type { MonitorRepository } from "../../../data/repository/monitor_reposit
 import { BaseResp } from "../../../nimbo_libs/src/core_http/base_resp";
 import { Toast } from "../../../nimbo_libs/src/toast/toast_all";
 import { OssConfig } from "../../../api/oss_config";
+import { CredentialRefused, getOSS } from "../../../api/oss";
 import { UploadOss } from "../../../utils/upload_oss";
 import {
   FeedbackBloc,
@@ -13,7 +14,8 @@ import {
 } from "./feedback_bloc";
 
 vi.mock("../../../nimbo_libs/src/toast/toast_all", () => ({ Toast: { show: vi.fn() } }));
-vi.mock("../../../api/oss", () => ({
+vi.mock("../../../api/oss", async (actual) => ({
+  ...(await actual<typeof import("../../../api/oss")>()),
   getOSS: vi.fn(async () =>
     OssConfig.fromJson({
       accessKeyId: "id",
@@ -73,6 +75,32 @@ describe("the feedback page's states", () => {
     expect(feedback).not.toHaveBeenCalled();
     expect(bloc.state.filePath).toBe("blob:a");
     expect(bloc.state.baseResp).toBeNull();
+  });
+
+  it.each([
+    ["its words", new CredentialRefused("凭证申请失败"), "凭证申请失败"],
+    ["no words", new CredentialRefused(""), "上传失败，请重试"],
+  ])(
+    "says why when the upload credential is refused with %s, and keeps the recording",
+    async (_, refusal, said) => {
+      const { bloc, feedback } = feedbackBloc();
+      bloc.add(new FeedbackEventAudioRecordingEnd("blob:a"));
+      vi.mocked(getOSS).mockRejectedValueOnce(refusal);
+      bloc.add(new FeedbackEventAudioRecordingFileUpload("blob:a", "数据>监控"));
+      await vi.waitFor(() => expect(Toast.show).toHaveBeenCalledWith(said));
+      expect(feedback).not.toHaveBeenCalled();
+      expect(bloc.state.filePath).toBe("blob:a");
+    },
+  );
+
+  it("adds nothing to what the older request said when no credential reply came", async () => {
+    const { bloc, feedback } = feedbackBloc();
+    vi.mocked(getOSS).mockRejectedValueOnce(new Error("no reply"));
+    bloc.add(new FeedbackEventAudioRecordingFileUpload("blob:a", "数据>监控"));
+    await settle();
+    await settle();
+    expect(Toast.show).not.toHaveBeenCalled();
+    expect(feedback).not.toHaveBeenCalled();
   });
 
   it("sends one record for two taps in a row", async () => {

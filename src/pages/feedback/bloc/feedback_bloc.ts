@@ -1,4 +1,4 @@
-import { getOSS } from "../../../api/oss";
+import { CredentialRefused, getOSS } from "../../../api/oss";
 import type { MonitorRepository } from "../../../data/repository/monitor_repository";
 import type { BaseResp } from "../../../nimbo_libs/src/core_http/base_resp";
 import { Toast } from "../../../nimbo_libs/src/toast/toast_all";
@@ -98,7 +98,15 @@ export class FeedbackBloc extends Bloc<FeedbackEvent, FeedbackState> {
     if (this.uploading) return;
     this.uploading = true;
     try {
-      const url = await this.uploadRecording(event.filePath);
+      let url: string;
+      try {
+        url = await this.uploadRecording(event.filePath);
+      } catch (error) {
+        // A refused credential is the page's to tell; no reply at all the older request has told.
+        if (!(error instanceof CredentialRefused)) throw error;
+        Toast.show(error.serverMessage !== "" ? error.serverMessage : "上传失败，请重试");
+        return;
+      }
       if (url === "") {
         // Nothing is posted without the recording: it stays here to be sent again.
         Toast.show("上传失败，请重试");
