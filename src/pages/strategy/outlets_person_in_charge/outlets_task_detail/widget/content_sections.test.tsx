@@ -153,6 +153,20 @@ describe("the link cards", () => {
   });
 
   it.each([
+    ["a script address", "javascript:alert(1)"],
+    ["an address with blanks around it", " https://www.example.com/learn "],
+    ["an address led by a line break", "\nhttps://www.example.com/learn"],
+  ])("never opens %s, nor marks a task of links only done", async (_name, link) => {
+    const logic = logicWith([content(900, "9", { link, taskId: 5 })]);
+    const done = vi.spyOn(logic, "submitTaskLink").mockResolvedValue(true);
+    render(<TaskLinkContent logic={logic} isCanEdit />);
+    await userEvent.click(screen.getByRole("button", { name: "立即查看" }));
+    expect(nav.toNamed).not.toHaveBeenCalled();
+    expect(done).not.toHaveBeenCalled();
+    expect(toast.show).toHaveBeenCalledWith("无法打开此网页");
+  });
+
+  it.each([
     ["a task of links only", [content(900, "9", { link: "javascript:alert(1)", taskId: 5 })]],
     [
       "a task with a fill-in item",

@@ -1,7 +1,7 @@
 import { AppNav } from "../../../../../config/routes";
 import { Toast } from "../../../../../nimbo_libs/src/toast/toast_all";
 import { GetBuilder } from "../../../../../platform/controller";
-import { isOpenableAddress } from "../../../../../utils/openable_address";
+import { browserFrameAddress } from "../../../../browser/web_address";
 import { isLinksOnly } from "../task_type_config";
 import { grey, sectionStyles, type SectionProps } from "./section_parts";
 
@@ -22,8 +22,9 @@ export function TaskLinkContent({ logic, isCanEdit }: SectionProps) {
                 onClick={() => {
                   const link = item.link ?? "";
                   // Only a web address opens, and only inside the sandboxed in-app browser; a
-                  // link that cannot open must not mark the task done.
-                  if (!isOpenableAddress(link)) {
+                  // link that cannot open must not mark the task done. The browser's own rule
+                  // decides, so what passes here is what the browser then loads.
+                  if (browserFrameAddress(link) === null) {
                     Toast.show("无法打开此网页");
                     return;
                   }
