@@ -151,3 +151,46 @@ test("a refused leave audit keeps the sheet and the typed reason, with the serve
   await expect(page.getByRole("button", { name: "确定" })).toHaveCount(0, { timeout: 15_000 });
   await expect(page.getByText("拒绝", { exact: true })).toBeVisible();
 });
+
+test("while the proof material waits, the sheet takes the material decision and says the leave comes after", async ({
+  page,
+}) => {
+  await openTaskTab(page, outletHead);
+  const listed = nextLeavePage(page);
+  await showHomeFlow(page, "报备审核", "工程师报备");
+  const { items } = await pageOf(await listed);
+  // The stand-in files proof material with every third report.
+  const at = items.findIndex((item) => (item.taskId % 100) % 3 === 2);
+  expect(at).toBeGreaterThanOrEqual(0);
+  await page.locator("article:visible").nth(at).getByRole("button", { name: "审核" }).click();
+  const examine = page.getByRole("button", { name: "审核", exact: true });
+  await settled(examine);
+  await examine.click();
+  await expect(page.getByRole("radiogroup", { name: "材料审核" })).toBeVisible();
+  await expect(page.getByRole("radiogroup", { name: "报备审核" })).toHaveCount(0);
+  const note = page.getByText("证明材料审核后，再审核报备");
+  await expect(note).toBeVisible();
+  // 确定 with nothing chosen sends nothing and keeps the sheet.
+  let sent = 0;
+  page.on("request", (request) => {
+    if (request.url().includes("/executeLeave")) sent++;
+  });
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect(page.getByText("请选择审核结果")).toBeVisible();
+  await settled(note);
+  await page.screenshot({ path: `${screens}/leave_report_material_first.png` });
+  expect(sent).toBe(0);
+
+  const audit = nextPost(page, "/executeLeaveProveFileAudit");
+  await page
+    .getByRole("radiogroup", { name: "材料审核" })
+    .getByRole("radio", { name: "同意" })
+    .click();
+  await page.getByRole("button", { name: "确定" }).click();
+  expect(requestKeys(await audit)).toMatchObject({ proveFileAuditStatus: 20 });
+  await expect(page.getByRole("button", { name: "确定" })).toHaveCount(0, { timeout: 15_000 });
+  // The leave now waits alone, and the sheet offers it.
+  await examine.click();
+  await expect(page.getByRole("radiogroup", { name: "报备审核" })).toBeVisible();
+  await expect(page.getByRole("radiogroup", { name: "材料审核" })).toHaveCount(0);
+});
