@@ -3,6 +3,7 @@ import type { MonitorRepository } from "../../data/repository/monitor_repository
 import { ReplyFailure } from "../../data/repository/repository_support";
 import { IndicatorList, QueryModel } from "../../model/query_model";
 import { Toast } from "../../nimbo_libs/src/toast/toast_all";
+import { deleteController, put, resetControllers } from "../../platform/controller";
 import { dateBoxText } from "./widget/query_time";
 import { QueryLogic, rangeProblem, type QueryArgs, type QueryChoice } from "./logic";
 
@@ -203,5 +204,17 @@ describe("choosing", () => {
 describe("the date boxes", () => {
   it("write dates without leading zeros", () => {
     expect(dateBoxText(new Date(2024, 2, 5))).toBe("2024年3月5日");
+  });
+});
+
+describe("a query page closed while its options load", () => {
+  it("asks for no time types once they arrive", async () => {
+    resetControllers();
+    const { logic, timeTypes } = queryPage({ moduleId: 1, quickTimeRange: 10 });
+    put(logic);
+    const loading = logic.getData();
+    deleteController(QueryLogic);
+    await loading;
+    expect(timeTypes).toEqual([]);
   });
 });

@@ -62,6 +62,8 @@ export class QueryLogic extends Controller {
       if (error instanceof ReplyFailure) return;
       throw error;
     }
+    // A page closed meanwhile asks for no time types: they would load for the page below.
+    if (this.isClosed) return;
     state.queryModel = model;
     if (model === null) {
       this.update();

@@ -23,6 +23,17 @@ beforeEach(() => {
 afterEach(cleanup);
 
 describe("the registry", () => {
+  it("marks a removed controller closed, closes it once, and starts nothing after it", async () => {
+    const ready = vi.spyOn(CountLogic.prototype, "onReady");
+    const logic = put(new CountLogic());
+    expect(logic.isClosed).toBe(false);
+    deleteController(CountLogic);
+    expect(logic.isClosed).toBe(true);
+    expect(logic.closed).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    expect(ready).not.toHaveBeenCalled();
+  });
+
   it("keeps the first registration of a class and returns it to a second put", () => {
     const first = put(new CountLogic());
     const second = new CountLogic();

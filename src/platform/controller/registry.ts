@@ -22,7 +22,10 @@ export function setRegistrationOwner(resolve: () => Owner): void {
 
 function start(instance: Controller): void {
   instance.onInit();
-  queueMicrotask(() => instance.onReady());
+  // A controller removed before its page rendered (its route popped at once) starts nothing.
+  queueMicrotask(() => {
+    if (!instance.isClosed) instance.onReady();
+  });
 }
 
 /** Registers a controller; the first registration of a class wins and is the one returned. */
