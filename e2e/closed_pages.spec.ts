@@ -146,3 +146,34 @@ test("a leave audit left while it loads asks for no further step, and says nothi
   expect(engineerAsked).toHaveLength(0);
   expect(await page.evaluate(() => window.__seen)).toEqual([]);
 });
+
+test("the engineers' task statistics left while they load ask for no group's tasks", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const groupsPath =
+    "/tamber/biz-strategy/taskListRemoteService/countResponsibilityScopeTaskStatisticsDetailByQuery";
+  const tasksPath = "/tamber/biz-strategy/taskListRemoteService/listPageByUserIdsAndQuery";
+  const details = page
+    .getByRole("region", { name: "工程师任务统计" })
+    .getByRole("button", { name: "详情" });
+  await openTaskTab(page, outletHead);
+  const release = await holdNext(page, groupsPath);
+  const tasksAsked = collect(page, (request) => request.url().includes(tasksPath));
+  const sent = page.waitForRequest((request) => request.url().includes(groupsPath));
+  await details.click();
+  await sent;
+  await pressBack(page);
+  await expect(details).toBeVisible();
+  await expect(page.getByText(indicatorText)).toHaveCount(0);
+
+  await watchForTexts(page, [indicatorText, failureText]);
+  const answered = page.waitForEvent("requestfinished", (request) =>
+    request.url().includes(groupsPath),
+  );
+  release();
+  await answered;
+  await page.waitForTimeout(1000);
+  expect(tasksAsked).toHaveLength(0);
+  expect(await page.evaluate(() => window.__seen)).toEqual([]);
+});

@@ -344,3 +344,66 @@ test("an engineer's history that fails to load offers a retry", async ({ page })
   await page.getByRole("button", { name: "重新加载" }).click();
   await expect(page.getByTestId("stop-row").first()).toContainText("已结束");
 });
+
+test("a stop submitted and left before its reply shows nothing and pops nothing", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const submitPath = "/engineerStopArtificialModifyRemoteService/submitStopOrder";
+  await openStopOrders(page);
+  await page.getByPlaceholder("请输入工程师姓名/ID").fill("李明辉");
+  await page.getByRole("button", { name: "查询" }).click();
+  const found = page.locator('[data-testid="engineer-row"]:visible');
+  await expect(found).toHaveCount(1);
+  await found.click();
+  await expect(page.getByText("停单明细", { exact: true })).toBeVisible();
+  await page.getByRole("button", { name: "新增" }).click();
+  await page.getByRole("button", { name: "停单类型" }).click();
+  await page.getByRole("button", { name: "个人原因" }).click();
+  await page.getByRole("button", { name: "事假" }).click();
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect(page.getByText("个人原因-事假")).toBeVisible();
+  await page.getByRole("button", { name: "开始时间" }).click();
+  await pickAYearOn(page);
+  await page.getByRole("button", { name: "截止时间" }).click();
+  await pickAYearOn(page);
+
+  // The reply, an acceptance, comes only once the form is gone.
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**${submitPath}`, async (route) => {
+    await released;
+    await route.fulfill({ json: { status: 200, version: "1", message: "", data: true } });
+  });
+  const sent = page.waitForRequest((request) => request.url().includes(submitPath));
+  await page.getByRole("button", { name: "提交" }).click();
+  await sent;
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        window.addEventListener("popstate", () => setTimeout(resolve, 50), { once: true });
+        history.back();
+      }),
+  );
+  await expect(page.getByText("新增停单")).toHaveCount(0);
+  await expect(page.getByText("停单明细", { exact: true })).toBeVisible();
+
+  await page.evaluate(() => {
+    (window as { __said?: boolean }).__said = false;
+    new MutationObserver(() => {
+      if (document.body.textContent?.includes("提交成功")) {
+        (window as { __said?: boolean }).__said = true;
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  const answered = page.waitForEvent("requestfinished", (request) =>
+    request.url().includes(submitPath),
+  );
+  release();
+  await answered;
+  await page.waitForTimeout(1000);
+  expect(await page.evaluate(() => (window as { __said?: boolean }).__said)).toBe(false);
+  // The history the user went back to is still there.
+  await expect(page.getByText("停单明细", { exact: true })).toBeVisible();
+  await expect(page.getByRole("button", { name: "新增" })).toBeVisible();
+});
