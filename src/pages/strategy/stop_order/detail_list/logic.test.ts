@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseResp } from "../../../../nimbo_libs/src/core_http/base_resp";
+import { deleteController, put, resetControllers } from "../../../../platform/controller";
+import { Toast } from "../../../../test/fake_toast";
 import { StopOrderDetailListLogic, StopOrderDetailListState } from "./logic";
 
 const http = vi.hoisted(() => ({ request: vi.fn() }));
@@ -102,6 +104,17 @@ describe("the engineer's stop history", () => {
     const asked = calls(listPath).length;
     await logic.closeStopOrder(880012);
     expect(logic.rows).toHaveLength(20);
+    expect(calls(listPath)).toHaveLength(asked);
+  });
+
+  it("a change whose page closed before its reply says nothing and reloads nothing", async () => {
+    resetControllers();
+    const logic = put(await historyOf(700102));
+    const asked = calls(listPath).length;
+    const changing = logic.cancelStopOrder(880012);
+    deleteController(StopOrderDetailListLogic);
+    await changing;
+    expect(Toast.show).not.toHaveBeenCalled();
     expect(calls(listPath)).toHaveLength(asked);
   });
 

@@ -61,7 +61,8 @@ export class StopOrderDetailListLogic extends PagedListLogic<Records> {
       // No reply: the rows stay as they were, and the user may try again.
       return;
     }
-    if (!reply.isSuccess) return;
+    // A page closed meanwhile hears nothing of it: its word would land on the page below.
+    if (!reply.isSuccess || this.isClosed) return;
     Toast.show(done);
     await this.reloadFromFirstPage();
   }
