@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { deleteController, put, resetControllers } from "../../platform/controller";
 import type { TaskRepository } from "../../data/repository/task_repository";
 import { LocalStorage } from "../../utils/my_local_storage";
 import { LocalKey } from "../../utils/storage_keys";
@@ -343,5 +344,31 @@ describe("double taps", () => {
     ]);
     expect(repository.taskAddOrEditTask).toHaveBeenCalledTimes(1);
     expect(leave).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a save that ends after its page has closed", () => {
+  it.each([
+    ["a success", undefined],
+    ["a reply without its task", new TypeError('The reply\'s "data" is not a JSON object')],
+  ])("after %s says nothing and closes no other page", async (_, failure) => {
+    resetControllers();
+    const { logic, repository, leave } = form();
+    put(logic);
+    let release: () => void = () => {};
+    const late = new Promise<void>((resolve) => (release = resolve));
+    const answer = repository.taskAddOrEditTask.getMockImplementation()!;
+    repository.taskAddOrEditTask.mockImplementationOnce(async (...args: unknown[]) => {
+      await late;
+      if (failure) throw failure;
+      return (answer as (...a: unknown[]) => ReturnType<typeof answer>)(...args);
+    });
+    const saving = logic.titleClick("submit");
+    deleteController(TaskCreatedLogic);
+    release();
+    await saving;
+    expect(leave).not.toHaveBeenCalled();
+    expect(toast.showInfo).not.toHaveBeenCalled();
+    expect(toast.showError).not.toHaveBeenCalled();
   });
 });

@@ -109,10 +109,11 @@ export class TaskCreatedLogic extends TaskFormLogic<TaskCreatedState> {
     } catch (error) {
       // The page stays with what was typed, and says what came of the save.
       const text = saveFailureText(error);
-      if (text !== undefined) Toast.showError(text);
+      if (text !== undefined && !this.isClosed) Toast.showError(text);
       return;
     }
-    if (this.closing) return;
+    // The form left while it saved (the back key): the page below is not the form's to close.
+    if (this.closing || this.isClosed) return;
     Toast.showInfo("保存成功");
     this.close("success");
   }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { deleteController, put, resetControllers } from "../../platform/controller";
 import { ReplyFailure } from "../../data/repository/repository_support";
 import type { TaskRepository } from "../../data/repository/task_repository";
 import { HttpRequestError } from "../../nimbo_libs/src/core_http/http_request_error";
@@ -334,5 +335,32 @@ describe("double taps", () => {
     await Promise.all([logic.titleClick("submit"), logic.titleClick("submit")]);
     expect(repository.taskAddOrEditTask).toHaveBeenCalledTimes(1);
     expect(leave).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a save that ends after its page has closed", () => {
+  it.each([
+    ["a success", undefined],
+    ["a reply without its task", new TypeError('The reply\'s "data" is not a JSON object')],
+  ])("after %s says nothing and closes no other page", async (_, failure) => {
+    resetControllers();
+    const { logic, repository, leave } = detail();
+    await logic.getTaskBasicInfoByQuery(7002);
+    put(logic);
+    let release: () => void = () => {};
+    const late = new Promise<void>((resolve) => (release = resolve));
+    const answer = repository.taskAddOrEditTask.getMockImplementation()!;
+    repository.taskAddOrEditTask.mockImplementationOnce(async (...args: unknown[]) => {
+      await late;
+      if (failure) throw failure;
+      return (answer as (...a: unknown[]) => ReturnType<typeof answer>)(...args);
+    });
+    const saving = logic.titleClick("submit");
+    deleteController(TaskDetailLogic);
+    release();
+    await saving;
+    expect(leave).not.toHaveBeenCalled();
+    expect(toast.showInfo).not.toHaveBeenCalled();
+    expect(toast.showError).not.toHaveBeenCalled();
   });
 });

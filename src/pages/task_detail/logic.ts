@@ -276,9 +276,11 @@ export class TaskDetailLogic extends TaskFormLogic<TaskDetailState> {
         await this.addOrEditTask();
       } catch (error) {
         const text = saveFailureText(error);
-        if (text !== undefined) Toast.showError(text);
+        if (text !== undefined && !this.isClosed) Toast.showError(text);
         return;
       }
+      // The page left while it saved: nothing more of it, least of all a close of the page below.
+      if (this.isClosed) return;
     }
     const above = this.state.parentTrail.pop();
     if (above) await this.getTaskBasicInfoByQuery(above.taskId);
