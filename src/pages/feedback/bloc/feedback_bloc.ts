@@ -104,6 +104,7 @@ export class FeedbackBloc extends Bloc<FeedbackEvent, FeedbackState> {
       } catch (error) {
         // A refused credential is the page's to tell; no reply at all the older request has told.
         if (!(error instanceof CredentialRefused)) throw error;
+        if (this.isClosed) return;
         Toast.show(error.serverMessage !== "" ? error.serverMessage : "上传失败，请重试");
         return;
       }
