@@ -71,3 +71,30 @@ test("a refused microphone is said, with how to allow it, and nothing is recorde
   await page.screenshot({ path: `${screens}/feedback_microphone_refused.png` });
   await expect(page.getByTestId("audio-player")).toHaveCount(0);
 });
+
+test("a refused upload credential is said, and the recording stays to be sent again", async ({
+  page,
+}) => {
+  await logInThroughTheApp(page, "13800000105");
+  await page.getByRole("tab", { name: "任务" }).click();
+  await page.getByTestId("voice-feedback-button").click();
+  const hold = await pressToTalk(page);
+  await expect(hold).toHaveAttribute("data-seconds", "2", { timeout: 10_000 });
+  await page.mouse.up();
+  await expect(page.getByTestId("audio-player")).toBeVisible();
+  const scripted = await page.request.post("/__mock/script", {
+    data: {
+      path: "/tapi/OssRemoteService/applyAccessKey",
+      reply: { kind: "envelope", status: 500, message: "上传凭证申请失败", data: null },
+    },
+  });
+  expect(scripted.ok()).toBe(true);
+  await page.getByRole("button", { name: "提交反馈" }).click();
+  await expect(page.getByText("上传凭证申请失败")).toBeVisible();
+  await settled(page.getByText("上传凭证申请失败"));
+  await page.screenshot({ path: `${screens}/feedback_credential_refused.png` });
+  await expect(page.getByTestId("audio-player")).toBeVisible();
+
+  await page.getByRole("button", { name: "提交反馈" }).click();
+  await expect(page.getByText("感谢您的反馈")).toBeVisible();
+});
