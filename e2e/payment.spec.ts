@@ -99,3 +99,24 @@ test("Alipay's cancel keeps the page, and its payment returns to the reloaded ta
   await expect(page.getByRole("banner").getByRole("heading", { name: "任务详情" })).toBeVisible();
   await expect(order).toContainText("已支付");
 });
+
+test("a pay check answered as a success without a usable answer is a failed check, and the page stays", async ({
+  page,
+}) => {
+  const order = await openOfflinePaymentTask(page);
+  await order.getByRole("button", { name: "收款后交款" }).click();
+  await expect(page.getByRole("banner").getByRole("heading", { name: "交款" })).toBeVisible();
+  // The pay page's own check is answered "成功" with no answer in it.
+  await page.route("**/orderListRemoteService/checkPay", (route) =>
+    route.fulfill({ json: { status: 200, version: "1", message: "成功", data: null } }),
+  );
+  await page.getByRole("radio", { name: "支付宝支付" }).click();
+  await page.getByRole("button", { name: "去支付" }).click();
+  await expect(page.getByText("支付校验失败，请稍后再试")).toBeVisible();
+  await expect(page.getByTestId("alert-card")).toHaveCount(0);
+  await expect(page.getByRole("dialog", { name: "支付宝" })).toHaveCount(0);
+  await settled(page.getByText("支付校验失败，请稍后再试"));
+  await page.screenshot({ path: `${screens}/pay_check_unusable.png` });
+  await expect(page.getByText("支付校验失败，请稍后再试")).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByRole("banner").getByRole("heading", { name: "交款" })).toBeVisible();
+});
