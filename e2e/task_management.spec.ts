@@ -202,6 +202,33 @@ test.describe("the outlet head's own tasks", () => {
   });
 });
 
+test("a save answered without its task says so and keeps the form with what was typed", async ({
+  page,
+}) => {
+  await logInThroughTheApp(page, outletHead);
+  await openRoute(page, "/task/create");
+  const title = page.getByPlaceholder("请输入任务标题");
+  await title.fill("整理萧山网点回访清单");
+  const scripted = await page.request.post("/__mock/script", {
+    data: {
+      path: "/biz-lumex/taskModifyRemoteService/addOrEditTask",
+      reply: { kind: "envelope", status: 200, message: "", data: null },
+    },
+  });
+  expect(scripted.ok()).toBe(true);
+  const before = (await storedTasks(page)).length;
+  await navBar(page).getByRole("button", { name: "保存" }).click();
+  await expect(page.getByText("保存失败，服务器未返回数据")).toBeVisible();
+  await expect(title).toHaveValue("整理萧山网点回访清单");
+  await expect(page.getByText("保存成功")).toHaveCount(0);
+  await shot(page, "create_save_without_task");
+
+  await expect(page.getByText("保存失败，服务器未返回数据")).toHaveCount(0, { timeout: 10_000 });
+  await navBar(page).getByRole("button", { name: "保存" }).click();
+  expect(await routeResult(page)).toBe("success");
+  expect((await storedTasks(page)).length).toBeGreaterThan(before);
+});
+
 test("the creator of a task opens a subtask someone else made; a refused subtask leaves one back to close", async ({
   page,
 }) => {
