@@ -407,3 +407,42 @@ test("a stop submitted and left before its reply shows nothing and pops nothing"
   await expect(page.getByText("停单明细", { exact: true })).toBeVisible();
   await expect(page.getByRole("button", { name: "新增" })).toBeVisible();
 });
+
+test("a stop content whose lookup fails lifts the permanent end of the one before, and says why", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await openStopOrders(page);
+  await page.getByPlaceholder("请输入工程师姓名/ID").fill("李明辉");
+  await page.getByRole("button", { name: "查询" }).click();
+  const found = page.locator('[data-testid="engineer-row"]:visible');
+  await expect(found).toHaveCount(1);
+  await found.click();
+  await page.getByRole("button", { name: "新增" }).click();
+  const choose = async (type: string, content: string) => {
+    await page.getByRole("button", { name: "停单类型" }).click();
+    await page.getByRole("button", { name: type }).click();
+    await page.getByRole("button", { name: content }).click();
+    await page.getByRole("button", { name: "确定" }).click();
+    await expect(page.getByText(`${type}-${content}`)).toBeVisible();
+  };
+  await choose("区域调整", "网点合并");
+  await expect(page.getByText("9999-12-31 23:59:59.000")).toBeVisible();
+
+  const scripted = await page.request.post("/__mock/script", {
+    data: {
+      path: "/tamber/biz-stoporder/engineerStopContentListRemoteService/getStopContent",
+      reply: { kind: "envelope", status: 500, message: "停单内容服务繁忙", data: null },
+    },
+  });
+  expect(scripted.ok()).toBe(true);
+  await choose("个人原因", "病假");
+  await expect(page.getByText("停单内容服务繁忙")).toBeVisible();
+  await expect(page.getByText("停单内容服务繁忙")).toHaveCount(0, { timeout: 10_000 });
+  await page.getByRole("button", { name: "开始时间" }).click();
+  await pickAYearOn(page);
+  // The end is no longer held at the permanent one: its picker opens.
+  await page.getByRole("button", { name: "截止时间" }).click();
+  await pickAYearOn(page);
+  await expect(page.getByText("9999-12-31 23:59:59.000")).toHaveCount(0);
+});
