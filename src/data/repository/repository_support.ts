@@ -1,7 +1,6 @@
 import { BaseResp } from "../../nimbo_libs/src/core_http/base_resp";
 import { isJsonMap, type JsonMap } from "../../nimbo_libs/src/core_http/http_types";
 import { transportFailureText } from "../../nimbo_libs/src/core_http/failure_texts";
-import { readableMessage } from "../../nimbo_libs/src/core_http/readable_message";
 
 /**
  * The three ways a repository turns the shared request's reply into its result:
@@ -43,7 +42,7 @@ export function requestFailureText(error: unknown): string {
  */
 export function loadFailureText(error: unknown): string {
   if (error instanceof ReplyFailure && error.cause === undefined && error.message.trim() !== "") {
-    return readableMessage(error.message);
+    return error.message;
   }
   return requestFailureText(error);
 }

@@ -10,7 +10,6 @@ import {
 } from "../../../../model/strategy_task";
 import type { BaseResp } from "../../../../nimbo_libs/src/core_http/base_resp";
 import { isJsonMap } from "../../../../nimbo_libs/src/core_http/http_types";
-import { readableMessage } from "../../../../nimbo_libs/src/core_http/readable_message";
 import { formatDateTime } from "../../../../nimbo_libs/src/extension/date_text";
 import { OssHelper } from "../../../../nimbo_libs/src/oss/oss_helper";
 import { Toast } from "../../../../nimbo_libs/src/toast/toast_all";
@@ -96,7 +95,7 @@ function questionOf(json: Record<string, unknown>): Question | undefined {
 function noTaskText(reply: BaseResp): string {
   const message = reply.isSuccess ? undefined : reply.message;
   return message !== undefined && message.trim() !== ""
-    ? readableMessage(message)
+    ? message
     : failureTexts.other;
 }
 
