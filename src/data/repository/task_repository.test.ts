@@ -52,10 +52,19 @@ describe("TaskRepository", () => {
       .catch((error: unknown) => error);
     expect(refusal).toBeInstanceOf(ReplyFailure);
     expect([(refusal as Error).message, (refusal as Error).cause]).toEqual(["无权访问", undefined]);
-    answer({ status: 200, data: null });
-    await expect(
-      repository().getIndicatorTaskInfoByQuery({ staffId: "20105", taskId: 5002 }),
-    ).rejects.toBeInstanceOf(TypeError);
+  });
+
+  it.each([
+    ["no data", { status: 200, data: null }],
+    ["a target of the wrong kind", { status: 200, data: { taskTime: { timeTypeId: "7" } } }],
+  ])("fails a target load of %s with the error's text", async (_case, reply) => {
+    answer(reply);
+    const failure = await repository()
+      .getIndicatorTaskInfoByQuery({ staffId: "20105", taskId: 5002 })
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ReplyFailure);
+    expect((failure as ReplyFailure).message).toBe(String((failure as ReplyFailure).cause));
+    expect((failure as ReplyFailure).cause).toBeInstanceOf(TypeError);
   });
 
   it("fails a save whose reply carries no task", async () => {
