@@ -94,9 +94,7 @@ function questionOf(json: Record<string, unknown>): Question | undefined {
 /** Why a reply holds no task: the server's own word when it refused, else the generic text. */
 function noTaskText(reply: BaseResp): string {
   const message = reply.isSuccess ? undefined : reply.message;
-  return message !== undefined && message.trim() !== ""
-    ? message
-    : failureTexts.other;
+  return message !== undefined && message.trim() !== "" ? message : failureTexts.other;
 }
 
 /** "null" for an absent value, as the server reads the operator keys. */
