@@ -201,6 +201,42 @@ test("a task that cannot be loaded offers a retry instead of an empty form", asy
   await expect(page.getByText("回访不满意工单整改")).toBeVisible();
 });
 
+test("a task whose record holds a value of the wrong kind says why and sends nothing", async ({
+  page,
+}) => {
+  const sent: string[] = [];
+  page.on("request", (request) => {
+    if (request.method() === "POST" && /Modify|modify|checkPay|unSign/.test(request.url())) {
+      sent.push(request.url());
+    }
+  });
+  await page.request.post("/__mock/script", {
+    data: {
+      path: "/tamber/biz-strategy/taskListRemoteService/getById",
+      reply: {
+        kind: "envelope",
+        status: 200,
+        data: { taskId: 880101, taskStatus: 1, userId: 20105, taskTitle: 12 },
+      },
+    },
+  });
+  await openTask(page, 880101, "100,300,700,900");
+  const failure = page.getByTestId("empty-view");
+  await expect(failure).toContainText("出错啦，请稍后再试");
+  await expect(page.getByRole("button", { name: "重新加载" })).toBeVisible();
+  for (const name of ["暂存", "提交", "更多"]) {
+    await expect(page.getByRole("button", { name })).toHaveCount(0);
+  }
+  await failure.getByText("出错啦，请稍后再试").click();
+  await page.mouse.click(187, 700);
+  await page.mouse.click(187, 200);
+  await page.screenshot({ path: `${screens}/task-detail-unreadable.png` });
+  expect(sent).toEqual([]);
+  await page.getByRole("button", { name: "重新加载" }).click();
+  await expect(page.getByText("回访不满意工单整改")).toBeVisible();
+  expect(sent).toEqual([]);
+});
+
 test("the collect button checks the payment and opens the pay page with the task", async ({
   page,
 }) => {

@@ -189,7 +189,7 @@ test("a day's recordings that fail to load say why and offer to ask again", asyn
   await expect(page.getByText(/共\d+个录像/)).toBeVisible();
   const failures: [object, string][] = [
     [{ kind: "envelope", status: 500, message: "设备录像服务繁忙" }, "设备录像服务繁忙"],
-    [{ kind: "envelope", status: 200, message: "", data: null }, "出错啦，请稍后再试"],
+    [{ kind: "envelope", status: 200, message: "", data: { files: [] } }, "出错啦，请稍后再试"],
     [{ kind: "http", httpStatus: 502 }, "出错啦，请稍后再试"],
   ];
   for (const [reply, why] of failures) {
@@ -205,6 +205,26 @@ test("a day's recordings that fail to load say why and offer to ask again", asyn
   await page.getByRole("button", { name: "重新加载" }).click();
   await expect(page.getByText(/共\d+个录像/)).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole("button", { name: "重新加载" })).toHaveCount(0);
+});
+
+test("a day whose file list comes without data shows no recordings", async ({ page }) => {
+  const files =
+    "/tamber/biz-lumex/equipmentMonitoringListRemoteService/listVideoFileByVideoFileQuery";
+  await openCameraTab(page);
+  await page.getByRole("button", { name: /杭州西湖服务网点门口/ }).click();
+  await page.getByRole("button", { name: "录像" }).click();
+  await expect(page.getByText(/共\d+个录像/)).toBeVisible();
+  const noData = { kind: "json", body: { status: 200, version: "1", message: "" } };
+  const scripted = await page.request.post("/__mock/script", {
+    data: { path: files, reply: noData },
+  });
+  expect(scripted.ok()).toBe(true);
+  await page.getByRole("button", { name: "前一天" }).click();
+  await expect(page.getByText("共0个录像")).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole("button", { name: "重新加载" })).toHaveCount(0);
+  await expect(page.getByText("出错啦，请稍后再试")).toHaveCount(0);
+  await settled(page.getByText("共0个录像"));
+  await page.screenshot({ path: `${screens}/video_live_recordings_none.png` });
 });
 
 /** The recording list, opened from the action row of the task tab's home, as a user taps it. */

@@ -54,6 +54,20 @@ describe("TrainRepository.getExample", () => {
     await expect(new TrainRepository().getExample([207])).resolves.toHaveLength(count);
   });
 
+  it("reads an example's texts in their text form and fails the read on a text for an integer", async () => {
+    answer({ status: 200, data: [{ attachCategId: 208.9, description: 12, exampleSrc: true }] });
+    const [example] = await new TrainRepository().getExample([208]);
+    expect([example!.attachCategId, example!.description, example!.exampleSrc]).toEqual([
+      208,
+      "12",
+      "true",
+    ]);
+    for (const wrong of [{ attachCategId: "208" }, { type: true }, { attachId: [3] }]) {
+      answer({ status: 200, data: [wrong] });
+      await expect(new TrainRepository().getExample([208])).rejects.toThrow();
+    }
+  });
+
   it("fails when the request fails", async () => {
     gateway.answerWith(() => HttpResponse.error());
     await expect(new TrainRepository().getExample([207])).rejects.toBeDefined();

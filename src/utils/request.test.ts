@@ -202,3 +202,16 @@ describe("failures", () => {
     expect(order).toEqual(["dismiss", "show"]);
   });
 });
+
+describe("a host that does not answer", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("is told after the connect limit, not after both limits", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    answer = () => new Promise<Response>(() => {}) as unknown as Response;
+    const reply = request("apiTamber", {}, "x");
+    await vi.advanceTimersByTimeAsync(10_000);
+    await expect(reply).resolves.toBeUndefined();
+    expect(Toast.show).toHaveBeenCalledWith("网络连接超时，请检查网络");
+  });
+});

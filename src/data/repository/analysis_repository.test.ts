@@ -138,7 +138,7 @@ describe("the analysis repository", () => {
       it.each<[string, () => void]>([
         ["no connection", networkDown],
         ["a broken body", brokenBody],
-        ["a null data", () => answer({ status: 200, data: null })],
+        ["a map for the list", () => answer({ status: 200, data: { list: [] } })],
         ["a module of another kind", () => answer({ status: 200, data: ["核心指标"] })],
       ])("gives no modules on %s, and fails when it must", async (__, script) => {
         script();
@@ -146,6 +146,16 @@ describe("the analysis repository", () => {
         script();
         await expect(load({ moduleId: 20 }, true)).rejects.toThrow();
       });
+
+      it.each([{ status: 200, data: null }, { status: 200 }])(
+        "gives no modules on %j, also where it must fail",
+        async (reply) => {
+          answer(reply);
+          expect(await load({ moduleId: 20 })).toEqual([]);
+          answer(reply);
+          expect(await load({ moduleId: 20 }, true)).toEqual([]);
+        },
+      );
 
       it("fails on a refusal either way", async () => {
         answer({ status: 500, message: "模块不存在" });

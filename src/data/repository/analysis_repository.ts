@@ -22,8 +22,13 @@ function post<T = unknown>(path: string, keys: JsonMap): Promise<BaseResp<T>> {
 const readModules = (reply: BaseResp): EditableModule[] =>
   reply.array.map((json) => EditableModule.fromJson(json));
 
-/** The modules of a reply that must carry them: a `data` that is no list is unreadable. */
-const readModuleList = readList((json) => EditableModule.fromJson(json));
+/**
+ * The modules of a reply that an editor saves back: no `data` is no module, but a `data` that is
+ * no list is unreadable (read as none, a save would wipe the user's choice).
+ */
+const readModuleList = (reply: BaseResp): EditableModule[] =>
+  reply.data === undefined || reply.data === null ? [] : readEveryModule(reply);
+const readEveryModule = readList((json) => EditableModule.fromJson(json));
 
 /**
  * A save the server refused. `shown`: the shared request has already put its message on screen
@@ -64,7 +69,7 @@ export class AnalysisRepository {
 
   /**
    * Every module with all its indicators ({"staffId", "moduleId"}); empty on a failure, unless
-   * `failOnError`: then a failed request, a refusal or a reply without its list fails the call.
+   * `failOnError`: then a failed request, a refusal or a `data` that is no list fails the call.
    */
   getAnalysisListAllIndicatorByQuery(
     keys: JsonMap,
@@ -85,7 +90,7 @@ export class AnalysisRepository {
   /**
    * The modules with the user's chosen indicators, in the chosen order. An empty list when the
    * request fails, unless `failOnError`: an editor that saves the choice back must not take a
-   * failed load (or a reply without its list) for an empty choice.
+   * failed load (or a `data` that is no list) for an empty choice.
    */
   analysisListHasChooseIndicatorByQuery(
     keys: JsonMap,

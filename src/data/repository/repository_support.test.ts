@@ -202,7 +202,7 @@ describe("requestFailureText", () => {
     [
       "HTTP 500 with a message",
       requestError("ERR_BAD_RESPONSE", 500, { message: " 维护中 " }),
-      "维护中",
+      " 维护中 ",
     ],
     [
       "HTTP 500 with a blank message",

@@ -1,7 +1,11 @@
 import { BaseResp } from "../../nimbo_libs/src/core_http/base_resp";
-import { isJsonMap, type JsonMap } from "../../nimbo_libs/src/core_http/http_types";
+import { HttpRequestError } from "../../nimbo_libs/src/core_http/http_request_error";
+import {
+  HttpBadResponseError,
+  isJsonMap,
+  type JsonMap,
+} from "../../nimbo_libs/src/core_http/http_types";
 import { transportFailureText } from "../../nimbo_libs/src/core_http/failure_texts";
-import { readableMessage } from "../../nimbo_libs/src/core_http/readable_message";
 
 /**
  * The three ways a repository turns the shared request's reply into its result:
@@ -43,9 +47,19 @@ export function requestFailureText(error: unknown): string {
  */
 export function loadFailureText(error: unknown): string {
   if (error instanceof ReplyFailure && error.cause === undefined && error.message.trim() !== "") {
-    return readableMessage(error.message);
+    return error.message;
   }
   return requestFailureText(error);
+}
+
+/**
+ * Whether the shared request has already told the user why a call failed: it speaks for a reply
+ * that never came or could not be read, and for a refusal with a message; a record that cannot
+ * be read, or a refusal without words, the caller must still explain.
+ */
+export function requestHasSpoken(error: unknown): boolean {
+  if (error instanceof HttpRequestError || error instanceof HttpBadResponseError) return true;
+  return error instanceof ReplyFailure && error.cause === undefined && error.message.trim() !== "";
 }
 
 function requireMap(value: unknown, what: string): JsonMap {

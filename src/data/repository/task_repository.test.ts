@@ -2,6 +2,7 @@ import { HttpResponse, type JsonBodyType } from "msw";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetRequestRoad } from "../../test/request_road_setup";
 import { createTestGateway } from "../../test/test_gateway";
+import { RecordReadError } from "../../nimbo_libs/src/core_tools/json_record";
 import { ReplyFailure } from "./repository_support";
 import { TaskRepository } from "./task_repository";
 
@@ -52,10 +53,30 @@ describe("TaskRepository", () => {
       .catch((error: unknown) => error);
     expect(refusal).toBeInstanceOf(ReplyFailure);
     expect([(refusal as Error).message, (refusal as Error).cause]).toEqual(["无权访问", undefined]);
-    answer({ status: 200, data: null });
+  });
+
+  it.each([
+    ["no data", { status: 200, data: null }],
+    ["a target of the wrong kind", { status: 200, data: { taskTime: { timeTypeId: "7" } } }],
+  ])("fails a target load of %s with the error's text", async (_case, reply) => {
+    answer(reply);
+    const failure = await repository()
+      .getIndicatorTaskInfoByQuery({ staffId: "20105", taskId: 5002 })
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ReplyFailure);
+    expect((failure as ReplyFailure).message).toBe(String((failure as ReplyFailure).cause));
+    expect((failure as ReplyFailure).cause).toBeInstanceOf(TypeError);
+  });
+
+  it.each([
+    ["a number for a text", { taskTarget: 12 }],
+    ["a text for an integer", { canEdit: "1" }],
+    ["a list for the subtask", { subTask: [] }],
+  ])("fails the load of a task with %s with the reading error", async (_case, task) => {
+    answer({ status: 200, data: { taskId: 5002, ...task } });
     await expect(
-      repository().getIndicatorTaskInfoByQuery({ staffId: "20105", taskId: 5002 }),
-    ).rejects.toBeInstanceOf(TypeError);
+      repository().getTaskBasicInfoByQuery({ staffId: "20105", taskId: 5002 }),
+    ).rejects.toBeInstanceOf(RecordReadError);
   });
 
   it("fails a save whose reply carries no task: a refusal with its words, a success without why", async () => {

@@ -73,12 +73,16 @@ export class TaskRepository {
   }
 
   /** Fails with the error itself rather than its text, a refusal with the server's message. */
+  /** Fails with the error's text; a refusal with the server's message. */
   getIndicatorTaskInfoByQuery(keys: JsonMap): Promise<TaskIndicatorModel> {
     return parsedReply(
       post("/biz-lumex/taskIndicatorListRemoteService/getIndicatorTaskInfoByQuery", keys, "map"),
       refusalOr(entity((json) => TaskIndicatorModel.fromJson(json))),
       { keepError: true },
-    );
+    ).catch((error: unknown) => {
+      if (error instanceof ReplyFailure) throw error;
+      throw new ReplyFailure(String(error), { cause: error });
+    });
   }
 
   /** Fails with the error itself rather than its text, a refusal with the server's message. */

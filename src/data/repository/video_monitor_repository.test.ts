@@ -100,9 +100,19 @@ describe("the camera pages' calls", () => {
     });
   });
 
+  it.each([{ status: 200 }, { status: 200, data: null }, { status: 1 }])(
+    "reads a day without files in %j as an empty list",
+    async (reply) => {
+      answer(reply);
+      await expect(
+        new VideoMonitorRepository().listVideoFileByVideoFileQuery({ deviceSerial: "H1" }),
+      ).resolves.toEqual([]);
+    },
+  );
+
   it.each([
     ["a refusal, with its message", { status: 500, message: "设备不在线", data: [] }, "设备不在线"],
-    ["a reply without a list", { status: 200, data: null }, "no list of files"],
+    ["a map for the list", { status: 200, data: {} }, "not a list"],
   ])("fails a day's files on %s", async (_, reply, reason) => {
     answer(reply);
     await expect(

@@ -49,8 +49,9 @@ export class VideoMonitorRepository {
   }
 
   /**
-   * A camera's files of a time span. A refusal fails with the server's message and a reply
-   * without a list fails too: the live page then says why instead of showing a day without files.
+   * A camera's files of a time span; a reply without data is a day without files. A refusal
+   * fails with the server's message: the live page then says why instead of showing a day
+   * without files.
    */
   async listVideoFileByVideoFileQuery(keys: JsonMap): Promise<VideoInfo[]> {
     const reply = await HttpManger.request(
@@ -60,9 +61,6 @@ export class VideoMonitorRepository {
       { baseUrl: Global.newHost, reqData: keys },
     );
     if (!reply.isSuccess) throw new ReplyFailure(reply.message ?? "");
-    if (reply.data === undefined || reply.data === null) {
-      throw new TypeError("The reply has no list of files");
-    }
     return listOf(reply.data, (json) => VideoInfo.fromJson(json));
   }
 

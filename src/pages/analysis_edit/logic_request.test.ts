@@ -55,7 +55,6 @@ describe("a failed load of the editor", () => {
   it.each<[string, () => Response | Promise<Response>, string]>([
     ["a refusal", () => HttpResponse.json({ status: 500, message: "服务繁忙" }), "服务繁忙"],
     ["no connection", () => HttpResponse.error(), "网络连接超时，请检查网络"],
-    ["a null data", () => HttpResponse.json({ status: 200, data: null }), "出错啦，请稍后再试"],
     [
       "a data of another kind",
       () => HttpResponse.json({ status: 200, data: { list: [] } }),
@@ -74,12 +73,26 @@ describe("a failed load of the editor", () => {
 
   it.each<[string, JsonBodyType, string]>([
     ["refused", { status: 500, message: "服务繁忙" }, "服务繁忙"],
-    ["without its list", { status: 200, data: null }, "出错啦，请稍后再试"],
+    ["with a map for its list", { status: 200, data: { list: [] } }, "出错啦，请稍后再试"],
   ])("says why when the whole list comes %s", async (_, all, reason) => {
     answer(() => HttpResponse.json({ status: 200, data: [module] }), all);
     const logic = new AnalysisEditLogic(20);
     await logic.getData();
     expect(logic.state).toMatchObject({ loadFailed: true, failureText: reason, loaded: false });
+  });
+});
+
+describe("lists that come without data", () => {
+  it.each<[string, JsonBodyType, JsonBodyType, number, number]>([
+    ["no chosen indicator", { status: 200, data: null }, { status: 200, data: [module] }, 0, 1],
+    ["no candidates", { status: 200, data: [module] }, { status: 200 }, 1, 0],
+  ])("read as empty lists: %s", async (_, chosen, all, chosenCount, allCount) => {
+    answer(() => HttpResponse.json(chosen), all);
+    const logic = new AnalysisEditLogic(20);
+    await logic.getData();
+    expect(logic.state).toMatchObject({ loadFailed: false, loaded: true });
+    expect(logic.state.selectModules).toHaveLength(chosenCount);
+    expect(logic.state.allModules).toHaveLength(allCount);
   });
 });
 

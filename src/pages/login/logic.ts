@@ -4,7 +4,6 @@ import { FailedReply, requestFailureText } from "../../data/repository/repositor
 import { setPushAlias } from "../../manager/um_push_manager";
 import type { BaseResp } from "../../nimbo_libs/src/core_http/base_resp";
 import { isJsonMap, type JsonMap } from "../../nimbo_libs/src/core_http/http_types";
-import { readableMessage } from "../../nimbo_libs/src/core_http/readable_message";
 import { SpUtil } from "../../nimbo_libs/src/core_tools/storage";
 import { Toast } from "../../nimbo_libs/src/toast/toast_all";
 import { Controller } from "../../platform/controller";
@@ -202,7 +201,7 @@ export class LoginLogic extends Controller {
       return identityFailureText;
     }
     const message = reply.message?.trim() ?? "";
-    return message === "" ? identityFailureText : readableMessage(message);
+    return message === "" ? identityFailureText : message;
   }
 }
 
@@ -213,7 +212,7 @@ function showLoginRefusal(reply: BaseResp): void {
     return;
   }
   const message = reply.message?.trim() ?? "";
-  if (message !== "") Toast.showInfo(readableMessage(message));
+  if (message !== "") Toast.showInfo(message);
 }
 
 const loggedInKeys = [

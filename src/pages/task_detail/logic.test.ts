@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { deleteController, put, resetControllers } from "../../platform/controller";
+import { RecordReadError } from "../../nimbo_libs/src/core_tools/json_record";
 import { ReplyFailure } from "../../data/repository/repository_support";
 import type { TaskRepository } from "../../data/repository/task_repository";
 import { HttpRequestError } from "../../nimbo_libs/src/core_http/http_request_error";
@@ -220,6 +221,16 @@ describe("the trail of parent tasks", () => {
     expect(logic.state.taskDetail?.taskId).toBe(7001);
     await logic.titleClick("cancel");
     expect(leave).toHaveBeenCalledWith(undefined);
+  });
+
+  it("fails the load of a task that cannot be read: the reason, no form to save", async () => {
+    const { logic, repository } = detail();
+    repository.getTaskBasicInfoByQuery.mockRejectedValueOnce(
+      new RecordReadError("taskTarget", "a text", "an integer"),
+    );
+    expect(await logic.getTaskBasicInfoByQuery(7001)).toBe(false);
+    expect(logic.state.loadFailure).toBe("出错啦，请稍后再试");
+    expect(logic.state.taskDetail).toBeUndefined();
   });
 
   it("shows no record of a task whose target did not load", async () => {

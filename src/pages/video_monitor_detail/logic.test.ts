@@ -184,8 +184,8 @@ describe("a day's files", () => {
     ["a refusal", () => HttpResponse.json({ status: 500, message: "设备不在线" }), "设备不在线"],
     ["no reply", () => HttpResponse.error(), "网络连接超时，请检查网络"],
     [
-      "a reply without a list",
-      () => HttpResponse.json({ status: 200, data: null }),
+      "a reply whose list is a map",
+      () => HttpResponse.json({ status: 200, data: {} }),
       "出错啦，请稍后再试",
     ],
   ])(
@@ -204,6 +204,19 @@ describe("a day's files", () => {
       expect(logic.state.recordingFailure).toBeNull();
     },
   );
+
+  it.each([
+    ["no data", { status: 200 }],
+    ["null data", { status: 200, data: null }],
+  ])("read a day whose reply has %s as a day without files", async (_, reply) => {
+    gateway.answerWith(oneFile);
+    const logic = new VideoMonitorDetailLogic("H1", () => now);
+    await logic.listVideoFileByVideoFileQuery();
+    gateway.answerWith(() => HttpResponse.json(reply));
+    await logic.listVideoFileByVideoFileQuery();
+    expect(logic.state.recordingFailure).toBeNull();
+    expect(logic.state.recordingList).toEqual([]);
+  });
 
   it("say so after a time-out", async () => {
     const logic = new VideoMonitorDetailLogic("H1", () => now);

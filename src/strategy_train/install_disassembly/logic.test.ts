@@ -38,7 +38,9 @@ const wall = {
 function pageOf(saved: unknown[] = []) {
   const api = {
     listAssembleVideoCateg: vi.fn(async () => new BaseResp(200, "", "", [])),
-    listStudentDisassembleTheVideo: vi.fn(async () => new BaseResp(200, "", "", saved)),
+    listStudentDisassembleTheVideo: vi.fn(
+      async (): Promise<BaseResp> => new BaseResp(200, "", "", saved),
+    ),
   };
   const operate = vi.fn(async () => new BaseResp(200));
   const media: TrainMedia = {
@@ -54,7 +56,7 @@ function pageOf(saved: unknown[] = []) {
     media,
     async () => undefined,
   );
-  return { logic, operate, close };
+  return { logic, operate, close, api };
 }
 
 describe("InstallDisassemblyLogic", () => {
@@ -74,6 +76,49 @@ describe("InstallDisassemblyLogic", () => {
     expect(cards.map((card) => card.engineerName)).toEqual(["周杰", "吴昊"]);
     expect(cards[0].assembleVideoCategList!.map((row) => row.assembleCategId)).toEqual([51]);
     expect(cards[1].assembleVideoCategList!.map((row) => row.assembleCategId)).toEqual([-1]);
+  });
+
+  it.each([
+    ["a refusal", () => Promise.resolve(new BaseResp(500, "", "查询失败", null)), "查询失败"],
+    ["no reply", () => Promise.reject(new Error("Network Error")), "出错啦，请稍后再试"],
+    [
+      "a record of the wrong kind",
+      () => Promise.resolve(new BaseResp(200, "", "", [{ engineerId: "600200" }])),
+      "出错啦，请稍后再试",
+    ],
+    [
+      "a record that is no map",
+      () => Promise.resolve(new BaseResp(200, "", "", ["600200"])),
+      "出错啦，请稍后再试",
+    ],
+    [
+      "a map for the list",
+      () => Promise.resolve(new BaseResp(200, "", "", {})),
+      "出错啦，请稍后再试",
+    ],
+  ])(
+    "says why the saved videos did not load after %s, and sends nothing over them",
+    async (_case, reply, why) => {
+      const { logic, operate, close, api } = pageOf([
+        { engineerId: 600200, trainDate: day, assembleVideoCategList: [{ assembleCategId: 51 }] },
+      ]);
+      api.listStudentDisassembleTheVideo.mockImplementationOnce(reply);
+      await logic.listStudentDisassembleTheVideo().catch(() => undefined);
+      expect(logic.state.savedFailure).toBe(why);
+      expect(logic.state.takePhotoList).toEqual([]);
+      await logic.submit();
+      expect(operate).not.toHaveBeenCalled();
+      expect(close).not.toHaveBeenCalled();
+      await logic.listStudentDisassembleTheVideo();
+      expect(logic.state.savedFailure).toBeNull();
+      expect(logic.state.takePhotoList[0]!.assembleVideoCategList![0]!.assembleCategId).toBe(51);
+    },
+  );
+
+  it("sends nothing before the saved videos came", async () => {
+    const { logic, operate } = pageOf();
+    await logic.submit();
+    expect(operate).not.toHaveBeenCalled();
   });
 
   it("refuses a category the card already has and adds others after the placeholder", async () => {

@@ -1,4 +1,6 @@
 import { intArgument, textArgument } from "../../config/routes/route_args";
+import { loadFailureText, ReplyFailure } from "../../data/repository/repository_support";
+import type { BaseResp } from "../../nimbo_libs/src/core_http/base_resp";
 import { isJsonMap } from "../../nimbo_libs/src/core_http/http_types";
 import { Toast } from "../../nimbo_libs/src/toast/toast_all";
 import { Controller } from "../../platform/controller";
@@ -36,6 +38,10 @@ export class InstallDisassemblyState {
   trainDate: string;
   trainRole: number;
   studentDetail: TrainStudentDetail[];
+  /** Whether the day's saved videos have been read: the submit replaces them, so it waits. */
+  savedArrived = false;
+  /** Why the saved videos could not be read; null while they load and once they came. */
+  savedFailure: string | null = null;
 
   constructor(args: Partial<TrainStageArgs> = {}) {
     this.trainPlanId = textArgument(args.trainPlanId);
@@ -89,21 +95,25 @@ export class InstallDisassemblyLogic extends Controller {
       .map((json) => AssembleVideoCategEntity.fromJson(json));
   }
 
-  /** One card per trainee of the day, with the rows saved for the day where there are some. */
+  /**
+   * One card per trainee of the day, with the rows saved for the day where there are some. Saved
+   * videos that cannot be read show no cards and say why: the submit would replace them with none.
+   */
   async listStudentDisassembleTheVideo(): Promise<void> {
-    const reply = await this.api.listStudentDisassembleTheVideo(this.state.trainPlanId);
-    if (!reply.isSuccess) return;
-    const saved = reply.array
-      .filter(isJsonMap)
-      .map((json) => TrainTakePhoto.fromJson(json))
-      .filter((record) => {
-        const rows = record.assembleVideoCategList ?? [];
-        if (rows.length === 0) {
-          record.assembleVideoCategList = [placeholderRow()];
-          return true;
-        }
-        return record.trainDate === this.state.trainDate;
-      });
+    const state = this.state;
+    state.savedFailure = null;
+    let saved: TrainTakePhoto[];
+    try {
+      const reply = await this.api.listStudentDisassembleTheVideo(state.trainPlanId);
+      saved = this.savedOf(reply);
+    } catch (error) {
+      state.savedArrived = false;
+      state.savedFailure = loadFailureText(error);
+      state.takePhotoList = [];
+      this.update();
+      return;
+    }
+    state.savedArrived = true;
     this.state.takePhotoList = this.state.studentDetail.map((student) => {
       const record = saved.find((each) => each.engineerId === student.engineerId);
       return new TrainTakePhoto({
@@ -115,6 +125,25 @@ export class InstallDisassemblyLogic extends Controller {
       });
     });
     this.update();
+  }
+
+  /** The day's saved records of a reply; fails on a refusal or anything that is not a record. */
+  private savedOf(reply: BaseResp): TrainTakePhoto[] {
+    if (!reply.isSuccess) throw new ReplyFailure(reply.message ?? "");
+    const data = reply.data ?? [];
+    if (!Array.isArray(data) || !data.every(isJsonMap)) {
+      throw new TypeError("The saved videos are not a list of records");
+    }
+    return data
+      .map((json) => TrainTakePhoto.fromJson(json))
+      .filter((record) => {
+        const rows = record.assembleVideoCategList ?? [];
+        if (rows.length === 0) {
+          record.assembleVideoCategList = [placeholderRow()];
+          return true;
+        }
+        return record.trainDate === this.state.trainDate;
+      });
   }
 
   private hasCateg(card: TrainTakePhoto, id: number): boolean {
@@ -173,6 +202,10 @@ export class InstallDisassemblyLogic extends Controller {
   /** Sends every recorded video of every trainee; closes with true shortly after it is taken. */
   async submit(): Promise<void> {
     if (this.sending) return;
+    if (!this.state.savedArrived) {
+      if (this.state.savedFailure !== null) Toast.show(this.state.savedFailure);
+      return;
+    }
     this.sending = true;
     try {
       const s = this.state;

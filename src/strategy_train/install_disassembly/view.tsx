@@ -10,6 +10,7 @@ import type { TrainPlanOperate } from "./entity/train_plan_operate";
 import { placeholderCategId, type TrainTakePhoto } from "./entity/train_take_photo";
 import { InstallDisassemblyLogic } from "./logic";
 import { showCategSheet } from "./widget/bottom_assemble_video_dialog";
+import { Empty } from "../../widget/empty";
 import { TrainingScaffold } from "../strategy_public/training_scaffold";
 
 const mainColor = "#1E346A";
@@ -33,6 +34,7 @@ export default function InstallDisassemblyPage() {
 }
 
 function Body({ logic }: { logic: InstallDisassemblyLogic }) {
+  const failure = logic.state.savedFailure;
   return (
     <div style={styles.column}>
       <div style={{ ...styles.banner, fontSize: sp(14), padding: `${h(8)}px ${w(16)}px` }}>
@@ -43,13 +45,26 @@ function Body({ logic }: { logic: InstallDisassemblyLogic }) {
           <span style={{ ...styles.headerBar, width: w(4), height: h(12) }} />
           <span style={{ fontSize: sp(14), fontWeight: 700, color: mainColor }}>反复拆装拍摄</span>
         </div>
-        {logic.state.takePhotoList.map((card, index) => (
-          <StudentCard key={card.engineerId ?? index} logic={logic} card={card} />
-        ))}
+        {failure !== null ? (
+          // The day's saved videos could not be read: a submit would replace them with none.
+          <Empty
+            text={failure}
+            action={{
+              text: "重新加载",
+              onPress: () => void logic.listStudentDisassembleTheVideo().catch(() => undefined),
+            }}
+          />
+        ) : (
+          logic.state.takePhotoList.map((card, index) => (
+            <StudentCard key={card.engineerId ?? index} logic={logic} card={card} />
+          ))
+        )}
       </div>
-      <div style={{ padding: `0 ${w(16)}px` }}>
-        <WideButton label="确定" onPress={() => void logic.submit().catch(() => undefined)} />
-      </div>
+      {failure === null && (
+        <div style={{ padding: `0 ${w(16)}px` }}>
+          <WideButton label="确定" onPress={() => void logic.submit().catch(() => undefined)} />
+        </div>
+      )}
       <div style={{ height: h(40) }} />
     </div>
   );

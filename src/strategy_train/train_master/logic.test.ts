@@ -55,7 +55,27 @@ describe("TrainMasterLogic", () => {
     api.getTeachingDetail.mockResolvedValueOnce(reply({ planDateDetail: [{ trainDate: "五月" }] }));
     await expect(logic.getTeachingDetail()).rejects.toThrow();
     api.getTeachingDetail.mockResolvedValueOnce(reply({ realName: "别人" }, 500));
+    await logic.getTeachingDetail().catch(() => undefined);
+    expect(logic.state.detail.realName).toBe("周杰");
+  });
+
+  it.each([
+    ["a refusal", () => Promise.resolve(new BaseResp(500, "", "计划不存在", null)), "计划不存在"],
+    ["a refusal without words", () => Promise.resolve(reply(null, 500)), "出错啦，请稍后再试"],
+    ["no reply", () => Promise.reject(new Error("Network Error")), "出错啦，请稍后再试"],
+    ["no assignment", () => Promise.resolve(reply(null)), "出错啦，请稍后再试"],
+    [
+      "an assignment of the wrong kind",
+      () => Promise.resolve(reply({ planDateDetail: {} })),
+      "出错啦，请稍后再试",
+    ],
+  ])("says why the assignment did not load after %s, until it loads", async (_case, fail, why) => {
+    const { logic, api } = masterOf({ realName: "周杰", planDateDetail: [] });
+    api.getTeachingDetail.mockImplementationOnce(fail);
+    await expect(logic.getTeachingDetail()).rejects.toBeDefined();
+    expect(logic.state.loadFailure).toBe(why);
     await logic.getTeachingDetail();
+    expect(logic.state.loadFailure).toBeNull();
     expect(logic.state.detail.realName).toBe("周杰");
   });
 

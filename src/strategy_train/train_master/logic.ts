@@ -1,4 +1,5 @@
 import { intArgument, textArgument } from "../../config/routes/route_args";
+import { loadFailureText, ReplyFailure } from "../../data/repository/repository_support";
 import { isJsonMap } from "../../nimbo_libs/src/core_http/http_types";
 import { parseLocalDateTime } from "../../nimbo_libs/src/extension/date_text";
 import { TaskListItemBean } from "../../model/strategy_task";
@@ -20,6 +21,8 @@ export class TrainMasterState {
   detail = new TeachStudentDetail();
   /** The task that opened the page, once its reply is in. */
   task = new TaskListItemBean();
+  /** Why the assignment did not load; null while it loads and once it came. */
+  loadFailure: string | null = null;
   trainPlanId: string;
   trainRole: number;
   taskId: number;
@@ -53,12 +56,42 @@ export class TrainMasterLogic extends Controller {
 
   /**
    * Loads the assignment and shows it; in returning-engineer mode then counts each day's photos,
-   * one day after the other. A refused reply keeps what was shown.
+   * one day after the other. A load that brings no assignment (refused, none, unreadable) keeps
+   * what was shown and fails with the reason in `loadFailure`, which the page shows: an empty
+   * page would otherwise say nothing.
    */
   async getTeachingDetail(): Promise<void> {
+    this.state.loadFailure = null;
+    let detail: TeachStudentDetail;
+    try {
+      detail = await this.readTeachingDetail();
+    } catch (error) {
+      this.state.loadFailure = loadFailureText(error);
+      this.update();
+      throw error;
+    }
+    this.state.detail = detail;
+    this.update();
+    if (!this.state.isEngineerReturn) return;
+    try {
+      for (const day of detail.planDateDetail ?? []) {
+        const counts = await this.getServWorkImageByQuery(day.trainDate ?? "");
+        day.orderCount = counts.totalCount;
+        day.uploadedCount = counts.uploadCount;
+      }
+    } catch (error) {
+      this.state.loadFailure = loadFailureText(error);
+      throw error;
+    } finally {
+      this.update();
+    }
+  }
+
+  private async readTeachingDetail(): Promise<TeachStudentDetail> {
     const reply = await this.api.getTeachingDetail(this.state.trainPlanId, this.state.trainRole);
-    if (!reply.isSuccess) return;
-    const detail = TeachStudentDetail.fromJson(reply.dict);
+    if (!reply.isSuccess) throw new ReplyFailure(reply.message ?? "");
+    if (!isJsonMap(reply.data)) throw new TypeError("The reply holds no assignment");
+    const detail = TeachStudentDetail.fromJson(reply.data);
     for (const day of detail.planDateDetail ?? []) {
       const date = day.trainDate ?? "";
       day.isDefaultOpen = TimeUtils.isSameDay(date);
@@ -67,15 +100,7 @@ export class TrainMasterLogic extends Controller {
       if (!start) throw new RangeError(`"${date}" is not a date`);
       day.isCanAction = start.getTime() < TimeUtils.now().getTime();
     }
-    this.state.detail = detail;
-    this.update();
-    if (!this.state.isEngineerReturn) return;
-    for (const day of detail.planDateDetail ?? []) {
-      const counts = await this.getServWorkImageByQuery(day.trainDate ?? "");
-      day.orderCount = counts.totalCount;
-      day.uploadedCount = counts.uploadCount;
-    }
-    this.update();
+    return detail;
   }
 
   /** The task behind the page, read whatever the reply's status. */

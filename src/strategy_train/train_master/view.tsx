@@ -31,12 +31,7 @@ export default function TrainMasterPage() {
   const args = useTrainingArgs("trainMaster");
   const [logic] = useState(() => put(new TrainMasterLogic(args)));
   const [qrShown, setQrShown] = useState(false);
-  const [loadFailed, setLoadFailed] = useState(false);
-  const load = () =>
-    logic.getTeachingDetail().then(
-      () => setLoadFailed(false),
-      () => setLoadFailed(true),
-    );
+  const load = () => logic.getTeachingDetail().catch(() => undefined);
   useEffect(() => {
     void load();
     void logic.taskListRemoteServiceGetById(logic.state.taskId).catch(() => undefined);
@@ -61,18 +56,28 @@ export default function TrainMasterPage() {
         <PageStorage>
           <PullToRefresh onRefresh={load}>
             <div style={{ minHeight: "100%" }}>
-              {loadFailed && (
-                <div role="alert" style={{ ...styles.alert, fontSize: sp(13) }}>
-                  实操指导加载失败，请下拉刷新重试
-                </div>
-              )}
               <GetBuilder controller={logic}>
                 {() => (
-                  <MasterColumn
-                    logic={logic}
-                    onQrCode={() => setQrShown(true)}
-                    onPhotos={(day) => void openPhotos(day)}
-                  />
+                  <>
+                    {logic.state.loadFailure !== null && (
+                      // Without the assignment the page would be an empty shell: why, and a retry.
+                      <div role="alert" style={{ ...styles.alert, fontSize: sp(13) }}>
+                        <div>实操指导加载失败：{logic.state.loadFailure}</div>
+                        <button
+                          type="button"
+                          style={{ ...styles.retry, fontSize: sp(13) }}
+                          onClick={() => void load()}
+                        >
+                          重新加载
+                        </button>
+                      </div>
+                    )}
+                    <MasterColumn
+                      logic={logic}
+                      onQrCode={() => setQrShown(true)}
+                      onPhotos={(day) => void openPhotos(day)}
+                    />
+                  </>
                 )}
               </GetBuilder>
               <div style={{ height: h(56) }} />
@@ -268,6 +273,19 @@ const styles = {
     borderRadius: 8,
     background: "#FFF0EF",
     color: "#FB605D",
+    display: "flex",
+    alignItems: "center",
+    justifyContent: "space-between",
+    gap: 8,
+  },
+  retry: {
+    flexShrink: 0,
+    border: "1px solid #FB605D",
+    borderRadius: 4,
+    background: "transparent",
+    color: "#FB605D",
+    padding: "2px 8px",
+    cursor: "pointer",
   },
   warning: {
     display: "flex",

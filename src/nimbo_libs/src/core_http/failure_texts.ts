@@ -1,7 +1,6 @@
 import { HttpRequestError } from "./http_request_error";
 import { isJsonMap } from "./http_types";
 import type { OlderFailureKind } from "./older_client";
-import { readableMessage } from "./readable_message";
 
 /** What a user is told when a request got no usable reply, by the kind of failure. */
 export const failureTexts: Record<OlderFailureKind, string> = {
@@ -21,7 +20,7 @@ export const failureTexts: Record<OlderFailureKind, string> = {
 export function transportFailureText(failure: unknown): string {
   if (!(failure instanceof HttpRequestError)) return failureTexts.other;
   const message = isJsonMap(failure.data) ? failure.data.message : undefined;
-  if (typeof message === "string" && message.trim() !== "") return readableMessage(message);
+  if (typeof message === "string" && message.trim() !== "") return message;
   if (failure.isTimeout) return failureTexts.sendTimeout;
   if (failure.code === "ERR_CANCELED") return failureTexts.cancel;
   if (failure.status === undefined) return failureTexts.connectTimeout;

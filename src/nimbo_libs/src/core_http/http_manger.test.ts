@@ -376,6 +376,13 @@ describe("the outcome of a request", () => {
     expect(Toast.dismiss).toHaveBeenCalledOnce();
   });
 
+  it("shows the server's message as it came: its line breaks and all of a long one", async () => {
+    const message = `  订单状态已变更，请刷新后重试。\n${"原因：工单已由其他网点接单处理".repeat(6)}`;
+    gateway.answerWith(() => json({ status: 500, message }));
+    await HttpManger.request("/tamber/a");
+    expect(Toast.show).toHaveBeenCalledExactlyOnceWith(message);
+  });
+
   it("closes, as it ends, only the dialogs that were open when it started", async () => {
     Toast.dialogMark.mockReturnValueOnce(7);
     await HttpManger.request("/tamber/a");

@@ -9,7 +9,6 @@ import type { BaseResp } from "./base_resp";
 import { DioUtil } from "./dio_util";
 import { HttpCommonConstant } from "./http_common_constant";
 import { HttpConfig, isJsonMap, type DataKind, type JsonMap } from "./http_types";
-import { readableMessage } from "./readable_message";
 import { transportFailureText } from "./failure_texts";
 import { HttpRequestError } from "./http_request_error";
 
@@ -121,7 +120,7 @@ export class HttpManger {
         // An expired session closes every page on the way in; its message is news for the login.
         const heard = pageOpen() || reply?.status === sessionExpiredStatus;
         if (failed && heard && isShowError && message !== undefined && message.trim() !== "") {
-          Toast.show(readableMessage(message));
+          Toast.show(message);
         }
       },
       onError: (error) => {

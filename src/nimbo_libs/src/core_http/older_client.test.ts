@@ -1,6 +1,11 @@
 import { AxiosError, CanceledError } from "axios";
-import { describe, expect, it } from "vitest";
-import { failureKindOf, type ExchangeProgress, type OlderFailureKind } from "./older_client";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  exchangeLimits,
+  failureKindOf,
+  type ExchangeProgress,
+  type OlderFailureKind,
+} from "./older_client";
 
 const nothingSeen: ExchangeProgress = { unsentBytes: 0, replyStarted: false };
 const timedOut = () => new AxiosError("timeout of 40000ms exceeded", "ECONNABORTED");
@@ -60,5 +65,49 @@ describe("failureKindOf", () => {
 
   it.each(cases)("reads $name as $kind", ({ error, progress, kind }) => {
     expect(failureKindOf(error, progress)).toBe(kind);
+  });
+});
+
+describe("the call's limits", () => {
+  const watched = () => {
+    const expired: OlderFailureKind[] = [];
+    const limits = exchangeLimits(10_000, 30_000, (kind) => expired.push(kind));
+    return { expired, limits };
+  };
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("gives up on a host that does not answer after the connect limit", () => {
+    const { expired } = watched();
+    vi.advanceTimersByTime(9_999);
+    expect(expired).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(expired).toEqual(["connectTimeout"]);
+  });
+
+  it("gives a reply that began the receive limit from then on", () => {
+    const { expired, limits } = watched();
+    vi.advanceTimersByTime(8_000);
+    limits.replyStarted();
+    vi.advanceTimersByTime(29_999);
+    expect(expired).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(expired).toEqual(["receiveTimeout"]);
+  });
+
+  it("counts a body still going out as a send that ran out of time", () => {
+    const { expired, limits } = watched();
+    vi.advanceTimersByTime(1_000);
+    limits.bodySending(512);
+    vi.advanceTimersByTime(39_000);
+    expect(expired).toEqual(["sendTimeout"]);
+  });
+
+  it("says nothing once the call has ended", () => {
+    const { expired, limits } = watched();
+    limits.ended();
+    vi.advanceTimersByTime(60_000);
+    expect(expired).toEqual([]);
   });
 });

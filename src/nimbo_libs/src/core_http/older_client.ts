@@ -43,9 +43,9 @@ interface ErrorShape {
 }
 
 /**
- * A browser cannot tell a connect time-out from a send or receive one: there is one limit for
- * the whole call (connect + receive). A time-out is therefore read from what was seen before
- * it: reply bytes had arrived → receive; body bytes were still unsent → send; else → connect.
+ * How an error the client did not cause itself reads. A time-out reported by the platform (the
+ * client sets none of its own) is read from what was seen before it: reply bytes had arrived →
+ * receive; body bytes were still unsent → send; else → connect.
  */
 export function failureKindOf(error: unknown, progress: ExchangeProgress): OlderFailureKind {
   if (axios.isCancel(error)) return "cancel";
@@ -58,6 +58,56 @@ export function failureKindOf(error: unknown, progress: ExchangeProgress): Older
   return "other";
 }
 
+/** The two limits of one call, watched as the exchange goes on. */
+export interface ExchangeLimits {
+  /** Body bytes went out, `unsent` are still to go: the host has answered the connection. */
+  bodySending(unsent: number): void;
+  /** Reply bytes arrived: the reply has the receive limit from now on. */
+  replyStarted(): void;
+  ended(): void;
+}
+
+/**
+ * A browser does not say when a connection is made, so the limits are read from what is seen: a
+ * host that shows no sign of life within the connect limit has not answered (a dead host is
+ * told after 10 s, not after both limits); once the body is going out or the reply has begun,
+ * the call has the receive limit, counted again from each piece of the reply.
+ */
+export function exchangeLimits(
+  connectTimeoutMs: number,
+  receiveTimeoutMs: number,
+  onExpired: (kind: OlderFailureKind) => void,
+): ExchangeLimits {
+  let connected = false;
+  let replying = false;
+  let unsentBytes = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const arm = (ms: number, expire: () => void) => {
+    clearTimeout(timer);
+    timer = setTimeout(expire, ms);
+  };
+  const receiveExpired = () =>
+    onExpired(!replying && unsentBytes > 0 ? "sendTimeout" : "receiveTimeout");
+  arm(connectTimeoutMs, () => {
+    if (connected) arm(receiveTimeoutMs, receiveExpired);
+    else onExpired("connectTimeout");
+  });
+  return {
+    bodySending(unsent) {
+      connected = true;
+      unsentBytes = unsent;
+    },
+    replyStarted() {
+      connected = true;
+      replying = true;
+      arm(receiveTimeoutMs, receiveExpired);
+    },
+    ended() {
+      clearTimeout(timer);
+    },
+  };
+}
+
 function joinOnce(base: string, path: string): string {
   if (base.endsWith("/") && path.startsWith("/")) return base + path.slice(1);
   return base + path;
@@ -66,7 +116,6 @@ function joinOnce(base: string, path: string): string {
 /** One client for one call; the reply body is read as JSON (a body that is not JSON fails). */
 export function createOlderClient(options: OlderClientOptions) {
   const client = axios.create({
-    timeout: options.connectTimeoutMs + options.receiveTimeoutMs,
     maxRedirects: 5,
     headers: { ...options.headers },
     responseType: "text",
@@ -79,6 +128,12 @@ export function createOlderClient(options: OlderClientOptions) {
   return async function send(call: OlderSend): Promise<OlderOutcome> {
     const progress: ExchangeProgress = { unsentBytes: 0, replyStarted: false };
     const isGet = call.method === "GET";
+    const abort = new AbortController();
+    let expired: OlderFailureKind | undefined;
+    const limits = exchangeLimits(options.connectTimeoutMs, options.receiveTimeoutMs, (kind) => {
+      expired = kind;
+      abort.abort();
+    });
     try {
       const reply = await client.request<string>({
         url: joinOnce(options.baseUrl, call.path),
@@ -86,17 +141,22 @@ export function createOlderClient(options: OlderClientOptions) {
         params: isGet ? call.params : undefined,
         // A null body (not an absent one) keeps the process-wide content type on a GET.
         data: isGet ? null : JSON.stringify(call.params),
+        signal: abort.signal,
         onUploadProgress: (event: AxiosProgressEvent) => {
           progress.unsentBytes = event.total ? Math.max(0, event.total - event.loaded) : 0;
+          limits.bodySending(progress.unsentBytes);
         },
         onDownloadProgress: () => {
           progress.replyStarted = true;
+          limits.replyStarted();
         },
       });
       const text = typeof reply.data === "string" ? reply.data : "";
       return { kind: "reply", httpStatus: reply.status, body: JSON.parse(text) as unknown };
     } catch (error) {
-      return { kind: "failure", failure: failureKindOf(error, progress) };
+      return { kind: "failure", failure: expired ?? failureKindOf(error, progress) };
+    } finally {
+      limits.ended();
     }
   };
 }

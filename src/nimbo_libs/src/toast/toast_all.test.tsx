@@ -35,6 +35,16 @@ describe("Toast messages", () => {
     expect(screen.queryByRole("status")).not.toBeInTheDocument();
   });
 
+  it("shows a long message of several lines whole, wrapped within the toast", () => {
+    renderOverlays();
+    const message = `订单状态已变更，请刷新后重试。\n${"原因：工单已由其他网点接单处理".repeat(6)}`;
+    act(() => Toast.show(message));
+    const box = screen.getByTestId("toast-box");
+    expect(box.textContent).toBe(message);
+    expect(box.style.maxWidth).toBe("70vw");
+    expect(getComputedStyle(box.firstElementChild!).whiteSpace).toBe("pre-wrap");
+  });
+
   it("keeps a toast for the duration it was given", () => {
     vi.useFakeTimers();
     renderOverlays();

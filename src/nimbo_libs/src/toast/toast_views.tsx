@@ -38,7 +38,8 @@ function ToastBox({ icon, text }: { icon?: ReactNode; text?: string }) {
       }}
     >
       {icon}
-      {text ? <span>{text}</span> : null}
+      {/* A server's message is shown as it came: its own line breaks, a long one wrapped. */}
+      {text ? <span style={{ whiteSpace: "pre-wrap" }}>{text}</span> : null}
     </div>
   );
 }

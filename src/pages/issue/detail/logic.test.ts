@@ -67,9 +67,69 @@ describe("loading an issue", () => {
     expect(logic.state.issue.relatedId).toBe(1003);
     await vi.waitFor(() => expect(logic.state.signDetails).toHaveLength(2));
     expect(logic.state.trainPlan.planName).toBe("空调安装实操课");
+  });
 
-    const empty = await loaded("不是对象");
-    expect(empty.state.issue.issueId).toBeUndefined();
+  it.each([
+    ["data that is not a map", "不是对象"],
+    ["a list for data", [{ relatedId: 1000 }]],
+    ["a text for the kind", { relatedId: "1000", status: 10 }],
+    ["a map for the submit items", { relatedId: 1000, status: 10, submitContents: {} }],
+  ])("fails the load of %s: the reason, nothing to submit", async (_case, data) => {
+    const logic = await loaded(data);
+    expect(logic.state.loadFailure).toBe("出错啦，请稍后再试");
+    expect(logic.state.issue.issueId).toBeUndefined();
+    expect(logic.state.issue.relatedId).toBeUndefined();
+  });
+
+  it("fails the load of a refused or unanswered request with its reason, and loads on retry", async () => {
+    const logic = new IssueDetailLogic(7);
+    const request = vi
+      .spyOn(logic.api, "getIssueDetail")
+      .mockResolvedValueOnce(new BaseResp(500, "1.0", "事项不存在", null))
+      .mockRejectedValueOnce(new Error("Network Error"))
+      .mockResolvedValueOnce(ok({ issueId: 7, relatedId: 2001, status: 10 }));
+    await logic.getIssueDetail();
+    expect(logic.state.loadFailure).toBe("事项不存在");
+    await logic.getIssueDetail();
+    expect(logic.state.loadFailure).toBe("出错啦，请稍后再试");
+    await logic.getIssueDetail();
+    expect(logic.state.loadFailure).toBeNull();
+    expect(logic.state.issue.issueId).toBe(7);
+    expect(request).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ["kind 1000, a dealContent that is not JSON", 1000, 10, { dealContent: "[{不是" }],
+    ["kind 1000, a dealContent that is no list", 1000, 30, { dealContent: '{"a":1}' }],
+    [
+      "kind 1000, a dealContent item of the wrong kind",
+      1000,
+      30,
+      { dealContent: JSON.stringify([{ executeType: "20" }]) },
+    ],
+    ["kind 1004, an extendContent that is not JSON", 1004, 10, { extendContent: "[{不是" }],
+    ["kind 1004, an extendContent that is a number", 1004, 10, { extendContent: "12" }],
+    [
+      "kind 1004, an item of the wrong kind",
+      1004,
+      10,
+      { extendContent: JSON.stringify([{ executeType: 20, isNeeded: "2" }]) },
+    ],
+    [
+      "kind 1004 handled, a dealContent item that is no map",
+      1004,
+      30,
+      { dealContent: JSON.stringify(["照片"]) },
+    ],
+  ])("fails the load of %s, and sends nothing", async (_case, relatedId, status, content) => {
+    const logic = await loaded({ issueId: 7, relatedId, status, ...content });
+    expect(logic.state.loadFailure).toBe("出错啦，请稍后再试");
+    const deal = vi.spyOn(logic.api, "dealInspectIssue").mockResolvedValue(ok());
+    const audit = vi.spyOn(logic.api, "dealInspectAuditIssue").mockResolvedValue(ok());
+    await logic.submit(true);
+    expect(deal).not.toHaveBeenCalled();
+    expect(audit).not.toHaveBeenCalled();
+    expect(Nav.back).not.toHaveBeenCalled();
   });
 
   it("asks for the trainees of the sign-in moment and marks them required as the reason is", async () => {
@@ -137,6 +197,60 @@ describe("loading an issue", () => {
       extendContent: JSON.stringify(items),
     });
     expect(logic.state.auditItems.map((item) => item.name)).toEqual(["a", "c"]);
+  });
+});
+
+describe("the trainees of kind 1003", () => {
+  const issue = { issueId: 7, relatedId: 1003, status: 10, bizId: 70 };
+
+  it.each([
+    [
+      "a refusal",
+      () => Promise.resolve(new BaseResp(500, "1.0", "名单查询失败", null)),
+      "名单查询失败",
+    ],
+    ["no reply", () => Promise.reject(new Error("Network Error")), "出错啦，请稍后再试"],
+    [
+      "a row of the wrong kind",
+      () => Promise.resolve(ok([{ realName: "吕文博", identityObjectType: "1" }])),
+      "出错啦，请稍后再试",
+    ],
+    ["a row that is no map", () => Promise.resolve(ok(["吕文博"])), "出错啦，请稍后再试"],
+  ])("say why after %s, send nothing, and load on retry", async (_case, reply, why) => {
+    const logic = await loaded(issue);
+    const list = vi.mocked(logic.api.listEngineerSignDetailByQuery);
+    list.mockImplementationOnce(reply);
+    await logic.listEngineerSignDetailByQuery().catch(() => {});
+    expect(logic.state.signDetailsFailure).toBe(why);
+    const deal = vi.spyOn(logic.api, "dealEngineerNotSignInIssue").mockResolvedValue(ok());
+    await logic.submit(true);
+    expect(deal).not.toHaveBeenCalled();
+    expect(Nav.back).not.toHaveBeenCalled();
+    expect(toasts()).toContain(why);
+    await logic.listEngineerSignDetailByQuery();
+    expect(logic.state.signDetailsFailure).toBeNull();
+    expect(logic.state.signDetails).toHaveLength(2);
+    await logic.submit(true);
+    expect(deal).toHaveBeenCalledOnce();
+  });
+
+  it("waits for the list before it sends", async () => {
+    const logic = new IssueDetailLogic(7);
+    vi.spyOn(logic.api, "getIssueDetail").mockResolvedValue(ok(issue));
+    vi.spyOn(logic.api, "getTrainPlanById").mockResolvedValue(ok({}));
+    let answer!: (reply: BaseResp) => void;
+    vi.spyOn(logic.api, "listEngineerSignDetailByQuery").mockReturnValue(
+      new Promise((done) => (answer = done)),
+    );
+    const deal = vi.spyOn(logic.api, "dealEngineerNotSignInIssue").mockResolvedValue(ok());
+    await logic.getIssueDetail();
+    const submitted = logic.submit(true);
+    await Promise.resolve();
+    expect(deal).not.toHaveBeenCalled();
+    answer(ok([{ realName: "吕文博" }]));
+    await submitted;
+    expect(deal).toHaveBeenCalledOnce();
+    expect(vi.mocked(deal).mock.calls[0]![1]).toHaveLength(1);
   });
 });
 
@@ -219,8 +333,8 @@ describe("submitting by kind", () => {
   });
 
   it("stops kind 1003 at a row without a reason, the typed one's row still showing 其他", async () => {
-    const logic = await loaded({ relatedId: 1004, status: 10 });
-    logic.state.issue.relatedId = 1003;
+    const logic = await loaded({ relatedId: 1003, status: 10 });
+    await vi.waitFor(() => expect(logic.state.signDetails).toHaveLength(2));
     const first = EngineerSignDetailSubmit.fromJson({ reason: "其他", isNeed: true });
     first.otherReason = "手机没电";
     const second = EngineerSignDetailSubmit.fromJson({ isNeed: true });
@@ -233,8 +347,8 @@ describe("submitting by kind", () => {
   });
 
   it("sends the typed reasons of kinds 1003 and 1004 in place of 其他, and a refused submit leaves the form as filled", async () => {
-    const trainees = await loaded({ relatedId: 1004, status: 10 });
-    trainees.state.issue.relatedId = 1003;
+    const trainees = await loaded({ relatedId: 1003, status: 10 });
+    await vi.waitFor(() => expect(trainees.state.signDetails).toHaveLength(2));
     const typed = EngineerSignDetailSubmit.fromJson({
       realName: "韩梅",
       reason: "其他",

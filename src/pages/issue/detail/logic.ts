@@ -1,8 +1,11 @@
+import { requestFailureText } from "../../../data/repository/repository_support";
+import type { BaseResp } from "../../../nimbo_libs/src/core_http/base_resp";
 import { formatDateTime } from "../../../nimbo_libs/src/extension/date_text";
 import { Toast } from "../../../nimbo_libs/src/toast/toast_all";
 import { Nav } from "../../../platform/navigator";
 import { Controller } from "../../../platform/controller";
 import { TrainRepository } from "../../../strategy_train/train_repository";
+import { failureTexts } from "../../../utils/failure_texts";
 import { IssueDetailApi } from "./api";
 import {
   EngineerSignDetailSubmit,
@@ -45,15 +48,19 @@ function decoded(text: string): unknown {
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
-/** The media items of a JSON list, or undefined for anything that cannot be read as one. */
-function mediaItemsOf(value: unknown): IssueEntitySubmitContents[] | undefined {
-  if (!Array.isArray(value)) return undefined;
+/** Every item of a JSON list, or undefined for anything that cannot be read as one. */
+function submitItemsOf(value: unknown): IssueEntitySubmitContents[] | undefined {
+  if (!Array.isArray(value) || !value.every(isObject)) return undefined;
   try {
-    return value.map((json) => IssueEntitySubmitContents.fromJson(json)).filter(isMedia);
+    return value.map((json) => IssueEntitySubmitContents.fromJson(json));
   } catch {
     return undefined;
   }
 }
+
+/** The server's own word for a refusal, else the generic text. */
+const refusalText = (reply: BaseResp) =>
+  blank(reply.message) ? failureTexts.other : reply.message!;
 
 /** The issue's reason item: its first choice of reasons. */
 export function reasonItem(issue: IssueEntity): IssueEntitySubmitContents | undefined {
@@ -111,9 +118,28 @@ export class IssueDetailLogic extends Controller {
     if (rebuild) this.update();
   }
 
+  /**
+   * Loads the issue. A reply that gives no issue to work on (refused, none at all, a record or a
+   * kind 1000 or 1004 media content that cannot be read) fails the load: the page says why and
+   * offers a retry, as an empty form would be submitted with no items and close the issue.
+   */
   async getIssueDetail(): Promise<void> {
-    const reply = await this.api.getIssueDetail(this.state.issueId);
-    if (reply.isSuccess) this.readIssue(reply.data);
+    this.state.loadFailure = null;
+    let reply: BaseResp;
+    try {
+      reply = await this.api.getIssueDetail(this.state.issueId);
+    } catch (error) {
+      this.failLoad(requestFailureText(error));
+      return;
+    }
+    if (!reply.isSuccess) {
+      this.failLoad(refusalText(reply));
+      return;
+    }
+    if (!this.readIssue(reply.data)) {
+      this.failLoad(failureTexts.other);
+      return;
+    }
     this.update();
     const kind = this.state.issue.relatedId;
     if (kind === IssueKind.inspection || kind === IssueKind.audit) {
@@ -121,14 +147,25 @@ export class IssueDetailLogic extends Controller {
     }
   }
 
-  /** Steps 1 to 3 of the load; content that cannot be read is skipped, the rest goes on. */
-  private readIssue(data: unknown): void {
+  /** Nothing of an issue that did not load stays to be shown or sent. */
+  private failLoad(reason: string): void {
+    const { state } = this;
+    state.loadFailure = reason;
+    state.issue = new IssueEntity();
+    state.extendContent = new ExtendContent();
+    state.auditItems = [];
+    state.inspectItems = [];
+    this.update();
+  }
+
+  /** Steps 1 to 3 of the load; false when the record or its media content cannot be read. */
+  private readIssue(data: unknown): boolean {
     let issue: IssueEntity;
     try {
-      if (!isObject(data)) return;
+      if (!isObject(data)) return false;
       issue = IssueEntity.fromJson(data);
     } catch {
-      return;
+      return false;
     }
     const choice = reasonItem(issue);
     if (
@@ -139,8 +176,8 @@ export class IssueDetailLogic extends Controller {
       choice.options.push(new IssueEntitySubmitContentsOptions({ ...otherOption }));
     }
     this.state.issue = issue;
-    this.extendContextFormat();
-    this.dealContentFormat(issue.dealContent ?? "");
+    if (!this.extendContextFormat()) return false;
+    if (!this.dealContentFormat(issue.dealContent ?? "")) return false;
     // What the sections would write as they draw is written once here: the same requests go out.
     this.state.inspectItems.forEach((item) => (item.auditIssueId = issue.issueId));
     if (kind1002Declined(issue, this.state.extendContent) && issue.status === pending) {
@@ -151,12 +188,16 @@ export class IssueDetailLogic extends Controller {
     if (kind === IssueKind.lecturerAbsent || kind === IssueKind.traineesNotSigned) {
       void this.getTrainPlanById().catch(() => {});
     }
-    if (kind === IssueKind.traineesNotSigned) {
-      void this.listEngineerSignDetailByQuery().catch(() => {});
-    }
+    if (kind === IssueKind.traineesNotSigned) void this.listEngineerSignDetailByQuery();
+    return true;
   }
 
-  extendContextFormat(): void {
+  /**
+   * Reads the extension content. Of kinds 1000 and 1004 it is the media items' source: one that
+   * cannot be read gives false (their items would be sent empty); of the other kinds an
+   * unreadable extension is left out.
+   */
+  extendContextFormat(): boolean {
     const { issue } = this.state;
     const kind = issue.relatedId;
     const mediaKind = kind === IssueKind.inspection || kind === IssueKind.audit;
@@ -165,42 +206,43 @@ export class IssueDetailLogic extends Controller {
         ? issue.extendContent
         : issue.dealContent
       : (issue.extendContent ?? "");
-    if (blank(source)) return;
+    if (blank(source)) return true;
     const json = decoded(source!);
-    if (json === undefined) return;
+    if (json === undefined) return !mediaKind;
     if (mediaKind && Array.isArray(json)) {
-      const items = mediaItemsOf(json);
-      if (items) this.state.auditItems = items;
-      return;
+      const items = submitItemsOf(json);
+      if (items) this.state.auditItems = items.filter(isMedia);
+      return items !== undefined;
     }
-    if (!isObject(json)) return;
+    if (!isObject(json)) return !mediaKind;
     try {
       this.state.extendContent = ExtendContent.fromJson(json);
     } catch {
-      // An extension whose fields cannot be read is left out.
+      return !mediaKind;
     }
+    return true;
   }
 
-  dealContentFormat(text: string): void {
+  /** Chooses the items of kind 1000; false when its handled items cannot be read. */
+  dealContentFormat(text: string): boolean {
     const { state } = this;
     const { issue } = state;
     const own = () => issue.submitContents ?? [];
     if (blank(text)) {
       state.inspectItems = own();
-      return;
+      return true;
     }
-    if (issue.relatedId !== IssueKind.inspection && issue.relatedId !== IssueKind.audit) return;
-    const json = decoded(text);
-    if (!Array.isArray(json)) return;
-    let all: IssueEntitySubmitContents[];
-    try {
-      all = json.map((item) => IssueEntitySubmitContents.fromJson(item));
-    } catch {
-      return;
+    if (issue.relatedId !== IssueKind.inspection && issue.relatedId !== IssueKind.audit) {
+      return true;
     }
+    // Only kind 1000 shows and sends these items; kind 1004's come from the extension content.
+    const readable = issue.relatedId !== IssueKind.inspection;
+    const all = submitItemsOf(decoded(text));
+    if (all === undefined) return readable;
     const kept = all.filter(isMedia);
     const handled = all.some((item) => item.auditStatus === 1) || issue.status !== pending;
     state.inspectItems = kept.length > 0 && handled ? kept : own();
+    return true;
   }
 
   async getTrainPlanById(): Promise<void> {
@@ -210,18 +252,44 @@ export class IssueDetailLogic extends Controller {
     this.update();
   }
 
-  async listEngineerSignDetailByQuery(): Promise<void> {
-    const { issue, extendContent } = this.state;
+  /** The trainees' load, which kind 1003's submit waits for: true once they came. */
+  private signDetailsLoad: Promise<boolean> = Promise.resolve(false);
+
+  /** Loads kind 1003's trainees; a failure is kept in `signDetailsFailure`, which the page shows. */
+  listEngineerSignDetailByQuery(): Promise<void> {
+    this.signDetailsLoad = this.loadSignDetails();
+    return this.signDetailsLoad.then(() => undefined);
+  }
+
+  private async loadSignDetails(): Promise<boolean> {
+    const { state } = this;
+    const { issue, extendContent } = state;
+    state.signDetailsFailure = null;
     const signDate = formatDateTime(new Date(extendContent.startTime ?? 0), "YYYY-MM-DD HH:mm:ss");
-    const reply = await this.api.listEngineerSignDetailByQuery(issue.bizId ?? 0, signDate);
-    if (!reply.isSuccess) return;
-    const required = reasonRequired(issue);
-    this.state.signDetails = reply.array.map((json) => {
-      const row = EngineerSignDetailSubmit.fromJson(json);
-      row.isNeed = required;
-      return row;
-    });
+    let rows: EngineerSignDetailSubmit[];
+    try {
+      const reply = await this.api.listEngineerSignDetailByQuery(issue.bizId ?? 0, signDate);
+      if (!reply.isSuccess) return this.failSignDetails(refusalText(reply));
+      const required = reasonRequired(issue);
+      rows = reply.array.map((json) => {
+        if (!isObject(json)) throw new TypeError("A trainee is not a map");
+        const row = EngineerSignDetailSubmit.fromJson(json);
+        row.isNeed = required;
+        return row;
+      });
+    } catch (error) {
+      return this.failSignDetails(requestFailureText(error));
+    }
+    state.signDetails = rows;
     this.update();
+    return true;
+  }
+
+  /** Without the trainees the submit would send none and close the issue: it says why instead. */
+  private failSignDetails(reason: string): false {
+    this.state.signDetailsFailure = reason;
+    this.update();
+    return false;
   }
 
   async getExampleUrl(): Promise<void> {
@@ -364,6 +432,10 @@ export class IssueDetailLogic extends Controller {
 
   /** As the audit: the typed reason is sent in a copy of the row, which keeps "其他" and the text. */
   async dealEngineerNotSignInIssue(): Promise<void> {
+    if (!(await this.signDetailsLoad)) {
+      Toast.show(this.state.signDetailsFailure ?? failureTexts.other);
+      return;
+    }
     const { signDetails, issueId } = this.state;
     const sent: EngineerSignDetailSubmit[] = [];
     for (const row of signDetails) {

@@ -25,6 +25,10 @@ export class IssueDetailState {
   newLecturerName = "";
   newLecturerId = 0;
   examples: TrainExample[] = [];
+  /** Why the issue is not shown (not loaded, or its record or media content unreadable); null otherwise. */
+  loadFailure: string | null = null;
+  /** Kind 1003: why the trainees did not load; null while they load and once they came. */
+  signDetailsFailure: string | null = null;
 
   constructor(readonly issueId: number) {}
 }

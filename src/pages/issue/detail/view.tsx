@@ -19,6 +19,7 @@ import {
   SolutionWidget,
   TrainInspectionResultsItem,
 } from "./widget/kind_sections";
+import { Empty } from "../../../widget/empty";
 import { WorkBenchScaffold } from "../../../widget/work_bench_page";
 
 function BottomButtons({ logic }: { logic: IssueDetailLogic }) {
@@ -89,6 +90,15 @@ function KindSections({ logic }: { logic: IssueDetailLogic }) {
         />
       );
     case IssueKind.traineesNotSigned:
+      // Without the list the submit would send no trainee: it says why and loads again.
+      if (logic.state.signDetailsFailure !== null) {
+        return (
+          <Empty
+            text={logic.state.signDetailsFailure}
+            action={{ text: "重新加载", onPress: () => void logic.listEngineerSignDetailByQuery() }}
+          />
+        );
+      }
       return signDetails.map((row, index) => (
         <SolutionStudentList
           key={index}
@@ -121,25 +131,33 @@ export default function IssueDetailPage() {
   useEffect(() => {
     void logic.getIssueDetail().catch(() => {});
   }, [logic]);
-  const { issue, trainPlan, extendContent } = logic.state;
-  const body = (
-    <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-      <div style={{ height: 0.5, background: "#E3E6EE" }} />
-      <div
-        style={{ flex: 1, overflowY: "auto", paddingBottom: h(16) }}
-        data-testid="issue-detail-body"
-      >
-        <IssueDetailStatusWidget
-          issue={issue}
-          lecturerDeclined={extendContent.onlyChangeLecturer === 2}
-          onDelayed={() => Nav.back(true)}
-        />
-        <IssueDetailTrainInfoWidget plan={trainPlan} issue={issue} />
-        <KindSections logic={logic} />
+  const { issue, trainPlan, extendContent, loadFailure } = logic.state;
+  // An issue that did not load has nothing to show or send: the reason and a retry instead.
+  const body =
+    loadFailure !== null ? (
+      <Empty
+        layout="fill"
+        text={loadFailure}
+        action={{ text: "重新加载", onPress: () => void logic.getIssueDetail().catch(() => {}) }}
+      />
+    ) : (
+      <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+        <div style={{ height: 0.5, background: "#E3E6EE" }} />
+        <div
+          style={{ flex: 1, overflowY: "auto", paddingBottom: h(16) }}
+          data-testid="issue-detail-body"
+        >
+          <IssueDetailStatusWidget
+            issue={issue}
+            lecturerDeclined={extendContent.onlyChangeLecturer === 2}
+            onDelayed={() => Nav.back(true)}
+          />
+          <IssueDetailTrainInfoWidget plan={trainPlan} issue={issue} />
+          <KindSections logic={logic} />
+        </div>
+        <BottomButtons logic={logic} />
       </div>
-      <BottomButtons logic={logic} />
-    </div>
-  );
+    );
   return (
     <WorkBenchScaffold
       title="事项详情"

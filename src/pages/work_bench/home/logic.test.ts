@@ -106,6 +106,26 @@ describe("loading the open tab", () => {
     expect(logic.state.issueList).toHaveLength(1);
   });
 
+  it.each([
+    ["to-dos", WorkBenchTab.toDo, "issueList", { issueCategName: "巡检" }],
+    ["copies", WorkBenchTab.copies, "copyList", { title: "抄送" }],
+    ["data board", WorkBenchTab.dataBoard, "boardList", { subCompanyName: "甲" }],
+  ] as const)(
+    "fails the %s list on an element that is not a map, keeping the shown list",
+    async (_case, tab, list, row) => {
+      const spy = requests().mockResolvedValueOnce(ok([row]));
+      const logic = logicOn(new Date(2024, 2, 5));
+      logic.state.tabIndex = tab;
+      await logic.getToDoList();
+      expect(logic.state[list]).toHaveLength(1);
+      for (const element of ["巡检", 7, [row], null]) {
+        spy.mockResolvedValueOnce(ok([row, element]));
+        await expect(logic.getToDoList()).rejects.toThrow();
+        expect(logic.state[list]).toHaveLength(1);
+      }
+    },
+  );
+
   it("sends nothing when the chosen day is chosen again", () => {
     const spy = requests().mockResolvedValue(ok([]));
     const logic = logicOn(new Date(2024, 2, 5));

@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { TaskListItemBean } from "../../../../model/strategy_task";
+import { ReplyFailure } from "../../../../data/repository/repository_support";
+import { HttpRequestError } from "../../../../nimbo_libs/src/core_http/http_request_error";
+import { RecordReadError } from "../../../../nimbo_libs/src/core_tools/json_record";
 import { TrainDetailEntity } from "../../../../strategy_train/train/train_detail_entity";
 import { openTask, type TaskOpener } from "./open_task";
 
@@ -8,6 +11,8 @@ const nav = vi.hoisted(() => ({
   push: vi.fn<(page: { name: string }, args?: unknown) => Promise<unknown>>(),
 }));
 vi.mock("../../../../config/routes", () => ({ AppNav: nav }));
+const toast = vi.hoisted(() => ({ show: vi.fn() }));
+vi.mock("../../../../nimbo_libs/src/toast/toast_all", () => ({ Toast: toast }));
 vi.mock("../../../../config/routes/training", () => {
   const trainingPages: Record<string, { name: string }> = {
     trainLecturer: { name: "/TrainLecturerPage" },
@@ -50,6 +55,7 @@ function opened(): [string, unknown] {
 }
 
 beforeEach(() => {
+  toast.show.mockReset();
   nav.toNamed.mockReset().mockResolvedValue(undefined);
   nav.push.mockReset().mockResolvedValue(undefined);
 });
@@ -194,6 +200,28 @@ describe("openTask", () => {
       openTask(task({ sourceFlag: "D1017", uniqueCode: "200" }), failing, boundary(1)),
     ).rejects.toThrow();
     expect(nav.toNamed).not.toHaveBeenCalled();
+    expect(nav.push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      "a plan that cannot be read",
+      new RecordReadError("planDateDetail", "a list", "a map"),
+      ["出错啦，请稍后再试"],
+    ],
+    ["a refusal without a message", new ReplyFailure(""), ["出错啦，请稍后再试"]],
+    ["a refusal the request has shown", new ReplyFailure("计划不存在"), []],
+    [
+      "no reply, which the request has shown",
+      new HttpRequestError("Network Error", "ERR_NETWORK", undefined, undefined),
+      [],
+    ],
+  ])("says why a training task does not open after %s", async (_case, failure, toasts) => {
+    const failing = opener(null, { getPlanDetail: vi.fn(async () => Promise.reject(failure)) });
+    await expect(
+      openTask(task({ sourceFlag: "D1017", uniqueCode: "200" }), failing, boundary(1)),
+    ).rejects.toBe(failure);
+    expect(toast.show.mock.calls.map(([text]) => text)).toEqual(toasts);
     expect(nav.push).not.toHaveBeenCalled();
   });
 

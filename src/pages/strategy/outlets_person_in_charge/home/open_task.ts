@@ -1,6 +1,9 @@
 import { AppNav } from "../../../../config/routes";
 import { pushTrainingPage } from "../../../../config/routes/training";
+import { requestHasSpoken } from "../../../../data/repository/repository_support";
+import { Toast } from "../../../../nimbo_libs/src/toast/toast_all";
 import { TrainRepository } from "../../../../strategy_train/train_repository";
+import { failureTexts } from "../../../../utils/failure_texts";
 import type { TaskListItemBean } from "../../../../model/strategy_task";
 import {
   isPlanExecuted,
@@ -40,7 +43,7 @@ const masterFlags = ["D1020", "D1204"];
  * outlet task detail. Training tasks D1017/D1018 go to the training pages only when their plan
  * id is above the boundary id (and that id is known, not -1); older ones open the task detail
  * like any other type; only they wait for the boundary id. A failed request stops it with nothing
- * opened; the shared request has said why.
+ * opened; the shared request has said why, and a plan that cannot be read says so here.
  */
 export async function openTask(
   task: TaskListItemBean,
@@ -61,7 +64,14 @@ export async function openTask(
   // Only a training task's road depends on the boundary id: no other task waits for it, nor
   // fails to open when it cannot be had.
   if (trainingFlags.includes(flag) && (await isAboveBoundary(planId, services))) {
-    const plan = await opener.getPlanDetail(planId);
+    let plan: TrainDetailEntity;
+    try {
+      plan = await opener.getPlanDetail(planId);
+    } catch (error) {
+      // A plan that cannot be read would leave the tap without a word; tapping again retries.
+      if (!requestHasSpoken(error)) Toast.show(failureTexts.other);
+      throw error;
+    }
     const trainRole = flag === "D1017" ? 20 : 10;
     if (isPlanExecuted(plan)) {
       void pushTrainingPage("trainLecturer", { trainRole, trainPlanId: planId });

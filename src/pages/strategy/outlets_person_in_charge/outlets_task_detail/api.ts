@@ -19,11 +19,11 @@ export class OutletsTaskDetailApi {
     });
   }
 
-  /** Sent beside the submit's checks, so without the loading indicator (its end would clear their toasts). */
+  /** Waited for by the submit's checks, so with the loading indicator: no later toast is cleared by it. */
   modifyOtherConfigByTaskId(body: JsonMap): Promise<BaseResp> {
     return HttpManger.request(
       "/tamber/biz-strategy/taskModifyRemoteService/modifyOtherConfigByTaskId",
-      { reqData: body, isShowLoading: false },
+      { reqData: body },
     );
   }
 

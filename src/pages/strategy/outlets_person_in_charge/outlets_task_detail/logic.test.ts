@@ -124,6 +124,22 @@ describe("loading a task", () => {
     expect(logic.loadFailure).toBeNull();
   });
 
+  it.each([
+    ["a number for the title", { taskTitle: 12 }],
+    ["a text for the status", { taskStatus: "1" }],
+    ["a map for the content list", { taskContentDROS: { id: 1 } }],
+    ["a text for a content item's code", { taskContentDROS: [{ id: 1, type: "100" }] }],
+    ["a list for the order", { orderInfo: [] }],
+  ])("fails the load of a record with %s: the reason, nothing to edit", async (_case, task) => {
+    const logic = await loaded({ taskContentDROS: [content(100, "1")] });
+    api.getById.mockResolvedValueOnce(ok({ taskId: 9, taskStatus: 1, userId: 20105, ...task }));
+    logic.startLoad();
+    await vi.waitFor(() => expect(logic.loadFailure).toBe("出错啦，请稍后再试"));
+    expect(logic.state.isCanEdit).toBe(false);
+    expect(logic.state.detailItem.taskId).toBeUndefined();
+    expect(logic.state.fillingList).toHaveLength(0);
+  });
+
   it("fails a load that got no reply, keeping the record and saying why", async () => {
     const logic = await loaded({ taskContentDROS: [content(100, "1")] });
     api.getById.mockRejectedValueOnce(new Error("Network Error"));
@@ -286,6 +302,43 @@ describe("save and submit", () => {
       operator: "陈志强",
       otherConfigList: [],
     });
+    expect(api.modifyById).not.toHaveBeenCalled();
+  });
+});
+
+describe("the handling methods' request", () => {
+  it.each([
+    ["a refusal with the server's message", () => refused(), []],
+    [
+      "a refusal without a message",
+      () => new BaseResp(500, "1", "", null),
+      ["处理方式提交失败，请重试"],
+    ],
+  ])(
+    "stops the submit at its check after %s, keeping the page and the choices",
+    async (_case, reply, toasts) => {
+      const logic = await loaded({ sourceFlag: "9", appealReasonConfig: { mustField: 2 } });
+      const chosen = new RespOtherConfig({ otherConfigId: "1", otherConfigName: "上门处理" });
+      logic.state.otherConfigList.push(chosen);
+      api.modifyOtherConfigByTaskId.mockResolvedValue(reply());
+      api.modifyById.mockResolvedValue(ok());
+      await logic.submitCheck();
+      expect(api.modifyById).not.toHaveBeenCalled();
+      expect(nav.back).not.toHaveBeenCalled();
+      expect(toast.show.mock.calls.map(([text]) => text)).toEqual(toasts);
+      expect(logic.state.otherConfigList).toEqual([chosen]);
+    },
+  );
+
+  it("stops the submit when no reply came, before a later check speaks", async () => {
+    const logic = await loaded({
+      sourceFlag: "D1017",
+      appealReasonConfig: { mustField: 1 },
+      extendData: { planStartTime: "2099-01-01 09:00:00" },
+    });
+    api.modifyOtherConfigByTaskId.mockRejectedValue(new Error("Network Error"));
+    await logic.submitCheck();
+    expect(toast.show).not.toHaveBeenCalledWith("学习任务未开始");
     expect(api.modifyById).not.toHaveBeenCalled();
   });
 });

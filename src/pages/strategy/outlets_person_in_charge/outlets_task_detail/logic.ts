@@ -10,7 +10,6 @@ import {
 } from "../../../../model/strategy_task";
 import type { BaseResp } from "../../../../nimbo_libs/src/core_http/base_resp";
 import { isJsonMap } from "../../../../nimbo_libs/src/core_http/http_types";
-import { readableMessage } from "../../../../nimbo_libs/src/core_http/readable_message";
 import { formatDateTime } from "../../../../nimbo_libs/src/extension/date_text";
 import { OssHelper } from "../../../../nimbo_libs/src/oss/oss_helper";
 import { Toast } from "../../../../nimbo_libs/src/toast/toast_all";
@@ -31,6 +30,7 @@ import {
   submitDialogTexts,
   submitRules,
   type RuleContext,
+  type RuleVerdict,
 } from "./submit_rules";
 import { TaskTypeConfig } from "./task_type_config";
 import { checkIsContact } from "./widget/failure_order";
@@ -94,9 +94,7 @@ function questionOf(json: Record<string, unknown>): Question | undefined {
 /** Why a reply holds no task: the server's own word when it refused, else the generic text. */
 function noTaskText(reply: BaseResp): string {
   const message = reply.isSuccess ? undefined : reply.message;
-  return message !== undefined && message.trim() !== ""
-    ? readableMessage(message)
-    : failureTexts.other;
+  return message !== undefined && message.trim() !== "" ? message : failureTexts.other;
 }
 
 /** "null" for an absent value, as the server reads the operator keys. */
@@ -153,7 +151,15 @@ export class OutletsTaskDetailLogic extends Controller {
       throw error;
     }
     this.loadFailure = isJsonMap(reply.data) ? null : noTaskText(reply);
-    const record = TaskListItemBean.fromJson(reply.dict);
+    let record: TaskListItemBean;
+    try {
+      record = TaskListItemBean.fromJson(reply.dict);
+    } catch (error) {
+      // A record that cannot be read is no task either: an empty form of it would be submitted
+      // with no answers. The empty record keeps every section and button away.
+      this.loadFailure = requestFailureText(error);
+      record = new TaskListItemBean();
+    }
     const state = this.state;
     state.detailItem = record;
     this.loads += 1;
@@ -295,7 +301,7 @@ export class OutletsTaskDetailLogic extends Controller {
       sendHandlingMethods: () => this.sendHandlingMethods(),
     };
     for (const rule of submitRules) {
-      const verdict = rule.check(this.state, context);
+      const verdict = await rule.check(this.state, context);
       if (verdict !== null) {
         if (verdict !== "silent") Toast.show(verdict);
         return;
@@ -305,16 +311,28 @@ export class OutletsTaskDetailLogic extends Controller {
   }
 
   /**
-   * The chosen handling methods go as soon as their check has passed, not waited for (a failed
-   * order sends them inside its content list). The request shows no loading indicator: taking
-   * it down would also take away the toast of a check that fails after it.
+   * The chosen handling methods go as soon as their check has passed (a failed order sends them
+   * inside its content list). The submit waits for them: a task submitted while they failed would
+   * lose the user's choices without a word, so their failure stops it here, with the reason (the
+   * shared request shows the server's message and why no reply came).
    */
-  private sendHandlingMethods(): void {
+  private async sendHandlingMethods(): Promise<RuleVerdict> {
     const record = this.state.detailItem;
-    if (record.appealReasonConfig === undefined || TaskTypeConfig.isShowFail(this.state)) return;
-    void this.submitAppealReasonConfig(this.state.otherConfigList, textOf(record.taskId)).catch(
-      () => false,
-    );
+    if (record.appealReasonConfig === undefined || TaskTypeConfig.isShowFail(this.state)) {
+      return null;
+    }
+    let reply: BaseResp;
+    try {
+      reply = await this.api.modifyOtherConfigByTaskId({
+        taskId: textOf(record.taskId),
+        operator: storedUser()?.realName ?? "",
+        otherConfigList: this.state.otherConfigList.map((each) => each.toJson()),
+      });
+    } catch {
+      return "silent";
+    }
+    if (reply.isSuccess) return null;
+    return isBlank(reply.message) ? "处理方式提交失败，请重试" : "silent";
   }
 
   checkFalseBusiness(): boolean {

@@ -12,7 +12,7 @@ const context = (overrides: Partial<RuleContext> = {}): RuleContext => ({
   now,
   checkIsContact: () => true,
   submitComplain: () => true,
-  sendHandlingMethods: () => {},
+  sendHandlingMethods: async () => null,
   ...overrides,
 });
 
@@ -80,8 +80,8 @@ describe("the submit rules, each on its own", () => {
     ],
     ["training start", { sourceFlag: "D1017" }, "学习任务未开始"],
     ["training start", { sourceFlag: "D1018" }, null],
-  ])("%s of %j gives %s", (name, task, verdict) => {
-    expect(rule(name).check(stateWith(task), context())).toBe(verdict);
+  ])("%s of %j gives %s", async (name, task, verdict) => {
+    expect(await rule(name).check(stateWith(task), context())).toBe(verdict);
   });
 
   it("asks the complaint and the contact checks only for their types", () => {
@@ -98,15 +98,14 @@ describe("the submit rules, each on its own", () => {
     expect(checkIsContact).toHaveBeenCalledWith(7);
   });
 
-  it("runs in the order the attempt needs: a missing fill-in answer before a missing choice", () => {
+  it("runs in the order the attempt needs: a missing fill-in answer before a missing choice", async () => {
     const state = stateWith({
       sourceFlag: "25",
       appealReasonConfig: { mustField: 2 },
       taskContentDROS: [required(100, "1")],
     });
-    const first = submitRules
-      .map((each) => each.check(state, context()))
-      .find((verdict) => verdict !== null);
+    const verdicts = await Promise.all(submitRules.map((each) => each.check(state, context())));
+    const first = verdicts.find((verdict) => verdict !== null);
     expect(first).toBe("有必填项未填");
   });
 });

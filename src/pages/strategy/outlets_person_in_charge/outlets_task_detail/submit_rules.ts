@@ -26,8 +26,11 @@ export interface RuleContext {
   checkIsContact: (taskId: number) => boolean;
   /** The complaint check (fills the complaint record when it passes). */
   submitComplain: () => boolean;
-  /** Starts the handling methods' request; called the moment their check has passed. */
-  sendHandlingMethods: () => void;
+  /**
+   * Sends the handling methods the moment their check has passed and gives that check's verdict:
+   * a request that failed stops the submit there, or the choices would be lost without a word.
+   */
+  sendHandlingMethods: () => Promise<RuleVerdict>;
 }
 
 /** A rule's verdict: null passes; a text fails with that toast; "silent" fails, its toast shown. */
@@ -35,7 +38,7 @@ export type RuleVerdict = string | "silent" | null;
 
 export interface SubmitRule {
   name: string;
-  check(state: OutletsTaskDetailState, context: RuleContext): RuleVerdict;
+  check(state: OutletsTaskDetailState, context: RuleContext): RuleVerdict | Promise<RuleVerdict>;
 }
 
 /**
@@ -94,8 +97,7 @@ export const submitRules: readonly SubmitRule[] = [
       if (config.mustField === 2 && state.otherConfigList.length === 0) {
         return TaskTypeConfig.isShowFail(state) ? "请先选择整改措施" : "请先选择处理方式";
       }
-      context.sendHandlingMethods();
-      return null;
+      return context.sendHandlingMethods();
     },
   },
   {

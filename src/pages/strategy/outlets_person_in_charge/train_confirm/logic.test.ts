@@ -55,6 +55,29 @@ describe("TrainConfirmLogic", () => {
 });
 
 describe("the day sheet", () => {
+  it.each([
+    ["a refusal", () => HttpResponse.json({ status: 500, message: "任务不存在" }), "任务不存在"],
+    ["no reply", () => HttpResponse.error(), "网络连接超时，请检查网络"],
+    ["no task", () => HttpResponse.json({ status: 200, data: null }), "出错啦，请稍后再试"],
+    [
+      "a task of the wrong kind",
+      () => HttpResponse.json({ status: 200, data: { taskId: 9, taskStatus: "1" } }),
+      "出错啦，请稍后再试",
+    ],
+  ])("says why the task did not load after %s, and loads it on retry", async (_case, fail, why) => {
+    gateway.answerWith(fail);
+    const logic = new TrainConfirmLogic({ trainRole: 10, trainPlanId: "3103", taskId: 9 });
+    await logic.taskListRemoteServiceGetById();
+    expect(logic.state.loadFailure).toBe(why);
+    expect(logic.state.task.taskStatus).toBeUndefined();
+    gateway.answerWith(() =>
+      HttpResponse.json({ status: 200, data: { taskId: 9, taskStatus: 1 } }),
+    );
+    await logic.taskListRemoteServiceGetById();
+    expect(logic.state.loadFailure).toBeNull();
+    expect(logic.state.task.taskStatus).toBe(1);
+  });
+
   it("offers only the days that read as dates and sums up the marked ones", () => {
     const days = offeredDays(
       TrainDetailEntity.fromJson({

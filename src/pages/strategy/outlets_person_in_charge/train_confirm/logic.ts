@@ -1,4 +1,8 @@
 import { intArgument, textArgument } from "../../../../config/routes/route_args";
+import { requestFailureText } from "../../../../data/repository/repository_support";
+import type { BaseResp } from "../../../../nimbo_libs/src/core_http/base_resp";
+import { isJsonMap } from "../../../../nimbo_libs/src/core_http/http_types";
+import { failureTexts } from "../../../../utils/failure_texts";
 import { Controller } from "../../../../platform/controller";
 import type { TrainingPageArgs } from "../../../../config/routes/training";
 import { ExtendData } from "../../../../model/extend_data";
@@ -23,6 +27,8 @@ function extendDataOf(json: unknown): ExtendData {
 
 export class TrainConfirmState {
   task = new TaskListItemBean();
+  /** Why the task did not load: without it the page offers neither answer, so it says why. */
+  loadFailure: string | null = null;
   /** The tapped task's extra data, as the home read it. */
   data: ExtendData;
   trainPlanId: string;
@@ -50,8 +56,28 @@ export class TrainConfirmLogic extends Controller {
 
   /** The task as it stands now: its title and whether it still waits ("待处理"). */
   async taskListRemoteServiceGetById(): Promise<void> {
-    const reply = await this.api.getById(this.state.taskId);
-    this.state.task = TaskListItemBean.fromJson(reply.dict);
+    const state = this.state;
+    state.loadFailure = null;
+    let reply: BaseResp;
+    try {
+      reply = await this.api.getById(state.taskId);
+      state.task = TaskListItemBean.fromJson(reply.dict);
+    } catch (error) {
+      this.failLoad(requestFailureText(error));
+      return;
+    }
+    if (!reply.isSuccess) {
+      this.failLoad(reply.message?.trim() ? reply.message : failureTexts.other);
+    } else if (!isJsonMap(reply.data)) {
+      this.failLoad(failureTexts.other);
+    } else {
+      this.update();
+    }
+  }
+
+  private failLoad(reason: string): void {
+    this.state.loadFailure = reason;
+    this.state.task = new TaskListItemBean();
     this.update();
   }
 

@@ -8,6 +8,7 @@ import { AffirmStatus, TrainConfirmLogic } from "./logic";
 import { showNoJoinSheet, showSkillTrainSheet } from "./widget/bottom_sheets";
 import { blue, ConfirmRow } from "./widget/confirm_rows";
 import { TrainingScaffold } from "../../../../strategy_train/strategy_public/training_scaffold";
+import { Empty } from "../../../../widget/empty";
 
 const mainColor = new Color(0xff1e346a);
 
@@ -93,6 +94,16 @@ function Body({ logic }: { logic: TrainConfirmLogic }) {
               <TrainingDetailInfoWidget list={students} type={1} />
             </div>
           </div>
+        )}
+        {logic.state.loadFailure !== null && (
+          // Without the task neither answer can be offered: the reason and a retry instead.
+          <Empty
+            text={logic.state.loadFailure}
+            action={{
+              text: "重新加载",
+              onPress: () => void logic.taskListRemoteServiceGetById().catch(() => undefined),
+            }}
+          />
         )}
       </div>
       {task.taskStatus === 1 && (
