@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { chinaMs } from "../../china_time.ts";
 import { describe, expect, it } from "vitest";
 import { gatewayPerTest, postJson } from "../../test_support.ts";
 import { orgScopeService } from "../home_frame/org_scope.ts";
@@ -95,7 +96,7 @@ describe("the indicator detail", () => {
   });
 
   it("dates the ranges from the day of the request", () => {
-    const today = new Date(2026, 11, 26, 15, 0);
+    const today = chinaMs(2026, 12, 26, 15);
     expect(periodOf({ quickTimeRange: 30 }, today).rangeStr).toBe("2026/12/20-2026/12/26");
     expect(periodOf({ quickTimeRange: 40 }, today).dates).toHaveLength(26);
     expect(periodOf({ quickTimeRange: 50 }, today).dates).toHaveLength(18);

@@ -16,6 +16,7 @@ import {
   type Indicator,
 } from "./monitor.ts";
 import { periodOf, seriesOf, type Period } from "./periods.ts";
+import { nowMs } from "../../china_time.ts";
 
 const allIndicators = modules.flatMap((module) => module.indicators);
 
@@ -163,7 +164,7 @@ export const detailService: GatewayService = (gateway) => {
     "/biz-lumex/indicatorListRemoteService/getIndicatorDetailByQuery",
     (context) => {
       const indicator = indicatorOf(context.keys);
-      const period = periodOf(context.keys, new Date());
+      const period = periodOf(context.keys, nowMs());
       const outlets = outletsOf(context);
       const share = businessShare(context.keys);
       const daily = rawFigureOf(indicator, outlets, share) ?? 0;
@@ -190,7 +191,7 @@ export const detailService: GatewayService = (gateway) => {
     (context) => {
       const outlets = outletsOf(context);
       const indicator = indicatorOf(context.keys);
-      const period = periodOf(context.keys, new Date());
+      const period = periodOf(context.keys, nowMs());
       const { isEnd, rows } = businessRows(context.keys);
       const figures = rowFigures(
         indicator,
@@ -211,7 +212,7 @@ export const detailService: GatewayService = (gateway) => {
     (context) => {
       const outlets = outletsOf(context);
       const indicator = indicatorOf(context.keys);
-      const period = periodOf(context.keys, new Date());
+      const period = periodOf(context.keys, nowMs());
       const share = businessShare(context.keys);
       const { level, teams } = teamRows(context.keys, outlets);
       const figures = rowFigures(

@@ -3,6 +3,7 @@ import fixture from "./fixtures/work_orders.json" with { type: "json" };
 import taskFixture from "./fixtures/task_details.json" with { type: "json" };
 import { actingUser, NOT_YOURS } from "../../actor.ts";
 import { fail, ok, raw } from "../../reply.ts";
+import { chinaStamp } from "../../china_time.ts";
 import type { GatewayService, RouteContext } from "../../types.ts";
 import { framePng, samplePdf, toneWav } from "./media.ts";
 
@@ -25,11 +26,7 @@ function text(value: unknown): string {
   return typeof value === "string" ? value : "";
 }
 
-function nowText(): string {
-  const now = new Date();
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
-}
+const nowText = () => chinaStamp();
 
 /** Work orders (detail, follow-up notes), today's counts, a task's read-only detail, and the recordings and videos. */
 export const workOrdersService: GatewayService = (gateway) => {

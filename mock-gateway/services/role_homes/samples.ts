@@ -1,5 +1,6 @@
 import fixture from "./fixtures/tasks.json" with { type: "json" };
 import accounts from "../shell/fixtures/login.json" with { type: "json" };
+import { chinaMs, chinaStamp } from "../../china_time.ts";
 import { sectionSampleOf } from "../task_sections/samples/index.ts";
 
 /** One stand-in task, as the task lists send it, with the two type codes it is filed under. */
@@ -10,12 +11,8 @@ export interface SampleTask {
   [key: string]: unknown;
 }
 
-const pad = (n: number) => String(n).padStart(2, "0");
-/** A local date-time text `days` from 2026-12-20 08:00 (negative: before). */
-function dayText(days: number, hour = 18): string {
-  const date = new Date(2026, 11, 20 + days, hour, 0, 0);
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:00:00`;
-}
+/** China's date-time text `days` from 2026-12-20 (negative: before), at `hour` o'clock. */
+const dayText = (days: number, hour = 18) => chinaStamp(chinaMs(2026, 12, 20 + days, hour));
 
 /** Statuses in a repeating mix: mostly pending, some of each other. */
 const statusCycle = [1, 1, 1, 2, 1, 3, 1, 4, 2, 1];

@@ -6,6 +6,7 @@ import { fail, ok } from "../../reply.ts";
 import { followingKept, keptTaskById } from "../task_detail/kept_tasks.ts";
 import { leaveById, settleLeave } from "../task_detail/leave_report.ts";
 import { checkTaskChange } from "../task_detail/task_access.ts";
+import { chinaTimeOf, nowMs } from "../../china_time.ts";
 import type { Gateway, GatewayService, GatewayUser, RouteContext } from "../../types.ts";
 import { cachedTasksOf, scopeGroupsOf, scopePeopleOf, shown, type SampleTask } from "./samples.ts";
 
@@ -34,8 +35,8 @@ function filtered(tasks: SampleTask[], keys: Record<string, unknown>): SampleTas
 
 /** The five counts of a set of tasks at the stand-in's clock. */
 function countsOf(tasks: SampleTask[]) {
-  const now = Date.now();
-  const time = (value: unknown) => new Date(String(value).replace(" ", "T")).getTime();
+  const now = nowMs();
+  const time = chinaTimeOf;
   const pending = tasks.filter((task) => task.taskStatus === 1);
   return {
     unHandled: pending.length,
