@@ -114,9 +114,24 @@ describe("the management-task report", () => {
     expect(block.engBranchComplete.map((row: { orgName: string }) => row.orgName)).toContain(
       "宁波鄞州服务网点",
     );
-    expect(block.engAreaReach).toHaveLength(2);
+    expect(block.engAreaReach.map((row: { orgName: string }) => row.orgName)).toEqual([
+      "杭州片区",
+      "滨江片区",
+      "宁波鄞州片区",
+      "宁波片区",
+    ]);
     const precinct = await report(3200, precinctManager);
-    expect(precinct.data.visitRate.engBranchReach).toHaveLength(3);
+    expect(
+      precinct.data.visitRate.engBranchReach.map((row: { orgName: string }) => row.orgName),
+    ).toEqual(["宁波鄞州服务网点", "宁波海曙服务网点"]);
+  });
+
+  it("reports the platform's parties' outlets, not an empty board", async () => {
+    const platform = await report(10, { userId: 20001, realName: "吴建平" });
+    const block = platform.data.launcherAnomaly;
+    expect(block.engBranchComplete.length).toBeGreaterThan(10);
+    expect(block.branchFinished).toBeGreaterThan(0);
+    expect(block.areaFinished).toBe(block.branchFinished);
   });
 
   it("answers org 0 with no blocks and refuses an organisation of another user", async () => {
