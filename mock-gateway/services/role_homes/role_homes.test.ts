@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { gatewayPerTest, postJson } from "../../test_support.ts";
 import { taskDetailServices } from "../task_detail/index.ts";
 import { roleHomesServices } from "./index.ts";
+import { managementCentreServices } from "../management_centre/index.ts";
 
 const running = gatewayPerTest({ services: roleHomesServices });
 const tasks = "/new/tamber/biz-strategy/taskListRemoteService";
@@ -79,7 +80,9 @@ describe("the task lists of the stand-in", () => {
 });
 
 describe("the figures of the stand-in agree with the lists they open", () => {
-  const all = gatewayPerTest({ services: [...roleHomesServices, ...taskDetailServices] });
+  const all = gatewayPerTest({
+    services: [...roleHomesServices, ...taskDetailServices, ...managementCentreServices],
+  });
   const as = (user: { userId: number; realName: string }) => {
     const { gateway, url } = all.current;
     const token = gateway.login(user);
@@ -235,6 +238,38 @@ describe("the figures of the stand-in agree with the lists they open", () => {
       )
     ).json() as unknown as { data: Page };
     expect(theirs.data.items.map((task) => task.taskId)).toContain(taskId);
+  });
+
+  it.each([
+    ["failed", { resultStatus: 30, complaintStatus: "" }],
+    ["in progress", { resultStatus: 10, complaintStatus: "" }],
+    ["complaint", { resultStatus: "", complaintStatus: "2" }],
+  ])("a %s order's detail is its card's order", async (_kind, keys) => {
+    const post = as({ userId: 20105, realName: "陈志强" });
+    const orders = "/new/tamber/biz-lumex/orderListRemoteService";
+    const rows = await post<Record<string, unknown>[]>(`${orders}/listPageOrderByQuery`, {
+      spId: 60105,
+      ...keys,
+      pageIndex: 1,
+      pageSize: 50,
+    });
+    expect(rows.length).toBeGreaterThan(0);
+    const workIds = new Set(rows.map((row) => row.workId));
+    expect(workIds.size).toBe(rows.length);
+    for (const row of rows) {
+      if (keys.resultStatus !== "") expect(row.resultStatus).toBe(keys.resultStatus);
+      expect(row.completeTime === null).toBe(row.resultStatus === 10);
+      const detail = await post<Record<string, unknown>>(
+        `${orders}/getOrderDetailByOrderIdAndWorkIdAndComplainStatus`,
+        { orderId: row.orderId, workId: row.workId, complainStatus: keys.complaintStatus },
+      );
+      expect(detail).toMatchObject({
+        productName: row.productName,
+        totalAmount: row.totalAmount,
+        completeTime: row.completeTime,
+        resultStatus: row.resultStatus,
+      });
+    }
   });
 
   it("a daily-clearing count is the number of orders its tile opens", async () => {
