@@ -26,7 +26,7 @@ async function post(path: string, body: Record<string, unknown>, user = partyMan
   return (await (await postJson(`${url}/gw${path}`, body, { token })).json()) as unknown as Reply;
 }
 
-const base = { staffId: 20102, orgType: 30, moduleId: 1, orgTwoIds: null, orgTwoId: 0 };
+const base = { staffId: 20102, orgType: 30, moduleId: 11, orgTwoIds: null, orgTwoId: 0 };
 const detail = (keys: Record<string, unknown>) =>
   post("/biz-lumex/indicatorListRemoteService/getIndicatorDetailByQuery", { ...base, ...keys });
 const team = (keys: Record<string, unknown>) =>

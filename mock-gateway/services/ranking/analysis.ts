@@ -1,8 +1,10 @@
 import { actingUser } from "../../actor.ts";
 import { ok } from "../../reply.ts";
 import type { GatewayService } from "../../types.ts";
-import { chinaClock, chinaDay } from "../../china_time.ts";
-import { idOf, outletsInScope, spread } from "../dashboards/monitor.ts";
+import { chinaClock, chinaDay, nowMs } from "../../china_time.ts";
+import { businessShare, idOf, outletsInScope, spread } from "../dashboards/monitor.ts";
+import { detailIndicatorOf, detailOutlets, periodFigure } from "../dashboards/detail.ts";
+import { periodOf } from "../dashboards/periods.ts";
 import { analysisModule, chosenIndicators, type ModuleIndicator } from "./modules.ts";
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
@@ -120,6 +122,8 @@ export const analysisService: GatewayService = (gateway) => {
       if (range === 20 || range === 40) {
         const date = chinaDay(-1);
         const scale = range === 40 ? 24 : 1;
+        const period = periodOf({ quickTimeRange: range }, nowMs());
+        const covered = detailOutlets(user.userId, keys);
         list = indicators.map((indicator) => {
           const item = values(indicator, range);
           if (indicator.valueType !== 30) {
@@ -127,6 +131,12 @@ export const analysisService: GatewayService = (gateway) => {
               item[key] = round2(item[key] * scale);
             }
           }
+          // The card's actual figure is the one its detail opens with.
+          const asDetail = detailIndicatorOf(indicator.indicatorId);
+          const actual = asDetail
+            ? periodFigure(asDetail, covered, businessShare(keys), period)
+            : null;
+          if (actual !== null) item.actual = actual;
           return itemOf(indicator, item, date);
         });
       } else if (range === 30) {

@@ -5,9 +5,10 @@ import { orgScopeService } from "../home_frame/org_scope.ts";
 import { analysisService } from "./analysis.ts";
 import { moduleEditorService } from "./modules.ts";
 import { rankingService } from "./ranking.ts";
+import { detailService } from "../dashboards/detail.ts";
 
 const running = gatewayPerTest({
-  services: [orgScopeService, rankingService, analysisService, moduleEditorService],
+  services: [orgScopeService, rankingService, analysisService, moduleEditorService, detailService],
 });
 
 const outletHead = { userId: 20105, realName: "陈志强" };
@@ -104,5 +105,39 @@ describe("the ranking stand-in", () => {
       (item: { indicatorId: number }) => item.indicatorId === 2201,
     );
     expect(days).toHaveLength(7);
+  });
+
+  it.each([
+    [2201, "单"],
+    [2202, "￥"],
+    [2203, "%"],
+  ])(
+    "opens card %i's detail on its own indicator, with its figure and its unit",
+    async (id, unit) => {
+      const analysis = await post("/biz-lumex/analyzeIndicatorListRemoteService/analyList", {
+        staffId: 20105,
+        quickTimeRange: 20,
+      });
+      const card = analysis.data.indicatorList.find(
+        (item: { indicatorId: number }) => item.indicatorId === id,
+      );
+      const detail = await post("/biz-lumex/indicatorListRemoteService/getIndicatorDetailByQuery", {
+        staffId: 20105,
+        moduleId: id,
+        quickTimeRange: 20,
+      });
+      const entries = detail.data.indicatorDataList as { unit: string; totalData: number }[];
+      expect(entries.every((entry) => entry.unit === unit)).toBe(true);
+      expect(entries.at(-1)!.totalData).toBe(card.actual.value);
+    },
+  );
+
+  it("refuses a detail of an indicator no board or card has", async () => {
+    const detail = await post("/biz-lumex/indicatorListRemoteService/getIndicatorDetailByQuery", {
+      staffId: 20105,
+      moduleId: 999,
+      quickTimeRange: 20,
+    });
+    expect(detail).toMatchObject({ status: 500, message: "指标不存在" });
   });
 });
