@@ -140,4 +140,43 @@ describe("the ranking stand-in", () => {
     });
     expect(detail).toMatchObject({ status: 500, message: "指标不存在" });
   });
+
+  it("ranks the records' parties, each with a figure, the chosen one as the user's row", async () => {
+    const table = async (keys: Record<string, unknown>) =>
+      (
+        await post("/biz-lumex/rankIndicatorListRemoteService/listRankBizDataByQuery", {
+          staffId: outletHead.userId,
+          tabId: 30,
+          ...keys,
+        })
+      ).data.rankBizDataList[0].rankDataList as {
+        bizName: string;
+        bizId: string;
+        rank: number;
+        indicatorValue: number;
+        highLightedType: number;
+      }[];
+    const rows = (await table({})).filter((row) => row.rank > 0);
+    expect(rows.map((row) => row.bizName).sort()).toEqual(
+      [
+        "浙江鑫诚家电服务有限公司",
+        "上海申通家电维修服务有限公司",
+        "江苏恒达电器售后管理有限公司",
+        "安徽安达家电服务有限公司",
+        "广东粤安家电服务有限公司",
+      ].sort(),
+    );
+    const byRank = [...rows].sort((a, b) => a.rank - b.rank);
+    expect(byRank.map((row) => row.rank)).toEqual([1, 2, 3, 4, 5]);
+    for (let index = 1; index < byRank.length; index++) {
+      expect(byRank[index]!.indicatorValue).toBeLessThanOrEqual(byRank[index - 1]!.indicatorValue);
+    }
+    expect(rows.filter((row) => row.highLightedType === 2).map((row) => row.bizId)).toEqual([
+      "300",
+    ]);
+    const chosen = await table({ orgThrId: 300, spId: 60105 });
+    expect(chosen.filter((row) => row.highLightedType === 2).map((row) => row.bizName)).toEqual([
+      "浙江鑫诚家电服务有限公司",
+    ]);
+  });
 });
