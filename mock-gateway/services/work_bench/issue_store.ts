@@ -3,6 +3,7 @@ import { sampleAccounts } from "../shell/login.ts";
 import { fail } from "../../reply.ts";
 import { Refusal } from "../../actor.ts";
 import type { Gateway, GatewayUser } from "../../types.ts";
+import { identitiesOf, outletsUnder, partyById } from "../../records/places.ts";
 import { chinaDay, chinaMidnight, chinaStamp, chinaTimeOf, DAY_MS } from "../../china_time.ts";
 
 /** One issue as the stand-in keeps it: the detail's keys, texts already JSON where the server sends JSON texts. */
@@ -60,10 +61,20 @@ function issueOf(
     userName: owner.realName,
     executeUserId: owner.userId,
     executeUserName: owner.realName,
-    subCompanyName: "浙江鑫诚家电服务有限公司",
+    subCompanyName: partyById(partyOfOwner(owner.userId) ?? 0)?.permitName ?? "",
     createTime: `${now} 08:00:00`,
     updateTime: `${now} 08:00:00`,
   };
+}
+
+/** The management party an account works for: the one party its identities lie under. */
+export function partyOfOwner(userId: string | number): number | undefined {
+  const ids = new Set(
+    identitiesOf(userId).flatMap((identity) =>
+      outletsUnder(identity.orgId ?? 0).map((outlet) => outlet.partyId),
+    ),
+  );
+  return ids.size === 1 ? [...ids][0] : undefined;
 }
 
 /** Every sample account gets the same issues: one of each kind and status, most of them today. */
