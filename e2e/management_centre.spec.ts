@@ -101,7 +101,11 @@ test("a work order shows its information, complaints and notes, and plays a reco
   await expect(page.getByText("工单详情")).toBeVisible();
   // The detail charges what the order's card charges.
   const yuan = String(cards[0]!.totalAmount / 100);
-  await expect(page.getByText(`¥${yuan.includes(".") ? yuan : `${yuan}.0`}`)).toBeVisible();
+  await expect(
+    page
+      .getByRole("region", { name: "基本信息" })
+      .getByText(`¥${yuan.includes(".") ? yuan : `${yuan}.0`}`),
+  ).toBeVisible();
   await expect(page.getByText("投诉信息")).toBeVisible();
   await expect(page.getByTestId("order-log")).toHaveCount(2);
   await shoot(page, "order-detail");

@@ -168,17 +168,26 @@ export function tasksOf(ownerId: string, seed: number, share = 1): SampleTask[] 
   return tasks;
 }
 
+/**
+ * The seed of a person's tasks. The accounts' seeds are apart by three, so no two accounts share
+ * a mix of statuses (the mix repeats every ten); an engineer's comes from the whole id.
+ */
+function seedOf(ownerId: string): number {
+  const account = accountIds.indexOf(ownerId);
+  return account >= 0 ? 2 + account * 3 : spread("tasks", ownerId) % 97;
+}
+
 const userTasks = new Map<string, SampleTask[]>();
 /**
  * The tasks of one owner, as generated from the records (the kept changes are laid over them
- * elsewhere): an account user has a full share, an engineer a quarter. The seed is the whole id,
+ * elsewhere): an account user has a full share, an engineer a quarter. Each has a seed of its own,
  * so two people never share their figures by chance.
  */
 export function cachedTasksOf(ownerId: string): SampleTask[] {
   let tasks = userTasks.get(ownerId);
   if (!tasks) {
     const share = accountIds.includes(ownerId) ? 1 : 0.25;
-    tasks = isPerson(ownerId) ? tasksOf(ownerId, spread("tasks", ownerId) % 97, share) : [];
+    tasks = isPerson(ownerId) ? tasksOf(ownerId, seedOf(ownerId), share) : [];
     userTasks.set(ownerId, tasks);
   }
   return tasks;
