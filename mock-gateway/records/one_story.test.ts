@@ -143,6 +143,16 @@ describe.each(everyone)("for $label", ({ user, identities }) => {
         });
         expect(day.failOrderCount).toBe(counts.failOrderCount);
         expect(day.complainOrderCount).toBe(counts.complainOrderCount);
+        // The finished and running orders are the outlet's figures on the data tab's board.
+        const board = await post<{ indicatorsList: { itemList: Json[] }[] }>(
+          "/gw/biz-lumex/indicatorListRemoteService/listMonitorModuleDataByQuery",
+          { staffId: user.userId, orgType: 30, orgTwoId: 0, spId: identity.orgId },
+        );
+        const figure = (name: string) =>
+          board.indicatorsList.flatMap((group) => group.itemList).find((card) => card.name === name)
+            ?.value;
+        expect(day.successOrderCount).toBe(figure("今日完工单量"));
+        expect(day.doingOrderCount).toBe(figure("在途工单"));
       }
       // The management report's totals are the sums of its rows.
       const report = await post<Record<string, Record<string, number | Json[]>>>(

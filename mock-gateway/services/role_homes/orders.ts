@@ -7,6 +7,8 @@ import { keptTasksOf, standingTaskById, type KeptTask } from "../task_detail/kep
 import { sampleTaskById } from "./samples.ts";
 import { mayReadTask } from "../task_detail/task_access.ts";
 import { chinaDayAt } from "../../china_time.ts";
+import { outletById } from "../../records/places.ts";
+import { byCode, figureOf } from "../dashboards/monitor.ts";
 import type { Gateway, GatewayService, GatewayUser, RouteContext } from "../../types.ts";
 
 const statuses = [10, 20, 30, 40];
@@ -153,12 +155,16 @@ export const orderListService: GatewayService = (gateway) => {
     "/tamber/biz-lumex/orderListRemoteService/getOrderStatisticsDayBySpId",
     (context) => {
       const spId = outletOf(context, actingUser(context));
-      // Today's failed orders and complaints are the ones the daily clearing lists.
+      // Today's failed orders and complaints are the ones the daily clearing lists; the
+      // finished and running orders are the outlet's figures on the data tab's board.
+      const outlet = outletById(spId);
+      const boardFigure = (code: number) =>
+        outlet ? (figureOf(byCode.get(code)!, [outlet], 1) ?? 0) : 0;
       return ok({
-        successOrderCount: 30 + (spId % 11),
+        successOrderCount: boardFigure(1002),
         failOrderCount: dailyCountOf(spId, 30),
         complainOrderCount: dailyCountOf(spId, 40),
-        doingOrderCount: 14 + (spId % 6),
+        doingOrderCount: boardFigure(1003),
       });
     },
     { auth: true, method: "POST" },
