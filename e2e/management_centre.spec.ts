@@ -88,16 +88,24 @@ test("a work order shows its information, complaints and notes, and plays a reco
     .getByRole("tab", { name: /运营任务/ })
     .click();
   await abnormal;
+  const listed = page.waitForResponse((r) => r.url().includes("/listOrderByOrderList"));
   await page
     .locator("article:visible")
     .first()
     .getByRole("button", { name: "查看异常工单" })
     .click();
+  const cards = ((await (await listed).json()) as { data: { totalAmount: number }[] }).data;
   const order = nextPost(page, "/getOrderDetailByOrderIdAndWorkIdAndComplainStatus");
   await page.getByRole("article", { name: /^工单/ }).first().click({ timeout: 15_000 });
   expect(requestKeys(await order)).toMatchObject({ complainStatus: "1" });
   await expect(page.getByText("工单详情")).toBeVisible();
-  await expect(page.getByText("¥158.0")).toBeVisible();
+  // The detail charges what the order's card charges.
+  const yuan = String(cards[0]!.totalAmount / 100);
+  await expect(
+    page
+      .getByRole("region", { name: "基本信息" })
+      .getByText(`¥${yuan.includes(".") ? yuan : `${yuan}.0`}`),
+  ).toBeVisible();
   await expect(page.getByText("投诉信息")).toBeVisible();
   await expect(page.getByTestId("order-log")).toHaveCount(2);
   await shoot(page, "order-detail");
@@ -162,8 +170,8 @@ test("today's statistics keep the last counts when a later opening gets no answe
   const tile = page.getByRole("region", { name: "日清任务" }).getByText("今日工单统计");
   const successCell = page.getByText("今日成功单").locator("..");
   await tile.click();
-  await expect(successCell).toContainText("12", { timeout: 15_000 });
-  await expect(page.getByText("进行中工单").locator("..")).toContainText("7");
+  await expect(successCell).toContainText("42", { timeout: 15_000 });
+  await expect(page.getByText("进行中工单").locator("..")).toContainText("59");
   await shoot(page, "today-statistics");
   await page.goBack();
   await expect(page.getByText("今日成功单")).toHaveCount(0);
@@ -180,11 +188,11 @@ test("today's statistics keep the last counts when a later opening gets no answe
     const asked = page.waitForResponse((response) => response.url().includes(statistics));
     await tile.click();
     // The counts of the last opening show before this opening's reply has come.
-    await expect(successCell).toContainText("12", { timeout: 8_000 });
+    await expect(successCell).toContainText("42", { timeout: 8_000 });
     await asked;
     if (reply.kind === "envelope") await expect(page.getByText("统计服务繁忙")).toBeVisible();
     await expect(page.getByText("加载中...")).toHaveCount(0);
-    await expect(successCell).toContainText("12");
+    await expect(successCell).toContainText("42");
     await page.goBack();
     await expect(page.getByText("今日成功单")).toHaveCount(0);
   }

@@ -47,7 +47,7 @@ test("the service-quality types show their abnormal orders and people, and the r
 }) => {
   await standInDialler(page);
   await openTaskTab(page, outletHead);
-  await openHomeTask(page, "服务质量", "投诉处理", "投诉工单处理跟进");
+  await openHomeTask(page, "服务质量", "拉修异常", "拉修超时工单跟进");
   const rush = await pictureSection(page, "拉修异常", "section-rush-abnormal");
   const cards = rush.getByTestId("rush-card");
   await expect(cards.first()).toContainText("维修设备");

@@ -33,7 +33,7 @@ test("the outlet head's home: counts, a tab change, page 2 and a task opening it
   );
   await expect(
     page.getByRole("tablist", { name: "任务子类型" }).getByRole("tab").first(),
-  ).toHaveText(/投诉处理/);
+  ).toHaveText(/拉修异常/);
 
   const second = nextPost(page, pendingList, (keys) => keys.pageIndex === 2);
   await scrollToEnd(page);

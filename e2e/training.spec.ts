@@ -4,10 +4,14 @@ import { openTaskTab, showListedTask } from "./support/task_tab";
 
 const screens = "test-results/screens";
 
-/** Today at the given hour on this machine, the day the stand-in lays its plans around. */
+/**
+ * Today at the given hour in China (the phone's zone and the stand-in's, +08:00 all year), the
+ * day the stand-in lays its plans around, whatever zone this machine is set to.
+ */
 function todayAt(hours: number): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), hours, 0);
+  const china = new Date(Date.now() + 8 * 3_600_000);
+  const [year, month, day] = [china.getUTCFullYear(), china.getUTCMonth(), china.getUTCDate()];
+  return new Date(Date.UTC(year, month, day, hours - 8, 0));
 }
 
 /** A pending training task of the home's list, of the kind that opens the training page wanted. */

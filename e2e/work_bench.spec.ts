@@ -26,11 +26,20 @@ test("the work bench lists the day's issues, the copies and the data board", asy
   await expect(page.getByText("学习计划已转派")).toBeVisible();
   await page.screenshot({ path: `${screens}/work_bench_copies.png` });
 
+  const board = page.waitForResponse((r) => r.url().includes("/listIssueReport"));
   await page.getByRole("button", { name: "数据看板" }).click();
+  const rows = (
+    (await (await board).json()) as {
+      data: { subCompanyName: string; finishedCount: number; totalCount: number }[];
+    }
+  ).data;
+  // The outlet's own party, with the completion rate of its accounts' issues.
+  expect(rows.map((row) => row.subCompanyName)).toEqual(["浙江鑫诚家电服务有限公司"]);
   await expect(page.getByTestId("date-strip")).toHaveCount(0);
   const first = page.getByTestId("data-board-item").first();
   await first.getByRole("button", { name: /展开/ }).click();
-  await expect(first).toContainText("33");
+  const rate = Math.floor((rows[0]!.finishedCount / rows[0]!.totalCount) * 100);
+  await expect(first).toContainText(String(rate));
   await settled(first);
   await page.screenshot({ path: `${screens}/work_bench_board.png` });
 });
@@ -76,11 +85,11 @@ test("an issue is transferred to a colleague from the A–Z list", async ({ page
   await expect(page.getByRole("heading", { name: "选择转派对象" })).toBeVisible();
   await page.getByRole("button", { name: "确定" }).click();
   await expect(page.getByText("请选择转派对象")).toBeVisible();
-  // The index bar holds every letter; a person the server gave no letter heads the list.
+  // The index bar holds every letter; each person stands under the server's letter.
   const index = page.getByRole("toolbar", { name: "字母索引" });
   await expect(index.locator("[data-letter]")).toHaveText([..."ABCDEFGHIJKLMNOPQRSTUVWXYZ#"]);
-  const people = page.getByTestId("az-people-list");
-  await expect(people.getByRole("button").first()).toHaveText("欧阳明远");
+  await index.locator('[data-letter="O"]').click();
+  await expect(page.getByRole("button", { name: "欧阳明远" })).toBeInViewport();
   await index.locator('[data-letter="Z"]').click();
   await expect(page.getByRole("button", { name: "周静怡" })).toBeInViewport();
   await index.locator('[data-letter="A"]').click();

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { chinaMs } from "../../china_time.ts";
 import { describe, expect, it } from "vitest";
 import { gatewayPerTest, postJson } from "../../test_support.ts";
 import { orgScopeService } from "../home_frame/org_scope.ts";
@@ -25,7 +26,7 @@ async function post(path: string, body: Record<string, unknown>, user = partyMan
   return (await (await postJson(`${url}/gw${path}`, body, { token })).json()) as unknown as Reply;
 }
 
-const base = { staffId: 20102, orgType: 30, moduleId: 1, orgTwoIds: null, orgTwoId: 0 };
+const base = { staffId: 20102, orgType: 30, moduleId: 11, orgTwoIds: null, orgTwoId: 0 };
 const detail = (keys: Record<string, unknown>) =>
   post("/biz-lumex/indicatorListRemoteService/getIndicatorDetailByQuery", { ...base, ...keys });
 const team = (keys: Record<string, unknown>) =>
@@ -95,7 +96,7 @@ describe("the indicator detail", () => {
   });
 
   it("dates the ranges from the day of the request", () => {
-    const today = new Date(2026, 11, 26, 15, 0);
+    const today = chinaMs(2026, 12, 26, 15);
     expect(periodOf({ quickTimeRange: 30 }, today).rangeStr).toBe("2026/12/20-2026/12/26");
     expect(periodOf({ quickTimeRange: 40 }, today).dates).toHaveLength(26);
     expect(periodOf({ quickTimeRange: 50 }, today).dates).toHaveLength(18);
@@ -113,9 +114,24 @@ describe("the management-task report", () => {
     expect(block.engBranchComplete.map((row: { orgName: string }) => row.orgName)).toContain(
       "宁波鄞州服务网点",
     );
-    expect(block.engAreaReach).toHaveLength(2);
+    expect(block.engAreaReach.map((row: { orgName: string }) => row.orgName)).toEqual([
+      "杭州片区",
+      "滨江片区",
+      "宁波鄞州片区",
+      "宁波片区",
+    ]);
     const precinct = await report(3200, precinctManager);
-    expect(precinct.data.visitRate.engBranchReach).toHaveLength(3);
+    expect(
+      precinct.data.visitRate.engBranchReach.map((row: { orgName: string }) => row.orgName),
+    ).toEqual(["宁波鄞州服务网点", "宁波海曙服务网点"]);
+  });
+
+  it("reports the platform's parties' outlets, not an empty board", async () => {
+    const platform = await report(10, { userId: 20001, realName: "吴建平" });
+    const block = platform.data.launcherAnomaly;
+    expect(block.engBranchComplete.length).toBeGreaterThan(10);
+    expect(block.branchFinished).toBeGreaterThan(0);
+    expect(block.areaFinished).toBe(block.branchFinished);
   });
 
   it("answers org 0 with no blocks and refuses an organisation of another user", async () => {

@@ -1,8 +1,9 @@
-import { actingUser } from "../../actor.ts";
-import { ok } from "../../reply.ts";
+import { actingUser, Refusal } from "../../actor.ts";
+import { fail, ok } from "../../reply.ts";
+import rankingModules from "../ranking/fixtures/modules.json" with { type: "json" };
 import type { GatewayService, RouteContext } from "../../types.ts";
-import orgTree from "../home_frame/fixtures/org_tree.json" with { type: "json" };
-import { visibleOutlets, type OutletPlace } from "../home_frame/org_scope.ts";
+import orgTree from "../../records/fixtures/places.json" with { type: "json" };
+import { visibleOutlets, type OutletPlace } from "../../records/places.ts";
 import {
   apportion,
   businessShare,
@@ -16,13 +17,39 @@ import {
   type Indicator,
 } from "./monitor.ts";
 import { periodOf, seriesOf, type Period } from "./periods.ts";
+import { nowMs } from "../../china_time.ts";
 
 const allIndicators = modules.flatMap((module) => module.indicators);
 
-/** The indicator a detail request names by its "moduleId"; the first one when unknown. */
+/**
+ * The analysis cards' indicators, which open the detail under their own ids: each is measured
+ * as the detail measures a board's (counts in 单, amounts in money, rates in %).
+ */
+const analysisIndicators: Indicator[] = rankingModules.analysis
+  .flatMap((module) => module.indicators)
+  .map((each) => ({
+    code: each.indicatorId,
+    indicatorId: each.indicatorId,
+    name: each.labelName ?? each.name,
+    valueType: each.valueType,
+    isDecimal: 1,
+    base: each.base / 4,
+    moduleId: each.indicatorId,
+  }));
+
+/** The indicator of a "moduleId": a board's, or an analysis card's; undefined for neither. */
+export function detailIndicatorOf(moduleId: number): Indicator | undefined {
+  return (
+    allIndicators.find((each) => each.moduleId === moduleId) ??
+    analysisIndicators.find((each) => each.moduleId === moduleId)
+  );
+}
+
+/** The indicator a detail request names by its "moduleId"; an unknown one is refused. */
 function indicatorOf(keys: Record<string, unknown>): Indicator {
-  const moduleId = idOf(keys["moduleId"]);
-  return allIndicators.find((each) => each.moduleId === moduleId) ?? allIndicators[0];
+  const found = detailIndicatorOf(idOf(keys["moduleId"]));
+  if (!found) throw new Refusal(fail(500, "指标不存在"));
+  return found;
 }
 
 const unitOf = (indicator: Indicator) =>
@@ -33,12 +60,16 @@ const unitOf = (indicator: Indicator) =>
  * narrowed by a drilled region ("orgTwoId"), management party ("orgThrId") or outlet ("spId").
  */
 function outletsOf(context: RouteContext): OutletPlace[] {
-  const keys = context.keys;
+  return detailOutlets(actingUser(context).userId, context.keys);
+}
+
+/** The outlets of a detail request's keys for a user (see outletsOf). */
+export function detailOutlets(userId: string | number, keys: Record<string, unknown>) {
   const chosen = Array.isArray(keys["orgTwoIds"]) ? keys["orgTwoIds"].map(idOf) : [];
   const region = idOf(keys["orgTwoId"]);
   const party = idOf(keys["orgThrId"]);
   const outlet = idOf(keys["spId"]);
-  return visibleOutlets(actingUser(context).userId).filter(
+  return visibleOutlets(userId).filter(
     (place) =>
       (chosen.length === 0 || chosen.includes(place.regionId)) &&
       (region === 0 || place.regionId === region) &&
@@ -60,7 +91,13 @@ function periodRaw(indicator: Indicator, outlets: OutletPlace[], share: number, 
   return isLevel(indicator) ? daily : daily * period.days;
 }
 
-function periodFigure(indicator: Indicator, outlets: OutletPlace[], share: number, period: Period) {
+/** An indicator's figure over a period, as the detail's head shows it. */
+export function periodFigure(
+  indicator: Indicator,
+  outlets: OutletPlace[],
+  share: number,
+  period: Period,
+) {
   const raw = periodRaw(indicator, outlets, share, period);
   return raw === null ? null : round(raw, placesOf(indicator));
 }
@@ -163,7 +200,7 @@ export const detailService: GatewayService = (gateway) => {
     "/biz-lumex/indicatorListRemoteService/getIndicatorDetailByQuery",
     (context) => {
       const indicator = indicatorOf(context.keys);
-      const period = periodOf(context.keys, new Date());
+      const period = periodOf(context.keys, nowMs());
       const outlets = outletsOf(context);
       const share = businessShare(context.keys);
       const daily = rawFigureOf(indicator, outlets, share) ?? 0;
@@ -190,7 +227,7 @@ export const detailService: GatewayService = (gateway) => {
     (context) => {
       const outlets = outletsOf(context);
       const indicator = indicatorOf(context.keys);
-      const period = periodOf(context.keys, new Date());
+      const period = periodOf(context.keys, nowMs());
       const { isEnd, rows } = businessRows(context.keys);
       const figures = rowFigures(
         indicator,
@@ -211,7 +248,7 @@ export const detailService: GatewayService = (gateway) => {
     (context) => {
       const outlets = outletsOf(context);
       const indicator = indicatorOf(context.keys);
-      const period = periodOf(context.keys, new Date());
+      const period = periodOf(context.keys, nowMs());
       const share = businessShare(context.keys);
       const { level, teams } = teamRows(context.keys, outlets);
       const figures = rowFigures(

@@ -1,26 +1,28 @@
 import { actingUser } from "../../actor.ts";
 import { fail, ok } from "../../reply.ts";
 import type { GatewayService } from "../../types.ts";
-import orgTree from "../home_frame/fixtures/org_tree.json" with { type: "json" };
+import orgTree from "../../records/fixtures/places.json" with { type: "json" };
 import { sampleAccounts } from "../shell/login.ts";
 import fixture from "./fixtures/manage.json" with { type: "json" };
 import { idOf, spread } from "./monitor.ts";
+import { outletsUnder, precinctById } from "../../records/places.ts";
 
 interface Outlet {
   permitId: number;
   permitName: string;
   precinctId: number;
+  headName: string;
 }
 
-const parties = orgTree.regions.flatMap((region) => region.parties);
-const precincts = fixture.precincts as Record<string, { orgName: string; userName: string }>;
+const outletRecords: Outlet[] = orgTree.regions.flatMap((region) =>
+  region.parties.flatMap((party) => party.outlets),
+);
 
-/** The outlets of an organisation: a management party's, or a precinct's. */
-function outletsOf(orgId: number): Outlet[] {
-  const party = parties.find((each) => each.permitId === orgId);
-  if (party) return party.outlets;
-  return parties.flatMap((each) => each.outlets).filter((outlet) => outlet.precinctId === orgId);
-}
+/** The outlets of an organisation of any level: the platform, a region, a party, a precinct. */
+const outletsOf = (orgId: number): Outlet[] => {
+  const ids = new Set(outletsUnder(orgId).map((outlet) => outlet.outletId));
+  return outletRecords.filter((outlet) => ids.has(outlet.permitId));
+};
 
 const rate = (done: number, all: number) => (all === 0 ? 0 : Math.round((done / all) * 1000) / 10);
 
@@ -82,9 +84,9 @@ function reachRow(
 
 /** One kind's block: the precinct and outlet figures and their rows. */
 function blockOf(kind: string, outlets: Outlet[]) {
-  const outletRows = outlets.map((outlet, index) => ({
+  const outletRows = outlets.map((outlet) => ({
     outlet,
-    head: fixture.outletHeads[index % fixture.outletHeads.length],
+    head: outlet.headName,
     counts: countsOf(kind, outlet.permitId),
   }));
   const precinctIds = [...new Set(outlets.map((outlet) => outlet.precinctId))];
@@ -95,7 +97,10 @@ function blockOf(kind: string, outlets: Outlet[]) {
     const total = sums(counts);
     return {
       id,
-      person: precincts[String(id)] ?? { orgName: `${id}片区`, userName: "" },
+      person: {
+        orgName: precinctById(id)?.permitName ?? "",
+        userName: precinctById(id)?.managerName ?? "",
+      },
       counts: {
         unhandled: total.unhandled,
         finished: total.finished,

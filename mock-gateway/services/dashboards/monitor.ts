@@ -1,8 +1,8 @@
 import { actingUser } from "../../actor.ts";
 import { fail, ok } from "../../reply.ts";
 import type { Gateway, GatewayService, RouteContext } from "../../types.ts";
-import orgTree from "../home_frame/fixtures/org_tree.json" with { type: "json" };
-import { visibleOutlets, type OutletPlace } from "../home_frame/org_scope.ts";
+import orgTree from "../../records/fixtures/places.json" with { type: "json" };
+import { visibleOutlets, type OutletPlace } from "../../records/places.ts";
 import fixture from "./fixtures/indicators.json" with { type: "json" };
 import { spread } from "./spread.ts";
 import { unpaidRowsOf } from "./unpaid_rows.ts";

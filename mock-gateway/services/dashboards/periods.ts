@@ -1,6 +1,7 @@
 // The time ranges of the indicator detail: a quick range code or two "yyyy/MM/dd" dates, and the
 // series of entries each one gives.
 import { idOf, spread } from "./monitor.ts";
+import { calendarAdd, calendarText, chinaCalendarDay } from "../../china_time.ts";
 
 export interface Period {
   kind: "hours" | "days" | "months" | "bar";
@@ -20,22 +21,21 @@ export interface Period {
 }
 
 const pad = (value: number) => String(value).padStart(2, "0");
-const dayText = (date: Date) =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+// Days here are calendar days of China's clock (their UTC fields, see china_time.ts).
+const dayText = calendarText;
 const slashText = (date: Date) => dayText(date).replaceAll("-", "/");
-const addDays = (date: Date, days: number) =>
-  new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
+const addDays = calendarAdd;
 
 function daysFrom(start: Date, count: number) {
   const dates = Array.from({ length: count }, (_, index) => addDays(start, index));
-  return { dates: dates.map(dayText), labels: dates.map((date) => String(date.getDate())) };
+  return { dates: dates.map(dayText), labels: dates.map((date) => String(date.getUTCDate())) };
 }
 
-/** "2026/12/01" as a local date; null for anything else. */
+/** "2026/12/01" as a calendar day; null for anything else. */
 function slashDate(text: string): Date | null {
   const match = /^(\d{4})\/(\d{2})\/(\d{2})$/.exec(text.trim());
   if (!match) return null;
-  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
 }
 
 function customPeriod(text: string, today: Date): Period | null {
@@ -55,9 +55,9 @@ function customPeriod(text: string, today: Date): Period | null {
   };
 }
 
-/** The period a detail request names; today's hours when it names none. */
-export function periodOf(keys: Record<string, unknown>, now: Date): Period {
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+/** The period a detail request names at the moment `now`; today's hours when it names none. */
+export function periodOf(keys: Record<string, unknown>, now: number): Period {
+  const today = chinaCalendarDay(now);
   const quick = idOf(keys["quickTimeRange"]);
   if (!quick && typeof keys["timeRange"] === "string") {
     const custom = customPeriod(keys["timeRange"], today);
@@ -90,12 +90,12 @@ export function periodOf(keys: Record<string, unknown>, now: Date): Period {
     };
   }
   if (quick === 40) {
-    const first = new Date(today.getFullYear(), today.getMonth(), 1);
+    const first = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), 1));
     return {
       kind: "days",
-      ...daysFrom(first, today.getDate()),
+      ...daysFrom(first, today.getUTCDate()),
       compared: false,
-      days: today.getDate(),
+      days: today.getUTCDate(),
       rangeStr: `${slashText(first)}-${slashText(today)}`,
       caption: "本月",
       compareName: null,
@@ -104,12 +104,13 @@ export function periodOf(keys: Record<string, unknown>, now: Date): Period {
   }
   if (quick === 50) {
     // The financial year starts in April.
-    const startYear = today.getMonth() >= 3 ? today.getFullYear() : today.getFullYear() - 1;
-    const months = (today.getFullYear() - startYear) * 12 + today.getMonth() - 3 + 1;
+    const thisYear = today.getUTCFullYear();
+    const startYear = today.getUTCMonth() >= 3 ? thisYear : thisYear - 1;
+    const months = (thisYear - startYear) * 12 + today.getUTCMonth() - 3 + 1;
     const monthTexts = (year: number) =>
       Array.from({ length: months }, (_, index) => {
-        const month = new Date(year, 3 + index, 1);
-        return `${month.getFullYear()}-${pad(month.getMonth() + 1)}`;
+        const month = new Date(Date.UTC(year, 3 + index, 1));
+        return `${month.getUTCFullYear()}-${pad(month.getUTCMonth() + 1)}`;
       });
     const dates = [...monthTexts(startYear - 1), ...monthTexts(startYear)];
     return {

@@ -43,7 +43,6 @@ describe("the staff data field", () => {
       [
         "岚途服务平台 > 华东大区 > 浙江鑫诚家电服务有限公司 > 宁波鄞州服务网点",
         "岚途服务平台 > 华东大区 > 浙江鑫诚家电服务有限公司 > 宁波海曙服务网点",
-        "岚途服务平台 > 华东大区 > 浙江鑫诚家电服务有限公司 > 宁波北仑服务网点",
       ],
     ],
   ])("gives user %s the tree down to the outlets they may see", async (userId, paths) => {
@@ -71,7 +70,6 @@ describe("the staff data field", () => {
     expect((mine.data as { permitName: string }[]).map((point) => point.permitName)).toEqual([
       "宁波鄞州服务网点",
       "宁波海曙服务网点",
-      "宁波北仑服务网点",
     ]);
     const foreign = (
       await call(`${path}?orgThrId=300&staffId=20105`, { headers: { token } })

@@ -1,55 +1,14 @@
 import { actingUser } from "../../actor.ts";
 import { fail, ok } from "../../reply.ts";
 import type { GatewayService } from "../../types.ts";
-import fixture from "./fixtures/org_tree.json" with { type: "json" };
+import fixture from "../../records/fixtures/places.json" with { type: "json" };
+import { visibleOutlets, type OutletPlace } from "../../records/places.ts";
+
+export { visibleOutlets, type OutletPlace };
 
 interface Named {
   permitId: number;
   permitName: string;
-}
-
-/** One outlet with the organisations above it. */
-export interface OutletPlace {
-  outletId: number;
-  outletName: string;
-  precinctId: number;
-  partyId: number;
-  regionId: number;
-  platId: number;
-}
-
-interface StaffScope {
-  regions?: number[];
-  parties?: number[];
-  precincts?: number[];
-  outlets?: number[];
-}
-
-const allOutlets: OutletPlace[] = fixture.regions.flatMap((region) =>
-  region.parties.flatMap((party) =>
-    party.outlets.map((outlet) => ({
-      outletId: outlet.permitId,
-      outletName: outlet.permitName,
-      precinctId: outlet.precinctId,
-      partyId: party.permitId,
-      regionId: region.permitId,
-      platId: fixture.platform.permitId,
-    })),
-  ),
-);
-
-/** The outlets a staff member may see: by region, management party, precinct or outlet. */
-export function visibleOutlets(userId: string | number): OutletPlace[] {
-  const scopes = fixture.staffScopes as Record<string, StaffScope>;
-  const scope = scopes[String(userId)];
-  if (!scope) return [];
-  return allOutlets.filter(
-    (outlet) =>
-      scope.regions?.includes(outlet.regionId) ||
-      scope.parties?.includes(outlet.partyId) ||
-      scope.precincts?.includes(outlet.precinctId) ||
-      scope.outlets?.includes(outlet.outletId),
-  );
 }
 
 const node = (named: Named, children: unknown[] = []) => ({

@@ -87,3 +87,36 @@ describe("the stop writes", () => {
     }
   });
 });
+
+describe("the stops' times", () => {
+  it("end a permanent stop the same in the engineer list and in the search, in one form", async () => {
+    const { gateway, url } = running.current;
+    const head = userOf("13800000105");
+    const token = gateway.login(head);
+    const list = "/new/tamber/biz-lumex/orderListRemoteService/listStopOrderByQuery";
+    const all = (await postJson(`${url}${list}`, { pageIndex: 1, pageSize: 50 }, { token })).json()
+      .data as { records: { engineerId: number; endTime?: string; planEndTime?: string }[] };
+    const found = (
+      await postJson(`${url}${list}`, { keyword: "王海涛", pageIndex: 1, pageSize: 50 }, { token })
+    ).json().data as typeof all;
+    const permanent = all.records.find((row) => row.engineerId === 700103)!;
+    expect(permanent).toMatchObject({
+      endTime: "9999-12-31 23:59:59",
+      planEndTime: "9999-12-31 23:59:59",
+    });
+    expect(found.records).toEqual([permanent]);
+    for (const row of all.records.filter((each) => each.endTime)) {
+      expect(row.endTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    }
+  });
+
+  it("lists only the engineers of the outlet the user heads", async () => {
+    const { gateway, url } = running.current;
+    const head = userOf("13800010001");
+    const token = gateway.login(head);
+    const list = "/new/tamber/biz-lumex/orderListRemoteService/listStopOrderByQuery";
+    const rows = (await postJson(`${url}${list}`, { pageIndex: 1, pageSize: 50 }, { token })).json()
+      .data as { records: { spCompanyName: string }[] };
+    expect(rows.records.map((row) => row.spCompanyName)).toEqual(Array(3).fill("杭州萧山服务网点"));
+  });
+});

@@ -5,8 +5,64 @@ import { actingUser, Refusal } from "../../actor.ts";
 import { pagedData } from "../../paging.ts";
 import { fail, ok } from "../../reply.ts";
 import type { GatewayService, GatewayUser, RouteContext } from "../../types.ts";
+import {
+  engineerById,
+  engineersOfOutlet,
+  identitiesOf,
+  outletById,
+  partyById,
+  precinctById,
+  type Engineer as RecordEngineer,
+} from "../../records/places.ts";
 
-type Engineer = (typeof fixture.engineers)[number];
+/** An engineer as the stop-order pages list one: the records' engineer with the outlet's names. */
+interface Engineer {
+  engineerId: number;
+  realName: string;
+  mobile: string;
+  avatarSrc: string;
+  spCompanyId: number;
+  spCompanyName: string;
+  subCompanyId: number;
+  subCompanyName: string;
+  cityId: number;
+  cityName: string;
+  plat: number;
+  runningOrders: boolean;
+}
+
+function engineerOf(engineer: RecordEngineer): Engineer {
+  const outlet = outletById(engineer.outletId);
+  const party = partyById(outlet?.partyId ?? 0);
+  const precinct = precinctById(outlet?.precinctId ?? 0);
+  return {
+    engineerId: engineer.engineerId,
+    realName: engineer.realName,
+    mobile: engineer.mobile,
+    avatarSrc: "",
+    spCompanyId: engineer.outletId,
+    spCompanyName: outlet?.outletName ?? "",
+    subCompanyId: party?.permitId ?? 0,
+    subCompanyName: party?.permitName ?? "",
+    cityId: precinct?.cityId ?? 0,
+    cityName: precinct?.cityName ?? "",
+    plat: 10,
+    runningOrders: engineer.runningOrders,
+  };
+}
+
+/** The engineers of the outlets the user heads (every identity of a stopping type). */
+function engineersOf(context: RouteContext): Engineer[] {
+  const outlets = identitiesOf(actingUser(context).userId)
+    .filter((identity) => STOP_IDENTITIES.includes(identity.type ?? 0))
+    .map((identity) => identity.orgId ?? 0);
+  return outlets.flatMap((outlet) => engineersOfOutlet(outlet).map(engineerOf));
+}
+
+const anyEngineer = (engineerId: number) => {
+  const found = engineerById(engineerId);
+  return found ? engineerOf(found) : undefined;
+};
 type StopOrder = Omit<(typeof fixture.stopOrders)[number], "stopReason"> & {
   stopReason: string | null;
 };
@@ -16,6 +72,8 @@ export const STOP_IDENTITIES = [105, 107];
 export const NOT_ALLOWED = "当前身份无停单权限";
 export const ALREADY_STOPPED = 600101;
 export const RUNNING_ORDERS = 600102;
+/** The end of a permanent stop, in the one form every stop time takes. */
+export const PERMANENT_END = "9999-12-31 23:59:59";
 
 function stopOrders(context: RouteContext): StopOrder[] {
   return context.gateway.stateOf<StopOrder[]>("stopOrders", () => []);
@@ -49,7 +107,7 @@ function recordOf(engineer: Engineer, stop: StopOrder | undefined) {
 function engineerRows(context: RouteContext) {
   const stops = stopOrders(context);
   const keyword = String(context.keys.keyword ?? "").trim();
-  return fixture.engineers
+  return engineersOf(context)
     .filter(
       (engineer) =>
         keyword === "" ||
@@ -70,7 +128,7 @@ function stopById(context: RouteContext, id: unknown): StopOrder | undefined {
 }
 
 function historyRecord(stop: StopOrder) {
-  const engineer = fixture.engineers.find((each) => each.engineerId === stop.engineerId);
+  const engineer = anyEngineer(stop.engineerId);
   return engineer ? recordOf(engineer, stop) : stop;
 }
 
@@ -151,7 +209,7 @@ export const stopOrdersService: GatewayService = (gateway) => {
     (context) => {
       const user = stopManager(context);
       const engineerId = Number(context.keys.engineerId);
-      const engineer = fixture.engineers.find((each) => each.engineerId === engineerId);
+      const engineer = engineersOf(context).find((each) => each.engineerId === engineerId);
       if (!engineer) return fail(500, "工程师不存在");
       const stops = stopOrders(context);
       if (stops.some((stop) => stop.engineerId === engineerId && stop.stopStatus === 2)) {
@@ -165,7 +223,8 @@ export const stopOrdersService: GatewayService = (gateway) => {
       const id = context.gateway.stateOf("nextStopOrderId", () => 880100);
       context.gateway.state.set("nextStopOrderId", id + 1);
       const start = textKey(context, "planStartTime");
-      const end = textKey(context, "planEndTime");
+      // A stop without an end is permanent: every list and search reads the same far end.
+      const end = textKey(context, "planEndTime") || PERMANENT_END;
       const levels = fixture.contentLevels as Record<string, number>;
       stops.push({
         stopOrderId: id,

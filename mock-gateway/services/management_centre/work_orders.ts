@@ -3,7 +3,9 @@ import fixture from "./fixtures/work_orders.json" with { type: "json" };
 import taskFixture from "./fixtures/task_details.json" with { type: "json" };
 import { actingUser, NOT_YOURS } from "../../actor.ts";
 import { fail, ok, raw } from "../../reply.ts";
+import { chinaStamp } from "../../china_time.ts";
 import type { GatewayService, RouteContext } from "../../types.ts";
+import { orderOf } from "../role_homes/orders.ts";
 import { framePng, samplePdf, toneWav } from "./media.ts";
 
 interface OrderLog {
@@ -25,11 +27,7 @@ function text(value: unknown): string {
   return typeof value === "string" ? value : "";
 }
 
-function nowText(): string {
-  const now = new Date();
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
-}
+const nowText = () => chinaStamp();
 
 /** Work orders (detail, follow-up notes), today's counts, a task's read-only detail, and the recordings and videos. */
 export const workOrdersService: GatewayService = (gateway) => {
@@ -40,8 +38,22 @@ export const workOrdersService: GatewayService = (gateway) => {
       const orderId = text(context.keys.orderId);
       const workId = text(context.keys.workId);
       const order = structuredClone(fixture.order);
-      // Only a complaint-handling list ("2") and the detail of a task show the complaints.
-      return ok({ ...order, orderLogs: [...logsOf(context, orderId, workId)] });
+      // The detail of a listed order says what its card says: product, amount, status, times.
+      const listed = /^\d+$/.test(workId) ? orderOf(Number(workId)) : undefined;
+      const card = listed
+        ? {
+            orderId: orderId || listed.orderId,
+            productName: listed.productName,
+            totalAmount: listed.totalAmount,
+            completeTime: listed.completeTime,
+            resultTime: listed.completeTime,
+            resultStatus: listed.resultStatus,
+            masterPhone: listed.masterPhone,
+            telephone: listed.telephone,
+            erpProductList: listed.erpProductList,
+          }
+        : {};
+      return ok({ ...order, ...card, orderLogs: [...logsOf(context, orderId, workId)] });
     },
     { auth: true, method: "POST" },
   );
@@ -57,14 +69,6 @@ export const workOrdersService: GatewayService = (gateway) => {
         content: text(note.remark),
       });
       return ok(null);
-    },
-    { auth: true, method: "POST" },
-  );
-  gateway.route(
-    "/tamber/biz-lumex/orderListRemoteService/getOrderStatisticsDayBySpId",
-    ({ keys }) => {
-      const counts = fixture.statistics as Record<string, unknown>;
-      return ok(counts[String(keys.spId)] ?? {});
     },
     { auth: true, method: "POST" },
   );

@@ -1,12 +1,13 @@
 import { actingUser } from "../../actor.ts";
 import { ok } from "../../reply.ts";
 import type { GatewayService } from "../../types.ts";
-import { idOf, outletsInScope, spread } from "../dashboards/monitor.ts";
+import { chinaClock, chinaDay, nowMs } from "../../china_time.ts";
+import { businessShare, idOf, outletsInScope, spread } from "../dashboards/monitor.ts";
+import { detailIndicatorOf, detailOutlets, periodFigure } from "../dashboards/detail.ts";
+import { periodOf } from "../dashboards/periods.ts";
 import { analysisModule, chosenIndicators, type ModuleIndicator } from "./modules.ts";
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
-const day = 86_400_000;
-const dateText = (date: Date) => date.toISOString().slice(0, 10);
 
 /** The scope a request names, as one text: the same scope always shows the same series. */
 function scopeOf(keys: Record<string, unknown>, outlets: number): string {
@@ -71,7 +72,6 @@ export const analysisService: GatewayService = (gateway) => {
         (each) => each.module.moduleName === "异常预警",
       );
       const outlets = outletsInScope(user.userId, context.keys).length;
-      const now = Date.now();
       return ok({
         analyseAlertPeriodItems:
           outlets === 0
@@ -92,8 +92,8 @@ export const analysisService: GatewayService = (gateway) => {
                 direction: indicator.direction ?? 2,
                 difference: round2(figure(indicator, 1, "end") - figure(indicator, 1, "begin")),
                 indicatorId: indicator.indicatorId,
-                endChangeDate: dateText(new Date(now - day)),
-                beginChangeDate: dateText(new Date(now - 3 * day)),
+                endChangeDate: chinaDay(-1),
+                beginChangeDate: chinaDay(-3),
               })),
       });
     },
@@ -112,7 +112,6 @@ export const analysisService: GatewayService = (gateway) => {
       const indicators = chosenIndicators(context.gateway, user.userId, analysisModule)
         .filter((each) => each.module.moduleName !== "异常预警")
         .map((each) => each.indicator);
-      const now = new Date();
       const values = (indicator: ModuleIndicator, ...seed: (string | number)[]) => ({
         actual: figure(indicator, share, scope, "actual", ...seed),
         target: figure(indicator, share, scope, "target", ...seed),
@@ -121,8 +120,10 @@ export const analysisService: GatewayService = (gateway) => {
       });
       let list: ReturnType<typeof itemOf>[] = [];
       if (range === 20 || range === 40) {
-        const date = dateText(new Date(now.getTime() - day));
+        const date = chinaDay(-1);
         const scale = range === 40 ? 24 : 1;
+        const period = periodOf({ quickTimeRange: range }, nowMs());
+        const covered = detailOutlets(user.userId, keys);
         list = indicators.map((indicator) => {
           const item = values(indicator, range);
           if (indicator.valueType !== 30) {
@@ -130,26 +131,31 @@ export const analysisService: GatewayService = (gateway) => {
               item[key] = round2(item[key] * scale);
             }
           }
+          // The card's actual figure is the one its detail opens with.
+          const asDetail = detailIndicatorOf(indicator.indicatorId);
+          const actual = asDetail
+            ? periodFigure(asDetail, covered, businessShare(keys), period)
+            : null;
+          if (actual !== null) item.actual = actual;
           return itemOf(indicator, item, date);
         });
       } else if (range === 30) {
         list = indicators.flatMap((indicator) =>
           [7, 6, 5, 4, 3, 2, 1].map((back) => {
-            const date = dateText(new Date(now.getTime() - back * day));
+            const date = chinaDay(-back);
             return itemOf(indicator, values(indicator, date), date);
           }),
         );
       } else if (range === 50) {
         // The fiscal year starts in April.
-        const year = now.getMonth() >= 3 ? now.getFullYear() : now.getFullYear() - 1;
-        const months: string[] = [];
-        for (
-          let at = new Date(year, 3, 1);
-          at <= now;
-          at = new Date(at.getFullYear(), at.getMonth() + 1, 1)
-        ) {
-          months.push(`${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, "0")}-01`);
-        }
+        const today = chinaClock();
+        const year = today.month >= 4 ? today.year : today.year - 1;
+        const count = (today.year - year) * 12 + today.month - 4 + 1;
+        const months = Array.from({ length: count }, (_, index) => {
+          const month = ((3 + index) % 12) + 1;
+          const inYear = year + Math.floor((3 + index) / 12);
+          return `${inYear}-${String(month).padStart(2, "0")}-01`;
+        });
         list = indicators.flatMap((indicator) =>
           months.map((month) => {
             const item = values(indicator, month);

@@ -5,9 +5,10 @@ import { orgScopeService } from "../home_frame/org_scope.ts";
 import { analysisService } from "./analysis.ts";
 import { moduleEditorService } from "./modules.ts";
 import { rankingService } from "./ranking.ts";
+import { detailService } from "../dashboards/detail.ts";
 
 const running = gatewayPerTest({
-  services: [orgScopeService, rankingService, analysisService, moduleEditorService],
+  services: [orgScopeService, rankingService, analysisService, moduleEditorService, detailService],
 });
 
 const outletHead = { userId: 20105, realName: "陈志强" };
@@ -104,5 +105,78 @@ describe("the ranking stand-in", () => {
       (item: { indicatorId: number }) => item.indicatorId === 2201,
     );
     expect(days).toHaveLength(7);
+  });
+
+  it.each([
+    [2201, "单"],
+    [2202, "￥"],
+    [2203, "%"],
+  ])(
+    "opens card %i's detail on its own indicator, with its figure and its unit",
+    async (id, unit) => {
+      const analysis = await post("/biz-lumex/analyzeIndicatorListRemoteService/analyList", {
+        staffId: 20105,
+        quickTimeRange: 20,
+      });
+      const card = analysis.data.indicatorList.find(
+        (item: { indicatorId: number }) => item.indicatorId === id,
+      );
+      const detail = await post("/biz-lumex/indicatorListRemoteService/getIndicatorDetailByQuery", {
+        staffId: 20105,
+        moduleId: id,
+        quickTimeRange: 20,
+      });
+      const entries = detail.data.indicatorDataList as { unit: string; totalData: number }[];
+      expect(entries.every((entry) => entry.unit === unit)).toBe(true);
+      expect(entries.at(-1)!.totalData).toBe(card.actual.value);
+    },
+  );
+
+  it("refuses a detail of an indicator no board or card has", async () => {
+    const detail = await post("/biz-lumex/indicatorListRemoteService/getIndicatorDetailByQuery", {
+      staffId: 20105,
+      moduleId: 999,
+      quickTimeRange: 20,
+    });
+    expect(detail).toMatchObject({ status: 500, message: "指标不存在" });
+  });
+
+  it("ranks the records' parties, each with a figure, the chosen one as the user's row", async () => {
+    const table = async (keys: Record<string, unknown>) =>
+      (
+        await post("/biz-lumex/rankIndicatorListRemoteService/listRankBizDataByQuery", {
+          staffId: outletHead.userId,
+          tabId: 30,
+          ...keys,
+        })
+      ).data.rankBizDataList[0].rankDataList as {
+        bizName: string;
+        bizId: string;
+        rank: number;
+        indicatorValue: number;
+        highLightedType: number;
+      }[];
+    const rows = (await table({})).filter((row) => row.rank > 0);
+    expect(rows.map((row) => row.bizName).sort()).toEqual(
+      [
+        "浙江鑫诚家电服务有限公司",
+        "上海申通家电维修服务有限公司",
+        "江苏恒达电器售后管理有限公司",
+        "安徽安达家电服务有限公司",
+        "广东粤安家电服务有限公司",
+      ].sort(),
+    );
+    const byRank = [...rows].sort((a, b) => a.rank - b.rank);
+    expect(byRank.map((row) => row.rank)).toEqual([1, 2, 3, 4, 5]);
+    for (let index = 1; index < byRank.length; index++) {
+      expect(byRank[index]!.indicatorValue).toBeLessThanOrEqual(byRank[index - 1]!.indicatorValue);
+    }
+    expect(rows.filter((row) => row.highLightedType === 2).map((row) => row.bizId)).toEqual([
+      "300",
+    ]);
+    const chosen = await table({ orgThrId: 300, spId: 60105 });
+    expect(chosen.filter((row) => row.highLightedType === 2).map((row) => row.bizName)).toEqual([
+      "浙江鑫诚家电服务有限公司",
+    ]);
   });
 });

@@ -2,6 +2,14 @@ import { actingUser } from "../../actor.ts";
 import { ok } from "../../reply.ts";
 import type { GatewayService } from "../../types.ts";
 import { idOf, outletsInScope, spread } from "../dashboards/monitor.ts";
+import {
+  allOutlets,
+  businessLines,
+  engineersOfOutlet,
+  outletsUnder,
+  parties,
+  type OutletPlace,
+} from "../../records/places.ts";
 import { chosenIndicators, rankingModule, type ModuleIndicator } from "./modules.ts";
 
 /** The overview tab and the tabs of ranking tables, by the level they rank. */
@@ -13,69 +21,121 @@ const tabs = [
   { value: 60, label: "产品组" },
 ];
 
-const organisationsOf: Record<number, string[]> = {
-  30: [
-    "浙江鑫诚家电服务",
-    "江苏恒远电器维修",
-    "上海捷修服务",
-    "安徽顺达家电",
-    "福建闽安服务",
-    "山东齐鲁快修",
-    "广东粤佳维修",
-    "湖北楚天服务",
-  ],
-  40: [
-    "杭州西湖网点",
-    "宁波江北网点",
-    "温州鹿城网点",
-    "嘉兴南湖网点",
-    "绍兴越城网点",
-    "湖州吴兴网点",
-    "金华婺城网点",
-    "台州椒江网点",
-  ],
-  50: ["空调业务线", "冰洗业务线", "厨卫业务线", "彩电业务线", "小家电业务线", "热水器业务线"],
-  60: ["家用空调", "中央空调", "滚筒洗衣机", "对开门冰箱", "燃气热水器", "吸油烟机", "洗碗机"],
-};
-
-const dimensions: Record<number, string[]> = {
-  10203: ["家用空调", "中央空调", "滚筒洗衣机", "对开门冰箱", "燃气热水器", "吸油烟机"],
-  800086: ["杭州西湖网点", "宁波江北网点", "温州鹿城网点", "嘉兴南湖网点", "绍兴越城网点"],
-  800204: ["王建国", "刘海涛", "陈立", "张伟", "黄晓东", "李志刚", "周明"],
-};
-
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
-/** The scope a request names, as one text: the same scope always ranks the same way. */
-function scopeOf(keys: Record<string, unknown>): string {
-  const regions = Array.isArray(keys["orgTwoIds"]) ? keys["orgTwoIds"].join("+") : "";
-  return ["orgThrId", "spId", "servClusterId", "servGroupId"]
-    .map((key) => idOf(keys[key]))
-    .join("-")
-    .concat(":", regions);
-}
+/** The period a request ranks: a party's figure is the same whoever looks, for one period. */
+const periodKey = (keys: Record<string, unknown>) =>
+  String(keys["quickTimeRange"] ?? keys["timeRange"] ?? "");
 
-function valueOf(indicator: ModuleIndicator, ...seed: (string | number)[]): number {
-  const jitter = spread(indicator.code, ...seed);
-  if (indicator.valueType === 30 && indicator.unit === "%") {
-    return round2(Math.min(100, indicator.base + (jitter - 500) / 100));
+const isRate = (indicator: ModuleIndicator) => indicator.valueType === 30;
+
+/** One outlet's figure of an indicator in a period. */
+function outletValue(indicator: ModuleIndicator, outletId: number, period: string): number {
+  const jitter = spread(indicator.code, "outlet", outletId, period);
+  if (isRate(indicator)) {
+    const value = indicator.base * (0.9 + jitter / 5000);
+    return round2(indicator.unit === "%" ? Math.min(100, value) : value);
   }
-  return round2(indicator.base * (0.7 + jitter / 1700));
+  return round2((indicator.base / 3) * (0.7 + jitter / 1700));
 }
 
-/** Which row of a tab's table is the user's own organisation in a scope. */
-const mineOf = (names: string[], scope: string) =>
-  spread("mine", scope) % Math.max(1, names.length);
+/** A set of outlets' figure: their sum, or for a rate or mean their average. */
+function outletsValue(indicator: ModuleIndicator, outlets: OutletPlace[], period: string) {
+  const values = outlets.map((outlet) => outletValue(indicator, outlet.outletId, period));
+  const sum = values.reduce((all, each) => all + each, 0);
+  return round2(isRate(indicator) ? sum / Math.max(1, values.length) : sum);
+}
 
-/** Each organisation's value of an indicator in a tab's table, with its rank (1 the highest). */
-function rankedRows(indicator: ModuleIndicator, tab: number, scope: string) {
-  const rows = (organisationsOf[tab] ?? []).map((name) => ({
-    name,
-    value: valueOf(indicator, tab, name, scope),
-    rank: 0,
-  }));
-  [...rows].sort((a, b) => b.value - a.value).forEach((row, index) => (row.rank = index + 1));
-  return rows;
+interface Ranked {
+  id: number;
+  name: string;
+  value: number;
+  rank: number;
+}
+
+/** Ranks rows by value, the highest first (1). */
+function ranked(rows: Omit<Ranked, "rank">[]): Ranked[] {
+  const all = rows.map((row) => ({ ...row, rank: 0 }));
+  [...all].sort((a, b) => b.value - a.value).forEach((row, index) => (row.rank = index + 1));
+  return all;
+}
+
+const lines = businessLines.map((line) => ({ id: line.permitId, name: line.permitName }));
+const groupsOfLines = businessLines.flatMap((line) =>
+  line.groups.map((group) => ({ id: group.permitId, name: group.permitName, line: line.permitId })),
+);
+
+/**
+ * The rows of a tab's table: every management party of the records (each with its outlets'
+ * figure), the outlets of the parties in the user's scope, the business lines, the product
+ * groups (each line's share of the scope's figure).
+ */
+function tableRows(
+  indicator: ModuleIndicator,
+  tab: number,
+  scope: OutletPlace[],
+  period: string,
+): Ranked[] {
+  if (tab === 30) {
+    return ranked(
+      parties.map((party) => ({
+        id: party.permitId,
+        name: party.permitName,
+        value: outletsValue(indicator, outletsUnder(party.permitId), period),
+      })),
+    );
+  }
+  if (tab === 40) {
+    const partyIds = new Set(scope.map((outlet) => outlet.partyId));
+    const outlets = allOutlets.filter((outlet) => partyIds.has(outlet.partyId));
+    return ranked(
+      outlets.map((outlet) => ({
+        id: outlet.outletId,
+        name: outlet.outletName,
+        value: outletValue(indicator, outlet.outletId, period),
+      })),
+    );
+  }
+  const whole = outletsValue(indicator, scope, period);
+  const list = tab === 50 ? lines : tab === 60 ? groupsOfLines : [];
+  return ranked(
+    list.map((each) => {
+      const part = 0.5 + spread(indicator.code, "biz", each.id, period) / 1000;
+      return {
+        id: each.id,
+        name: each.name,
+        value: round2(isRate(indicator) ? whole * (0.9 + part / 10) : (whole * part) / list.length),
+      };
+    }),
+  );
+}
+
+/**
+ * The user's own row of a tab: the chosen organisation (the party, the outlet, the business
+ * line or product group the request names), or the scope's only party or outlet.
+ */
+function ownRowId(tab: number, keys: Record<string, unknown>, scope: OutletPlace[]): number {
+  const only = (ids: number[]) => (new Set(ids).size === 1 ? ids[0]! : 0);
+  if (tab === 30) return idOf(keys["orgThrId"]) || only(scope.map((outlet) => outlet.partyId));
+  if (tab === 40) return idOf(keys["spId"]) || only(scope.map((outlet) => outlet.outletId));
+  if (tab === 50) return idOf(keys["servClusterId"]);
+  if (tab === 60) return idOf(keys["servGroupId"]);
+  return 0;
+}
+
+/** The rows behind a table's row, by the dimension asked for. */
+function dimensionRows(dimension: number, scope: OutletPlace[]): { id: number; name: string }[] {
+  if (dimension === 10203) return groupsOfLines;
+  if (dimension === 800086) {
+    return scope.map((outlet) => ({ id: outlet.outletId, name: outlet.outletName }));
+  }
+  if (dimension === 800204) {
+    return scope
+      .flatMap((outlet) => engineersOfOutlet(outlet.outletId))
+      .slice(0, 20)
+      .map((each) => ({ id: each.engineerId, name: each.realName }));
+  }
+  return [];
 }
 
 /** The ranking tab: its overview, its tables and the rank details behind a table. */
@@ -87,15 +147,14 @@ export const rankingService: GatewayService = (gateway) => {
     (context) => {
       const user = actingUser(context);
       const keys = context.keys;
-      const scope = scopeOf(keys);
       // A scope above the management parties has nothing to rank against, unless the user
       // sees only one party's outlets anyway.
       const outlets = outletsInScope(user.userId, keys);
-      const parties = new Set(outlets.map((place) => place.partyId));
+      const partyIds = new Set(outlets.map((place) => place.partyId));
       const named = ["orgThrId", "spId", "servClusterId", "servGroupId"].some((key) =>
         idOf(keys[key]),
       );
-      if (outlets.length === 0 || (!named && parties.size > 1)) {
+      if (outlets.length === 0 || (!named && partyIds.size > 1)) {
         return ok({
           rankTotal: 0,
           tabList: tabs,
@@ -107,14 +166,17 @@ export const rankingService: GatewayService = (gateway) => {
       // The overview ranks the user's organisation among the rows of the first table (管理方),
       // so its "共N个" and each card's place are what that table shows.
       const tableTab = tabs[1]!.value;
-      const rankTotal = organisationsOf[tableTab]!.length;
-      const mine = mineOf(organisationsOf[tableTab]!, scope);
+      const period = periodKey(keys);
+      const mine = ownRowId(tableTab, keys, outlets);
       const cards = chosenIndicators(context.gateway, user.userId, rankingModule)
         .filter((each) => each.module.moduleName !== "异常预警")
         .map(({ indicator }) => {
-          const own = rankedRows(indicator, tableTab, scope)[mine]!;
+          const rows = tableRows(indicator, tableTab, outlets, period);
+          const rankTotal = rows.length;
+          const own = rows.find((row) => row.id === mine) ?? rows[0]!;
           const rank = own.rank;
           const value = own.value;
+          const first = rows.find((row) => row.rank === 1)!;
           return {
             indicatorId: indicator.indicatorId,
             indicatorName: indicator.name,
@@ -124,9 +186,13 @@ export const rankingService: GatewayService = (gateway) => {
             indicatorTypeStr: indicator.large ? "万" : indicator.unit,
             indicatorType: indicator.large ? 30 : indicator.valueType,
             isException: rank > rankTotal * 0.8 ? 2 : 1,
-            indicatorDiffValueRate: rank === 1 ? 0 : round2(-value * (rank / rankTotal) * 0.2),
+            indicatorDiffValueRate:
+              rank === 1 || first.value === 0
+                ? 0
+                : round2(((value - first.value) / first.value) * 100),
           };
         });
+      const rankTotal = parties.length;
       const warnings = cards
         .filter((card) => card.isException === 2)
         .map((card) => ({
@@ -152,17 +218,17 @@ export const rankingService: GatewayService = (gateway) => {
       const user = actingUser(context);
       const keys = context.keys;
       const tab = idOf(keys["tabId"]);
-      const names = organisationsOf[tab] ?? [];
-      const scope = scopeOf(keys);
-      const mine = mineOf(names, scope);
+      const scope = outletsInScope(user.userId, keys);
+      const period = periodKey(keys);
+      const mine = ownRowId(tab, keys, scope);
       const groups = chosenIndicators(context.gateway, user.userId, rankingModule)
         .filter((each) => each.module.moduleName !== "异常预警")
         .map(({ indicator }) => {
-          const rows = rankedRows(indicator, tab, scope).map((row, index) => ({
+          const rows = tableRows(indicator, tab, scope, period).map((row) => ({
             bizName: row.name,
-            highLightedType: index === mine ? 2 : 1,
+            highLightedType: row.id === mine ? 2 : 1,
             indicatorValueTypeStr: indicator.large ? "万" : indicator.unit,
-            bizId: String(tab * 1000 + index),
+            bizId: String(row.id),
             rank: row.rank,
             isThanTenThousand: indicator.large ? 2 : 1,
             indicatorValue: row.value,
@@ -170,14 +236,16 @@ export const rankingService: GatewayService = (gateway) => {
           }));
           const average =
             rows.reduce((sum, row) => sum + row.indicatorValue, 0) / (rows.length || 1);
-          rows.push({
-            ...rows[0],
-            bizName: "平均值",
-            highLightedType: 1,
-            bizId: "0",
-            rank: 0,
-            indicatorValue: round2(average),
-          });
+          if (rows.length > 0) {
+            rows.push({
+              ...rows[0]!,
+              bizName: "平均值",
+              highLightedType: 1,
+              bizId: "0",
+              rank: 0,
+              indicatorValue: round2(average),
+            });
+          }
           return {
             rankDataList: rows,
             name: indicator.name,
@@ -198,14 +266,15 @@ export const rankingService: GatewayService = (gateway) => {
       const group = chosenIndicators(context.gateway, user.userId, rankingModule).find(
         (each) => each.indicator.code === idOf(keys["id"]),
       );
-      const names = dimensions[idOf(keys["dimensionCol"])] ?? [];
+      const scope = outletsInScope(user.userId, keys);
+      const names = dimensionRows(idOf(keys["dimensionCol"]), scope);
       if (!group) return ok([]);
-      const scope = scopeOf(keys);
+      const period = periodKey(keys);
       return ok(
-        names.map((name, index) => ({
-          bizName: name,
-          bizId: String(index + 1),
-          indicatorValue: valueOf(group.indicator, name, scope, String(keys["dimensionCol"])),
+        names.map((each) => ({
+          bizName: each.name,
+          bizId: String(each.id),
+          indicatorValue: outletValue(group.indicator, each.id, period),
           indicatorValueType: group.indicator.valueType,
           highLightedType: 1,
         })),

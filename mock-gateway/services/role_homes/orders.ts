@@ -6,19 +6,25 @@ import { fail, ok } from "../../reply.ts";
 import { keptTasksOf, standingTaskById, type KeptTask } from "../task_detail/kept_tasks.ts";
 import { sampleTaskById } from "./samples.ts";
 import { mayReadTask } from "../task_detail/task_access.ts";
+import { chinaDayAt } from "../../china_time.ts";
+import { outletById } from "../../records/places.ts";
+import { byCode, figureOf } from "../dashboards/monitor.ts";
 import type { Gateway, GatewayService, GatewayUser, RouteContext } from "../../types.ts";
 
 const statuses = [10, 20, 30, 40];
 
-/** One stand-in work order of the given work id. */
+/**
+ * One stand-in work order of the given work id: its card and its detail both come from here. An
+ * order still being worked (10) has no completion time; a finished or failed one was completed
+ * in the last week.
+ */
 export function orderOf(workId: number) {
   const product = fixture.products[workId % fixture.products.length]!;
   const status = statuses[workId % statuses.length]!;
   return {
     totalAmount: (workId % 5) * 2550 + 100,
     orderId: `SO${workId}`,
-    completeTime:
-      status === 10 ? null : `2026-12-${String((workId % 20) + 1).padStart(2, "0")} 16:30:00`,
+    completeTime: status === 10 ? null : chinaDayAt(-(workId % 7), 16, 30),
     resultTime: null,
     workId: String(workId),
     productName: product,
@@ -48,11 +54,14 @@ function dailyCountOf(spId: number, kind: number): number {
 /** The outlet's orders of one daily-clearing kind. */
 function outletOrders(spId: number, resultStatus: string, complaintStatus: string) {
   const kind = complaintStatus === "2" ? 40 : Number(resultStatus) || 0;
-  return Array.from({ length: dailyCountOf(spId, kind) }, (_, index) => {
-    const order = orderOf(spId * 1000 + kind * 50 + index);
-    if (kind === 30) return { ...order, resultStatus: 30, completeTime: "2026-12-19 17:45:00" };
-    return kind === 10 ? { ...order, resultStatus: 10, completeTime: null } : order;
-  });
+  // The work ids are picked so that each order's own status is its list's (a failed order is
+  // failed in its detail too); complaints come in any status.
+  const base = spId * 1000 + kind * 50;
+  const step = kind === 40 ? 1 : statuses.length;
+  const offset = kind === 40 ? 0 : (statuses.indexOf(kind) - (base % 4) + 4) % 4;
+  return Array.from({ length: dailyCountOf(spId, kind) }, (_, index) =>
+    orderOf(base + offset + index * step),
+  );
 }
 
 /**
@@ -146,12 +155,16 @@ export const orderListService: GatewayService = (gateway) => {
     "/tamber/biz-lumex/orderListRemoteService/getOrderStatisticsDayBySpId",
     (context) => {
       const spId = outletOf(context, actingUser(context));
-      // Today's failed orders and complaints are the ones the daily clearing lists.
+      // Today's failed orders and complaints are the ones the daily clearing lists; the
+      // finished and running orders are the outlet's figures on the data tab's board.
+      const outlet = outletById(spId);
+      const boardFigure = (code: number) =>
+        outlet ? (figureOf(byCode.get(code)!, [outlet], 1) ?? 0) : 0;
       return ok({
-        successOrderCount: 30 + (spId % 11),
+        successOrderCount: boardFigure(1002),
         failOrderCount: dailyCountOf(spId, 30),
         complainOrderCount: dailyCountOf(spId, 40),
-        doingOrderCount: 14 + (spId % 6),
+        doingOrderCount: boardFigure(1003),
       });
     },
     { auth: true, method: "POST" },

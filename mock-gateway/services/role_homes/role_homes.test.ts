@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { gatewayPerTest, postJson } from "../../test_support.ts";
 import { taskDetailServices } from "../task_detail/index.ts";
 import { roleHomesServices } from "./index.ts";
+import { managementCentreServices } from "../management_centre/index.ts";
 
 const running = gatewayPerTest({ services: roleHomesServices });
 const tasks = "/new/tamber/biz-strategy/taskListRemoteService";
@@ -79,7 +80,9 @@ describe("the task lists of the stand-in", () => {
 });
 
 describe("the figures of the stand-in agree with the lists they open", () => {
-  const all = gatewayPerTest({ services: [...roleHomesServices, ...taskDetailServices] });
+  const all = gatewayPerTest({
+    services: [...roleHomesServices, ...taskDetailServices, ...managementCentreServices],
+  });
   const as = (user: { userId: number; realName: string }) => {
     const { gateway, url } = all.current;
     const token = gateway.login(user);
@@ -129,9 +132,9 @@ describe("the figures of the stand-in agree with the lists they open", () => {
       ).map((group) => group.name),
     });
     const [precinct, outlet, party] = await Promise.all([scopeOf(31), scopeOf(52), scopeOf(22)]);
-    expect(precinct.groups).toContain("杭州西湖服务网点");
-    expect(outlet.groups).toContain("王建军");
-    expect(party.groups).toContain("滨江片区");
+    expect(precinct.groups).toEqual(["杭州滨江服务网点"]);
+    expect(outlet.groups).toEqual(["周立波", "钱志明", "冯建华"]);
+    expect(party.groups).toEqual(["杭州片区", "滨江片区", "宁波鄞州片区", "宁波片区"]);
     expect(
       new Set([precinct, outlet, party].map((scope) => JSON.stringify(scope.figures))).size,
     ).toBe(3);
@@ -198,6 +201,75 @@ describe("the figures of the stand-in agree with the lists they open", () => {
       unHandled: counts.unHandled - 1,
       finished: counts.finished + 1,
     });
+  });
+
+  it("a transferred task leaves the sender's lists and counts and joins the receiver's", async () => {
+    const post = as({ userId: 20105, realName: "陈志强" });
+    const pending = { userId: "20105", taskStatus: "1", pageIndex: 1, pageSize: 10 };
+    const before = await post<Page>(`${tasks}/listPageByQuery`, pending);
+    const counts = await post<Counts>(`${tasks}/countEngineerTaskStatisticsByUserId`, {
+      userId: 20105,
+    });
+    const taskId = before.items[0]!.taskId;
+    const moved = await post<boolean>(
+      "/new/tamber/biz-strategy/taskModifyRemoteService/taskRedeploy",
+      {
+        taskId,
+        dutyUserId: 20311,
+        userId: 60105,
+      },
+    );
+    expect(moved).toBe(true);
+    const after = await post<Page>(`${tasks}/listPageByQuery`, { ...pending, pageSize: 500 });
+    expect(after.total).toBe(before.total - 1);
+    expect(after.items.map((task) => task.taskId)).not.toContain(taskId);
+    expect(
+      await post<Counts>(`${tasks}/countEngineerTaskStatisticsByUserId`, { userId: 20105 }),
+    ).toMatchObject({ unHandled: counts.unHandled - 1 });
+    const { gateway, url } = all.current;
+    const receiver = gateway.login({ userId: 20311, realName: "安宁" });
+    const theirs = (
+      await postJson(
+        `${url}${tasks}/listPageByQuery`,
+        { ...pending, userId: "20311" },
+        {
+          token: receiver,
+        },
+      )
+    ).json() as unknown as { data: Page };
+    expect(theirs.data.items.map((task) => task.taskId)).toContain(taskId);
+  });
+
+  it.each([
+    ["failed", { resultStatus: 30, complaintStatus: "" }],
+    ["in progress", { resultStatus: 10, complaintStatus: "" }],
+    ["complaint", { resultStatus: "", complaintStatus: "2" }],
+  ])("a %s order's detail is its card's order", async (_kind, keys) => {
+    const post = as({ userId: 20105, realName: "陈志强" });
+    const orders = "/new/tamber/biz-lumex/orderListRemoteService";
+    const rows = await post<Record<string, unknown>[]>(`${orders}/listPageOrderByQuery`, {
+      spId: 60105,
+      ...keys,
+      pageIndex: 1,
+      pageSize: 50,
+    });
+    expect(rows.length).toBeGreaterThan(0);
+    const workIds = new Set(rows.map((row) => row.workId));
+    expect(workIds.size).toBe(rows.length);
+    for (const row of rows) {
+      if (keys.resultStatus !== "") expect(row.resultStatus).toBe(keys.resultStatus);
+      expect(row.completeTime === null).toBe(row.resultStatus === 10);
+      const detail = await post<Record<string, unknown>>(
+        `${orders}/getOrderDetailByOrderIdAndWorkIdAndComplainStatus`,
+        { orderId: row.orderId, workId: row.workId, complainStatus: keys.complaintStatus },
+      );
+      expect(detail).toMatchObject({
+        productName: row.productName,
+        totalAmount: row.totalAmount,
+        completeTime: row.completeTime,
+        resultStatus: row.resultStatus,
+      });
+    }
   });
 
   it("a daily-clearing count is the number of orders its tile opens", async () => {

@@ -1,5 +1,15 @@
 import fixture from "./fixtures/tasks.json" with { type: "json" };
-import accounts from "../shell/fixtures/login.json" with { type: "json" };
+import { spread } from "../dashboards/spread.ts";
+import {
+  accountIds,
+  engineerById,
+  engineers,
+  isPerson,
+  outletById,
+  scopePeopleOf,
+  type Engineer,
+} from "../../records/places.ts";
+import { chinaMs, chinaStamp } from "../../china_time.ts";
 import { sectionSampleOf } from "../task_sections/samples/index.ts";
 
 /** One stand-in task, as the task lists send it, with the two type codes it is filed under. */
@@ -10,12 +20,8 @@ export interface SampleTask {
   [key: string]: unknown;
 }
 
-const pad = (n: number) => String(n).padStart(2, "0");
-/** A local date-time text `days` from 2026-12-20 08:00 (negative: before). */
-function dayText(days: number, hour = 18): string {
-  const date = new Date(2026, 11, 20 + days, hour, 0, 0);
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:00:00`;
-}
+/** China's date-time text `days` from 2026-12-20 (negative: before), at `hour` o'clock. */
+const dayText = (days: number, hour = 18) => chinaStamp(chinaMs(2026, 12, 20 + days, hour));
 
 /** Statuses in a repeating mix: mostly pending, some of each other. */
 const statusCycle = [1, 1, 1, 2, 1, 3, 1, 4, 2, 1];
@@ -32,14 +38,31 @@ export const ownerOfTaskId = (taskId: number): string => String(Math.floor(taskI
 /** A pending leave report whose leave is approved already and whose proof material waits. */
 export const materialOnlyLeave = (index: number, status: number) => status === 1 && index % 4 === 3;
 
+const triggers = new Map<string, Engineer[]>();
+/**
+ * The engineers whose work raises an owner's tasks: an engineer's own, the people of an account
+ * user's scopes (every engineer for a user without one).
+ */
+function triggerOf(ownerId: string, n: number): Engineer {
+  let list = triggers.get(ownerId);
+  if (!list) {
+    const self = engineerById(Number(ownerId));
+    const scope = [...scopePeopleOf(ownerId)].map((id) => engineerById(id)!);
+    list = self ? [self] : scope.length > 0 ? scope : engineers;
+    triggers.set(ownerId, list);
+  }
+  return list[n % list.length]!;
+}
+
 function taskOf(ownerId: string, seed: number, flowIndex: number, index: number): SampleTask {
   const klass = fixture.classes[flowIndex >> 8]!;
   const flow = klass.flows[flowIndex & 0xff]!;
   const number =
     Number(ownerId) * OWNER_FACTOR + (flowIndex >> 8) * 1000 + (flowIndex & 0xff) * 100 + index;
   const status = statusCycle[(index + seed) % statusCycle.length]!;
-  const engineer = fixture.engineers[(index + seed) % fixture.engineers.length]!;
-  const outlet = fixture.outlets[(index + seed) % fixture.outlets.length]!;
+  const who = triggerOf(ownerId, index + seed);
+  const engineer = who.realName;
+  const outlet = outletById(who.outletId)?.outletName ?? "";
   const flag = flow.sourceFlag;
   // Deadlines from ten days ago to three weeks ahead, so some pending tasks are overdue.
   const end = (index % 9) - 6 + ((seed + index) % 4) * 4;
@@ -145,78 +168,36 @@ export function tasksOf(ownerId: string, seed: number, share = 1): SampleTask[] 
   return tasks;
 }
 
-/** One group of a scope: a name and the stand-in user ids of its people. */
-export interface ScopeGroup {
-  name: string;
-  ids: number[];
-}
-
-interface Identity {
-  id?: number;
-  orgId?: number;
-  type?: number;
-}
-
-const identitiesOf = (userId: string): Identity[] =>
-  accounts.accounts.find((each) => String(each.user.userId) === userId)?.identities ?? [];
-
-/** The account users' ids: they have a full share of tasks; the people of scopes a quarter. */
-const accountIds = new Set(accounts.accounts.map((each) => String(each.user.userId)));
-
-/** The group names of a scope by its identity's type: engineers, outlets or precincts. */
-function groupNamesOf(identity: Identity | undefined): string[] {
-  if (identity?.type === 103) return fixture.outlets;
-  if (identity !== undefined && identity.type !== 105) return fixture.precincts;
-  return fixture.engineers.slice(0, 6);
-}
-
 /**
- * The groups of a user's scope under one identity (its record id; 0 for none): the people of
- * the identity's organisation, two stand-in user ids per group, so two managers of the same
- * organisation see the same people and another identity shows other figures.
+ * The seed of a person's tasks. The accounts' seeds are apart by three, so no two accounts share
+ * a mix of statuses (the mix repeats every ten); an engineer's comes from the whole id.
  */
-export function scopeGroupsOf(userId: string, scopeId = 0): ScopeGroup[] {
-  const identity = identitiesOf(userId).find((each) => each.id === scopeId);
-  const base = identity?.orgId ?? (Number(userId) || 1);
-  return groupNamesOf(identity).map((name, index) => ({
-    name,
-    ids: [base * 100 + index * 2 + 1, base * 100 + index * 2 + 2],
-  }));
-}
-
-/** Every person of any of a user's scopes. */
-export function scopePeopleOf(userId: string): Set<number> {
-  const scopes = [0, ...identitiesOf(userId).map((each) => each.id ?? 0)];
-  return new Set(
-    scopes.flatMap((scope) => scopeGroupsOf(userId, scope).flatMap((group) => group.ids)),
-  );
-}
-
-/** The account users whose scopes hold a person: the managers above that person. */
-export function managersOf(personId: string): string[] {
-  return [...accountIds].filter((userId) => scopePeopleOf(userId).has(Number(personId)));
+function seedOf(ownerId: string): number {
+  const account = accountIds.indexOf(ownerId);
+  return account >= 0 ? 2 + account * 3 : spread("tasks", ownerId) % 97;
 }
 
 const userTasks = new Map<string, SampleTask[]>();
-/** The tasks of one owner, as generated (the kept changes are laid over them elsewhere). */
+/**
+ * The tasks of one owner, as generated from the records (the kept changes are laid over them
+ * elsewhere): an account user has a full share, an engineer a quarter. Each has a seed of its own,
+ * so two people never share their figures by chance.
+ */
 export function cachedTasksOf(ownerId: string): SampleTask[] {
   let tasks = userTasks.get(ownerId);
   if (!tasks) {
-    const share = accountIds.has(ownerId) ? 1 : 0.25;
-    tasks = tasksOf(ownerId, (Number(ownerId) % 7) + 1, share);
+    const share = accountIds.includes(ownerId) ? 1 : 0.25;
+    tasks = isPerson(ownerId) ? tasksOf(ownerId, seedOf(ownerId), share) : [];
     userTasks.set(ownerId, tasks);
   }
   return tasks;
 }
 
-/** Whether anyone has tasks under this id: an account user or a person of a scope. */
-const isOwner = (ownerId: string) => accountIds.has(ownerId) || managersOf(ownerId).length > 0;
-
 /** A sample task by id, whoever owns it; undefined for an id no one's lists hold. */
 export function sampleTaskById(taskId: number): SampleTask | undefined {
   if (!Number.isSafeInteger(taskId) || taskId <= 0) return undefined;
   const owner = ownerOfTaskId(taskId);
-  if (!isOwner(owner)) return undefined;
+  if (!isPerson(owner)) return undefined;
   return cachedTasksOf(owner).find((task) => task.taskId === taskId);
 }
 

@@ -3,15 +3,17 @@ import accounts from "../shell/fixtures/login.json" with { type: "json" };
 import { actingUser, NOT_YOURS, Refusal } from "../../actor.ts";
 import { pagedData } from "../../paging.ts";
 import { fail, ok } from "../../reply.ts";
-import { followingKept, keptTaskById } from "../task_detail/kept_tasks.ts";
+import { keptTaskById, tasksOfExecutor } from "../task_detail/kept_tasks.ts";
 import { leaveById, settleLeave } from "../task_detail/leave_report.ts";
 import { checkTaskChange } from "../task_detail/task_access.ts";
+import { chinaTimeOf, nowMs } from "../../china_time.ts";
 import type { Gateway, GatewayService, GatewayUser, RouteContext } from "../../types.ts";
-import { cachedTasksOf, scopeGroupsOf, scopePeopleOf, shown, type SampleTask } from "./samples.ts";
+import { scopeGroupsOf, scopePeopleOf } from "../../records/places.ts";
+import { shown, type SampleTask } from "./samples.ts";
 
 /** The tasks of one owner as they stand: what the task detail saved of them laid over. */
 const tasksNow = (gateway: Gateway, ownerId: string | number) =>
-  followingKept(gateway, cachedTasksOf(String(ownerId)));
+  tasksOfExecutor(gateway, String(ownerId));
 
 /** The acting user's own tasks. */
 const ownTasks = (context: RouteContext, user: GatewayUser) =>
@@ -34,8 +36,8 @@ function filtered(tasks: SampleTask[], keys: Record<string, unknown>): SampleTas
 
 /** The five counts of a set of tasks at the stand-in's clock. */
 function countsOf(tasks: SampleTask[]) {
-  const now = Date.now();
-  const time = (value: unknown) => new Date(String(value).replace(" ", "T")).getTime();
+  const now = nowMs();
+  const time = chinaTimeOf;
   const pending = tasks.filter((task) => task.taskStatus === 1);
   return {
     unHandled: pending.length,

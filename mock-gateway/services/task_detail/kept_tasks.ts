@@ -1,6 +1,12 @@
 import fixture from "./fixtures/task_detail.json" with { type: "json" };
 import accounts from "../shell/fixtures/login.json" with { type: "json" };
-import { sampleTaskById, shown, type SampleTask } from "../role_homes/samples.ts";
+import {
+  cachedTasksOf,
+  ownerOfTaskId,
+  sampleTaskById,
+  shown,
+  type SampleTask,
+} from "../role_homes/samples.ts";
 import { sectionSampleOf } from "../task_sections/samples/index.ts";
 import type { Gateway } from "../../types.ts";
 
@@ -23,6 +29,15 @@ export const keptTasksOf = (gateway: Gateway) =>
 const nameOf = (userId: string) =>
   accounts.accounts.find((each) => String(each.user.userId) === userId)?.user.realName ?? "";
 
+/** The card's own contents, or the template's of the content codes the card carries. */
+function contentsOf(row: Json, template: KeptTask): unknown[] {
+  const own = Array.isArray(row.taskContentDROS) ? row.taskContentDROS : [];
+  if (own.length > 0) return structuredClone(own);
+  const codes = String(row.taskContentType ?? "").split(",");
+  const all = Array.isArray(template.taskContentDROS) ? (template.taskContentDROS as Json[]) : [];
+  return all.filter((content) => codes.includes(String(content.type)));
+}
+
 /**
  * A task of the role homes' lists opens with the contents of its type's sample (the first
  * sample task's for a type without one). It stays the owner's: the owner executes it and is
@@ -43,6 +58,17 @@ function keptFormOf(listed: SampleTask): KeptTask {
     taskStatus: Number(row.taskStatus ?? 1),
     endTime: row.endTime ?? template.endTime,
     warningTime: row.warningTime ?? template.warningTime,
+    // The detail says what its card says: the standards, the order, the engineer and outlet,
+    // and the contents of the codes the card carries.
+    compStdShow: row.compStdShow ?? template.compStdShow,
+    ovdPunShow: row.ovdPunShow ?? template.ovdPunShow,
+    finishStandard: row.finishStandard ?? template.finishStandard,
+    overduePulishment: row.overduePulishment ?? template.overduePulishment,
+    orderId: row.orderId ?? null,
+    triggerUserName: row.triggerUserName,
+    triggerUserSpCompanyName: row.triggerUserSpCompanyName,
+    taskContentType: row.taskContentType ?? template.taskContentType,
+    taskContentDROS: contentsOf(row, template),
     userId: owner,
     dutyUserId: owner,
     dutyUserName: nameOf(listed.ownerId),
@@ -82,18 +108,29 @@ export function keptTaskById(gateway: Gateway, taskId: number): KeptTask | undef
   return task;
 }
 
-/** The role homes' tasks with what the detail has kept of them laid over: a submit ends one. */
-export function followingKept<T extends Record<string, unknown>>(
-  gateway: Gateway,
-  tasks: T[],
-): T[] {
-  const kept = new Map(keptTasksOf(gateway).map((task) => [task.taskId, task]));
-  return tasks.map((task) => {
-    const held = kept.get(Number(task.taskId));
+/**
+ * The tasks one person executes as they stand: the person's own with what the detail has kept of
+ * them laid over (a submit ends one), less those transferred to someone else, with those
+ * transferred to the person.
+ */
+export function tasksOfExecutor(gateway: Gateway, ownerId: string): SampleTask[] {
+  const kept = keptTasksOf(gateway);
+  const byId = new Map(kept.map((task) => [task.taskId, task]));
+  const laid = (task: SampleTask): SampleTask => {
+    const held = byId.get(Number(task.taskId));
     return held && held.taskStatus !== task.taskStatus
       ? { ...task, taskStatus: held.taskStatus }
       : task;
+  };
+  const own = cachedTasksOf(ownerId).filter((task) => {
+    const held = byId.get(Number(task.taskId));
+    return held === undefined || String(held.userId) === ownerId;
   });
+  const received = kept
+    .filter((task) => String(task.userId) === ownerId && ownerOfTaskId(task.taskId) !== ownerId)
+    .map((task) => sampleTaskById(task.taskId))
+    .filter((task): task is SampleTask => task !== undefined);
+  return [...own, ...received].map(laid);
 }
 
 /**

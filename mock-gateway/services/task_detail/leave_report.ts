@@ -1,8 +1,14 @@
 import fixture from "./fixtures/task_detail.json" with { type: "json" };
-import homes from "../role_homes/fixtures/tasks.json" with { type: "json" };
 import { actingUser, NOT_YOURS, Refusal } from "../../actor.ts";
 import { fail, ok } from "../../reply.ts";
-import { cachedTasksOf, scopePeopleOf } from "../role_homes/samples.ts";
+import {
+  engineerById,
+  engineers,
+  outletById,
+  partyById,
+  scopePeopleOf,
+} from "../../records/places.ts";
+import { cachedTasksOf } from "../role_homes/samples.ts";
 import { proofPhotoPath } from "../task_sections/samples/fraud.ts";
 import type { Gateway, GatewayService, GatewayUser, RouteContext } from "../../types.ts";
 import { keptTaskById, keptTasksOf, type KeptTask } from "./kept_tasks.ts";
@@ -29,22 +35,24 @@ const leaveKinds: Record<string, { leaveType: number; name: string; reason: stri
 const levels = ["初级工程师", "中级工程师", "高级工程师"];
 const productGroups = ["空调组", "洗衣机组", "热水器组", "厨电组"];
 
-/** The engineers of the listed leave reports: one id per name of the role homes' fixture. */
-const engineerIdOf = (name: unknown) => 301000 + Math.max(0, homes.engineers.indexOf(String(name)));
+/** The engineer of a listed leave report: the records' engineer the card names. */
+const engineerIdOf = (name: unknown) =>
+  engineers.find((each) => each.realName === String(name))?.engineerId ?? 0;
 
 function engineerOf(engineerId: number): Json | undefined {
   const fixed = (fixture.engineers as Record<string, Json>)[String(engineerId)];
   if (fixed) return structuredClone(fixed);
-  const index = engineerId - 301000;
-  const realName = homes.engineers[index];
-  if (realName === undefined) return undefined;
+  const engineer = engineerById(engineerId);
+  if (engineer === undefined) return undefined;
+  const outlet = outletById(engineer.outletId);
+  const index = engineers.indexOf(engineer);
   return {
     engineerId,
-    realName,
+    realName: engineer.realName,
     hierarchyLevel: (index % 3) + 1,
-    mobile: `1380057${String(2000 + index * 37).padStart(4, "0")}`,
-    spCompanyName: homes.outlets[index % homes.outlets.length],
-    subCompanyName: "浙江鑫诚家电服务有限公司",
+    mobile: engineer.mobile,
+    spCompanyName: outlet?.outletName ?? "",
+    subCompanyName: partyById(outlet?.partyId ?? 0)?.permitName ?? "",
     leaveStatus: 1,
     entryDate: `20${19 + (index % 6)}-0${(index % 9) + 1}-15`,
   };
@@ -60,7 +68,9 @@ function leaveOfTask(task: KeptTask): Leave {
   const extend = (task.extendData ?? {}) as Json;
   const kind = leaveKinds[String(task.taskTitle)] ?? leaveKinds["私事请假"]!;
   const engineerId = engineerIdOf(task.triggerUserName);
-  const level = (engineerId - 301000) % 3;
+  const engineer = engineerById(engineerId);
+  const level = engineer ? engineers.indexOf(engineer) % 3 : 0;
+  const party = partyById(outletById(engineer?.outletId ?? 0)?.partyId ?? 0)?.permitName ?? "";
   const materialOnly = Number(extend.type) === 2;
   const withProof = materialOnly || index % 3 === 2;
   const status = task.taskStatus;
@@ -82,7 +92,7 @@ function leaveOfTask(task: KeptTask): Leave {
     durationHour: days * 9,
     durationHourRemark: `${days}天`,
     hierarchyLevelDes: levels[level],
-    subCompanyName: "浙江鑫诚家电服务有限公司",
+    subCompanyName: party,
     spCompanyName: String(task.triggerUserSpCompanyName ?? ""),
     productGroupName: productGroups[index % productGroups.length],
     annexList: index % 2 === 0 ? [proofPhotoPath] : [],

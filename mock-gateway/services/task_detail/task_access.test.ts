@@ -18,8 +18,8 @@ const partyManager: User = { userId: 20102, realName: "赵国栋" };
 const complaintTask = 201050000;
 const leaveTask = 201052000;
 const abnormalOrderTask = 201053000;
-/** A task of a person of the precinct manager's scope (宁波鄞州片区, org 3200). */
-const scopeTask = 3200010000;
+/** A task of an engineer of the precinct manager's scope (宁波鄞州服务网点 in 宁波鄞州片区, org 3200). */
+const scopeTask = 7100070000;
 
 async function post(path: string, body: Record<string, unknown>, user: User) {
   const { gateway, url } = running.current;
@@ -104,7 +104,7 @@ const rules: Rule[] = [
   [
     "listPageByUserIdsAndQuery",
     `${task}/listPageByUserIdsAndQuery`,
-    { userIds: [320001, 320002], taskStatus: 1, pageSize: 200 },
+    { userIds: [710007, 710008], taskStatus: 1, pageSize: 200 },
     precinctManager,
     outletHead,
   ],
@@ -171,7 +171,7 @@ describe("the stand-in checks who asks, handler by handler", () => {
       (await post(`${task}/getById`, { taskId: scopeTask }, precinctManager)).data,
     ).toMatchObject({
       taskId: scopeTask,
-      userId: 320001,
+      userId: 710007,
     });
     const change = await post(
       `${modify}/modifyById`,
@@ -188,8 +188,8 @@ describe("the stand-in checks who asks, handler by handler", () => {
       state: { taskDetailTasks: { taskId: number; userId: number; dutyUserId: number }[] };
     };
     expect(state.state.taskDetailTasks.find((each) => each.taskId === scopeTask)).toMatchObject({
-      userId: 320001,
-      dutyUserId: 320001,
+      userId: 710007,
+      dutyUserId: 710007,
     });
   });
 

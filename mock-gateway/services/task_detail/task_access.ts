@@ -1,6 +1,6 @@
 import { NOT_YOURS, Refusal } from "../../actor.ts";
 import { fail } from "../../reply.ts";
-import { managersOf } from "../role_homes/samples.ts";
+import { managersOf } from "../../records/places.ts";
 import type { GatewayUser } from "../../types.ts";
 
 /** The keys of a task that name its people. */

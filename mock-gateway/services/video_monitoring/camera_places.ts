@@ -1,6 +1,6 @@
 import type { GatewayUser } from "../../types.ts";
-import { visibleOutlets } from "../home_frame/org_scope.ts";
-import orgTree from "../home_frame/fixtures/org_tree.json" with { type: "json" };
+import { visibleOutlets } from "../../records/places.ts";
+import orgTree from "../../records/fixtures/places.json" with { type: "json" };
 import fixture from "./fixtures/cameras.json" with { type: "json" };
 
 /** One camera: a management party's own (at its head office) or a service point's. */

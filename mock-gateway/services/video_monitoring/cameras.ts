@@ -1,6 +1,7 @@
 import { randomBytes } from "node:crypto";
 import { actingUser } from "../../actor.ts";
 import { fail, ok } from "../../reply.ts";
+import { chinaMidnight } from "../../china_time.ts";
 import type { GatewayService } from "../../types.ts";
 import { parties, visibleCameras } from "./camera_places.ts";
 
@@ -22,10 +23,11 @@ export function recordingFiles(deviceSerial: string, from: number, to: number, n
     [18, 2, 0, 18, 6, 15],
   ];
   const files = [];
-  for (let start = new Date(from); start.getTime() < to; start = new Date(start.getTime() + day)) {
+  // The spans are hours of China's days, from the day `from` falls in.
+  for (let start = chinaMidnight(from); start < to; start += day) {
     for (const [h1, m1, s1, h2, m2, s2] of spans) {
-      const begin = new Date(start).setHours(h1, m1, s1, 0);
-      const end = new Date(start).setHours(h2, m2, s2, 0);
+      const begin = start + ((h1 * 60 + m1) * 60 + s1) * 1000;
+      const end = start + ((h2 * 60 + m2) * 60 + s2) * 1000;
       if (begin < from || begin >= to || end > now) continue;
       files.push({
         recType: 2,

@@ -1,6 +1,7 @@
 import { actingUser } from "../../actor.ts";
 import { pagedData } from "../../paging.ts";
 import { fail, ok } from "../../reply.ts";
+import { chinaMidnight, chinaStamp } from "../../china_time.ts";
 import type { Gateway, GatewayService } from "../../types.ts";
 import {
   cameras,
@@ -35,17 +36,12 @@ export interface Recording {
   picSrc: string[];
 }
 
-const two = (n: number) => String(n).padStart(2, "0");
-
-/** Local date and time as the server writes it: "2024-03-05 08:09:10". */
-export function dateTimeText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
+/** China's date and time as the server writes it: "2024-03-05 08:09:10". */
+export const dateTimeText = (ms: number): string => chinaStamp(ms);
 
 function recordingOf(camera: Camera, index: number, dayAgo: number, now: number, media: string) {
   const id = 880_000 + index * 10 + dayAgo;
-  const midnight = new Date(now - dayAgo * day).setHours(0, 0, 0, 0);
+  const midnight = chinaMidnight(now - dayAgo * day);
   const start =
     midnight + ((8 + ((index + dayAgo) % 10)) * 60 + ((index * 13 + dayAgo * 7) % 60)) * 60_000;
   if (start > now) return undefined;

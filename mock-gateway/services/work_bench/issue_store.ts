@@ -3,6 +3,8 @@ import { sampleAccounts } from "../shell/login.ts";
 import { fail } from "../../reply.ts";
 import { Refusal } from "../../actor.ts";
 import type { Gateway, GatewayUser } from "../../types.ts";
+import { identitiesOf, outletsUnder, partyById } from "../../records/places.ts";
+import { chinaDay, chinaMidnight, chinaStamp, chinaTimeOf, DAY_MS } from "../../china_time.ts";
 
 /** One issue as the stand-in keeps it: the detail's keys, texts already JSON where the server sends JSON texts. */
 export type StoredIssue = Record<string, unknown> & {
@@ -18,26 +20,13 @@ export const issueState = "workBenchIssues";
 
 type Template = (typeof fixture.templates)[number] & Record<string, unknown>;
 
-const pad = (n: number) => String(n).padStart(2, "0");
+/** China's day `offset` days from today, as "yyyy-MM-dd". */
+export const dayText = (offset: number): string => chinaDay(offset);
 
-/** A local day `offset` days from today, as "yyyy-MM-dd". */
-export function dayText(offset: number, now = new Date()): string {
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
-
-/** A moment as local "yyyy-MM-dd HH:mm:ss". */
-export function localText(date: Date): string {
-  const time = [date.getHours(), date.getMinutes(), date.getSeconds()].map(pad).join(":");
-  return `${dayText(0, date)} ${time}`;
-}
-
-/** A local "yyyy-MM-dd HH:mm:ss" read as a time; NaN when it is not one. */
+/** A China "yyyy-MM-dd HH:mm:ss" read as a time; NaN when it is not one. */
 export function timeOf(text: unknown): number {
-  const match = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})$/.exec(String(text ?? ""));
-  if (!match) return Number.NaN;
-  const [, y, mo, d, h, mi, s] = match.map(Number);
-  return new Date(y!, mo! - 1, d!, h!, mi!, s!).getTime();
+  const value = String(text ?? "");
+  return /^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}:\d{2}$/.test(value) ? chinaTimeOf(value) : Number.NaN;
 }
 
 function issueOf(
@@ -72,10 +61,20 @@ function issueOf(
     userName: owner.realName,
     executeUserId: owner.userId,
     executeUserName: owner.realName,
-    subCompanyName: "浙江鑫诚家电服务有限公司",
+    subCompanyName: partyById(partyOfOwner(owner.userId) ?? 0)?.permitName ?? "",
     createTime: `${now} 08:00:00`,
     updateTime: `${now} 08:00:00`,
   };
+}
+
+/** The management party an account works for: the one party its identities lie under. */
+export function partyOfOwner(userId: string | number): number | undefined {
+  const ids = new Set(
+    identitiesOf(userId).flatMap((identity) =>
+      outletsUnder(identity.orgId ?? 0).map((outlet) => outlet.partyId),
+    ),
+  );
+  return ids.size === 1 ? [...ids][0] : undefined;
 }
 
 /** Every sample account gets the same issues: one of each kind and status, most of them today. */
@@ -122,8 +121,7 @@ export function pendingIssueFor(
  * are fixed hours of today, so judging by the day lets them behave alike at any hour of a run.
  */
 export function finish(issue: StoredIssue, now = Date.now()): void {
-  const deadline = new Date(timeOf(issue.endTime));
-  const endOfDay = new Date(deadline.getFullYear(), deadline.getMonth(), deadline.getDate() + 1);
-  issue.status = now < endOfDay.getTime() ? 30 : 31;
-  issue.updateTime = localText(new Date(now));
+  const endOfDay = chinaMidnight(timeOf(issue.endTime)) + DAY_MS;
+  issue.status = now < endOfDay ? 30 : 31;
+  issue.updateTime = chinaStamp(now);
 }

@@ -1,12 +1,9 @@
 import type { SampleSeed, SectionSamples } from "./sample_types.ts";
+import { chinaDayAt } from "../../../china_time.ts";
 
 const day = 24 * 60 * 60 * 1000;
-const pad = (n: number) => String(n).padStart(2, "0");
-/** A local date-time text `days` from now (negative: before), at `hour` o'clock. */
-function dayText(days: number, hour: number): string {
-  const date = new Date(Date.now() + days * day);
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(hour)}:00:00`;
-}
+/** A date-time text `days` from today (negative: before), at `hour` o'clock. */
+const dayText = (days: number, hour: number) => chinaDayAt(days, hour);
 
 const engineers = [
   ["刘志远", "13905710231"],

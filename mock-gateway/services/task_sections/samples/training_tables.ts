@@ -1,18 +1,13 @@
 import type { SectionSamples } from "./sample_types.ts";
+import { chinaDayAt } from "../../../china_time.ts";
 
 type Json = Record<string, unknown>;
 
-const pad = (n: number) => String(n).padStart(2, "0");
-
 /**
- * A local date-time text `days` from today at `hour` (negative: before). Plans are laid around
- * the real day, so a started and a coming plan stay so whenever the stand-in runs.
+ * A date-time text `days` from today at `hour` (negative: before). Plans are laid around the
+ * real day, so a started and a coming plan stay so whenever the stand-in runs.
  */
-function dayText(days: number, hour: number): string {
-  const now = new Date();
-  const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, hour, 0, 0);
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:00:00`;
-}
+const dayText = (days: number, hour: number) => chinaDayAt(days, hour);
 
 const plans = [
   { name: "热水器安装实操培训（第3期）", lecturer: "陈志强", site: "杭州西湖培训基地" },

@@ -1,0 +1,52 @@
+// Run by china_time.test.ts in a child process under a given TZ: pins the clock, asks the whole
+// stand-in for the answers that carry dates, and prints them as one JSON document.
+import { startGateway } from "./standalone.ts";
+
+const pinned = Number(process.argv[2]);
+Date.now = () => pinned;
+
+const gateway = await startGateway({ log: false });
+const token = gateway.gateway.login({ userId: "20102", realName: "赵国栋" });
+const post = async (path: string, body: Record<string, unknown>) => {
+  const response = await fetch(`${gateway.url}${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json", token },
+    body: JSON.stringify(body),
+  });
+  return ((await response.json()) as { data: unknown }).data;
+};
+const detail = (quickTimeRange: number) =>
+  post("/gw/biz-lumex/indicatorListRemoteService/getIndicatorDetailByQuery", {
+    staffId: 20102,
+    orgType: 30,
+    moduleId: 1,
+    quickTimeRange,
+  }) as Promise<{ rangeStr: string; indicatorDataList: { date: string }[] }>;
+
+const yesterday = await detail(20);
+const week = await detail(30);
+const recordings = (await post(
+  "/new/tamber/biz-lumex/equipmentRecordingRecordListRemoteService/listRecordingRecordAppByQuery",
+  { staffId: "20102", pageIndex: 1, pageSize: 5 },
+)) as { recordStartTime: string }[];
+const plan = (await post("/new/tamber/biz-tms/trainPlanStageListRemoteService/getPlanDetail", {
+  trainPlanId: 3101,
+  trainRole: 20,
+  operateId: "20102",
+})) as { planDateDetail?: { trainDate: string }[] } | null;
+const counts = await post(
+  "/tamber/biz-strategy/taskListRemoteService/countEngineerTaskStatisticsByUserId",
+  { userId: "20102" },
+);
+await gateway.close();
+
+process.stdout.write(
+  JSON.stringify({
+    yesterday: yesterday.rangeStr,
+    week: week.rangeStr,
+    weekDays: week.indicatorDataList.map((entry) => entry.date),
+    recordings: recordings.map((each) => each.recordStartTime),
+    planDays: plan?.planDateDetail?.map((day) => day.trainDate) ?? [],
+    counts,
+  }),
+);

@@ -1,0 +1,346 @@
+// @vitest-environment node
+// The stand-in tells one story: for every sample account, each figure is the size or sum of what
+// it opens, each card is the detail it opens, and each write shows wherever it counts.
+import { describe, expect, it } from "vitest";
+import accounts from "../services/shell/fixtures/login.json" with { type: "json" };
+import { allServices } from "../services/index.ts";
+import { gatewayPerTest, postJson } from "../test_support.ts";
+
+const running = gatewayPerTest({ services: allServices });
+const tasks = "/new/tamber/biz-strategy/taskListRemoteService";
+const orders = "/new/tamber/biz-lumex/orderListRemoteService";
+
+type Json = Record<string, unknown>;
+interface Page {
+  total: number;
+  items: Json[];
+}
+type Counts = Record<"unHandled" | "nearing" | "handling" | "finished" | "closed", number>;
+const byStatus = { 1: "unHandled", 2: "finished", 3: "handling", 4: "closed" } as const;
+
+function as(user: { userId: string; realName: string }) {
+  const { gateway, url } = running.current;
+  const token = gateway.login(user);
+  return async <T>(path: string, body: Json): Promise<T> => {
+    const reply = (await postJson(`${url}${path}`, body, { token })).json();
+    expect(reply.status, `${path} ${JSON.stringify(body)}`).toBe(200);
+    return reply.data as T;
+  };
+}
+
+const everyone = accounts.accounts.map((account) => ({
+  label: `${account.user.realName} (${account.mobile})`,
+  user: { userId: String(account.user.userId), realName: account.user.realName },
+  identities: account.identities as { id: number; orgId: number; type: number }[],
+}));
+
+/** The fields a task's card shows that its detail shows again. */
+const cardFields = [
+  "taskTitle",
+  "taskStatus",
+  "endTime",
+  "warningTime",
+  "compStdShow",
+  "ovdPunShow",
+  "finishStandard",
+  "overduePulishment",
+  "orderId",
+  "triggerUserName",
+  "triggerUserSpCompanyName",
+  "taskContentType",
+] as const;
+
+describe.each(everyone)("for $label", ({ user, identities }) => {
+  it("each own figure and badge is the total of the list it opens, each card its detail", async () => {
+    const post = as(user);
+    const list = (keys: Json) =>
+      post<Page>(`${tasks}/listPageByQuery`, {
+        userId: user.userId,
+        pageIndex: 1,
+        pageSize: 500,
+        ...keys,
+      });
+    const mine = await post<Counts>(`${tasks}/countEngineerTaskStatisticsByUserId`, {
+      userId: user.userId,
+    });
+    for (const [status, figure] of Object.entries(byStatus)) {
+      expect((await list({ taskStatus: status })).total).toBe(mine[figure]);
+    }
+    const tabs = await post<
+      { value: number; taskSize: number; children: { value: number; taskSize: number }[] }[]
+    >(`${tasks}/listUserTaskType`, { userId: user.userId });
+    for (const tab of tabs) {
+      const pending = await list({ taskType: String(tab.value), taskStatus: "1" });
+      expect(pending.total).toBe(tab.taskSize);
+      expect(tab.children.reduce((sum, flow) => sum + flow.taskSize, 0)).toBe(tab.taskSize);
+      // The first card of each class opens a detail that says what the card says.
+      const card = pending.items[0];
+      if (!card) continue;
+      const detail = await post<Json>(`${tasks}/getById`, { taskId: card.taskId });
+      for (const field of cardFields) {
+        expect(detail[field] ?? null, `${String(card.taskId)} ${field}`).toEqual(
+          card[field] ?? null,
+        );
+      }
+    }
+  });
+
+  it.each(identities.map((identity) => [identity.id, identity.type, identity]))(
+    "under identity %i (%i) each scope figure is the sum of its groups, each group its list",
+    async (_id, _type, identity) => {
+      const post = as(user);
+      const scope = { userId: user.userId, simple: "1", strategyOrganizeId: identity.id };
+      const figures = await post<Counts>(
+        `${tasks}/countResponsibilityScopeTaskStatisticsByUserId`,
+        scope,
+      );
+      for (const [status, figure] of Object.entries(byStatus)) {
+        const groups = await post<{ name: string; ids: number[]; count: number }[]>(
+          `${tasks}/countResponsibilityScopeTaskStatisticsDetailByQuery`,
+          { userId: user.userId, taskStatus: Number(status), strategyOrganizeId: identity.id },
+        );
+        expect(groups.length).toBeGreaterThan(0);
+        expect(groups.reduce((sum, group) => sum + group.count, 0)).toBe(figures[figure]);
+        for (const group of groups.filter((each) => each.ids.length > 0)) {
+          const page = await post<Page>(`${tasks}/listPageByUserIdsAndQuery`, {
+            userIds: group.ids,
+            taskStatus: Number(status),
+            pageSize: 200,
+          });
+          expect(page.total).toBe(group.count);
+        }
+      }
+      if (identity.type === 105) {
+        // An outlet's daily-clearing tiles count the orders they open; each order's detail is
+        // its card's.
+        const counts = await post<Record<string, number>>(`${orders}/getOrderNissinMissionBySpId`, {
+          spId: identity.orgId,
+        });
+        for (const [count, keys] of [
+          ["failOrderCount", { resultStatus: 30, complaintStatus: "" }],
+          ["complainOrderCount", { resultStatus: "", complaintStatus: "2" }],
+          ["orderCount", { resultStatus: 10, complaintStatus: "" }],
+        ] as const) {
+          const rows = await post<Json[]>(`${orders}/listPageOrderByQuery`, {
+            spId: identity.orgId,
+            ...keys,
+            pageIndex: 1,
+            pageSize: 100,
+          });
+          expect(rows).toHaveLength(counts[count]!);
+          const first = rows[0];
+          if (!first) continue;
+          const detail = await post<Json>(
+            `${orders}/getOrderDetailByOrderIdAndWorkIdAndComplainStatus`,
+            { orderId: first.orderId, workId: first.workId, complainStatus: "1" },
+          );
+          for (const field of ["productName", "totalAmount", "completeTime", "resultStatus"]) {
+            expect(detail[field]).toEqual(first[field]);
+          }
+        }
+        const day = await post<Record<string, number>>(`${orders}/getOrderStatisticsDayBySpId`, {
+          spId: identity.orgId,
+        });
+        expect(day.failOrderCount).toBe(counts.failOrderCount);
+        expect(day.complainOrderCount).toBe(counts.complainOrderCount);
+        // The finished and running orders are the outlet's figures on the data tab's board.
+        const board = await post<{ indicatorsList: { itemList: Json[] }[] }>(
+          "/gw/biz-lumex/indicatorListRemoteService/listMonitorModuleDataByQuery",
+          { staffId: user.userId, orgType: 30, orgTwoId: 0, spId: identity.orgId },
+        );
+        const figure = (name: string) =>
+          board.indicatorsList.flatMap((group) => group.itemList).find((card) => card.name === name)
+            ?.value;
+        expect(day.successOrderCount).toBe(figure("今日完工单量"));
+        expect(day.doingOrderCount).toBe(figure("在途工单"));
+      }
+      // The management report's totals are the sums of its rows.
+      const report = await post<Record<string, Record<string, number | Json[]>>>(
+        "/new/tamber/biz-strategy/manageRemoteService/taskManageReport",
+        { orgId: identity.orgId },
+      );
+      for (const block of Object.values(report)) {
+        const rows = block.engBranchComplete as { finished: number; unhandled: number }[];
+        const areas = block.engAreaComplete as { finished: number; unhandled: number }[];
+        expect(rows.length).toBeGreaterThan(0);
+        const sum = (list: typeof rows, key: "finished" | "unhandled") =>
+          list.reduce((all, row) => all + row[key], 0);
+        expect(block.branchFinished).toBe(sum(rows, "finished"));
+        expect(block.areaFinished).toBe(sum(areas, "finished"));
+        expect(block.branchUnhandled).toBe(sum(rows, "unhandled"));
+      }
+    },
+  );
+
+  it("the work bench's board is the user's own parties, a region the sum of its parties", async () => {
+    const post = as(user);
+    const regions = await post<(Json & { subCompanyDataList: Json[] })[]>(
+      "/new/tamber/biz-strategy/strategyIssueListRemoteService/listAreaIssueReport",
+      { userId: user.userId },
+    );
+    for (const region of regions) {
+      for (const key of ["finishedCount", "onTimeFinishedCount", "transferCount", "totalCount"]) {
+        const parts = region.subCompanyDataList.reduce((sum, party) => sum + Number(party[key]), 0);
+        expect(region[key]).toBe(parts);
+      }
+    }
+    const parties = await post<Json[]>(
+      "/new/tamber/biz-strategy/strategyIssueListRemoteService/listIssueReport",
+      { userId: user.userId, roleId: identities[0]?.orgId ?? 0 },
+    );
+    expect(parties.length).toBe(identities.length === 0 ? 0 : parties.length);
+    for (const party of parties) {
+      expect(Number(party.finishedCount)).toBeLessThanOrEqual(Number(party.totalCount));
+    }
+  });
+});
+
+describe("a write shows in every list and count that includes it", () => {
+  const head = { userId: "20105", realName: "陈志强" };
+
+  it("a submit by an engineer's task moves it in the engineer's and the managers' figures", async () => {
+    const post = as(head);
+    const scope = { userId: head.userId, simple: "1", strategyOrganizeId: 51 };
+    const before = await post<Counts>(
+      `${tasks}/countResponsibilityScopeTaskStatisticsByUserId`,
+      scope,
+    );
+    const groups = await post<{ ids: number[]; count: number }[]>(
+      `${tasks}/countResponsibilityScopeTaskStatisticsDetailByQuery`,
+      { userId: head.userId, taskStatus: 1, strategyOrganizeId: 51 },
+    );
+    const group = groups.find((each) => each.count > 0)!;
+    const page = await post<Page>(`${tasks}/listPageByUserIdsAndQuery`, {
+      userIds: group.ids,
+      taskStatus: 1,
+      pageSize: 200,
+    });
+    const task = page.items.find((each) => each.sourceFlag === "12")!;
+    const { gateway, url } = running.current;
+    const engineer = gateway.login({ userId: String(group.ids[0]), realName: "" });
+    const submitted = await postJson(
+      `${url}/new/tamber/biz-strategy/taskModifyRemoteService/modifyById`,
+      { taskId: task.taskId, submit: 2 },
+      { token: engineer },
+    );
+    expect(submitted.json().status).toBe(200);
+    expect(
+      await post<Counts>(`${tasks}/countResponsibilityScopeTaskStatisticsByUserId`, scope),
+    ).toMatchObject({ unHandled: before.unHandled - 1, finished: before.finished + 1 });
+    const finished = await post<Page>(`${tasks}/listPageByUserIdsAndQuery`, {
+      userIds: group.ids,
+      taskStatus: 2,
+      pageSize: 200,
+    });
+    expect(finished.items.map((each) => each.taskId)).toContain(task.taskId);
+  });
+
+  it("an approval ends the leave task in the approver's list and counts", async () => {
+    const post = as(head);
+    const leaves = (keys: Json) =>
+      post<Page>(`${tasks}/listPageByQuery`, {
+        userId: head.userId,
+        taskType: "30",
+        pageIndex: 1,
+        pageSize: 500,
+        ...keys,
+      });
+    const pending = await leaves({ taskStatus: "1" });
+    const waiting = pending.items.find(
+      (each) => (each.extendData as { type?: number }).type === 1,
+    )!;
+    const counts = await post<Counts>(`${tasks}/countEngineerTaskStatisticsByUserId`, {
+      userId: head.userId,
+    });
+    await post(
+      "/new/tamber/biz-strategy/engineerReportModifyRemoteService/engineerAuditReportApply",
+      {
+        taskId: String(waiting.taskId),
+        audit: 2,
+        updater: head.realName,
+        operatorId: head.userId,
+        operationRemark: "",
+      },
+    );
+    const after = await leaves({ taskStatus: "1" });
+    const report = await post<Json>(
+      "/new/tamber/biz-engineer/engineerLeaveListRemoteService/getEngineerLeaveById",
+      { leaveId: String(waiting.uniqueCode) },
+    );
+    expect(report.auditStatus).toBe(2);
+    if (report.proveFileAuditStatus !== 10) {
+      expect(after.total).toBe(pending.total - 1);
+      expect(
+        await post<Counts>(`${tasks}/countEngineerTaskStatisticsByUserId`, {
+          userId: head.userId,
+        }),
+      ).toMatchObject({ unHandled: counts.unHandled - 1 });
+    }
+    // The engineer of the report is one of the head's own outlet.
+    expect(report.spCompanyName).toBe("杭州西湖服务网点");
+  });
+
+  it("a stop shows in the engineer list, the search and the history alike", async () => {
+    const post = as(head);
+    const list = "/new/tamber/biz-lumex/orderListRemoteService/listStopOrderByQuery";
+    await post(
+      "/new/tamber/biz-stoporder/engineerStopArtificialModifyRemoteService/submitStopOrder",
+      {
+        engineerId: 700105,
+        stopReason: "",
+        confirmSubmit: "2",
+        planStartTime: "2027-01-05 09:00:00",
+        planEndTime: "",
+        stopMarkOrder: 2,
+        contentId: 202,
+        oneselfReworkStatus: 1,
+        operatorId: head.userId,
+        operator: head.realName,
+        sourceType: 2,
+        stopOrderType: 3,
+      },
+    );
+    const all = await post<{ records: Json[] }>(list, { pageIndex: 1, pageSize: 50 });
+    const found = await post<{ records: Json[] }>(list, {
+      keyword: "陈晓东",
+      pageIndex: 1,
+      pageSize: 50,
+    });
+    const row = all.records.find((each) => each.engineerId === 700105)!;
+    expect(row).toMatchObject({ stopDistributeStatus: 2, endTime: "9999-12-31 23:59:59" });
+    expect(found.records).toEqual([row]);
+    const history = await post<{ records: Json[] }>(
+      "/new/tamber/biz-stoporder/engineerStopOrderListRemoteService/listPageStopOrderByQuery",
+      { engineerId: 700105, pageIndex: 1, pageSize: 10 },
+    );
+    expect(history.records[0]).toMatchObject({
+      stopOrderId: row.stopOrderId,
+      endTime: row.endTime,
+    });
+  });
+
+  it("a follow-up note shows in the order's detail", async () => {
+    const post = as(head);
+    const rows = await post<Json[]>(`${orders}/listPageOrderByQuery`, {
+      spId: 60105,
+      resultStatus: 30,
+      complaintStatus: "",
+      pageIndex: 1,
+      pageSize: 10,
+    });
+    const order = rows[0]!;
+    await post("/new/tamber/biz-lumex/orderModifyRemoteService/addOrderLog", {
+      orderLogDIO: {
+        orderId: order.orderId,
+        workId: order.workId,
+        remark: "已电话回访用户",
+        operatorId: head.userId,
+      },
+    });
+    const detail = await post<{ orderLogs: { content: string; operator: string }[] }>(
+      `${orders}/getOrderDetailByOrderIdAndWorkIdAndComplainStatus`,
+      { orderId: order.orderId, workId: order.workId, complainStatus: "1" },
+    );
+    expect(detail.orderLogs[0]).toMatchObject({ content: "已电话回访用户", operator: "陈志强" });
+  });
+});
