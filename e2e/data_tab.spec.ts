@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
+import { pressBack } from "./support/back_key";
 import { logInThroughTheApp } from "./support/login";
 import { settled } from "./support/settled";
 
@@ -184,4 +185,19 @@ test("the organisation sheet stays on a downward drag and closes on a tap beside
   await page.mouse.click(top.x + top.width / 2, top.y / 2);
   await expect(sheet).toHaveCount(0);
   expect(await storedPath()).toBe(before);
+});
+
+test("on the home frame, the first route, the back key closes the organisation sheet alone", async ({
+  page,
+}) => {
+  await openDataTab(page, "13800000105");
+  await page.getByRole("button", { name: "数据范围" }).click();
+  const sheet = page.getByTestId("organize-sheet");
+  await expect(sheet.getByRole("button", { name: "大区" })).toBeVisible();
+  const address = page.url();
+  await pressBack(page);
+  await expect(sheet).toHaveCount(0);
+  expect(page.url()).toBe(address);
+  await expect(page.getByTestId("tab-bar-app")).toBeVisible();
+  await expect(page.getByRole("button", { name: "数据范围" })).toBeVisible();
 });

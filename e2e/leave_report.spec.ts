@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Response } from "@playwright/test";
+import { pressBack } from "./support/back_key";
 import { settled } from "./support/settled";
 import {
   nextPost,
@@ -49,7 +50,13 @@ test("the outlet head approves a leave report from the home, and the list follow
   await page.screenshot({ path: `${screens}/leave_report_pending.png` });
 
   await examine.click();
-  await page.getByRole("radio", { name: "同意，可以接自己返修单" }).click();
+  // The system back neither closes the 审核 sheet nor the leave report under it.
+  const agree = page.getByRole("radio", { name: "同意，可以接自己返修单" });
+  await expect(agree).toBeVisible();
+  await pressBack(page);
+  await expect(agree).toBeVisible();
+  await expect(page.getByText(new RegExp(`^${report.triggerUserName}-V\\d-`))).toBeVisible();
+  await agree.click();
   const audit = nextPost(page, "/executeLeaveAudit");
   await page.getByRole("button", { name: "确定" }).click();
   expect(requestKeys(await audit)).toMatchObject({

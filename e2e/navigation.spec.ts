@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Route } from "@playwright/test";
+import { pressBack } from "./support/back_key";
 import { logInThroughTheApp } from "./support/login";
 
 const screens = "test-results/screens";
@@ -62,6 +63,41 @@ test("a page that slid back over another stays put once it is back", async ({ pa
   await expect(about).not.toHaveClass(/slideBack/);
   expect(await layerAnimations(page, "/page/about")).toEqual([]);
 });
+
+/** The privacy policy in the in-app browser, as a site with a link followed inside it. */
+async function followLinkInBrowser(page: Page): Promise<void> {
+  const html = (body: string) => ({ contentType: "text/html; charset=utf-8", body });
+  await page.route("**/private-lumex.html", (route) =>
+    route.fulfill(html('<h1>隐私政策</h1><a href="next-page.html">下一页</a>')),
+  );
+  await page.route("**/next-page.html", (route) => route.fulfill(html("<p>第二页</p>")));
+  await openMine(page);
+  await page.getByRole("button", { name: "关于" }).click();
+  await page.getByRole("button", { name: "隐私政策" }).click();
+  const frame = page.frameLocator("iframe");
+  await frame.getByRole("link", { name: "下一页" }).click();
+  await expect(frame.getByText("第二页")).toBeVisible();
+}
+
+for (const [how, back] of [
+  ["the system back", (page: Page) => pressBack(page)],
+  [
+    "the bar's back button",
+    (page: Page) => page.getByRole("button", { name: "返回" }).last().click(),
+  ],
+] as const) {
+  test(`in the in-app browser ${how} closes the whole page, and the next back the page below`, async ({
+    page,
+  }) => {
+    await followLinkInBrowser(page);
+    await back(page);
+    await expect(page.locator('[data-route="/browser"]')).toHaveCount(0);
+    await expect(page.locator('[data-route="/page/about"]')).toHaveCount(1);
+    await pressBack(page);
+    await expect(page.locator('[data-route="/page/about"]')).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "退出登录" })).toBeVisible();
+  });
+}
 
 test("a swipe from the left edge is kept from the browser's own back", async ({ page }) => {
   await openMine(page);

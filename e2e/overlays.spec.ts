@@ -1,4 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
+import { pressBack } from "./support/back_key";
+import { logInThroughTheApp } from "./support/login";
 import { settled } from "./support/settled";
 import { openListedTask, openTaskTab } from "./support/task_tab";
 
@@ -37,17 +39,6 @@ async function watchForText(page: Page, text: string): Promise<void> {
       if (document.body.textContent?.includes(wanted)) window.__textSeen = true;
     }).observe(document.body, { childList: true, subtree: true, characterData: true });
   }, text);
-}
-
-/** The browser's back button, given once the history step has landed. */
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        window.addEventListener("popstate", () => setTimeout(resolve, 50), { once: true });
-        history.back();
-      }),
-  );
 }
 
 test("the back key goes to an open alert, date-time picker or action sheet before the page", async ({
@@ -99,6 +90,21 @@ test("the back key closes an action sheet without a choice, and the page stays",
   await expect(sheet).toHaveCount(0);
   await expect(page.getByText("填报内容")).toBeVisible();
   await expect(page.getByRole("button", { name: "查看照片" })).toHaveCount(0);
+});
+
+test("on the home frame, the first route, an open prompt takes the back key: the app stays", async ({
+  page,
+}) => {
+  // 李婉清's operator waits for her signature: the prompt opens over the home frame.
+  await logInThroughTheApp(page, "13800000103");
+  const prompt = page.getByRole("dialog").filter({ hasText: "你有电子文件待签署" });
+  await expect(prompt).toBeVisible({ timeout: 15_000 });
+  const address = page.url();
+  await pressBack(page);
+  await pressBack(page);
+  expect(page.url()).toBe(address);
+  await expect(prompt).toBeVisible();
+  await expect(page.getByTestId("tab-bar-app")).toBeVisible();
 });
 
 /** Picks the picker's opening moment a year on, so the start is later than the submit. */

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
+import { pressBack } from "./support/back_key";
 import { settled } from "./support/settled";
 import { openTaskTab, showListedTask } from "./support/task_tab";
 
@@ -201,6 +202,10 @@ test("a student names the days they cannot attend, with a reason", async ({ page
   const attend = page.getByText("是否参加");
   await expect(attend).toBeVisible();
   await settled(attend);
+  // The back key neither closes the sheet nor the plan confirmation under it.
+  await pressBack(page);
+  await expect(attend).toBeVisible();
+  await expect(page.getByText("学习详情")).toBeVisible();
   await page.getByRole("button", { name: "无法参加" }).last().click();
   await expect(page.getByRole("button", { name: "无法参加" }).last()).toHaveAttribute(
     "aria-pressed",
@@ -328,6 +333,15 @@ test("the lecturer films a trainee's assembly videos in a chosen category and se
   await (
     await chooser
   ).setFiles({ name: "v.mp4", mimeType: "video/mp4", buffer: Buffer.from("v") });
+  await expect(card.getByRole("button", { name: "删除室内机拆装" })).toBeVisible();
+  // The back key closes the category sheet alone: the page and its recorded video stay.
+  await card.getByRole("button", { name: "重选" }).click();
+  const option = page.getByRole("option", { name: "挂式空调" });
+  await expect(option).toBeVisible();
+  await pressBack(page);
+  await expect(option).toHaveCount(0);
+  await expect(page.getByText("请完成授课后拍摄各个学员的反复拆装视频并提交")).toBeVisible();
+  await expect(card.getByText("品类：挂式空调")).toBeVisible();
   await expect(card.getByRole("button", { name: "删除室内机拆装" })).toBeVisible();
   await page.screenshot({ path: `${screens}/training-assembly.png` });
   const reloaded = page.waitForResponse((r) => r.url().includes("getPlanDetail"));

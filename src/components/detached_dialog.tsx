@@ -1,6 +1,7 @@
 import { CenterPopup } from "antd-mobile";
 import { useState, type CSSProperties, type ReactNode } from "react";
 import { showDetached } from "../nimbo_libs/src/toast/detached_root";
+import { useBackKey } from "../platform/navigator";
 
 interface DetachedDialogProps {
   /** The dialog's accessible name. */
@@ -15,6 +16,7 @@ interface DetachedDialogProps {
 function DetachedDialog({ label, bodyStyle, children, onGone }: DetachedDialogProps) {
   const [visible, setVisible] = useState(true);
   const close = () => setVisible(false);
+  useBackKey(visible, "close", close);
   return (
     <CenterPopup
       visible={visible}

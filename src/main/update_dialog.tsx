@@ -107,7 +107,7 @@ export function showUpdateDialog(
 ): Promise<UpdateDialogEnd> {
   const handle = DialogHost.open<UpdateDialogEnd>(
     (close) => <UpdateCard offer={offer} onUpdate={onUpdate} onLater={() => close("later")} />,
-    { maskColor: barrierColor, closeOnMaskTap: false },
+    { maskColor: barrierColor, closeOnMaskTap: false, closeOnBack: true },
   );
   return handle.closed.then((end) => end ?? "dismissed");
 }

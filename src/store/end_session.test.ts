@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { resetPreferencesForTests } from "../nimbo_libs/src/core_tools/preferences_mirror";
 import { SpUtil } from "../nimbo_libs/src/core_tools/storage";
-import { Nav } from "../platform/navigator";
+import { BackKey, Nav } from "../platform/navigator";
 import { LocalStorage } from "../utils/my_local_storage";
 import { LocalKey, SpKey } from "../utils/storage_keys";
 import { endSession } from "./end_session";
@@ -29,6 +29,19 @@ describe("endSession", () => {
     await cleaned;
     expect(LocalStorage.get(LocalKey.userInfo)).toBeUndefined();
     expect(SpUtil.instance().getString(SpKey.appToken)).toBeUndefined();
+  });
+
+  it("closes every sheet and dialog still open, even one the back key cannot close", async () => {
+    Nav.configure({ "/": { page: Blank }, "/home": { page: Blank }, "/login": { page: Blank } });
+    void Nav.toNamed("/home");
+    const sheet = vi.fn();
+    const dialog = vi.fn();
+    BackKey.open({ rule: "swallow", close: sheet });
+    BackKey.open({ rule: "close", close: dialog });
+    await endSession();
+    expect(sheet).toHaveBeenCalledTimes(1);
+    expect(dialog).toHaveBeenCalledTimes(1);
+    expect(BackKey.isTaken).toBe(false);
   });
 
   it("before the routes are built only cleans up", async () => {

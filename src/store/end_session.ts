@@ -1,4 +1,5 @@
 import { AppNav } from "../config/routes/app_nav";
+import { BackKey } from "../platform/navigator";
 import { loginOutCleanData } from "./login_out_clean_data";
 
 /**
@@ -14,6 +15,9 @@ export function endSession(options: { isTest3?: boolean } = {}): Promise<void> {
   // Before the root view has built its routes there is no page to replace; a stack that a push
   // tap emptied for a moment still gets the login page. During a login the form is on screen
   // already and must keep what the user typed.
+  // No sheet or dialog of the session outlives it: a choice made in one would act for a user who
+  // is gone.
+  if (loginsInFlight === 0) BackKey.closeAll();
   if (AppNav.isConfigured && loginsInFlight === 0) void AppNav.offAllNamed("/login");
   return cleaned;
 }

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { showDetached } from "../nimbo_libs/src/toast/detached_root";
+import { useBackKey } from "../platform/navigator";
 
 export type ModalResult = "confirm" | "cancel" | "";
 
@@ -109,6 +110,8 @@ function ModalView(props: ModalViewProps) {
 
 function ModalLayer(props: ShowModalOptions & { onGone: (result: ModalResult) => void }) {
   const [result, setResult] = useState<ModalResult | null>(null);
+  // The back key closes it with the empty result, calling neither callback.
+  useBackKey(result === null, "close", () => setResult(""));
   useLayoutEffect(() => {
     if (result === null) return;
     if (result === "confirm") props.confirmCallBack?.();
@@ -122,7 +125,8 @@ function ModalLayer(props: ShowModalOptions & { onGone: (result: ModalResult) =>
 
 /**
  * The app's confirmation dialog. Gives "confirm" or "cancel" for the button that closed it, the
- * empty text when something else closed it. A tap beside the dialog does not close it.
+ * empty text when something else closed it (the back key, the end of the session). A tap beside
+ * the dialog does not close it.
  */
 export function showModal(_context: unknown, options: ShowModalOptions = {}): Promise<ModalResult> {
   return showDetached<ModalResult>((gone) => <ModalLayer {...options} onGone={gone} />);

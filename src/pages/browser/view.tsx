@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import { useRouteArgs } from "../../config/routes/app_nav";
+import { useFrameHistory } from "../../platform/navigator";
 import { BrowserAppBar } from "./browser_app_bar";
 import { browserFrameAddress } from "./web_address";
 
@@ -56,6 +57,8 @@ export function Browser() {
   const args: unknown = useRouteArgs("/browser");
   const title = textArgument(args, "title");
   const address = browserFrameAddress(textArgument(args, "url"));
+  // The system back closes the whole page, as the bar's back button does, never one web step.
+  const onFrameLoad = useFrameHistory();
   return (
     <div style={pageStyle}>
       <BrowserAppBar title={title} />
@@ -67,6 +70,7 @@ export function Browser() {
           src={address}
           sandbox={BROWSER_FRAME_SANDBOX}
           style={frameStyle}
+          onLoad={onFrameLoad}
         />
       )}
     </div>

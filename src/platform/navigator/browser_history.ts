@@ -1,6 +1,11 @@
 // Mirrors the route stack in the browser's history, so the back button (or gesture) pops a route.
 // Each history entry only records the stack depth it stands for; every change is reconciled by
 // depth, so a pop we start ourselves and the popstate it causes never pop twice.
+// While an overlay is open one more entry stands above the top route, so the back button always
+// has a step to take that the overlay can answer, on the first route too (where a step back
+// would otherwise leave the app).
+// A web page in a frame adds entries of its own above its route's; they are counted, so the
+// route's pop steps back over them in one go.
 // A step back (`history.go`) lands later; an entry pushed before it lands would be stepped over
 // and its page popped, so while our own step is on its way nothing else is written.
 
@@ -9,8 +14,12 @@ interface NavigatorSide {
   depth(): number;
   /** Pops routes until the top route has this index. */
   popTo(depth: number): void;
-  /** Gives a back step to an open overlay first; true when one took it and no route may pop. */
-  overlayTookBack(): boolean;
+  /** Whether an overlay is open over the routes. */
+  overlayOpen(): boolean;
+  /** Gives a back step to the newest open overlay. */
+  pressOverlayBack(): void;
+  /** Calls the listener whenever an overlay opens or closes; gives the function that stops it. */
+  onOverlayChange(listener: () => void): () => void;
 }
 
 function depthOf(state: unknown): number {
@@ -22,8 +31,13 @@ function depthOf(state: unknown): number {
 const STEP_WAIT_LIMIT_MS = 1000;
 
 export class BrowserHistorySync {
+  /** Index of the history entry the app stands at, counted from the app's first entry. */
   private depth = 0;
   private stepping: ReturnType<typeof setTimeout> | undefined;
+  /** Entries a framed web page added above the top route's own entry. */
+  private frameEntries = 0;
+  /** The route those entries belong to. */
+  private frameDepth = 0;
 
   constructor(
     private readonly win: Window,
@@ -32,20 +46,31 @@ export class BrowserHistorySync {
 
   attach(): () => void {
     this.depth = 0;
+    this.frameEntries = 0;
     this.win.history.replaceState({ navDepth: 0 }, "");
     this.sync(this.nav.depth());
     this.win.addEventListener("popstate", this.onPopState);
+    const stopListening = this.nav.onOverlayChange(this.onOverlayChange);
     return () => {
+      stopListening();
       this.win.removeEventListener("popstate", this.onPopState);
       clearTimeout(this.stepping);
       this.stepping = undefined;
     };
   }
 
+  /** The entry the history should stand at for a stack whose top route has this index. */
+  private target(routeDepth: number): number {
+    return routeDepth + this.frameEntries + (this.nav.overlayOpen() ? 1 : 0);
+  }
+
   /** Called after every change of the stack. */
-  sync(target: number): void {
+  sync(routeDepth: number): void {
+    // Only a frame's own route stands on its entries: once it is gone they are stepped over.
+    if (routeDepth !== this.frameDepth) this.frameEntries = 0;
     // The stack is matched again once our step back has landed.
     if (this.stepping !== undefined) return;
+    const target = this.target(routeDepth);
     while (this.depth < target) {
       this.depth++;
       this.win.history.pushState({ navDepth: this.depth }, "");
@@ -60,30 +85,59 @@ export class BrowserHistorySync {
     }
   }
 
+  /** A web page in the top route's frame opened another page: one more history entry. */
+  frameEntryAdded(): void {
+    if (this.stepping !== undefined) return;
+    const routeDepth = this.nav.depth();
+    if (routeDepth !== this.frameDepth) this.frameEntries = 0;
+    this.frameDepth = routeDepth;
+    this.frameEntries++;
+    this.depth++;
+  }
+
+  /** The top route's frame went one entry back (the back button stepped inside it). */
+  frameSteppedBack(): void {
+    if (this.frameEntries === 0 || this.stepping !== undefined) return;
+    this.frameEntries--;
+    this.depth--;
+  }
+
+  private readonly onOverlayChange = () => this.sync(this.nav.depth());
+
+  /**
+   * The entry a step landed on, from the depth its state records: every entry of a frame shares
+   * its route's state, and a step that reaches the app's own document stands on the last of them.
+   */
+  private indexOf(reached: number): number {
+    return reached === this.frameDepth ? reached + this.frameEntries : reached;
+  }
+
   private landed(reached: number): void {
     clearTimeout(this.stepping);
     this.stepping = undefined;
-    this.depth = reached;
+    this.depth = this.indexOf(reached);
     this.sync(this.nav.depth());
   }
 
   private readonly onPopState = (event: PopStateEvent) => {
-    const reached = depthOf(event.state);
     if (this.stepping !== undefined) {
-      this.landed(reached);
+      this.landed(depthOf(event.state));
       return;
     }
+    const reached = this.indexOf(depthOf(event.state));
     const top = this.nav.depth();
+    const target = this.target(top);
     this.depth = reached;
-    if (reached < top && this.nav.overlayTookBack()) {
-      // The page stays: the entries the step went past are written again.
-      this.sync(top);
+    if (reached < target && this.nav.overlayOpen()) {
+      // The newest overlay answers the step; what is left open gets its entry written again.
+      this.nav.pressOverlayBack();
+      this.sync(this.nav.depth());
     } else if (reached < top) {
       this.nav.popTo(reached);
-    } else if (reached > top) {
+    } else if (reached > target) {
       // A forward step to a route that no longer exists: step back to where the stack is.
-      this.win.history.go(top - reached);
-      this.depth = top;
+      this.win.history.go(target - reached);
+      this.depth = target;
     }
   };
 }

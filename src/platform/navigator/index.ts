@@ -1,5 +1,13 @@
-export { BackKey, type BackKeyHandler } from "./back_key";
+export {
+  BackKey,
+  backKeyHandler,
+  type BackKeyHandler,
+  type BackKeyRule,
+  type OpenOverlay,
+} from "./back_key";
+export { useBackKey } from "./use_back_key";
 export { attachEdgeSwipeGuard } from "./edge_swipe_guard";
+export { useFrameHistory } from "./frame_history";
 export { isLazyPage, lazyPage, retryFailedLoads } from "./lazy_page";
 export type { LazyPageComponent, PageModule } from "./lazy_page";
 export { LoadBoundary } from "./load_boundary";

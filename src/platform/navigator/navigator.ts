@@ -170,7 +170,9 @@ export class Navigator<A extends object = RouteArgsBase> {
     const history = new BrowserHistorySync(win, {
       depth: () => this.depth(),
       popTo: (depth) => this.popTo(depth),
-      overlayTookBack: () => BackKey.press(),
+      overlayOpen: () => BackKey.isTaken,
+      pressOverlayBack: () => void BackKey.press(),
+      onOverlayChange: (listener) => BackKey.subscribe(listener),
     });
     this.history = history;
     const detach = history.attach();
@@ -178,6 +180,19 @@ export class Navigator<A extends object = RouteArgsBase> {
       detach();
       if (this.history === history) this.history = undefined;
     };
+  }
+
+  /**
+   * A web page framed in the top route opened another page, which the browser keeps as one more
+   * history entry above the route's own.
+   */
+  frameEntryAdded(): void {
+    this.history?.frameEntryAdded();
+  }
+
+  /** The back button stepped back inside the top route's frame rather than popping the route. */
+  frameSteppedBack(): void {
+    this.history?.frameSteppedBack();
   }
 
   /** Drops every route without running any page logic (test isolation). */

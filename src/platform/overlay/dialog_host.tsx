@@ -49,8 +49,9 @@ export const DialogHost = {
     const closed = new Promise<R | undefined>(
       (resolve) => (finish = resolve as (result: unknown) => void),
     );
-    const releaseBackKey = BackKey.take(() => {
-      if (options.closeOnBack) close();
+    const releaseBackKey = BackKey.open({
+      rule: options.closeOnBack ? "close" : "swallow",
+      close: () => close(),
     });
     set([...dialogs, { id, content: render(close), options, finish, releaseBackKey }]);
     return { id, close, closed };

@@ -6,6 +6,7 @@ import { assetUrl } from "../../nimbo_libs/src/qor_ui/asset_url";
 import { ImageLoadView } from "../../nimbo_libs/src/qor_ui/image_load_view";
 import { WideButton } from "../../widget/wide_button";
 import { GetBuilder, put } from "../../platform/controller";
+import { useBackKey } from "../../platform/navigator";
 import { h, sp, w } from "../../platform/screen_units";
 import { MarkChip } from "../sign_in_roll_call/view";
 import { videoSnapshotUrl } from "../strategy_public/video_still";
@@ -33,6 +34,8 @@ export default function ExamResultPage() {
     if (list !== null) setVideos(list);
   };
 
+  // The back key closes the video dialog, not the page under it.
+  useBackKey(videos !== null, "close", () => setVideos(null));
   return (
     <TrainingScaffold
       body={

@@ -5,6 +5,7 @@ import { pushTrainingPage, useTrainingArgs } from "../../config/routes/training"
 import { Color } from "../../nimbo_libs/src/core_tools/hex_color";
 import { assetUrl } from "../../nimbo_libs/src/qor_ui/asset_url";
 import { GetBuilder, put } from "../../platform/controller";
+import { useBackKey } from "../../platform/navigator";
 import { h, sp, w } from "../../platform/screen_units";
 import { PageStorage } from "../strategy_public/page_storage";
 import { StrategyBorderExpansionTile } from "../strategy_public/strategy_border_expansion_tile";
@@ -48,6 +49,8 @@ export default function TrainMasterPage() {
     });
     if (result === true) await load();
   };
+  // The back key closes the QR dialog, not the page under it.
+  useBackKey(qrShown, "close", () => setQrShown(false));
 
   return (
     <TrainingScaffold

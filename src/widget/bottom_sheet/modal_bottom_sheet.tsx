@@ -1,7 +1,15 @@
 import { Popup } from "antd-mobile";
-import { createContext, useContext, useState, type ReactNode } from "react";
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from "react";
 import { showDetached } from "../../nimbo_libs/src/toast/detached_root";
 import { AppNav } from "../../config/routes/app_nav";
+import { BackKey } from "../../platform/navigator";
 
 /** Closes the bottom sheet that a view is drawn in. */
 const SheetCloseContext = createContext<(() => void) | null>(null);
@@ -20,6 +28,11 @@ export interface ModalBottomSheetOptions {
   dismissible?: boolean;
   /** false: a downward swipe does not close it (a tap on the dimmed page still may). */
   swipeToClose?: boolean;
+  /**
+   * What the back key does while the sheet is open: "close" (the default) closes it without a
+   * choice; "swallow" keeps it, and the page under it, where they are.
+   */
+  backKey?: "close" | "swallow";
 }
 
 function ModalBottomSheet({
@@ -27,14 +40,25 @@ function ModalBottomSheet({
   onGone,
   dismissible,
   swipeToClose,
+  backKey,
 }: {
   build: () => ReactNode;
   onGone: () => void;
   dismissible: boolean;
   swipeToClose: boolean;
+  backKey: "close" | "swallow";
 }) {
   const [visible, setVisible] = useState(true);
-  const close = () => setVisible(false);
+  // The sheet is on the stack of open overlays from its first frame until it starts to close.
+  const release = useRef<() => void>(() => {});
+  const close = () => {
+    release.current();
+    setVisible(false);
+  };
+  useLayoutEffect(() => {
+    release.current = BackKey.open({ rule: backKey, close: () => setVisible(false) });
+    return release.current;
+  }, [backKey]);
   return (
     <Popup
       visible={visible}
@@ -52,11 +76,12 @@ function ModalBottomSheet({
 /**
  * Opens a modal bottom sheet over the page, white and as high as its content. A tap on the dimmed
  * page or a downward swipe closes it, unless it is not `dismissible` (or, for the swipe, not
- * `swipeToClose`). Completes when it has closed.
+ * `swipeToClose`); the back key closes it unless its `backKey` rule swallows the key. The end of
+ * the session closes it whatever its rule. Completes when it has closed.
  */
 export function showModalBottomSheet(
   build: () => ReactNode,
-  { dismissible = true, swipeToClose = true }: ModalBottomSheetOptions = {},
+  { dismissible = true, swipeToClose = true, backKey = "close" }: ModalBottomSheetOptions = {},
 ): Promise<void> {
   return showDetached((gone) => (
     <ModalBottomSheet
@@ -64,6 +89,7 @@ export function showModalBottomSheet(
       onGone={() => gone()}
       dismissible={dismissible}
       swipeToClose={swipeToClose}
+      backKey={backKey}
     />
   ));
 }

@@ -7,7 +7,7 @@ import {
   useState,
   type ReactElement,
 } from "react";
-import { Nav, useIsTopRoute, useRouteArgs } from "../../../platform/navigator";
+import { Nav, useBackKey, useIsTopRoute, useRouteArgs } from "../../../platform/navigator";
 
 /** How long the route takes to fade in and out. */
 export const fadeDurationMs = 300;
@@ -43,6 +43,8 @@ function FadeRouteLayer() {
       if (isTopNow.current) Nav.back();
     }, fadeDurationMs);
   }, []);
+  // The back key fades the page out too, rather than the navigator dropping it at once.
+  useBackKey(isTop && visible, "close", pop);
 
   return (
     <FadeRoutePopContext.Provider value={pop}>

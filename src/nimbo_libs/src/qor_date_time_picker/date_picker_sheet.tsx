@@ -1,6 +1,6 @@
 import { Mask, Popup } from "antd-mobile";
 import { Component, useEffect, useState, type ReactNode } from "react";
-import { BackKey } from "../../../platform/navigator";
+import { useBackKey } from "../../../platform/navigator";
 import {
   DateTimePickerWidget,
   type DateTimePickerWidgetProps,
@@ -45,9 +45,13 @@ export function DatePickerSheet({ onClosed, ...picker }: DatePickerSheetProps) {
   // Starting hidden lets the sheet slide in rather than appear in place.
   const [visible, setVisible] = useState(false);
   useEffect(() => setVisible(true), []);
-  const close = () => setVisible(false);
+  const [closing, setClosing] = useState(false);
+  const close = () => {
+    setClosing(true);
+    setVisible(false);
+  };
   // The picker is a route over the page: the back key pops the picker (a cancel), never the page.
-  useEffect(() => BackKey.take(() => setVisible(false)), []);
+  useBackKey(!closing, "cancel", close);
 
   return (
     <>

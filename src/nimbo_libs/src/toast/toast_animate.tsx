@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
-import { BackKey } from "../../../platform/navigator";
+import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { useBackKey } from "../../../platform/navigator";
 import { Color } from "../core_tools/hex_color";
 import {
   AnimationPageRoute,
@@ -45,7 +45,7 @@ function AnimationPage({
   const [open, setOpen] = useState(true);
   const close = () => setOpen(false);
   // A modal page: the back key pops it, not the page it was opened over, until it is gone.
-  useEffect(() => BackKey.take(() => setOpen(false)), []);
+  useBackKey(open, "close", close);
   const page = (
     <div
       style={{

@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef, useState, type PointerEvent } from "react";
 import { assetUrl } from "../../../nimbo_libs/src/qor_ui/asset_url";
 import { Toast } from "../../../nimbo_libs/src/toast/toast_all";
+import { useBackKey } from "../../../platform/navigator";
 import { Recorder } from "../../../platform/plugins/recorder";
 import { h, sp, w } from "../../../platform/screen_units";
 import { HoldToTalk } from "./hold_to_talk";
@@ -54,6 +55,8 @@ export function AudioRecorder({
       }),
   );
   useEffect(() => () => talk.dispose(), [talk]);
+  // The sheet is a route over the page: the back key closes the sheet alone, not the page.
+  useBackKey(sheet !== null, "close", () => talk.sheetClosed());
 
   const down = (event: PointerEvent<HTMLButtonElement>) => {
     // The release reaches the button even when the sheet lies over it.

@@ -25,7 +25,9 @@ export function RightArrow() {
  * sheet. Its "确定" closes the sheet too, never the page under it.
  */
 export function showOptionSheet(options: AddressEntityOptions[], onChoice: OptionChoice): void {
-  void showModalBottomSheet(() => <LabelValueBottom data={options} onChoice={onChoice} />);
+  void showModalBottomSheet(() => <LabelValueBottom data={options} onChoice={onChoice} />, {
+    backKey: "swallow",
+  });
 }
 
 export function LabelValueBottom({

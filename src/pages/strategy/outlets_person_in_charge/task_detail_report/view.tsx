@@ -166,7 +166,7 @@ function ExamineButton({ logic }: { logic: TaskDetailReportLogic }) {
       onClick={(event) => {
         if (event.timeStamp - last.current < 1000 && last.current !== 0) return;
         last.current = event.timeStamp;
-        void showModalBottomSheet(() => <AuditSheet logic={logic} />);
+        void showModalBottomSheet(() => <AuditSheet logic={logic} />, { backKey: "swallow" });
       }}
     >
       审核

@@ -32,7 +32,7 @@ export function showUserTypeDialog(
         </div>
       </div>
     ),
-    { closeOnMaskTap: true },
+    { closeOnMaskTap: true, closeOnBack: true },
   );
 }
 

@@ -61,7 +61,9 @@ function SheetFrame({ title, children }: { title: string; children: ReactNode })
 
 /** The lecturer's reason for not taking the plan at all. */
 export function showNoJoinSheet(data: ExtendData, onSubmit: Submit<[string]>): Promise<void> {
-  return showModalBottomSheet(() => <BottomNoJoin data={data} onSubmit={onSubmit} />);
+  return showModalBottomSheet(() => <BottomNoJoin data={data} onSubmit={onSubmit} />, {
+    backKey: "swallow",
+  });
 }
 
 function BottomNoJoin({ data, onSubmit }: { data: ExtendData; onSubmit: Submit<[string]> }) {
@@ -110,7 +112,9 @@ export function showSkillTrainSheet(
   plan: TrainDetailEntity,
   onSubmit: Submit<[number, string[], string]>,
 ): Promise<void> {
-  return showModalBottomSheet(() => <BottomSkillTrain plan={plan} onSubmit={onSubmit} />);
+  return showModalBottomSheet(() => <BottomSkillTrain plan={plan} onSubmit={onSubmit} />, {
+    backKey: "swallow",
+  });
 }
 
 function BottomSkillTrain({
