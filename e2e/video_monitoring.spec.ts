@@ -303,6 +303,15 @@ test("a recording's detail plays its clips and shows its photos", async ({ page 
   await clips.nth(1).click();
   await expect(clips.nth(1)).toContainText("播放中");
   await expect(clips.first()).not.toContainText("播放中");
+  // Played to its end, the clip goes back to its start; a tap on its item plays it again.
+  const video = detail.getByLabel("回放视频");
+  await video.evaluate((element: HTMLVideoElement) => {
+    element.currentTime = Math.max(0, element.duration - 0.2);
+  });
+  await expect(clips.nth(1)).not.toContainText("播放中");
+  await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
+  await clips.nth(1).click();
+  await expect(clips.nth(1)).toContainText("播放中");
   await detail.getByTestId("clip-player").click();
   await expect(detail.getByRole("slider", { name: "播放进度" })).toBeVisible();
   await settled(detail.getByRole("region", { name: "照片" }));
