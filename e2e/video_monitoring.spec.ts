@@ -390,3 +390,30 @@ test("one option list at a time; the mask closes it and keeps the filter", async
   );
   expect(asked).toBe(0);
 });
+
+test.describe("with a finger", () => {
+  test.use({ hasTouch: true });
+
+  test("the search page can be pulled down before its first 查询", async ({ page }) => {
+    await openRecordingList(page);
+    await openRoute(page, "/monitor/monitor_play_back/videoPlaybackSearchList");
+    const empty = page.getByText("-暂无数据-").last();
+    await expect(empty).toBeVisible();
+    const asked = page.waitForRequest(
+      (request) => request.url().includes("listRecordingRecordAppByQuery"),
+      { timeout: 10_000 },
+    );
+    const box = (await empty.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y - 150;
+    const touch = await page.context().newCDPSession(page);
+    await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 8; step++) {
+      const point = { x, y: y + step * 25 };
+      await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [point] });
+    }
+    await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await touch.detach();
+    expect((await asked).postDataJSON()).toMatchObject({ pageIndex: 1 });
+  });
+});
