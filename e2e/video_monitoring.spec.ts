@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { expect, test, type Page } from "@playwright/test";
 import { logInThroughTheApp } from "./support/login";
 import { openRoute } from "./support/route";
@@ -138,9 +139,17 @@ test("the live page plays the sample clip, moves the camera and switches quality
   await page.getByText("高清", { exact: true }).click();
   await expect(surface).toContainText("实时 · 高清");
 
+  // The snapshot is the surface's picture, saved as a download under the name the alert gives.
+  const saved = page.waitForEvent("download");
   await page.getByRole("button", { name: "截图" }).click();
+  const download = await saved;
+  expect(download.suggestedFilename()).toMatch(/^ys7_.+_\d{14}\.jpg$/);
+  const bytes = readFileSync(await download.path());
+  expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
   await expect(page.getByText("截图保存成功")).toBeVisible();
-  await expect(page.getByText(/图片已经保存到\/storage/)).toBeVisible();
+  await expect(page.getByText(`图片已经保存到${download.suggestedFilename()}`)).toBeVisible();
+  await settled(page.getByText("截图保存成功"));
+  await page.screenshot({ path: `${screens}/video_live_snapshot.png` });
   await page.getByRole("button", { name: "我知道了" }).click();
 
   // Leaving the page releases the player.
