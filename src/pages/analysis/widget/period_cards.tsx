@@ -1,11 +1,5 @@
 import type { AnalysisIndicator } from "../model/analysis_modal";
-import {
-  changeText,
-  fixedText,
-  splitValue,
-  unitAround,
-  yearUnitAround,
-} from "./analysis_texts";
+import { changeText, fixedText, splitValue, unitAround, yearUnitAround } from "./analysis_texts";
 import {
   AnalysisCard,
   blue,
@@ -56,9 +50,7 @@ function Figure({
   const split = splitValue(fixedText(value));
   const year = rule === "year";
   const around = (year ? yearUnitAround : unitAround)(item.valueType, item.valueTypeString);
-  return (
-    <SplitFigure {...split} before={around.before} after={around.after} beforeLarge={year} />
-  );
+  return <SplitFigure {...split} before={around.before} after={around.after} beforeLarge={year} />;
 }
 
 function ChartArea({
