@@ -201,3 +201,33 @@ test("on the home frame, the first route, the back key closes the organisation s
   await expect(page.getByTestId("tab-bar-app")).toBeVisible();
   await expect(page.getByRole("button", { name: "数据范围" })).toBeVisible();
 });
+
+test("a 网点 list that cannot be loaded says so in a dialog over the organisation sheet", async ({
+  page,
+}) => {
+  await openDataTab(page, "13800000102", true);
+  await page.getByRole("button", { name: "数据范围" }).click();
+  const sheet = page.getByTestId("organize-sheet");
+  const items = sheet.getByRole("list");
+  // The 网点 list is that of one management party, so a region and a party come first.
+  await sheet.getByRole("button", { name: "大区" }).click();
+  await items.getByRole("listitem", { name: "华东大区" }).click();
+  await sheet.getByRole("button", { name: "确定" }).click();
+  await sheet.getByRole("button", { name: "管理方" }).click();
+  await items.getByRole("listitem").nth(1).click();
+  await sheet.getByRole("button", { name: "确定" }).click();
+  await expect(sheet.getByRole("button", { name: "管理方" })).not.toContainText("全部");
+  const scripted = await page.request.post("/__mock/script", {
+    data: { path: "/biz-lumex/orgRemoteService/getSpList", reply: { kind: "malformed" } },
+  });
+  expect(scripted.ok()).toBe(true);
+  await sheet.getByRole("button", { name: "网点" }).click();
+  const dialog = page.getByRole("alertdialog").filter({ hasText: "出错啦，请稍后再试" });
+  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  await settled(dialog);
+  await page.screenshot({ path: `${screens}/organize_points_failed.png` });
+  await dialog.getByRole("button", { name: "确认" }).click();
+  await expect(dialog).toHaveCount(0);
+  // The sheet stays on its path page.
+  await expect(sheet.getByRole("button", { name: "网点" })).toBeVisible();
+});

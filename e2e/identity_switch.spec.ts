@@ -47,3 +47,20 @@ test("a switch between two precincts reloads the precinct home for the one chose
   await settled(scopeCard);
   await page.screenshot({ path: `${screens}/identity_switch_103.png` });
 });
+
+test("the identity dialog sits whole in the middle of narrow and wide phones", async ({ page }) => {
+  await openTaskTab(page, "13800010002");
+  for (const width of [320, 414]) {
+    await page.setViewportSize({ width, height: 812 });
+    await page.getByRole("button", { name: "切换身份" }).click();
+    const dialog = page.getByRole("dialog", { name: "切换身份" });
+    const body = dialog.locator(".adm-center-popup-body");
+    await settled(body);
+    const box = (await body.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(Math.abs(box.x - (width - box.x - box.width))).toBeLessThanOrEqual(1);
+    await page.screenshot({ path: `${screens}/identity_dialog_${width}.png` });
+    await page.mouse.click(10, 100);
+    await expect(dialog).toHaveCount(0);
+  }
+});

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Locator, type Page } from "@playwright/test";
 import { openRoute } from "./support/route";
 import { settled } from "./support/settled";
 import { nextPost, openTaskTab, pendingList, requestKeys } from "./support/task_tab";
@@ -66,6 +66,19 @@ async function shoot(page: Page, name: string): Promise<void> {
   await expect(page.getByText("加载中...")).toHaveCount(0);
   await settled(page.locator("body"));
   await page.screenshot({ path: `${screens}/${name}.png` });
+}
+
+/** A centre dialog sits in the middle of the screen and wholly on it, down to its last button. */
+async function expectCentred(page: Page, dialog: Locator, last: Locator): Promise<void> {
+  const width = page.viewportSize()!.width;
+  await settled(dialog);
+  const box = (await dialog.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(width);
+  expect(Math.abs(box.x - (width - box.x - box.width))).toBeLessThanOrEqual(1);
+  const button = (await last.boundingBox())!;
+  expect(button.x).toBeGreaterThanOrEqual(box.x);
+  expect(button.x + button.width).toBeLessThanOrEqual(box.x + box.width);
 }
 
 /** Picks the picker's opening moment a year on, so the start is later than the submit. */
@@ -160,6 +173,26 @@ test("a work order shows its information, complaints and notes, and plays a reco
   await page.getByRole("button", { name: "提交" }).click();
   expect(((await (await stored).json()) as { status: number }).status).toBe(200);
   await expect(noteDialog).toHaveCount(0);
+
+  // Both dialogs are centred and whole on narrow and wide phones alike.
+  for (const width of [320, 375, 414]) {
+    await page.setViewportSize({ width, height: 812 });
+    await page.getByRole("button", { name: "拨号" }).click();
+    const call = dialer.locator(".adm-center-popup-body");
+    await expectCentred(page, call, dialer.getByRole("tab", { name: "客户电话" }));
+    await shoot(page, `order-detail-call-${width}`);
+    await page.mouse.click(10, 120);
+    await expect(dialer).toHaveCount(0);
+
+    await page.getByRole("button", { name: "跟单" }).click();
+    const note = page.getByRole("dialog", { name: "发起跟单" });
+    const noteBody = note.locator(".adm-center-popup-body");
+    await expectCentred(page, noteBody, note.getByRole("button", { name: "提交" }));
+    await expectCentred(page, noteBody, note.getByRole("textbox", { name: "跟单备注" }));
+    await shoot(page, `order-detail-note-${width}`);
+    await note.getByRole("button", { name: "取消" }).click();
+    await expect(note).toHaveCount(0);
+  }
 });
 
 test("today's statistics keep the last counts when a later opening gets no answer", async ({

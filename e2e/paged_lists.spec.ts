@@ -141,3 +141,28 @@ test("the all-tasks page without its types asks no list until a status tab is ch
   expect(requestKeys(await done)).toMatchObject({ taskType: "", pageIndex: 1 });
   await expect(page.locator("article:visible").first()).toBeVisible();
 });
+
+test("offline, a list's failure view still shows its picture", async ({ page }) => {
+  // The network never gives the picture: neither before nor after the connection goes.
+  await page.route("**/assets/img/app_empty.png", (route) => route.abort("internetdisconnected"));
+  await openTaskTab(page, "13800000102");
+  const allTasks = page
+    .getByRole("region", { name: "我的任务" })
+    .getByRole("button", { name: "全部任务" });
+  await allTasks.click();
+  await expect(page.locator("article:visible").first()).toBeVisible();
+  await page.getByRole("button", { name: "返回" }).last().click();
+  await expect(page.getByRole("heading", { name: "全部任务" })).toHaveCount(0);
+
+  await page.context().setOffline(true);
+  await allTasks.click();
+  const failed = page.getByTestId("empty").filter({ hasText: "加载失败" });
+  await expect(failed).toBeVisible({ timeout: 15_000 });
+  const picture = failed.locator("img");
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+  await settled(failed);
+  await page.screenshot({ path: `${screens}/all_tasks_offline.png` });
+  await page.context().setOffline(false);
+});

@@ -129,6 +129,13 @@ test("a task is transferred to a person picked from the A–Z list", async ({ pa
   await expect(page.getByText("新执行人")).toBeVisible();
   await page.getByRole("button", { name: "选择", exact: true }).click();
   await expect(page.getByTestId("az-people-list")).toBeVisible();
+  // Every letter and "#" is on the bar; one without people does nothing.
+  const index = page.getByRole("toolbar", { name: "字母索引" });
+  await expect(index.locator("[data-letter]")).toHaveText([..."ABCDEFGHIJKLMNOPQRSTUVWXYZ#"]);
+  const scroller = page.getByTestId("az-people-list").locator(".adm-index-bar-body");
+  const before = await scroller.evaluate((element) => element.scrollTop);
+  await index.locator('[data-letter="Q"]').click();
+  expect(await scroller.evaluate((element) => element.scrollTop)).toBe(before);
   await settled(page.getByTestId("az-people-list"));
   await page.screenshot({ path: `${screens}/transfer-picker.png` });
   await page.getByLabel("输入负责人姓名关键字").fill("王");

@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { expect, test, type Page } from "@playwright/test";
 import { logInThroughTheApp } from "./support/login";
 import { openRoute } from "./support/route";
@@ -138,9 +139,17 @@ test("the live page plays the sample clip, moves the camera and switches quality
   await page.getByText("高清", { exact: true }).click();
   await expect(surface).toContainText("实时 · 高清");
 
+  // The snapshot is the surface's picture, saved as a download under the name the alert gives.
+  const saved = page.waitForEvent("download");
   await page.getByRole("button", { name: "截图" }).click();
+  const download = await saved;
+  expect(download.suggestedFilename()).toMatch(/^ys7_.+_\d{14}\.jpg$/);
+  const bytes = readFileSync(await download.path());
+  expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
   await expect(page.getByText("截图保存成功")).toBeVisible();
-  await expect(page.getByText(/图片已经保存到\/storage/)).toBeVisible();
+  await expect(page.getByText(`图片已经保存到${download.suggestedFilename()}`)).toBeVisible();
+  await settled(page.getByText("截图保存成功"));
+  await page.screenshot({ path: `${screens}/video_live_snapshot.png` });
   await page.getByRole("button", { name: "我知道了" }).click();
 
   // Leaving the page releases the player.
@@ -323,6 +332,15 @@ test("a recording's detail plays its clips and shows its photos", async ({ page 
   await clips.nth(1).click();
   await expect(clips.nth(1)).toContainText("播放中");
   await expect(clips.first()).not.toContainText("播放中");
+  // Played to its end, the clip goes back to its start; a tap on its item plays it again.
+  const video = detail.getByLabel("回放视频");
+  await video.evaluate((element: HTMLVideoElement) => {
+    element.currentTime = Math.max(0, element.duration - 0.2);
+  });
+  await expect(clips.nth(1)).not.toContainText("播放中");
+  await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
+  await clips.nth(1).click();
+  await expect(clips.nth(1)).toContainText("播放中");
   await detail.getByTestId("clip-player").click();
   await expect(detail.getByRole("slider", { name: "播放进度" })).toBeVisible();
   await settled(detail.getByRole("region", { name: "照片" }));
@@ -400,4 +418,31 @@ test("one option list at a time; the mask closes it and keeps the filter", async
     "true",
   );
   expect(asked).toBe(0);
+});
+
+test.describe("with a finger", () => {
+  test.use({ hasTouch: true });
+
+  test("the search page can be pulled down before its first 查询", async ({ page }) => {
+    await openRecordingList(page);
+    await openRoute(page, "/monitor/monitor_play_back/videoPlaybackSearchList");
+    const empty = page.getByText("-暂无数据-").last();
+    await expect(empty).toBeVisible();
+    const asked = page.waitForRequest(
+      (request) => request.url().includes("listRecordingRecordAppByQuery"),
+      { timeout: 10_000 },
+    );
+    const box = (await empty.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y - 150;
+    const touch = await page.context().newCDPSession(page);
+    await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 8; step++) {
+      const point = { x, y: y + step * 25 };
+      await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [point] });
+    }
+    await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await touch.detach();
+    expect((await asked).postDataJSON()).toMatchObject({ pageIndex: 1 });
+  });
 });

@@ -12,6 +12,9 @@ export interface PhoneEntity {
   isUsedOtherNumbers?: boolean;
 }
 
+/** The tabs' own texts: the labels the entity carries are not shown. */
+const tabLabels = ["工程师电话", "客户电话"] as const;
+
 function CallPhoneBody({
   phones,
   onCall,
@@ -20,13 +23,15 @@ function CallPhoneBody({
   onCall: (number: string) => void;
 }) {
   const [chosen, setChosen] = useState(0);
-  const labels = [phones.firstLabel, phones.secondLabel];
-  const number = () =>
-    (chosen === 0 || phones.isUsedOtherNumbers ? phones.firstPhone : phones.secondPhone) ?? "";
+  // The customer's number is not offered while other numbers are used: the call gets "".
+  const number = () => {
+    if (chosen === 0) return phones.firstPhone ?? "";
+    return phones.isUsedOtherNumbers ? "" : (phones.secondPhone ?? "");
+  };
   return (
     <>
-      <div role="tablist" style={{ display: "flex", justifyContent: "center", gap: 32 }}>
-        {labels.map((label, index) => (
+      <div role="tablist" style={{ display: "flex", justifyContent: "space-evenly" }}>
+        {tabLabels.map((label, index) => (
           <button
             key={label}
             type="button"
@@ -37,12 +42,24 @@ function CallPhoneBody({
               border: "none",
               background: "transparent",
               fontSize: 16,
+              fontWeight: 700,
               padding: "4px 0",
-              color: chosen === index ? "#4870FF" : "#848B95",
-              borderBottom: chosen === index ? "2px solid #4870FF" : "2px solid transparent",
+              color: chosen === index ? "#4870FF" : "#000000",
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+              gap: 4,
             }}
           >
             {label}
+            <span
+              style={{
+                width: 20,
+                height: 2,
+                borderRadius: 1,
+                background: chosen === index ? "#4870FF" : "transparent",
+              }}
+            />
           </button>
         ))}
       </div>
@@ -53,7 +70,7 @@ function CallPhoneBody({
           onClick={() => onCall(number())}
           style={{ border: "none", background: "transparent", padding: 0 }}
         >
-          <img src={assetUrl("assets/img/ic_call_phone.png")} alt="" width={56} height={56} />
+          <img src={assetUrl("assets/img/ic_click_call.png")} alt="" width={56} height={56} />
         </button>
       </div>
     </>

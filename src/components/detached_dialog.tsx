@@ -12,6 +12,14 @@ interface DetachedDialogProps {
   onGone: () => void;
 }
 
+/**
+ * The kit's frame is capped at 75 % of the screen and at least 280 wide, so a wider body sticks
+ * out to the right: the frame takes the body's width, and the body (its padding included) keeps
+ * 16 clear on each side of the narrowest phone.
+ */
+export const centredFrameStyle = { "--max-width": "100vw", "--min-width": "0px" } as CSSProperties;
+const bodyLimits: CSSProperties = { boxSizing: "border-box", maxWidth: "calc(100vw - 32px)" };
+
 /** A centred dialog over the page that back or a tap outside closes. */
 function DetachedDialog({ label, bodyStyle, children, onGone }: DetachedDialogProps) {
   const [visible, setVisible] = useState(true);
@@ -25,7 +33,8 @@ function DetachedDialog({ label, bodyStyle, children, onGone }: DetachedDialogPr
       afterClose={onGone}
       role="dialog"
       aria-label={label}
-      bodyStyle={bodyStyle}
+      style={centredFrameStyle}
+      bodyStyle={{ ...bodyStyle, ...bodyLimits }}
     >
       {children(close)}
     </CenterPopup>

@@ -29,6 +29,14 @@ describe("the follow-up note dialog", () => {
     expect(submitted.calls.cancel).not.toHaveBeenCalled();
     expect(submitted.calls.change).not.toHaveBeenCalled();
   });
+
+  it("puts 提交 over 取消, each as wide as the dialog", async () => {
+    openNote();
+    const dialog = (await screen.findAllByRole("dialog", { name: "发起跟单" })).at(-1)!;
+    const buttons = within(dialog).getAllByRole("button");
+    expect(buttons.map((button) => button.textContent)).toEqual(["提交", "取消"]);
+    for (const button of buttons) expect(button).toHaveStyle({ width: "100%" });
+  });
 });
 
 describe("the follow-up note's submit", () => {
@@ -77,5 +85,27 @@ describe("the call dialog", () => {
     await userEvent.click(screen.getByRole("button", { name: "呼叫" }));
     expect(onCall.mock.calls).toEqual([["13900000101"], [""]]);
     await eventually(() => expect(screen.getByRole("dialog", { name: "拨号" })).toBeTruthy());
+  });
+
+  it("shows its own tab labels and picture, and no customer number when other numbers are used", async () => {
+    const onCall = vi.fn();
+    void showCallPhoneDialog(onCall, {
+      firstPhone: "13900000101",
+      firstLabel: "师傅",
+      secondPhone: "13900000202",
+      secondLabel: "用户",
+      isUsedOtherNumbers: true,
+    });
+    const dialog = (await screen.findAllByRole("dialog", { name: "拨号" })).at(-1)!;
+    expect(
+      within(dialog)
+        .getAllByRole("tab")
+        .map((tab) => tab.textContent),
+    ).toEqual(["工程师电话", "客户电话"]);
+    const call = within(dialog).getByRole("button", { name: "呼叫" });
+    expect(call.querySelector("img")?.getAttribute("src")).toMatch(/\/ic_click_call\.png$/);
+    await userEvent.click(within(dialog).getByRole("tab", { name: "客户电话" }));
+    await userEvent.click(call);
+    expect(onCall.mock.calls).toEqual([[""]]);
   });
 });

@@ -40,13 +40,14 @@ function DocumentaryBody({
   };
   const button = (primary: boolean) =>
     ({
-      flex: 1,
+      display: "block",
+      width: "100%",
       height: 40,
       borderRadius: 4,
       fontSize: 16,
       border: primary ? "none" : "1px solid #4870FF",
       background: primary ? "#4870FF" : "#FFFFFF",
-      color: primary ? "#FFFFFF" : "#4870FF",
+      color: primary ? "#FFFFFF" : "#000000",
     }) as const;
   return (
     <>
@@ -63,7 +64,10 @@ function DocumentaryBody({
           style={{ "--font-size": "14px", "--placeholder-color": "#BDC2C9" }}
         />
       </div>
-      <div style={{ display: "flex", gap: 12, marginTop: 20 }}>
+      <div style={{ display: "flex", flexDirection: "column", gap: 12, marginTop: 20 }}>
+        <button type="button" style={button(true)} onClick={submit}>
+          提交
+        </button>
         <button
           type="button"
           style={button(false)}
@@ -73,9 +77,6 @@ function DocumentaryBody({
           }}
         >
           取消
-        </button>
-        <button type="button" style={button(true)} onClick={submit}>
-          提交
         </button>
       </div>
     </>
@@ -94,7 +95,7 @@ export function showDocumentaryDialog(
 ) {
   return showDetachedDialog(
     "发起跟单",
-    { width: 315, borderRadius: 12, padding: "20px 16px" },
+    { width: 347, borderRadius: 12, padding: "20px 16px" },
     (close) => (
       <DocumentaryBody onCancel={onCancel} onSubmit={onSubmit} onChange={onChange} close={close} />
     ),

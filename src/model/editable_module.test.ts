@@ -111,7 +111,7 @@ describe("EditableModule", () => {
 });
 
 describe("MeasureStaffConfigRemoteDio", () => {
-  it("sends the chosen codes module by module in the editor's order", () => {
+  it("sends the chosen codes module by module in the editor's order, an unset one in its place", () => {
     const first = EditableModule.fromJson(
       module([
         indicator({ code: 3 }),
@@ -126,7 +126,7 @@ describe("MeasureStaffConfigRemoteDio", () => {
     first.indicatorsLabelList[2].selectState = 1;
     const body = MeasureStaffConfigRemoteDio.ofChoice("20105", monitorModuleId, [first, second]);
     expect(Object.entries(body.toJson())).toEqual([
-      ["indicatorIdList", [3, 1, 9]],
+      ["indicatorIdList", [3, 1, 9, null]],
       ["staffId", "20105"],
       ["moduleId", 10],
     ]);

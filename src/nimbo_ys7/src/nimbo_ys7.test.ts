@@ -72,10 +72,15 @@ describe("the camera plugin's method calls", () => {
     expect(methods()).toEqual(["setQuality"]);
   });
 
-  it("gives no snapshot path while nothing plays, and one while live", async () => {
+  it("claims no snapshot while nothing plays, nor while the picture cannot be saved", async () => {
     await expect(NimboYs7.screenShot()).resolves.toBeNull();
     await NimboYs7.startRealPlay();
-    await expect(NimboYs7.screenShot()).resolves.toMatch(/^\/storage\/.+\.jpg$/);
+    // No media plays here: the surface has no frame to save, so no path comes back.
+    const video = document.createElement("video");
+    const detach = nimboYs7Web.attachSurface(video);
+    await expect(NimboYs7.screenShot()).resolves.toBeNull();
+    detach();
+    await expect(NimboYs7.screenShot()).resolves.toBeNull();
   });
 
   it("fails a call the native half has no handler for", async () => {

@@ -11,7 +11,7 @@ describe("EmptyDataPage", () => {
     const { container } = render(<EmptyDataPage top={top} />);
     const [gap, picture] = Array.from(container.firstElementChild!.children) as HTMLElement[];
     expect(gap).toHaveStyle({ height: spacing });
-    expect(picture.getAttribute("src")).toBe("/assets/img/app_empty.png");
+    expect(picture.getAttribute("src")).toMatch(/^data:image\/png;base64,/);
     expect(picture).toHaveStyle({ width: `${w(144)}px`, height: `${h(136)}px` });
     expect(screen.getByText("-暂无数据-")).toHaveStyle({
       fontSize: "16px",
@@ -30,10 +30,8 @@ describe("EmptyView", () => {
       justifyContent: "center",
       alignItems: "center",
     });
-    expect(container.querySelector("img")).toHaveStyle({
-      width: `${w(134)}px`,
-      height: `${h(109)}px`,
-    });
+    // Logical pixels on every screen, not design units.
+    expect(container.querySelector("img")).toHaveStyle({ width: "134px", height: "109px" });
     expect(screen.getByText("-暂无数据-")).toBeInTheDocument();
   });
 });

@@ -171,7 +171,9 @@ describe("the live page's controls", () => {
   it("a snapshot leaves the shown panel as it is", async () => {
     const logic = new VideoMonitorDetailLogic("H1", () => now);
     await NimboYs7.startRealPlay();
-    await expect(logic.changeCurrentIndex(0)).resolves.toMatch(/^\/storage\//);
+    // The native half saves the picture and answers where it went.
+    vi.spyOn(NimboYs7, "screenShot").mockResolvedValueOnce("ys7_H1_20240305090710.jpg");
+    await expect(logic.changeCurrentIndex(0)).resolves.toBe("ys7_H1_20240305090710.jpg");
     expect(logic.state.currentIndex).toBe(2);
   });
 });

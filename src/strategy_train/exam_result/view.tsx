@@ -1,5 +1,6 @@
 import { CenterPopup } from "antd-mobile";
 import { useEffect, useState, type CSSProperties } from "react";
+import { centredFrameStyle } from "../../components/detached_dialog";
 import { AppNav } from "../../config/routes/app_nav";
 import { useTrainingArgs } from "../../config/routes/training";
 import { assetUrl } from "../../nimbo_libs/src/qor_ui/asset_url";
@@ -48,6 +49,7 @@ export default function ExamResultPage() {
             maskStyle={{ background: "rgba(0, 0, 0, 0.38)" }}
             closeOnMaskClick={false}
             onClose={() => setVideos(null)}
+            style={centredFrameStyle}
             bodyStyle={{ width: "86vw", borderRadius: 8 }}
           >
             {videos && (

@@ -19,6 +19,9 @@ export interface AzPeopleListProps<T> {
   indexLetters?: readonly string[];
 }
 
+/** The index bar of a list drawn as its design draws it: every letter, then "#", 27 entries. */
+export const alphabetIndexLetters: readonly string[] = [..."ABCDEFGHIJKLMNOPQRSTUVWXYZ", "#"];
+
 /** The index of a group's panel: the kit needs a text that is not empty, and one per panel. */
 const panelIndex = (letter: string, at: number, fixed: boolean) =>
   fixed ? `${at}:${letter}` : letter === "" ? " " : letter;

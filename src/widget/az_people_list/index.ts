@@ -1,4 +1,5 @@
 export {
+  alphabetIndexLetters,
   AzPeopleList,
   PersonRow,
   type AzPeopleListProps,

@@ -1,32 +1,46 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HexColor } from "../../nimbo_libs/src/core_tools/hex_color";
-import { h, w } from "../../platform/screen_units";
+import { h, refreshScreenUnits, w } from "../../platform/screen_units";
 import { Empty, type EmptyLayout } from "./index";
 
+/** A screen other than the design's, so that scaled and fixed sizes differ. */
+function onScreen(width: number, height: number) {
+  vi.stubGlobal("innerWidth", width);
+  vi.stubGlobal("innerHeight", height);
+  refreshScreenUnits();
+}
+
 describe("Empty", () => {
+  beforeEach(() => onScreen(414, 896));
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    refreshScreenUnits();
+  });
+
   const cases: {
     layout: EmptyLayout;
-    picture: { width: string; height: string };
+    /** Read in the test, on its screen. */
+    picture: () => { width: string; height: string };
     fontSize: string;
     background: string | null;
   }[] = [
     {
       layout: "block",
-      picture: { width: "134px", height: "109px" },
+      picture: () => ({ width: "134px", height: "109px" }),
       fontSize: "14px",
       background: "rgb(240, 243, 251)",
     },
     {
       layout: "fill",
-      picture: { width: `${w(134)}px`, height: `${h(109)}px` },
+      picture: () => ({ width: "134px", height: "109px" }),
       fontSize: "16px",
       background: "rgb(240, 243, 251)",
     },
     {
       layout: "top",
-      picture: { width: `${w(144)}px`, height: `${h(136)}px` },
+      picture: () => ({ width: `${w(144)}px`, height: `${h(136)}px` }),
       fontSize: "16px",
       background: null,
     },
@@ -36,8 +50,9 @@ describe("Empty", () => {
     const { container } = render(<Empty layout={layout} />);
     const box = container.firstElementChild as HTMLElement;
     expect(box.style.background).toBe(background ?? "");
-    expect(container.querySelector("img")).toHaveStyle(picture);
-    expect(container.querySelector("img")?.getAttribute("src")).toBe("/assets/img/app_empty.png");
+    expect(container.querySelector("img")).toHaveStyle(picture());
+    // The picture is part of the code, so that it shows without a network too.
+    expect(container.querySelector("img")?.getAttribute("src")).toMatch(/^data:image\/png;base64,/);
     expect(screen.getByText("-暂无数据-")).toHaveStyle({ fontSize, color: "rgb(136, 156, 175)" });
   });
 

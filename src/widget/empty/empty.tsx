@@ -5,11 +5,13 @@ import type { Color } from "../../nimbo_libs/src/core_tools/hex_color";
 import { assetUrl } from "../../nimbo_libs/src/qor_ui/asset_url";
 import { uText } from "../../nimbo_libs/src/qor_ui/u_text";
 import { WidgetColors } from "../common/widget_colors";
+// In the bundle itself: a failure view shown without a network has no other way to get it.
+import inlineEmptyPicture from "../../../public/assets/img/app_empty.png?inline";
 
 /**
  * Where the block sits and how it looks by default:
  * - "block": centred in its space on the light grey-blue, a fixed 134 x 109 picture, 14 text;
- * - "fill": fills its area on the light grey-blue, centred, a screen-scaled 134 x 109 picture, 16 text;
+ * - "fill": fills its area on the light grey-blue, centred, a fixed 134 x 109 picture, 16 text;
  * - "top": no background, from the top of its area, a screen-scaled 144 x 136 picture, 16 text.
  */
 export type EmptyLayout = "block" | "fill" | "top";
@@ -41,9 +43,13 @@ export interface EmptyProps {
 
 const emptyPicture = "assets/img/app_empty.png";
 
+/** The app's empty picture comes with the code; any other is a packaged asset. */
+const pictureAddress = (image: string) =>
+  image === emptyPicture ? inlineEmptyPicture : assetUrl(image);
+
 function layoutLook(layout: EmptyLayout) {
   if (layout === "block") return { width: 134, height: 109, textSize: 14 };
-  if (layout === "fill") return { width: w(134), height: h(109), textSize: 16 };
+  if (layout === "fill") return { width: 134, height: 109, textSize: 16 };
   return { width: w(144), height: h(136), textSize: 16 };
 }
 
@@ -83,7 +89,7 @@ export function Empty({
       {layout === "top" && <div style={{ height: top, flexShrink: 0 }} />}
       {image !== null && (
         <img
-          src={assetUrl(image)}
+          src={pictureAddress(image)}
           alt=""
           style={{
             width: imageSize?.width ?? look.width,

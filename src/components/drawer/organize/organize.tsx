@@ -108,6 +108,7 @@ export function Organize({ onConfirm }: OrganizeProps) {
   const state = useController(organize);
   const close = useCloseCurrentRoute();
   useEffect(() => organize.getOrgInfo(), [organize]);
+  useEffect(() => organize.shown(), [organize]);
 
   const confirm = () => {
     if (state.page === 1) state.confirmLevel();

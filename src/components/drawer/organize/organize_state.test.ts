@@ -153,13 +153,18 @@ describe("choosing", () => {
     expect(sheet.path[1].permitIds).toEqual([]);
   });
 
-  it("lists the 网点 of the chosen 管理方 from the server", async () => {
+  it("lists the 网点 of the chosen 管理方 from the server, its failure dialog over the sheet", async () => {
     const sheet = opened();
+    const gone = sheet.shown();
     await choose(sheet, 2, "华东大区");
     await choose(sheet, 3, "上海管理方");
     await choose(sheet, 4, "浦东网点");
-    expect(servicePoints).toHaveBeenCalledWith(expect.objectContaining({ orgThrId: 300 }));
+    expect(servicePoints).toHaveBeenCalledWith(expect.objectContaining({ orgThrId: 300 }), {
+      mounted: true,
+    });
     expect(sheet.path[3].permitName).toBe("浦东网点");
+    gone();
+    expect(sheet.context.mounted).toBe(false);
   });
 });
 

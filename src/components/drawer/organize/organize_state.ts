@@ -38,9 +38,19 @@ export class OrganizeState extends Controller {
   chosenOrderAreas: Options[] = [];
   workingOrderAreas: Options[] = [];
   readonly orderAreaTabs = [{ title: "省" }, { title: "城市" }, { title: "区县" }];
+  /** The sheet as its requests see it: their failure dialogs open over it while it is shown. */
+  readonly context = { mounted: false };
 
   constructor(private readonly repository = new OrgRepository()) {
     super();
+  }
+
+  /** The sheet is on screen; what it gives back is called when it goes. */
+  shown(): () => void {
+    this.context.mounted = true;
+    return () => {
+      this.context.mounted = false;
+    };
   }
 
   /** Decodes the stored values afresh: closing without "确定" leaves them untouched. */
@@ -129,10 +139,10 @@ export class OrganizeState extends Controller {
           const parties = this.childrenOf(this.childrenOf(platforms, id(2)), id(3));
           return parties ?? null;
         }
-        const points = await this.repository.getServicePoints({
-          orgThrId: id(3),
-          staffId: storedUserMap()?.["userId"],
-        });
+        const points = await this.repository.getServicePoints(
+          { orgThrId: id(3), staffId: storedUserMap()?.["userId"] },
+          this.context,
+        );
         return points === null
           ? null
           : [

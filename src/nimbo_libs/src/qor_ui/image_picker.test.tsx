@@ -20,6 +20,8 @@ const chooser = () => document.querySelector<HTMLInputElement>("input[type=file]
 
 beforeEach(() => {
   mediaPickerWeb.reset();
+  // jsdom plays no media, so a picked video's length is what a test says.
+  mediaPickerWeb.videoLength = () => Promise.resolve(undefined);
   QorAppUtils.resetForTests();
   Object.defineProperty(URL, "createObjectURL", { configurable: true, value: () => "blob:picked" });
   vi.spyOn(console, "info").mockImplementation(() => {});
@@ -150,6 +152,22 @@ describe("ImagePickHelper picks", () => {
     await waitFor(() => expect(chooser()).not.toBeNull());
     chooser().dispatchEvent(new Event("cancel"));
     expect(await picking).toBe(cancelled);
+  });
+
+  it.each([
+    { pick: () => helper().pickVideoPath(), length: 61, picked: "" },
+    { pick: () => helper().pickVideoPath(), length: 60.4, picked: "blob:picked" },
+    { pick: () => helper().pickCameraVideoPath(), length: 75, picked: "" },
+    { pick: () => helper().pickCameraVideoPath(15), length: 16, picked: "" },
+    { pick: () => helper().pickCameraVideoPath(15), length: 12, picked: "blob:picked" },
+    // A video whose length the browser cannot read is kept: nothing says it is too long.
+    { pick: () => helper().pickVideoPath(), length: undefined, picked: "blob:picked" },
+  ])("gives $picked for a video of $length s", async ({ pick, length, picked }) => {
+    mediaPickerWeb.videoLength = () => Promise.resolve(length);
+    const picking = pick();
+    await waitFor(() => expect(chooser()).toHaveAttribute("accept", "video/*"));
+    await userEvent.upload(chooser(), new File(["v"], "clip.mp4", { type: "video/mp4" }));
+    expect(await picking).toBe(picked);
   });
 
   it.each([

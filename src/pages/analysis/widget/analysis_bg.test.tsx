@@ -68,6 +68,35 @@ describe("the analysis page", () => {
     expect(screen.getByRole("region", { name: "好评率" })).toHaveTextContent("低于目标￥12.50");
   });
 
+  it.each([
+    { valueType: 10, shown: "23760.00单目标", unitSize: "12px" },
+    { valueType: 20, shown: "单23760.00目标", unitSize: "16px" },
+    { valueType: 30, shown: "23760.00单目标", unitSize: "12px" },
+  ])(
+    "writes a year card's value with the unit of type $valueType where the year card puts it",
+    ({ valueType, shown, unitSize }) => {
+      const month = AnalysisIndicator.fromJson({
+        indicatorName: "完工单量",
+        hasData: 1,
+        target: { value: 23760 },
+        actual: { value: 0 },
+        period: { value: 0 },
+        valueType,
+        valueTypeString: "单",
+        queryDate: "2026-04-01",
+      });
+      month.isShowDetail = true;
+      month.isSelected = true;
+      const state = new AnalysisState();
+      state.tabIndex = 3;
+      state.fiscalYearMap.set(1, [month]);
+      page(state);
+      const card = screen.getByRole("region", { name: "完工单量" });
+      expect(card).toHaveTextContent(shown);
+      expect(within(card).getByText("单")).toHaveStyle({ fontSize: unitSize });
+    },
+  );
+
   it("opens the edit page and switches periods from its chips", async () => {
     const state = new AnalysisState();
     const props = page(state);

@@ -22,6 +22,15 @@ export function unitAround(valueType: number | undefined, unit: string | undefin
 }
 
 /**
+ * Where the unit stands beside a year card's value: before it when 20 (in the large type), after
+ * it for every other type.
+ */
+export function yearUnitAround(valueType: number | undefined, unit: string | undefined) {
+  const text = unit ?? "";
+  return { before: valueType === 20 ? text : "", after: valueType === 20 ? "" : text };
+}
+
+/**
  * A value column of the single-indicator card, as its large and small texts; null: "暂无数据"
  * (a value of 0, or no unit to write it with).
  */

@@ -1,5 +1,5 @@
 import type { AnalysisIndicator } from "../model/analysis_modal";
-import { changeText, fixedText, splitValue, unitAround } from "./analysis_texts";
+import { changeText, fixedText, splitValue, unitAround, yearUnitAround } from "./analysis_texts";
 import {
   AnalysisCard,
   blue,
@@ -37,10 +37,20 @@ export interface PeriodCardProps {
   onChangeTap?: (item: AnalysisIndicator, index: number) => void;
 }
 
-function Figure({ item, value }: { item: AnalysisIndicator; value: number }) {
+/** A day's or month's value; the week and the year card each place the unit by their own rule. */
+function Figure({
+  item,
+  value,
+  rule = "week",
+}: {
+  item: AnalysisIndicator;
+  value: number;
+  rule?: "week" | "year";
+}) {
   const split = splitValue(fixedText(value));
-  const around = unitAround(item.valueType, item.valueTypeString);
-  return <SplitFigure {...split} before={around.before} after={around.after} />;
+  const year = rule === "year";
+  const around = (year ? yearUnitAround : unitAround)(item.valueType, item.valueTypeString);
+  return <SplitFigure {...split} before={around.before} after={around.after} beforeLarge={year} />;
 }
 
 function ChartArea({
@@ -287,7 +297,7 @@ export function YearCard(props: PeriodCardProps) {
                       : undefined
                   }
                 >
-                  <Figure item={item} value={value} />
+                  <Figure item={item} value={value} rule="year" />
                 </span>
               )}
               <span style={{ display: "inline-flex", alignItems: "center", gap: 2 }}>

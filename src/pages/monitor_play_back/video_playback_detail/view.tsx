@@ -25,7 +25,12 @@ export default function VideoMonitorPlayBackDetailPagePage() {
     return found;
   }, [args]);
   // The clip in the player: none until the reply, then the first clip ("" when there is none).
-  const [clip, setClip] = useState<string | undefined>(undefined);
+  // Each tap is a new take, so a tap on the clip already there sets it up again.
+  const [clip, setClipTake] = useState<{ src: string; take: number } | undefined>(undefined);
+  const setClip = useCallback(
+    (src: string) => setClipTake((shown) => ({ src, take: (shown?.take ?? 0) + 1 })),
+    [],
+  );
   const [playingUrl, setPlayingUrl] = useState("");
   const mounted = useRef(true);
 
@@ -34,7 +39,7 @@ export default function VideoMonitorPlayBackDetailPagePage() {
     void logic.listRecordingRecordAppByQuery().then(() => {
       if (mounted.current && logic.state.received) setClip(logic.state.detail.videoSrc[0] ?? "");
     });
-  }, [logic]);
+  }, [logic, setClip]);
   useEffect(() => {
     mounted.current = true;
     load();
@@ -69,7 +74,9 @@ export default function VideoMonitorPlayBackDetailPagePage() {
                   {detail.spName ?? ""}-{detail.equipmentLocationName ?? ""}({state.deviceSerial})
                 </div>
                 <div style={styles.time}>{recordTimeText(detail)}</div>
-                {!noClips && <ClipPlayer clip={clip} onPlayingUrl={setPlayingUrl} />}
+                {!noClips && (
+                  <ClipPlayer clip={clip?.src} take={clip?.take} onPlayingUrl={setPlayingUrl} />
+                )}
                 {!noClips && (
                   <GetBuilder controller={logic} id={videoListId}>
                     {() => (

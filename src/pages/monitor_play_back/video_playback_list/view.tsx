@@ -49,15 +49,19 @@ export default function MonitorPlayBackListPagePage() {
       return;
     }
     setOpenFilter(FilterType.organization);
-    void showModalBottomSheet(() => (
-      <Organization
-        levelList={logic.state.orgLevels}
-        data={logic.state.data}
-        api={logic.api}
-        onConfirm={(levels) => logic.confirmOrganization(levels)}
-        onReset={(reset) => logic.resetOrganization(reset)}
-      />
-    )).then(() => mounted.current && setOpenFilter(""));
+    // The sheet is not dragged away: it closes by its own buttons, its close icon or the mask.
+    void showModalBottomSheet(
+      () => (
+        <Organization
+          levelList={logic.state.orgLevels}
+          data={logic.state.data}
+          api={logic.api}
+          onConfirm={(levels) => logic.confirmOrganization(levels)}
+          onReset={(reset) => logic.resetOrganization(reset)}
+        />
+      ),
+      { swipeToClose: false },
+    ).then(() => mounted.current && setOpenFilter(""));
   };
 
   const closeList = () => setOpenFilter("");

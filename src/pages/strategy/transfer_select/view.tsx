@@ -2,7 +2,12 @@ import { useEffect, useState, type CSSProperties } from "react";
 import { AppNav, useRouteArgs } from "../../../config/routes";
 import { GetBuilder, put } from "../../../platform/controller";
 import { EmptyDataPage } from "../../empty";
-import { AzPeopleList, PeoplePickerScaffold, PersonRow } from "../../../widget/az_people_list";
+import {
+  alphabetIndexLetters,
+  AzPeopleList,
+  PeoplePickerScaffold,
+  PersonRow,
+} from "../../../widget/az_people_list";
 import { groupsOf, SelectTransferLogic } from "./logic";
 import type { TaskRedeployPersonEntity } from "./model/task_redeploy_person_entity";
 
@@ -35,6 +40,7 @@ function PeopleList({ logic }: { logic: SelectTransferLogic }) {
         return (
           <AzPeopleList
             groups={groupsOf(personList)}
+            indexLetters={alphabetIndexLetters}
             keyOf={(person, index) => `${person.managerId}-${index}`}
             renderItem={(person) => <Row person={person} logic={logic} />}
           />

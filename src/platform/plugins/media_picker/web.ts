@@ -37,6 +37,42 @@ function chooseFile(accept: string, source: MediaSource): Promise<File | undefin
   });
 }
 
+/** Waits at most this long for a video's length; a file the browser cannot read never answers. */
+const lengthWaitMs = 10_000;
+
+/** A video file's length in seconds, read by the browser; none when it cannot tell. */
+export function readVideoSeconds(file: File): Promise<number | undefined> {
+  return new Promise((resolve) => {
+    const video = document.createElement("video");
+    const address = URL.createObjectURL(file);
+    let done = false;
+    const finish = (seconds: number | undefined) => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      video.removeAttribute("src");
+      URL.revokeObjectURL?.(address);
+      resolve(seconds);
+    };
+    const timer = setTimeout(() => finish(undefined), lengthWaitMs);
+    video.preload = "metadata";
+    video.muted = true;
+    video.addEventListener("loadedmetadata", () =>
+      finish(Number.isFinite(video.duration) ? video.duration : undefined),
+    );
+    video.addEventListener("error", () => finish(undefined));
+    video.src = address;
+  });
+}
+
+/**
+ * Whether a video is longer than the limit. A recording stopped at its limit runs a few frames
+ * past it, so only a whole second more counts; a length the browser cannot read does not.
+ */
+function tooLong(seconds: number | undefined, limit: number): boolean {
+  return seconds !== undefined && seconds >= limit + 1;
+}
+
 function toMedia(file: File | undefined): { media?: PickedMedia } {
   if (!file) return {};
   return {
@@ -52,6 +88,8 @@ function toMedia(file: File | undefined): { media?: PickedMedia } {
 export class MediaPickerWeb extends WebPlugin implements MediaPickerPlugin {
   readonly calls: MediaPickerCall[] = [];
   private answers: MediaPermissionStatus = {};
+  /** How a picked video's length is read; tests replace it where no media plays. */
+  videoLength: (file: File) => Promise<number | undefined> = readVideoSeconds;
 
   async requestMediaPermissions({
     permissions,
@@ -69,12 +107,21 @@ export class MediaPickerWeb extends WebPlugin implements MediaPickerPlugin {
     return toMedia(await chooseFile("image/*", options.source));
   }
 
+  /**
+   * A phone's picker holds the video to its limit; a browser's file chooser cannot, so the
+   * video's length is read after the pick and a longer one is refused as no pick.
+   */
   async pickVideo(options: PickVideoOptions): Promise<{ media?: PickedMedia }> {
     this.calls.push({ kind: "pickVideo", options: { ...options } });
-    console.debug(
-      `[media picker] a phone would limit the video to ${options.maxDurationSeconds} s; a browser cannot`,
-    );
-    return toMedia(await chooseFile("video/*", options.source));
+    const file = await chooseFile("video/*", options.source);
+    if (!file) return {};
+    if (tooLong(await this.videoLength(file), options.maxDurationSeconds)) {
+      console.info(
+        `[media picker] the video is longer than ${options.maxDurationSeconds} s; it is not taken`,
+      );
+      return {};
+    }
+    return toMedia(file);
   }
 
   async openAppSettings(): Promise<void> {

@@ -20,6 +20,11 @@ export function NimboYs7VideoSurface() {
   );
   const video = useRef<HTMLVideoElement>(null);
 
+  // A snapshot saves what this surface shows.
+  useEffect(() => {
+    if (video.current) return nimboYs7Web.attachSurface(video.current);
+  }, []);
+
   useEffect(() => {
     const element = video.current;
     if (!element) return;

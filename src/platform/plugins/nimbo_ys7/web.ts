@@ -38,12 +38,37 @@ function sampleClip(): string {
   return `${host.replace(/\/+$/, "")}/media/ys7_sample.webm`;
 }
 
+/** Digits of a local date and time, for a file name: 20240305090710. */
+function stampOf(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${date.getFullYear()}${two(date.getMonth() + 1)}${two(date.getDate())}${two(date.getHours())}${two(date.getMinutes())}${two(date.getSeconds())}`;
+}
+
+/** The video's current frame as a JPEG; none when there is no frame to draw. */
+async function pictureOf(video: HTMLVideoElement | null): Promise<Blob | null> {
+  if (!video || video.readyState < HTMLMediaElement.HAVE_CURRENT_DATA) return null;
+  if (video.videoWidth === 0 || video.videoHeight === 0) return null;
+  const canvas = document.createElement("canvas");
+  canvas.width = video.videoWidth;
+  canvas.height = video.videoHeight;
+  try {
+    const context = canvas.getContext("2d");
+    if (!context) return null;
+    context.drawImage(video, 0, 0);
+    return await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, "image/jpeg", 0.92));
+  } catch {
+    // A picture the page may not read (another origin's, say) cannot be saved.
+    return null;
+  }
+}
+
 /** The recorded-file call back the native half tags its "RecordFile" messages with. */
 const recordFileCallBackId = 1;
 
 /**
  * The browser's stand-in for the native half of the camera plugin: it answers every method call
- * as the SDK side would, plays the sample clip on the embedded surface, and sends a
+ * as the SDK side would, plays the sample clip on the embedded surface, saves a snapshot of it as
+ * a download, and sends a
  * "RecordFile" message for each recorded span it plays. Calls and answers are kept for tests.
  */
 export class NimboYs7Web extends WebPlugin implements NimboYs7Plugin {
@@ -52,13 +77,14 @@ export class NimboYs7Web extends WebPlugin implements NimboYs7Plugin {
   private calls: NimboYs7MethodCall[] = [];
   private answers = new Map<number, string>();
   private nextMessageId = 1;
+  private surface: HTMLVideoElement | null = null;
 
   async invokeMethod(call: NimboYs7MethodCall): Promise<{ value?: unknown }> {
     // A copy without the token: the record is shown to tests and must never hold a secret.
     const args = { ...call.arguments };
     if ("accessToken" in args) args["accessToken"] = "(set)";
     this.calls.push({ ...call, arguments: call.arguments === undefined ? undefined : args });
-    const value = this.answer(call);
+    const value = await this.answer(call);
     if (value instanceof Error) throw value;
     return value === undefined ? {} : { value };
   }
@@ -91,8 +117,7 @@ export class NimboYs7Web extends WebPlugin implements NimboYs7Plugin {
         this.set({ sound: args["Sound"] === true });
         return undefined;
       case "kelvo/nimbo_ys7 screenShot":
-        if (this.state.mode === "idle" || this.state.mode === "stopped") return undefined;
-        return `/storage/emulated/0/DCIM/Camera/ys7_${this.state.deviceSerial}_${Date.now()}.jpg`;
+        return this.screenShot();
       case "kelvo/nimbo_ys7 setQuality": {
         const level = args["EZVideoLevel"];
         if (level !== 0 && level !== 1 && level !== 2 && level !== 3) return "fail";
@@ -105,6 +130,36 @@ export class NimboYs7Web extends WebPlugin implements NimboYs7Plugin {
       default:
         return new Error(`No implementation for ${method} on ${channel}`);
     }
+  }
+
+  /**
+   * Saves the surface's current picture as a download and answers its file name; answers
+   * nothing (no picture saved, none claimed) while nothing plays or the frame cannot be drawn.
+   */
+  private async screenShot(): Promise<string | undefined> {
+    if (this.state.mode === "idle" || this.state.mode === "stopped") return undefined;
+    const picture = await pictureOf(this.surface);
+    if (!picture) return undefined;
+    const name = `ys7_${this.state.deviceSerial}_${stampOf(new Date())}.jpg`;
+    const address = URL.createObjectURL(picture);
+    const link = document.createElement("a");
+    link.href = address;
+    link.download = name;
+    link.style.display = "none";
+    document.body.append(link);
+    link.click();
+    link.remove();
+    // The download has taken the bytes once the click is handled.
+    setTimeout(() => URL.revokeObjectURL(address), 1000);
+    return name;
+  }
+
+  /** For the embedded surface: the video element whose picture a snapshot saves. */
+  attachSurface(video: HTMLVideoElement): () => void {
+    this.surface = video;
+    return () => {
+      if (this.surface === video) this.surface = null;
+    };
   }
 
   private startPlayback(args: Record<string, unknown>): undefined {

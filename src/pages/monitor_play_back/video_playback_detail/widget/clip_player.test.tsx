@@ -33,6 +33,19 @@ describe("the clip player", () => {
     expect(onPlayingUrl).toHaveBeenLastCalledWith("");
   });
 
+  it("a new take of the same clip makes a new player", () => {
+    const onPlayingUrl = vi.fn();
+    const { rerender } = render(
+      <ClipPlayer clip="/files/a.webm" take={1} onPlayingUrl={onPlayingUrl} />,
+    );
+    const first = screen.getByLabelText("回放视频");
+    rerender(<ClipPlayer clip="/files/a.webm" take={1} onPlayingUrl={onPlayingUrl} />);
+    expect(screen.getByLabelText("回放视频")).toBe(first);
+    rerender(<ClipPlayer clip="/files/a.webm" take={2} onPlayingUrl={onPlayingUrl} />);
+    expect(screen.getByLabelText("回放视频")).not.toBe(first);
+    expect(onPlayingUrl).toHaveBeenLastCalledWith("");
+  });
+
   it("a new clip starts from nothing playing", () => {
     const onPlayingUrl = vi.fn();
     const { rerender } = render(<ClipPlayer clip="/files/a.webm" onPlayingUrl={onPlayingUrl} />);

@@ -4,6 +4,8 @@ import { assetUrl } from "../../../../nimbo_libs/src/qor_ui/asset_url";
 export interface ClipPlayerProps {
   /** The clip to play; none before the record arrived (an empty player), "" for no clip. */
   clip: string | undefined;
+  /** The set-up of the clip: a new one makes a new player, also for the clip already shown. */
+  take?: number;
   /** The address of the clip that has started; "" whenever it stands at position zero. */
   onPlayingUrl: (url: string) => void;
 }
@@ -22,7 +24,7 @@ const still: Progress = { position: 0, duration: 0, buffered: 0, playing: false 
  * 210 high; a tap shows the progress bar and the play/pause button. A new clip replaces the
  * player, which starts playing once it has loaded (or failed to).
  */
-export function ClipPlayer({ clip, onPlayingUrl }: ClipPlayerProps) {
+export function ClipPlayer({ clip, take = 0, onPlayingUrl }: ClipPlayerProps) {
   const video = useRef<HTMLVideoElement>(null);
   const [showControls, setShowControls] = useState(false);
   const [ratio, setRatio] = useState(16 / 9);
@@ -31,7 +33,7 @@ export function ClipPlayer({ clip, onPlayingUrl }: ClipPlayerProps) {
   useEffect(() => {
     setProgress(still);
     onPlayingUrl("");
-  }, [clip, onPlayingUrl]);
+  }, [clip, take, onPlayingUrl]);
 
   const report = () => {
     const element = video.current;
@@ -62,7 +64,7 @@ export function ClipPlayer({ clip, onPlayingUrl }: ClipPlayerProps) {
       >
         {clip !== undefined && (
           <video
-            key={clip}
+            key={`${take}:${clip}`}
             ref={video}
             src={clip || undefined}
             playsInline

@@ -1,3 +1,4 @@
+import { PullToRefresh } from "antd-mobile";
 import { useMemo, type CSSProperties } from "react";
 import { find, isRegistered, put, useController } from "../../../../platform/controller";
 import { TextEditingController } from "../../../../widget/custom_text_field";
@@ -21,7 +22,7 @@ function listLogic(): MonitorPlayBackListPageLogic {
 export default function VideoRecordSearchPage() {
   const logic = useMemo(() => listLogic(), []);
   const controller = useMemo(() => new TextEditingController(logic.state.searchText), [logic]);
-  // Nothing is asked on opening: until the first 查询 the page shows what the list holds.
+  // Nothing is asked on opening: until the first 查询 or pull the page shows what the list holds.
   const results = useController(logic.searchRecordList, PagedListLogic.listId);
 
   return (
@@ -38,7 +39,15 @@ export default function VideoRecordSearchPage() {
       />
       <div style={{ flex: 1, minHeight: 0 }}>
         {results.status === "idle" ? (
-          <Empty layout="top" />
+          // A pull asks page 1 as 查询 does; the pull ends at once, the rows come when they come.
+          <PullToRefresh
+            onRefresh={async () => void logic.listSearchRecordingRecordAppByQuery(true)}
+            renderText={(status) => pullTexts[status]}
+          >
+            <div style={{ minHeight: "100%" }}>
+              <Empty layout="top" />
+            </div>
+          </PullToRefresh>
         ) : (
           <PagedList
             logic={results}
@@ -58,6 +67,14 @@ export default function VideoRecordSearchPage() {
     </div>
   );
 }
+
+/** The recording list's own pull texts. */
+const pullTexts = {
+  pulling: "下拉刷新",
+  canRelease: "释放立即刷新",
+  refreshing: "加载中...",
+  complete: "刷新成功",
+};
 
 const styles = {
   page: {

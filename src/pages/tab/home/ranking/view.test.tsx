@@ -50,6 +50,7 @@ describe("the ranking page", () => {
           isException: 2,
         },
         { indicatorName: "完工单量", indicatorRank: 1, indicatorType: 10 },
+        { indicatorName: "收款金额", indicatorRank: 4, indicatorType: 20 },
       ],
     });
     render(<RankingPage />);
@@ -58,8 +59,18 @@ describe("the ranking page", () => {
     expect(red).toHaveTextContent("距离榜首1.50%");
     expect(within(red).getByLabelText("第3名")).toHaveTextContent("3");
     expect(within(red).getByText("好评率")).toHaveStyle({ color: "#FB605D" });
+    // The rank number is one of the card's texts: red too, inside the red ring.
+    expect(within(red).getByLabelText("第3名")).toHaveStyle({
+      color: "#FB605D",
+      borderColor: "#FB605D",
+    });
     const first = screen.getByRole("group", { name: "完工单量" });
     expect(first).toHaveTextContent("暂无数据");
     expect(within(first).getByRole("img", { name: "第1名" })).toBeInTheDocument();
+    const plain = screen.getByRole("group", { name: "收款金额" });
+    expect(within(plain).getByLabelText("第4名")).toHaveStyle({
+      color: "#1E346A",
+      borderColor: "#D8D8E2",
+    });
   });
 });

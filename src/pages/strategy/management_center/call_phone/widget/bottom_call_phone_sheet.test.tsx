@@ -17,4 +17,10 @@ describe("the call sheet", () => {
     await userEvent.click(screen.getByRole("button", { name: "呼叫工程师" }));
     expect(onCall.mock.calls).toEqual([[handed], [handed]]);
   });
+
+  it("closes with the black cross", () => {
+    render(<BottomCallPhoneSheet item={{ phoneNumber: "13900000101" }} onCall={vi.fn()} />);
+    const cross = screen.getByRole("button", { name: "关闭" }).querySelector("img");
+    expect(cross?.getAttribute("src")).toMatch(/\/assets\/img\/ic_close_black\.png$/);
+  });
 });

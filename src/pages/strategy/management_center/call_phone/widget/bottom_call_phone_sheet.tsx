@@ -59,7 +59,12 @@ export function BottomCallPhoneSheet({ item, onCall }: BottomCallPhoneSheetProps
           onClick={close}
           style={{ border: "none", background: "transparent", padding: 0, display: "flex" }}
         >
-          <img src={assetUrl("assets/img/close.png")} alt="" width={w(12)} height={w(12)} />
+          <img
+            src={assetUrl("assets/img/ic_close_black.png")}
+            alt=""
+            width={w(12)}
+            height={w(12)}
+          />
         </button>
       </div>
       <QorDividingLineView />

@@ -15,10 +15,12 @@ export function stopListDate(text: string | undefined): string {
 }
 
 /**
- * The search's own form of the same times: a missing or unreadable time is "-", and a permanent
- * end (9999-12-31 23:59:59) is written as it stands ("12/31 23:59").
+ * The search's own form of the same times: a missing or unreadable time is "-". A permanent stop
+ * (the year 9999) is "永久" as on the list: written as a date it would read as ending this
+ * 31 December.
  */
 export function searchListDate(text: string | undefined): string {
   const date = parseDateTime(text ?? "");
-  return date ? shortForm(date) : "-";
+  if (!date) return "-";
+  return date.getFullYear() === 9999 ? "永久" : shortForm(date);
 }

@@ -16,12 +16,21 @@ export interface RankBgActions {
   onLongPress: () => void;
 }
 
-function RankBadge({ rank, border }: { rank: number | undefined; border: string }) {
+/** The place: a medal picture for the first two, else the number in a ring of the card's colours. */
+function RankBadge({
+  rank,
+  border,
+  color,
+}: {
+  rank: number | undefined;
+  border: string;
+  color: string;
+}) {
   const picture = cardRankPicture(rank);
   if (picture)
     return <img src={assetUrl(picture)} alt={`第${rank ?? ""}名`} width={24} height={24} />;
   return (
-    <span style={{ ...styles.circle, borderColor: border }} aria-label={`第${rank}名`}>
+    <span style={{ ...styles.circle, borderColor: border, color }} aria-label={`第${rank}名`}>
       {rank}
     </span>
   );
@@ -43,7 +52,11 @@ function IndicatorCard({ card, actions }: { card: RankingIndicator; actions: Ran
       aria-label={card.indicatorName ?? ""}
       style={{ ...styles.card, background: exception ? "rgba(251,96,93,0.2)" : "#F5F7FF" }}
     >
-      <RankBadge rank={card.indicatorRank} border={exception ? exceptionRed : "#D8D8E2"} />
+      <RankBadge
+        rank={card.indicatorRank}
+        border={exception ? exceptionRed : "#D8D8E2"}
+        color={text}
+      />
       <div style={{ minWidth: 0, color: text }}>
         <div style={styles.value}>
           {card.indicatorType === 20 && <span style={styles.small}>{unit}</span>}
