@@ -1,6 +1,8 @@
 export { BackKey, type BackKeyHandler } from "./back_key";
 export { attachEdgeSwipeGuard } from "./edge_swipe_guard";
-export { isLazyPage, lazyPage, retryFailedLoads } from "./lazy_page";
+export { importAgain, isLazyPage, lazyPage, retryFailedLoads } from "./lazy_page";
+export { reopenRoutes, takeSavedRoutes } from "./reload_at_route";
+export type { SavedRoute } from "./reload_at_route";
 export type { LazyPageComponent, PageModule } from "./lazy_page";
 export { LoadBoundary } from "./load_boundary";
 export type { LoadErrorView } from "./load_boundary";
