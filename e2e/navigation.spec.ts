@@ -36,7 +36,7 @@ async function openMine(page: Page): Promise<void> {
 test("a pushed page slides in, and on 返回 the page underneath slides back", async ({ page }) => {
   await openMine(page);
   await page.getByRole("button", { name: "关于" }).click();
-  await expect(page.getByText("岚途助手")).toBeVisible();
+  await expect(page.getByText("岚途助手", { exact: true })).toBeVisible();
   await page.getByRole("button", { name: "返回" }).click();
   await expect
     .poll(() => layerAnimations(page, "/TabBarApp"))
@@ -104,7 +104,7 @@ test("a page whose code fails to load offers 重试, which loads it, and 返回"
   await page.screenshot({ path: `${screens}/page_load_failed.png` });
   await page.unroute(isChunk, refuse);
   await page.getByRole("button", { name: "重试" }).click();
-  await expect(page.getByText("岚途助手")).toBeVisible();
+  await expect(page.getByText("岚途助手", { exact: true })).toBeVisible();
 
   // A page that stays broken offers the way back as well.
   await page.route(isChunk, refuse);
@@ -142,7 +142,7 @@ for (const [which, breaks] of [
     expect(broken).toBe(true);
 
     await page.getByRole("button", { name: "重试" }).click();
-    await expect(page.getByText("岚途助手")).toBeVisible();
+    await expect(page.getByText("岚途助手", { exact: true })).toBeVisible();
     // Still logged in, and the page is over the home frame: 返回 leads there.
     await page.getByRole("button", { name: "返回" }).click();
     await expect(page.getByTestId("tab-bar-app")).toBeVisible();

@@ -51,6 +51,11 @@ function routesToReopen(): SavedRoute[] {
   return routesBeforeReload;
 }
 
+/** Tests only: the next start reads the kept routes again. */
+export function forgetRoutesBeforeReloadForTests(): void {
+  routesBeforeReload = undefined;
+}
+
 /**
  * Opens those routes again over the home frame once the restored login shows it; a start that
  * ends at the login page (the login did not survive) opens none of them.

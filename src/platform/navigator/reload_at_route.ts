@@ -86,7 +86,9 @@ export function reopenRoutes(routes: readonly SavedRoute[], nav: Navigator = Nav
  */
 export async function appAnswers(win: Window = window): Promise<boolean> {
   try {
-    const reply = await win.fetch(win.location.href, { method: "HEAD", cache: "no-store" });
+    // A plain GET: the native shell's file server need not answer other methods.
+    const reply = await win.fetch(win.location.href, { cache: "no-store" });
+    void reply.body?.cancel().catch(() => undefined);
     return reply.ok;
   } catch {
     return false;
