@@ -125,7 +125,7 @@ test("the paged list shows its empty view and its error view with a retry", asyn
 
   await sample.getByRole("button", { name: "下次失败" }).click();
   await sample.getByRole("button", { name: "重新载入" }).click();
-  await expect(sample.getByText("加载失败")).toBeVisible();
+  await expect(sample.getByText("加载失败", { exact: true })).toBeVisible();
   await page.screenshot({ path: `${screens}/blocks_list_error.png` });
   await sample.getByRole("button", { name: "重新加载" }).click();
   await expect(sample.getByText("工单 1", { exact: true })).toBeVisible();

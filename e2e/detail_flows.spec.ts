@@ -101,7 +101,7 @@ test("a WeChat payment that fails and is tried again and succeeds is paid", asyn
   const sheet = page.getByRole("dialog", { name: "微信支付" });
   await page.getByRole("button", { name: "去支付" }).click();
   await sheet.getByRole("button", { name: "支付失败" }).click();
-  await expect(page.getByText("支付失败")).toBeVisible();
+  await expect(page.getByText("支付失败", { exact: true })).toBeVisible();
   await expect(page.getByRole("banner").getByRole("heading", { name: "交款" })).toBeVisible();
 
   const reload = nextPost(page, "/taskListRemoteService/getById");
@@ -171,7 +171,7 @@ test.describe("a task detail that cannot be loaded", () => {
       await expect(retry).toBeVisible({ timeout: 60_000 });
       await expect(page.getByText(reason).first()).toBeVisible();
       await expect(page.getByRole("button", { name: "暂存" })).toHaveCount(0);
-      await expect(page.getByText("填报内容")).toHaveCount(0);
+      await expect(page.getByText("填报内容", { exact: true })).toHaveCount(0);
       await retry.click();
       await expect(page.getByText("回访不满意工单整改")).toBeVisible({ timeout: 15_000 });
       await expect(page.getByRole("button", { name: "暂存" })).toBeVisible();

@@ -50,7 +50,7 @@ test("the action sheet slides up with three rows and 取消, and reports the cho
 
 test("the date-time picker opens over the page", async ({ page }) => {
   await page.getByRole("button", { name: "打开日期选择" }).click();
-  await expect(page.getByText("选择时间")).toBeVisible();
+  await expect(page.getByText("选择时间", { exact: true })).toBeVisible();
   await settled(page.getByRole("listbox").first());
   await page.screenshot({ path: `${screens}/kit-date-picker.png` });
 });

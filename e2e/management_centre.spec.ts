@@ -381,7 +381,7 @@ test("an engineer's history that fails to load offers a retry", async ({ page })
   });
   expect(scripted.ok()).toBe(true);
   await engineer.click();
-  await expect(page.getByText("加载失败")).toBeVisible();
+  await expect(page.getByText("加载失败", { exact: true })).toBeVisible();
   await page.getByRole("button", { name: "重新加载" }).click();
   await expect(page.getByTestId("stop-row").first()).toContainText("已结束");
 });

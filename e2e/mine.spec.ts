@@ -18,7 +18,7 @@ test("the mine page shows the user and its rows, and opens the about page", asyn
   await page.screenshot({ path: `${screens}/mine.png` });
 
   await page.getByRole("button", { name: "关于" }).click();
-  await expect(page.getByText("岚途助手")).toBeVisible();
+  await expect(page.getByText("岚途助手", { exact: true })).toBeVisible();
   await page.screenshot({ path: `${screens}/about.png` });
   await page.getByRole("button", { name: "隐私政策" }).click();
   await expect(page.getByRole("heading", { name: "隐私政策" })).toBeVisible();

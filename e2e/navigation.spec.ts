@@ -26,6 +26,9 @@ async function holdAnimations(page: Page, ms: number): Promise<void> {
   }, ms);
 }
 
+/** A chunk of the app's code, with or without a query. */
+const isChunk = (url: URL) => url.pathname.startsWith("/assets/") && url.pathname.endsWith(".js");
+
 async function openMine(page: Page): Promise<void> {
   await logInThroughTheApp(page, "13800000105");
   await page.getByRole("tab", { name: "我的" }).click();
@@ -34,7 +37,7 @@ async function openMine(page: Page): Promise<void> {
 test("a pushed page slides in, and on 返回 the page underneath slides back", async ({ page }) => {
   await openMine(page);
   await page.getByRole("button", { name: "关于" }).click();
-  await expect(page.getByText("岚途助手")).toBeVisible();
+  await expect(page.getByText("岚途助手", { exact: true })).toBeVisible();
   await page.getByRole("button", { name: "返回" }).click();
   await expect
     .poll(() => layerAnimations(page, "/TabBarApp"))
@@ -128,20 +131,57 @@ test("a page whose code fails to load offers 重试, which loads it, and 返回"
     window.requestIdleCallback = () => 0;
   });
   await openMine(page);
-  // From here on the network refuses the code of every page, as when the phone goes offline.
+  // From here on the network refuses the code of every page, as when the phone goes offline
+  // (at any address: a retry may ask for a chunk with a query).
   const refuse = (route: Route) => route.abort("internetdisconnected");
-  await page.route("**/assets/*.js", refuse);
+  await page.route(isChunk, refuse);
   await page.getByRole("button", { name: "关于" }).click();
   await expect(page.getByText("页面加载失败，请检查网络后重试")).toBeVisible();
   await page.screenshot({ path: `${screens}/page_load_failed.png` });
-  await page.unroute("**/assets/*.js", refuse);
+  await page.unroute(isChunk, refuse);
   await page.getByRole("button", { name: "重试" }).click();
-  await expect(page.getByText("岚途助手")).toBeVisible();
+  await expect(page.getByText("岚途助手", { exact: true })).toBeVisible();
 
   // A page that stays broken offers the way back as well.
-  await page.route("**/assets/*.js", refuse);
+  await page.route(isChunk, refuse);
   await page.getByRole("button", { name: "隐私政策" }).click();
   await expect(page.getByText("页面加载失败，请检查网络后重试")).toBeVisible();
   await page.getByRole("button", { name: "返回" }).click();
   await expect(page.getByRole("button", { name: "隐私政策" })).toBeVisible();
 });
+
+for (const [which, breaks] of [
+  ["the route table's", (url: URL) => url.pathname.includes("/route_table-")],
+  ["the page's own", (_url: URL, body: string) => body.includes("岚途助手图标")],
+] as const) {
+  test(`重试 opens a page once ${which} chunk has failed to run`, async ({ page }) => {
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
+    await openMine(page);
+    // The chunk arrives broken once: every engine keeps a module that threw while it ran.
+    let broken = false;
+    await page.route(isChunk, async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (broken || !breaks(new URL(route.request().url()), body)) {
+        return route.fulfill({ response });
+      }
+      broken = true;
+      return route.fulfill({
+        response,
+        body: 'throw new Error("the chunk broke on its way");',
+      });
+    });
+    await page.getByRole("button", { name: "关于" }).click();
+    await expect(page.getByText("页面加载失败，请检查网络后重试")).toBeVisible();
+    expect(broken).toBe(true);
+
+    await page.getByRole("button", { name: "重试" }).click();
+    await expect(page.getByText("岚途助手", { exact: true })).toBeVisible();
+    // Still logged in, and the page is over the home frame: 返回 leads there.
+    await page.getByRole("button", { name: "返回" }).click();
+    await expect(page.getByTestId("tab-bar-app")).toBeVisible();
+    await expect(page.locator('[data-route="/page/about"]')).toHaveCount(0);
+  });
+}

@@ -7,7 +7,7 @@ test("another 大区 chosen in the organisation sheet is stored on 确定", asyn
   await page.goto("/e2e/widgets-page/index.html");
   await page.getByRole("button", { name: "打开数据范围" }).click();
   const sheet = page.getByTestId("organize-sheet");
-  await expect(sheet.getByText("数据范围")).toBeVisible();
+  await expect(sheet.getByText("数据范围", { exact: true })).toBeVisible();
   await expect(sheet.getByRole("button", { name: "大区" })).toContainText("华东大区");
   await settled(sheet);
   await page.screenshot({ path: `${screens}/organize_path.png` });

@@ -88,7 +88,7 @@ test("the back key closes an action sheet without a choice, and the page stays",
   await expect(sheet).toBeVisible();
   await pressBack(page);
   await expect(sheet).toHaveCount(0);
-  await expect(page.getByText("填报内容")).toBeVisible();
+  await expect(page.getByText("填报内容", { exact: true })).toBeVisible();
   await expect(page.getByRole("button", { name: "查看照片" })).toHaveCount(0);
 });
 

@@ -127,9 +127,9 @@ test("the all-tasks page without its types asks no list until a status tab is ch
     .getByRole("button", { name: "全部任务" })
     .click();
   await expect(page.getByRole("heading", { name: "全部任务" })).toBeVisible();
-  await expect(page.getByText("加载失败")).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText("加载失败", { exact: true })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole("tablist", { name: "任务类型" }).getByRole("tab")).toHaveCount(0);
-  await settled(page.getByText("加载失败"));
+  await settled(page.getByText("加载失败", { exact: true }));
   await page.screenshot({ path: `${screens}/all_tasks_without_types.png` });
   expect(listed).toBe(0);
 

@@ -74,7 +74,7 @@ test("the bank's mini program opens with the order when the switch turns it on",
   await page.screenshot({ path: `${screens}/pay_mini_program_sheet.png` });
   // Leaving the mini program without paying: WeChat still returns to the app (code -2).
   await sheet.getByRole("button", { name: "取消支付" }).click();
-  await expect(page.getByText("支付失败")).toBeVisible();
+  await expect(page.getByText("支付失败", { exact: true })).toBeVisible();
   await expect(page.getByRole("banner").getByRole("heading", { name: "交款" })).toBeVisible();
 });
 

@@ -117,7 +117,7 @@ test("the management party's all-tasks page changes status, pages and approves a
     .getByRole("tab", { name: "已关闭" })
     .click();
   expect(requestKeys(await closed)).toMatchObject({ pageIndex: 1 });
-  await expect(page.getByText("已关闭").nth(1)).toBeVisible();
+  await expect(page.getByText("已关闭", { exact: true }).nth(1)).toBeVisible();
 
   await page
     .getByRole("tablist", { name: "任务状态" })

@@ -22,7 +22,7 @@ test("a task with every content kind shows its sections", async ({ page }) => {
   await openTask(page, 880101, "100,300,700,900");
   await expect(page.getByRole("heading", { name: "任务详情" }).first()).toBeVisible();
   await expect(page.getByText("回访不满意工单整改")).toBeVisible();
-  await expect(page.getByText("填报内容")).toBeVisible();
+  await expect(page.getByText("填报内容", { exact: true })).toBeVisible();
   await expect(page.getByText("沟通回访")).toBeVisible();
   await expect(page.getByText("策略反馈")).toBeVisible();
   await expect(page.getByRole("button", { name: "暂存" })).toBeVisible();
@@ -40,7 +40,7 @@ test("a saved draft is there when the task opens again; a submit without the req
   await page.getByRole("radio", { name: "否" }).check();
   await page.getByRole("button", { name: "暂存" }).click();
   await expect(page.getByText("加载中...")).toHaveCount(0);
-  await expect(page.getByText("填报内容")).toBeVisible();
+  await expect(page.getByText("填报内容", { exact: true })).toBeVisible();
   const saved = await keptTask(page, 880101);
   const results = (saved.taskContentDROS as { id: number; result: unknown }[]).map((c) => c.result);
   expect(results).toContain("已上门复查，更换了进水阀");
@@ -126,7 +126,7 @@ test("a task is transferred to a person picked from the A–Z list", async ({ pa
   await openTask(page, 880102, "900");
   await page.getByRole("button", { name: "更多" }).click();
   await page.getByRole("button", { name: "任务转派" }).click();
-  await expect(page.getByText("新执行人")).toBeVisible();
+  await expect(page.getByText("新执行人", { exact: true })).toBeVisible();
   await page.getByRole("button", { name: "选择", exact: true }).click();
   await expect(page.getByTestId("az-people-list")).toBeVisible();
   // Every letter and "#" is on the bar; one without people does nothing.
@@ -144,7 +144,7 @@ test("a task is transferred to a person picked from the A–Z list", async ({ pa
   await expect(page.getByRole("option", { name: "王芳" })).toHaveAttribute("aria-selected", "true");
   await page.getByRole("button", { name: "确定" }).click();
   await expect(page.getByText("王芳")).toBeVisible();
-  await settled(page.getByText("新执行人"));
+  await settled(page.getByText("新执行人", { exact: true }));
   await page.screenshot({ path: `${screens}/transfer.png` });
   const reloaded = homeReloaded(page);
   await page.getByRole("button", { name: "确定" }).click();
@@ -172,7 +172,7 @@ test("a leave report is audited and shows its result", async ({ page }) => {
   await settled(page.getByRole("button", { name: "确定" }));
   await page.screenshot({ path: `${screens}/leave-report-sheet.png` });
   await page.getByRole("button", { name: "确定" }).click();
-  await expect(page.getByText("拒绝理由")).toBeVisible();
+  await expect(page.getByText("拒绝理由", { exact: true })).toBeVisible();
   await expect(page.getByText("请补充就医证明材料")).toBeVisible();
   await expect(page.getByRole("button", { name: "审核" })).toHaveCount(0);
 });
@@ -181,7 +181,7 @@ test("a failed-order task offers the engineer's call and names its main button a
   page,
 }) => {
   await openTask(page, 880108, "100,1000");
-  await expect(page.getByText("今日失败单")).toBeVisible();
+  await expect(page.getByText("今日失败单", { exact: true })).toBeVisible();
   await expect(page.getByRole("button", { name: "失败工单90611" })).toContainText("用户不在家");
   await expect(page.getByRole("button", { name: "联系工程师" })).toBeVisible();
   await expect(page.getByRole("button", { name: "确认完结" })).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { pressBack } from "./support/back_key";
 import { settled } from "./support/settled";
+import { pageOnTop } from "./support/top_page";
 import { openTaskTab, showListedTask } from "./support/task_tab";
 
 const screens = "test-results/screens";
@@ -57,7 +58,7 @@ async function openPlan(page: Page, trainRole: number, planId = "3101", hours = 
     hours,
   );
   await planLoaded;
-  await expect(page.getByText("学习名称")).toBeVisible();
+  await expect(page.getByText("学习名称", { exact: true })).toBeVisible();
 }
 
 test("the lecturer signs in, calls the roll and reviews the tool photos", async ({ page }) => {
@@ -99,7 +100,7 @@ test("the lecturer signs in, calls the roll and reviews the tool photos", async 
   await expect(page.locator('img[src^="blob:"]')).toBeVisible();
   await page.screenshot({ path: `${screens}/training-photo-review.png` });
   await page.getByRole("button", { name: "合格", exact: true }).click();
-  await expect(page.getByText("2/3")).toBeVisible();
+  await expect(page.getByText("2/3", { exact: true })).toBeVisible();
   await page.getByRole("button", { name: "不合格" }).click();
   await page.getByRole("button", { name: "合格", exact: true }).click();
   await expect(page.getByText("已审核当前提交全部照片，将自动返回上一页面")).toBeVisible();
@@ -120,7 +121,9 @@ test("a student sees the day's cards but no tool-photo card", async ({ page }) =
 test("the lecturer sends the test orders of the day", async ({ page }) => {
   await openPlan(page, 20, "3102");
   await page.getByRole("button", { name: "点击派发" }).click();
-  await expect(page.getByText("派发测试单")).toBeVisible();
+  // The plan page stays beneath, with its instruction "请授课完成后派发测试单".
+  const form = await pageOnTop(page, "/SendTestOrderPage");
+  await expect(form.getByText("派发测试单", { exact: true })).toBeVisible();
   const choose = async (row: string, option: string) => {
     await page.getByRole("button", { name: row, exact: true }).click();
     await page.getByRole("option", { name: option }).click();
@@ -197,7 +200,7 @@ async function openConfirm(page: Page, trainRole: number): Promise<void> {
 
 test("a student names the days they cannot attend, with a reason", async ({ page }) => {
   await openConfirm(page, 10);
-  await expect(page.getByText("学员名单")).toHaveCount(0);
+  await expect(page.getByText("学员名单", { exact: true })).toHaveCount(0);
   await page.getByRole("button", { name: "无法参加" }).click();
   const attend = page.getByText("是否参加");
   await expect(attend).toBeVisible();
@@ -256,7 +259,7 @@ test("a lecturer's reason the server refuses stays in the sheet, with the server
 
 test("a lecturer confirms a plan and goes on to its plan page", async ({ page }) => {
   await openConfirm(page, 20);
-  await expect(page.getByText("学员名单")).toBeVisible();
+  await expect(page.getByText("学员名单", { exact: true })).toBeVisible();
   await settled(page.getByText("学员名单"));
   await page.screenshot({ path: `${screens}/training-confirm.png` });
   const plan = page.waitForResponse((r) => r.url().includes("getPlanDetail"));

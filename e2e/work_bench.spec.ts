@@ -53,7 +53,7 @@ test("an issue opens and is confirmed with one of its actions", async ({ page })
   await settled(page.getByTestId("issue-detail-body"));
   await page.screenshot({ path: `${screens}/issue_detail_plain.png` });
   await page.getByRole("button", { name: "已线下处理" }).click();
-  await expect(page.getByText("操作成功")).toBeVisible();
+  await expect(page.getByText("操作成功", { exact: true })).toBeVisible();
   await expect(issueCard(page, "确认本周服务网点排班表")).toContainText("按时完成");
 });
 
@@ -97,7 +97,7 @@ test("an issue is transferred to a colleague from the A–Z list", async ({ page
   await settled(page.getByRole("button", { name: "郭雅婷" }));
   await page.screenshot({ path: `${screens}/train_transfer.png` });
   await page.getByRole("button", { name: "确定" }).click();
-  await expect(page.getByText("操作成功")).toBeVisible();
+  await expect(page.getByText("操作成功", { exact: true })).toBeVisible();
   await expect(page.getByTestId("work-bench")).toBeVisible();
   await expect(issueCard(page, "巡检学习现场：拍摄签到视频与现场照片")).toHaveCount(0);
 });
@@ -111,15 +111,15 @@ test("an issue is delayed to a later time of its day", async ({ page }) => {
   await page.getByRole("button", { name: "确定" }).click();
   await expect(page.getByText("延期完成时间不能为空")).toBeVisible();
   await page.getByRole("button", { name: "延期完成时间" }).click();
-  await expect(page.getByText("选择时间")).toBeVisible();
+  await expect(page.getByText("选择时间", { exact: true })).toBeVisible();
   await page.screenshot({ path: `${screens}/delay_picker.png` });
   await page.getByText("确定", { exact: true }).last().click();
   await expect(page.getByTestId("delay-time")).toHaveText("19:0");
-  await expect(page.getByText("选择时间")).toHaveCount(0);
+  await expect(page.getByText("选择时间", { exact: true })).toHaveCount(0);
   await settled(page.getByTestId("delay-time"));
   await page.screenshot({ path: `${screens}/delay_complete.png` });
   await page.getByRole("button", { name: "确定" }).click();
-  await expect(page.getByText("操作成功")).toBeVisible();
+  await expect(page.getByText("操作成功", { exact: true })).toBeVisible();
   await expect(page.getByTestId("work-bench")).toBeVisible();
 });
 

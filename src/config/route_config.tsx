@@ -1,4 +1,4 @@
-import { isLazyPage, lazyPage, type PushedPage } from "../platform/navigator";
+import { importAgain, isLazyPage, lazyPage, type PushedPage } from "../platform/navigator";
 import type { DeveloperRouteName } from "./routes";
 import type { AppRouteEntry } from "./route_entries/route_kit";
 import { homeFrameRoutes } from "./route_entries/home_frame";
@@ -11,14 +11,23 @@ export type { AppRouteTable } from "./route_table";
 type TableModule = typeof import("./route_table");
 
 let tableLoading: Promise<TableModule> | undefined;
+let tableFailed = false;
+
+const isTableModule = (module: unknown): module is TableModule =>
+  typeof (module as Partial<TableModule> | null)?.buildPages === "function";
 
 /** The route entries with their pages' imports: one chunk, loaded with the first page opened. */
 function loadTable(): Promise<TableModule> {
-  return (tableLoading ??= import("./route_table").catch((reason: unknown) => {
-    // A failed chunk is fetched again the next time a page is opened.
-    tableLoading = undefined;
-    throw reason;
-  }));
+  const load = () => import("./route_table");
+  // A failed chunk is fetched again the next time a page is opened, at a fresh address where the
+  // engine keeps the failed one.
+  return (tableLoading ??= (tableFailed ? importAgain(load, isTableModule) : load()).catch(
+    (reason: unknown) => {
+      tableLoading = undefined;
+      tableFailed = true;
+      throw reason;
+    },
+  ));
 }
 
 /** A page whose code loads with the table, once the table has found it. */

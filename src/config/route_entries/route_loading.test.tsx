@@ -79,28 +79,67 @@ describe("a page whose code loads on demand", () => {
       throw new TypeError(`Failed to fetch dynamically imported module: ${address}`);
     });
     const importFresh = vi.fn(async () => reportModule);
-    mount({ "/report": { page: lazyPage(load, { importFresh }) } });
+    const loadAppAgain = vi.fn(async () => true);
+    mount({ "/report": { page: lazyPage(load, { importFresh, loadAppAgain }) } });
     act(() => void Nav.toNamed("/report"));
     expect(await screen.findByText("页面加载失败，请检查网络后重试")).toBeInTheDocument();
     expect(importFresh).not.toHaveBeenCalled();
 
     await user.click(screen.getByRole("button", { name: "重试" }));
     expect(await screen.findByText("made by the binding")).toBeInTheDocument();
-    expect(importFresh).toHaveBeenCalledWith(`${address}#retry=1`);
+    expect(importFresh).toHaveBeenCalledWith(
+      expect.stringMatching(/^http:\/\/localhost:4173\/assets\/report-C3x9\.js\?retry=\d+$/),
+    );
+    expect(loadAppAgain).not.toHaveBeenCalled();
   });
 
-  it("keeps the message when the chunk at the fresh address is not a page module", async () => {
-    const user = userEvent.setup();
-    const load = vi.fn(async () => {
-      throw new TypeError("Failed to fetch dynamically imported module: http://h/assets/mine.js");
-    });
+  const chunkGone = () =>
+    new TypeError("Failed to fetch dynamically imported module: http://h/assets/mine.js");
+  it.each([
     // A loader that picks a named export: the raw module has no default page.
-    const importFresh = vi.fn(async () => ({ MinePage: ReportPage }));
-    mount({ "/mine": { page: lazyPage(load, { importFresh }) } });
+    [
+      "the raw module at the fresh address is no page",
+      chunkGone,
+      async () => ({ MinePage: ReportPage }),
+    ],
+    [
+      "the chunk fails at the fresh address too (its shared chunk stays failed)",
+      chunkGone,
+      async () => Promise.reject(new TypeError("Failed to fetch dynamically imported module")),
+    ],
+    [
+      "the failure names no chunk (one that threw while it ran)",
+      () => new Error("boom"),
+      undefined,
+    ],
+  ])("when %s, 重试 loads the app again at the route", async (_, failure, importFresh) => {
+    const user = userEvent.setup();
+    const load = vi.fn(async () => Promise.reject(failure()));
+    let canLoad = false;
+    const loadAppAgain = vi.fn(async () => canLoad);
+    mount({ "/mine": { page: lazyPage(load, { importFresh, loadAppAgain }) } });
     act(() => void Nav.toNamed("/mine"));
     await user.click(await screen.findByRole("button", { name: "重试" }));
+    // Offline the app is not loaded again: its message and 重试 stay.
     expect(await screen.findByText("页面加载失败，请检查网络后重试")).toBeInTheDocument();
-    expect(importFresh).toHaveBeenCalledTimes(1);
+    expect(loadAppAgain).toHaveBeenCalledTimes(1);
+
+    canLoad = true;
+    await user.click(await screen.findByRole("button", { name: "重试" }));
+    await vi.waitFor(() => expect(loadAppAgain).toHaveBeenCalledTimes(2));
+    expect(screen.queryByText("made by the binding")).toBeNull();
+  });
+
+  it("loads the app again only on 重试, not when a page whose preload failed is opened", async () => {
+    const load = vi.fn(async () => Promise.reject(new Error("boom")));
+    const loadAppAgain = vi.fn(async () => true);
+    const page = lazyPage(load, { loadAppAgain });
+    await page.preload();
+    mount({ "/mine": { page } });
+    act(() => void Nav.toNamed("/mine"));
+    expect(await screen.findByText("页面加载失败，请检查网络后重试")).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(loadAppAgain).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -8,7 +8,9 @@ export {
 export { useBackKey } from "./use_back_key";
 export { attachEdgeSwipeGuard } from "./edge_swipe_guard";
 export { useFrameHistory } from "./frame_history";
-export { isLazyPage, lazyPage, retryFailedLoads } from "./lazy_page";
+export { importAgain, isLazyPage, lazyPage, retryFailedLoads } from "./lazy_page";
+export { reopenRoutes, takeSavedRoutes } from "./reload_at_route";
+export type { SavedRoute } from "./reload_at_route";
 export type { LazyPageComponent, PageModule } from "./lazy_page";
 export { LoadBoundary } from "./load_boundary";
 export type { LoadErrorView } from "./load_boundary";

@@ -7,6 +7,7 @@ import {
   type ReactNode,
 } from "react";
 import { Nav } from "./navigator";
+import { reloadAtCurrentRoute } from "./reload_at_route";
 import { RouteContext } from "./route_context";
 import type { PageComponent } from "./route_types";
 
@@ -44,9 +45,15 @@ function LoadedPage<P extends object>({ module, props }: { module: PageModule<P>
   return <Page {...props} />;
 }
 
-/** How a page's chunk is asked for again at another address; tests give their own. */
+/** How a page's code is fetched again; tests give their own. */
 export interface LazyPageOptions {
+  /** Imports a chunk at another address than the one the engine keeps failed. */
   importFresh?: (address: string) => Promise<unknown>;
+  /**
+   * Loads the app again at the route the user is on; resolves false, loading nothing, while that
+   * cannot be done (offline).
+   */
+  loadAppAgain?: () => Promise<boolean>;
 }
 
 function importAtAddress(address: string): Promise<unknown> {
@@ -60,10 +67,40 @@ export function failedModuleAddress(reason: unknown): string | undefined {
   return match?.[1];
 }
 
-// A fragment makes a new entry of the module map, while the request (and any cache or proxy on the
-// way) still sees the chunk's own address.
-function withRetryMark(address: string, retry: number): string {
-  return `${address}#retry=${retry}`;
+// Each fresh address is used once: one that failed would be kept failed in its turn.
+let freshAddresses = 0;
+
+// A query makes a new entry of the module map and asks the server for the chunk anew, past a
+// cache that may hold the body that failed; a static host, a CDN and the native shell's file
+// server all answer it with the chunk itself.
+function freshAddress(address: string): string {
+  freshAddresses += 1;
+  return `${address}?retry=${freshAddresses}`;
+}
+
+/**
+ * Runs `load` again, and where the engine keeps its chunk failed (the failure names the chunk),
+ * imports the chunk at a fresh address; `accepts` says whether that raw module is what `load`
+ * gives (a loader that picks an export or builds on the module cannot be replayed on it).
+ * Rejects with the first failure when neither gives the module.
+ */
+export function importAgain<T>(
+  load: () => Promise<T>,
+  accepts: (module: unknown) => module is T,
+  importFresh: (address: string) => Promise<unknown> = importAtAddress,
+): Promise<T> {
+  return load().catch(async (reason: unknown) => {
+    const address = failedModuleAddress(reason);
+    if (!address) throw reason;
+    let module: unknown;
+    try {
+      module = await importFresh(freshAddress(address));
+    } catch {
+      throw reason;
+    }
+    if (!accepts(module)) throw reason;
+    return module;
+  });
 }
 
 function isPageModule<P extends object>(module: unknown): module is PageModule<P> {
@@ -84,13 +121,14 @@ export function lazyPage<P extends object = object>(
   options: LazyPageOptions = {},
 ): LazyPageComponent<P> {
   const importFresh = options.importFresh ?? importAtAddress;
+  const loadAppAgain = options.loadAppAgain ?? (() => reloadAtCurrentRoute());
   let loading: Promise<PageModule<P>> | undefined;
   let loaded: PageModule<P> | undefined;
   let failed = false;
   let attempts = 0;
 
-  function fetchModule(): Promise<PageModule<P>> {
-    loading ??= loadOnce().then(
+  function fetchModule(asked: "preload" | "page" | "retry"): Promise<PageModule<P>> {
+    loading ??= loadOnce(asked).then(
       (module) => (loaded = module),
       (reason: unknown) => {
         loading = undefined;
@@ -101,30 +139,28 @@ export function lazyPage<P extends object = object>(
     return loading;
   }
 
-  // Some engines keep a failed module import failed for as long as the document lives, so a
-  // retry asks for the same chunk once more and, when that fails again, at a fresh address.
-  function loadOnce(): Promise<PageModule<P>> {
+  // Some engines keep a failed module for as long as the document lives (a chunk that failed to
+  // arrive on some, one that failed to run on all), so a later load asks for the chunk again and
+  // then at a fresh address. Where that cannot help (the chunk's own import of a shared chunk stays
+  // failed, or the failure names no chunk), the user's 重试 loads the app again at this route.
+  async function loadOnce(asked: "preload" | "page" | "retry"): Promise<PageModule<P>> {
     attempts += 1;
     if (attempts === 1) return load();
-    const retry = attempts - 1;
-    return load().catch((reason: unknown) => {
-      const address = failedModuleAddress(reason);
-      if (!address) throw reason;
-      return importFresh(withRetryMark(address, retry)).then((module) => {
-        // A loader that picks a named export cannot be replayed on the raw module.
-        if (!isPageModule<P>(module)) throw reason;
-        return module;
-      });
-    });
+    try {
+      return await importAgain(load, isPageModule<P>, importFresh);
+    } catch (reason) {
+      if (asked === "retry" && (await loadAppAgain())) return new Promise<never>(() => {});
+      throw reason;
+    }
   }
 
-  const makeLazy = () =>
+  const makeLazy = (asked: "page" | "retry") =>
     lazy(() =>
-      fetchModule().then((module) => ({
+      fetchModule(asked).then((module) => ({
         default: (props: P) => <LoadedPage module={module} props={props} />,
       })),
     );
-  let current = makeLazy();
+  let current = makeLazy("page");
   let generation = retryGeneration;
 
   /** The lazy component to render: a new one after a failure that is to be retried. */
@@ -132,7 +168,7 @@ export function lazyPage<P extends object = object>(
     if (failed && generation < retryGeneration) {
       failed = false;
       generation = retryGeneration;
-      current = makeLazy();
+      current = makeLazy("retry");
     }
     return current as unknown as ComponentType<P>;
   }
@@ -145,7 +181,7 @@ export function lazyPage<P extends object = object>(
 
   return Object.assign(LazyPage, {
     preload: () =>
-      fetchModule().then(
+      fetchModule("preload").then(
         () => undefined,
         () => undefined,
       ),

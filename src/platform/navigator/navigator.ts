@@ -79,6 +79,11 @@ export class Navigator<A extends object = RouteArgsBase> {
     return Object.hasOwn(this.routes, name);
   }
 
+  /** Whether a page pushed as an object goes by this name. */
+  hasPushedPage(name: string): boolean {
+    return this.pushedPages.has(name);
+  }
+
   /** Opens a named route; gives the page's result, or undefined when it pops without one. */
   toNamed<K extends keyof A & string>(name: K, ...args: ArgsParam<A[K]>): Promise<unknown> {
     // The duplicate guard: asking for the route that is already on top opens nothing.

@@ -35,6 +35,35 @@ describe("prefetchWhenIdle", () => {
     expect(order).toEqual(["a", "b", "c"]);
   });
 
+  it("holds the rest while the browser is offline, and goes on once it is back", async () => {
+    const { win, runIdle, callbacks } = idleWindow();
+    const online = new EventTarget();
+    let onLine = true;
+    Object.assign(win, {
+      navigator: {
+        get onLine() {
+          return onLine;
+        },
+      },
+      addEventListener: online.addEventListener.bind(online),
+      removeEventListener: online.removeEventListener.bind(online),
+    });
+    const order: string[] = [];
+    const loads = ["a", "b", "c"].map((name) => vi.fn(async () => void order.push(name)));
+    prefetchWhenIdle(loads, win);
+    await runIdle();
+    onLine = false;
+    await runIdle();
+    expect(order).toEqual(["a"]);
+    expect(callbacks).toHaveLength(0);
+
+    onLine = true;
+    online.dispatchEvent(new Event("online"));
+    await runIdle();
+    await runIdle();
+    expect(order).toEqual(["a", "b", "c"]);
+  });
+
   it("stops when cancelled", async () => {
     const { win, runIdle } = idleWindow();
     const load = vi.fn(async () => undefined);

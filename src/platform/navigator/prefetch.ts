@@ -22,10 +22,27 @@ export function prefetchWhenIdle(
         ? win.requestIdleCallback(run, { timeout: 5000 })
         : setTimeout(run, FALLBACK_DELAY_MS);
   };
+  let waitingOnline: (() => void) | undefined;
   const next = (index: number) => {
     if (cancelled || index >= loads.length) return;
+    // Offline every fetch fails, and an engine that keeps a failed module would keep each of
+    // them failed until the app is loaded again: the rest waits until the network is back.
+    if (win.navigator?.onLine === false && typeof win.addEventListener === "function") {
+      const resume = () => {
+        win.removeEventListener("online", resume);
+        waitingOnline = undefined;
+        next(index);
+      };
+      waitingOnline = resume;
+      win.addEventListener("online", resume);
+      return;
+    }
     whenIdle(() => {
       if (cancelled) return;
+      if (win.navigator?.onLine === false) {
+        next(index);
+        return;
+      }
       // A failed fetch is left to the page's own load, which shows a retry.
       void loads[index]!()
         .catch(() => undefined)
@@ -35,6 +52,7 @@ export function prefetchWhenIdle(
   next(0);
   return () => {
     cancelled = true;
+    if (waitingOnline) win.removeEventListener("online", waitingOnline);
     if (typeof win.requestIdleCallback === "function") win.cancelIdleCallback?.(handle as number);
     else clearTimeout(handle as ReturnType<typeof setTimeout>);
   };
