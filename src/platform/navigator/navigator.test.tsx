@@ -276,25 +276,18 @@ describe("a framed web page that followed links", () => {
     await waitFor(() => expect(Nav.stack).toEqual(["/"]));
   });
 
-  it("is closed whole when the back key stepped inside the frame", async () => {
+  it("is closed whole by the back key, and the next back pops the page below", async () => {
     mount(true);
     act(() => void AppNav.toNamed("/list"));
     act(() => void AppNav.toNamed("/browser", { url: "u", title: "t" }));
     followLink();
     followLink();
-    // The frame went one page back; the app hears of it from the frame's load.
-    const inFrame = landed();
-    window.history.back();
-    await inFrame;
-    const stepped = landed();
-    act(() => {
-      Nav.frameSteppedBack();
-      Nav.back();
-    });
-    await stepped;
+    act(() => window.history.back());
+    await waitFor(() => expect(Nav.stack).toEqual(["/", "/list"]));
+    await waitFor(() => expect(window.history.state).toEqual({ navDepth: 1 }));
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(Nav.stack).toEqual(["/", "/list"]);
-    expect(window.history.state).toEqual({ navDepth: 1 });
+    act(() => window.history.back());
+    await waitFor(() => expect(Nav.stack).toEqual(["/"]));
   });
 });
 
