@@ -161,6 +161,12 @@ test("the lecturer marks the exam after looking at a trainee's videos", async ({
   await page.getByRole("button", { name: "下一项" }).click();
   await page.screenshot({ path: `${screens}/training-exam-videos.png` });
   await page.getByRole("button", { name: "关闭" }).click();
+  // The back key closes the video dialog, not the results page.
+  await students.first().getByRole("button", { name: "查看" }).click();
+  await expect(page.getByText("拆装视频", { exact: true }).last()).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByRole("button", { name: "上一项" })).toHaveCount(0);
+  await expect(students).toHaveCount(5);
   await students.last().getByRole("button", { name: "查看" }).click();
   await expect(page.getByText("当前学员当日学习没有拆装视频")).toBeVisible();
   for (let i = 0; i < 5; i++) {
@@ -284,6 +290,12 @@ test("the master shows the QR code and records the trainee's order photos", asyn
   await page.screenshot({ path: `${screens}/training-master-qr.png` });
   await page.getByRole("button", { name: "关闭" }).click();
   await expect(page.getByText("实操第一日-签到二维码")).toBeHidden();
+  // The back key closes the QR dialog, not the master's page.
+  await page.getByRole("button", { name: "出示二维码" }).first().click();
+  await expect(page.getByText("实操第一日-签到二维码")).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByText("实操第一日-签到二维码")).toBeHidden();
+  await expect(page.getByText("上传情况：1/3")).toBeVisible();
   await page.screenshot({ path: `${screens}/training-master.png` });
   await page.getByRole("button", { name: "拍摄", exact: true }).click();
   await expect(page.getByText("今日已上门的工单，每单需拍摄一张学员做单照")).toBeVisible();

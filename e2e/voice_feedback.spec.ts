@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
+import { pressBack } from "./support/back_key";
 import { logInThroughTheApp } from "./support/login";
 import { settled } from "./support/settled";
 
@@ -51,6 +52,23 @@ test("a recording made with the microphone is uploaded and thanked for", async (
   const feedback = state.state.feedbacks.at(-1);
   expect(feedback.content).toBe("其它>其他问题");
   expect(feedback.imgUrlList).toHaveLength(1);
+});
+
+test("the back key while holding closes the countdown sheet alone; the recording goes on", async ({
+  page,
+}) => {
+  await logInThroughTheApp(page, "13800000105");
+  await page.getByRole("tab", { name: "任务" }).click();
+  await page.getByTestId("voice-feedback-button").click();
+  await expect(page.getByText("意见反馈")).toBeVisible();
+  const hold = await pressToTalk(page);
+  await pressBack(page);
+  await expect(page.getByTestId("record-sheet")).toHaveCount(0);
+  await expect(page.getByText("意见反馈")).toBeVisible();
+  // Still recording until the finger is lifted.
+  await expect(hold).toHaveAttribute("data-seconds", "2", { timeout: 10_000 });
+  await page.mouse.up();
+  await expect(page.getByTestId("audio-player")).toBeVisible();
 });
 
 test("a refused microphone is said, with how to allow it, and nothing is recorded", async ({

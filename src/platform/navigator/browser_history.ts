@@ -4,8 +4,9 @@
 // While an overlay is open one more entry stands above the top route, so the back button always
 // has a step to take that the overlay can answer, on the first route too (where a step back
 // would otherwise leave the app).
-// A web page in a frame adds entries of its own above its route's; they are counted, so the
-// route's pop steps back over them in one go.
+// A web page in a frame adds entries of its own above its route's; each gets one of ours above
+// it, so a back step lands in the app's document, which closes the route whole, and the route's
+// pop steps back over them all in one go.
 // A step back (`history.go`) lands later; an entry pushed before it lands would be stepped over
 // and its page popped, so while our own step is on its way nothing else is written.
 
@@ -85,37 +86,27 @@ export class BrowserHistorySync {
     }
   }
 
-  /** A web page in the top route's frame opened another page: one more history entry. */
+  /**
+   * A web page in the top route's frame opened another page: the browser added a history entry
+   * that the frame would step back from itself. An entry of ours goes over it, so the back button
+   * lands in the app's document and closes the route whole.
+   */
   frameEntryAdded(): void {
     if (this.stepping !== undefined) return;
     const routeDepth = this.nav.depth();
     if (routeDepth !== this.frameDepth) this.frameEntries = 0;
     this.frameDepth = routeDepth;
-    this.frameEntries++;
-    this.depth++;
-  }
-
-  /** The top route's frame went one entry back (the back button stepped inside it). */
-  frameSteppedBack(): void {
-    if (this.frameEntries === 0 || this.stepping !== undefined) return;
-    this.frameEntries--;
-    this.depth--;
+    this.frameEntries += 2;
+    this.depth += 2;
+    this.win.history.pushState({ navDepth: this.depth }, "");
   }
 
   private readonly onOverlayChange = () => this.sync(this.nav.depth());
 
-  /**
-   * The entry a step landed on, from the depth its state records: every entry of a frame shares
-   * its route's state, and a step that reaches the app's own document stands on the last of them.
-   */
-  private indexOf(reached: number): number {
-    return reached === this.frameDepth ? reached + this.frameEntries : reached;
-  }
-
   private landed(reached: number): void {
     clearTimeout(this.stepping);
     this.stepping = undefined;
-    this.depth = this.indexOf(reached);
+    this.depth = reached;
     this.sync(this.nav.depth());
   }
 
@@ -124,9 +115,17 @@ export class BrowserHistorySync {
       this.landed(depthOf(event.state));
       return;
     }
-    const reached = this.indexOf(depthOf(event.state));
+    const reached = depthOf(event.state);
     const top = this.nav.depth();
     const target = this.target(top);
+    if (this.frameEntries > 0 && this.frameDepth === top && reached < target) {
+      // A step back into the frame's own pages: the route closes whole instead. The step went
+      // one entry back (onto the frame's entry, whose state is the one below), unless it went
+      // past the route.
+      this.depth = reached < top ? reached : this.depth - 1;
+      this.nav.popTo(Math.min(reached, Math.max(top - 1, 0)));
+      return;
+    }
     this.depth = reached;
     if (reached < target && this.nav.overlayOpen()) {
       // The newest overlay answers the step; what is left open gets its entry written again.

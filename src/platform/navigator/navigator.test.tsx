@@ -251,6 +251,46 @@ describe("the browser's back button", () => {
   });
 });
 
+describe("a framed web page that followed links", () => {
+  /** What a link followed in the frame does to the history: one more entry, the same state. */
+  const followLink = () => {
+    window.history.pushState(window.history.state, "");
+    Nav.frameEntryAdded();
+  };
+  const landed = () =>
+    new Promise((resolve) => window.addEventListener("popstate", resolve, { once: true }));
+
+  it("is closed whole by the page's own back, and the next back pops the page below", async () => {
+    mount(true);
+    act(() => void AppNav.toNamed("/list"));
+    act(() => void AppNav.toNamed("/browser", { url: "u", title: "t" }));
+    followLink();
+    followLink();
+    const stepped = landed();
+    act(() => Nav.back());
+    await stepped;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(Nav.stack).toEqual(["/", "/list"]);
+    expect(window.history.state).toEqual({ navDepth: 1 });
+    act(() => window.history.back());
+    await waitFor(() => expect(Nav.stack).toEqual(["/"]));
+  });
+
+  it("is closed whole by the back key, and the next back pops the page below", async () => {
+    mount(true);
+    act(() => void AppNav.toNamed("/list"));
+    act(() => void AppNav.toNamed("/browser", { url: "u", title: "t" }));
+    followLink();
+    followLink();
+    act(() => window.history.back());
+    await waitFor(() => expect(Nav.stack).toEqual(["/", "/list"]));
+    await waitFor(() => expect(window.history.state).toEqual({ navDepth: 1 }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    act(() => window.history.back());
+    await waitFor(() => expect(Nav.stack).toEqual(["/"]));
+  });
+});
+
 describe("the page below a new page", () => {
   it("is hidden once the new page's animation had time to end, even unreported", () => {
     vi.useFakeTimers();

@@ -189,15 +189,11 @@ export class Navigator<A extends object = RouteArgsBase> {
 
   /**
    * A web page framed in the top route opened another page, which the browser keeps as one more
-   * history entry above the route's own.
+   * history entry above the route's own: the back button is to close the route, not step back in
+   * the frame.
    */
   frameEntryAdded(): void {
     this.history?.frameEntryAdded();
-  }
-
-  /** The back button stepped back inside the top route's frame rather than popping the route. */
-  frameSteppedBack(): void {
-    this.history?.frameSteppedBack();
   }
 
   /** Drops every route without running any page logic (test isolation). */
