@@ -364,3 +364,108 @@ test("the lecturer films a trainee's assembly videos in a chosen category and se
   await reloaded;
   await expect(page.getByText("上传情况：1 / 5").first()).toBeVisible();
 });
+
+/** The next reply of a path, scripted as the stand-in offers. */
+async function scriptOnce(page: Page, path: string, reply: object): Promise<void> {
+  const scripted = await page.request.post("/__mock/script", { data: { path, reply } });
+  expect(scripted.ok()).toBe(true);
+}
+
+test("a training task whose plan cannot be read says why when tapped, and opens on the next tap", async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(todayAt(10));
+  await openTaskTab(page, "13800000105");
+  const card = await showListedTask(page, {
+    taskId: 990001,
+    taskTitle: "新品安装讲师授课",
+    sourceFlag: "D1017",
+    uniqueCode: "3101",
+    taskContentType: "100",
+  });
+  await scriptOnce(page, "/tamber/biz-tms/trainPlanStageListRemoteService/getPlanDetail", {
+    kind: "envelope",
+    status: 200,
+    data: { planDateDetail: { day: 1 } },
+  });
+  await card.getByRole("button", { name: "填报" }).click();
+  await expect(page.getByText("出错啦，请稍后再试")).toBeVisible();
+  await expect(page.getByText("学习名称")).toHaveCount(0);
+  await card.getByRole("button", { name: "填报" }).click();
+  await expect(page.getByText("学习名称")).toBeVisible();
+});
+
+test("a plan confirmation whose task did not load says why and loads on 重新加载", async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(todayAt(10));
+  await openTaskTab(page, "13800000105");
+  const card = await showListedTask(page, {
+    taskId: 880101,
+    taskTitle: "新品安装讲师授课",
+    sourceFlag: "D1017",
+    uniqueCode: "3103",
+    taskContentType: "100",
+    extendData: planToConfirm,
+  });
+  await scriptOnce(page, "/tamber/biz-strategy/taskListRemoteService/getById", {
+    kind: "envelope",
+    status: 200,
+    data: { taskId: 880101, taskStatus: "1" },
+  });
+  await card.getByRole("button", { name: "填报" }).click();
+  await expect(page.getByText("学习详情")).toBeVisible();
+  await expect(page.getByText("出错啦，请稍后再试")).toBeVisible();
+  await expect(page.getByRole("button", { name: "确认参加" })).toHaveCount(0);
+  await settled(page.getByRole("button", { name: "重新加载" }));
+  await page.screenshot({ path: `${screens}/training-confirm-failed.png` });
+  await page.getByRole("button", { name: "重新加载" }).click();
+  await expect(page.getByRole("button", { name: "确认参加" })).toBeVisible();
+});
+
+test("the master's page says why its assignment did not load and loads on 重新加载", async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(todayAt(10));
+  await openTaskTab(page, "13800000105");
+  await scriptOnce(page, "/tamber/biz-tms/trainPlanStageListRemoteService/getTeachingDetail", {
+    kind: "envelope",
+    status: 500,
+    message: "实操指导计划不存在",
+  });
+  const card = await showListedTask(page, {
+    taskId: 880101,
+    taskTitle: "新品安装讲师授课",
+    sourceFlag: "D1204",
+    uniqueCode: "3201",
+    taskContentType: "100",
+  });
+  await card.getByRole("button", { name: "填报" }).click();
+  const alert = page.getByRole("alert").filter({ hasText: "实操指导加载失败" });
+  await expect(alert).toContainText("实操指导计划不存在");
+  await settled(alert);
+  await page.screenshot({ path: `${screens}/training-master-failed.png` });
+  await alert.getByRole("button", { name: "重新加载" }).click();
+  await expect(page.getByText("上传情况：1/3")).toBeVisible();
+  await expect(alert).toHaveCount(0);
+});
+
+test("saved assembly videos that cannot be read are not sent over: why, and 重新加载", async ({
+  page,
+}) => {
+  await openPlan(page, 20);
+  await scriptOnce(
+    page,
+    "/tamber/biz-tms/trainPlanStageListRemoteService/listStudentDisassembleTheVideo",
+    { kind: "envelope", status: 200, data: [{ engineerId: "600200" }] },
+  );
+  await page.getByRole("button", { name: "去上传" }).first().click();
+  await expect(page.getByText("请完成授课后拍摄各个学员的反复拆装视频并提交")).toBeVisible();
+  await expect(page.getByText("出错啦，请稍后再试")).toBeVisible();
+  await expect(page.getByRole("button", { name: "确定" })).toHaveCount(0);
+  await settled(page.getByRole("button", { name: "重新加载" }));
+  await page.screenshot({ path: `${screens}/training-assembly-failed.png` });
+  await page.getByRole("button", { name: "重新加载" }).click();
+  await expect(page.getByTestId("assemble-card").first()).toBeVisible();
+  await expect(page.getByRole("button", { name: "确定" })).toBeVisible();
+});

@@ -213,3 +213,48 @@ test("the trainees who did not sign in get their reasons and are sent", async ({
   await expect(page.getByTestId("work-bench")).toBeVisible();
   await expect(issueCard(page, "学员未签到：空调安装实操课")).toContainText("按时完成");
 });
+
+test("an issue whose record cannot be read says why and offers nothing to submit", async ({
+  page,
+}) => {
+  await openWorkBench(page);
+  await page.request.post("/__mock/script", {
+    data: {
+      path: "/tamber/biz-strategy/strategyIssueListRemoteService/getIssueDetail",
+      reply: { kind: "envelope", status: 200, data: { relatedId: "1000", status: 10 } },
+    },
+  });
+  await issueCard(page, "确认本周服务网点排班表").click();
+  await expect(page.getByText("出错啦，请稍后再试")).toBeVisible();
+  await expect(page.getByRole("button", { name: "提交" })).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "转派" })).toHaveCount(0);
+  await settled(page.getByRole("button", { name: "重新加载" }));
+  await page.screenshot({ path: `${screens}/issue_detail_unreadable.png` });
+  await page.getByRole("button", { name: "重新加载" }).click();
+  await expect(page.getByTestId("issue-status-card")).toContainText("如有调整请联系区域主管");
+});
+
+test("trainees who could not be listed say why, and 提交 sends nothing until they load", async ({
+  page,
+}) => {
+  const sent: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes("dealEngineerNotSignInIssue")) sent.push(request.url());
+  });
+  await openWorkBench(page);
+  await page.request.post("/__mock/script", {
+    data: {
+      path: "/tamber/biz-tms/trainPlanSignDetailListRemoteService/listEngineerSignDetailByQuery",
+      reply: { kind: "http", httpStatus: 500 },
+    },
+  });
+  await issueCard(page, "学员未签到：空调安装实操课").click();
+  await expect(page.getByText("出错啦，请稍后再试").last()).toBeVisible();
+  await page.getByRole("button", { name: "提交" }).click();
+  await expect(page.getByText("出错啦，请稍后再试").first()).toBeVisible();
+  await settled(page.getByRole("button", { name: "重新加载" }));
+  await page.screenshot({ path: `${screens}/issue_detail_trainees_failed.png` });
+  expect(sent).toEqual([]);
+  await page.getByRole("button", { name: "重新加载" }).click();
+  await expect(page.getByTestId("student-row")).toHaveCount(2);
+});

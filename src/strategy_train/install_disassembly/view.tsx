@@ -48,6 +48,8 @@ function Body({ logic }: { logic: InstallDisassemblyLogic }) {
         {failure !== null ? (
           // The day's saved videos could not be read: a submit would replace them with none.
           <Empty
+            layout="top"
+            top={16}
             text={failure}
             action={{
               text: "重新加载",

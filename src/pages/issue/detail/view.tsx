@@ -94,6 +94,8 @@ function KindSections({ logic }: { logic: IssueDetailLogic }) {
       if (logic.state.signDetailsFailure !== null) {
         return (
           <Empty
+            layout="top"
+            top={16}
             text={logic.state.signDetailsFailure}
             action={{ text: "重新加载", onPress: () => void logic.listEngineerSignDetailByQuery() }}
           />

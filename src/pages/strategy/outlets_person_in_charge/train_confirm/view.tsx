@@ -98,6 +98,8 @@ function Body({ logic }: { logic: TrainConfirmLogic }) {
         {logic.state.loadFailure !== null && (
           // Without the task neither answer can be offered: the reason and a retry instead.
           <Empty
+            layout="top"
+            top={16}
             text={logic.state.loadFailure}
             action={{
               text: "重新加载",
