@@ -1,8 +1,12 @@
 // Benchmarks, each printed next to its target:
-// - the production build's start chunk (gzip bytes of what the page loads before any lazy import),
-//   the time from navigation to the first view drawn (the login form's fields; for a stored user the
-//   home frame's tab bar) and to the root's first render in headless Chromium, each against an
-//   empty page of React and antd-mobile built the same way;
+// - the production build's start chunk (gzip bytes of what the page runs before any lazy import;
+//   what it only fetches ahead is given apart), the time from navigation to the first view drawn
+//   (the login form's fields; for a stored user the home frame's tab bar) and to the root's first
+//   render in headless Chromium, each against an empty page of React and antd-mobile built the
+//   same way;
+// - both first views again on a phone's network (the browser's emulation: a 100 ms round trip,
+//   1.6 MB/s down), against the empty page there plus the round trips the start asks before each,
+//   with the chain of requests of the median run, in waves;
 // - the build's chunks: the chart's, the people pickers', every page's own, the five largest with
 //   what loads them, and no WebAssembly;
 // - the bytes fetched from a cold start through the SMS login to the home frame's first view;
