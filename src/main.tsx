@@ -32,13 +32,11 @@ async function main(): Promise<void> {
   setupAntdMobile();
   const portrait = lockPortrait();
   await LocalStorage.getInstance();
-  const startCode = prefetchFirstView();
+  prefetchFirstView();
   await SpUtil.instance().init();
   // Only a stored consent starts the log service; a consent given in this run waits for the next.
   await QorAppUtils.instance().init(LocalStorage.get(LocalKey.userAgreeToUseApp) === true);
   await portrait;
-  // The start page's flow is in before the root's first build, which then starts it at once.
-  await startCode;
   if (import.meta.env.DEV || import.meta.env.MODE === "e2e") {
     // Loaded only here, so a release build's start chunk holds neither hook nor what it opens.
     const [{ exposePushTestHook }, { exposeRouteTestHook }] = await Promise.all([

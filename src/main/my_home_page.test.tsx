@@ -67,17 +67,6 @@ describe("the code of the first view, fetched while start-up opens the stores", 
     expect(loads.count).toBe(1);
   });
 
-  it("hands the start page code that is in: its first build starts the flow", async () => {
-    const fake = fakeStart();
-    loads.next.push(() => Promise.resolve(fake.services));
-    await prefetchFirstView();
-    render(<MyHomePage />);
-    expect(fake.services.initHttp).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId("app-root").dataset.body).toBe("consentDialog");
-    await vi.waitFor(() => expect(fake.services.showConsentDialog).toHaveBeenCalledTimes(1));
-    expect(loads.count).toBe(1);
-  });
-
   it("lets a failed fetch go: the page asks for its code again itself", async () => {
     loads.next.push(() => Promise.reject(new TypeError("Failed to fetch")));
     prefetchFirstView();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType } from "react";
+import { useCallback, useEffect, useState, type ComponentType } from "react";
 import { LoadFailedView } from "../components/load_views";
 import { HomeFrame, loadHomeFrame } from "../config/route_entries/home_frame";
 import { LoginPage } from "../config/route_entries/login_page";
@@ -17,33 +17,20 @@ function loadStart(): Promise<Loaded> {
   }));
 }
 
-/** The start page's code once the prefetch has it in; the start page's first build takes it. */
-let prefetched: Loaded | undefined;
-
-function takePrefetched(): Loaded | "loading" {
-  const loaded = prefetched;
-  prefetched = undefined;
-  return loaded ?? "loading";
-}
-
 /**
  * Fetches the code the first view will need while start-up still opens the stores and the
  * session restore waits for its replies: the start page's flow and collaborators, and the home
  * frame with its first tab for a stored login with a token (else the login page). Rendered before its code is there,
  * a body would show its loading view first, and React holds a loading view on screen for a moment
  * before it swaps in the page. Called once the stores are open; a failed fetch is tried again
- * where the code is used. Resolves once the start page's own code is in (or could not be had).
+ * where the code is used.
  */
-export function prefetchFirstView(): Promise<void> {
-  prefetched = undefined;
-  const start = loadStart().then(
-    (loaded) => void (prefetched = loaded),
-    () => undefined,
-  );
+export function prefetchFirstView(): void {
+  void loadStart().catch(() => undefined);
   const token = storedUserMap()?.token;
   if (token === undefined || token === null) {
     void LoginPage.preload();
-    return start;
+    return;
   }
   void HomeFrame.preload();
   // The first tab too: its loads then start with the frame, as they would had the frame waited
@@ -51,19 +38,15 @@ export function prefetchFirstView(): Promise<void> {
   void loadHomeFrame()
     .then((frame) => frame.preloadFirstTab())
     .catch(() => undefined);
-  return start;
 }
 
 /**
  * The start page: consent, the restored session, the version offer, then home or login. Its first
  * build is the empty page; its flow and collaborators load after it (with a retry when they
- * cannot), unless the prefetch already has them in.
+ * cannot).
  */
 export function MyHomePage() {
-  // Code already in starts the flow in the first build, without a build of the loading view
-  // and a wait for its effect first.
-  const [start, setStart] = useState<Loaded | "loading" | "failed">(takePrefetched);
-  const loadedAtFirstBuild = useRef(start !== "loading");
+  const [start, setStart] = useState<Loaded | "loading" | "failed">("loading");
   const load = useCallback(() => {
     setStart("loading");
     loadStart().then(setStart, (error: unknown) => {
@@ -73,7 +56,7 @@ export function MyHomePage() {
   }, []);
   useEffect(() => {
     performance.mark("first-render");
-    if (!loadedAtFirstBuild.current) load();
+    load();
   }, [load]);
   if (start === "failed") {
     return (
