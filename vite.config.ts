@@ -195,10 +195,12 @@ function staticClosure(
 /**
  * The code every start runs after the start chunk, in as few chunks as it can be: on a phone's
  * network each further chunk waits a round trip, and a browser asks one server for only a few at
- * once. "start": the start page's flow with the request road and the dialogs, with whatever both
- * first views need; "login": the login page; "home": the home frame with its first tab. Left to
- * themselves they would come as some forty chunks shared with the pages that use them too. The
- * pages opened later import what they share with these from them.
+ * once. "start": the start page's flow with the request road, the dialogs and what the start
+ * loads on its own, with whatever both first views need; "login": the login page; "home": the home
+ * frame with its first tab; "spin-loading": the loading toast's spinner. Left to themselves they
+ * would come as some forty chunks shared with the pages that use them too. The pages opened later
+ * import what they share with these from them. A module the start comes to need on another road
+ * than these roots falls back to the bundler's own chunks: the bench's chain shows it.
  */
 function startChunkGroups(): CodeSplittingGroup[] {
   const main = fromRoot("src/main.tsx");
