@@ -1,8 +1,12 @@
 // Benchmarks, each printed next to its target:
-// - the production build's start chunk (gzip bytes of what the page loads before any lazy import),
-//   the time from navigation to the first view drawn (the login form's fields; for a stored user the
-//   home frame's tab bar) and to the root's first render in headless Chromium, each against an
-//   empty page of React and antd-mobile built the same way;
+// - the production build's start chunk (gzip bytes of what the page runs before any lazy import;
+//   what it only fetches ahead is given apart), the time from navigation to the first view drawn
+//   (the login form's fields; for a stored user the home frame's tab bar) and to the root's first
+//   render in headless Chromium, each against an empty page of React and antd-mobile built the
+//   same way;
+// - both first views again on a phone's network (the browser's emulation: a 100 ms round trip,
+//   1.6 MB/s down), against the empty page there plus the round trips the start asks before each,
+//   with the chain of requests of the median run, in waves;
 // - the build's chunks: the chart's, the people pickers', every page's own, the five largest with
 //   what loads them, and no WebAssembly;
 // - the bytes fetched from a cold start through the SMS login to the home frame's first view;
@@ -10,7 +14,7 @@
 //   page push from the tap to the pushed page's first render, the frame times while a list of
 //   1,000 task cards scrolls, and the JS heap after opening and closing 30 pages against after the
 //   first one.
-// BENCH_RUNS sets the repetitions (15 by default).
+// BENCH_RUNS sets the repetitions (15 by default); BENCH_PORT the first of the servers' ports.
 // The functions given to page.evaluate run in the page.
 /* global window, document, MutationObserver, requestAnimationFrame */
 import { build, preview } from "vite";
@@ -57,19 +61,33 @@ async function buildInto(configRoot, outDir, configFile, input, chunks) {
   return outDir;
 }
 
-/** Gzip bytes of the scripts the page loads before anything is lazily imported. */
-function initialJsBytes(outDir) {
+/**
+ * Gzip bytes of the scripts the page names: those it runs before anything is lazily imported (the
+ * entry and what it imports), and those it only fetches ahead for a lazy import (`chunks`, the
+ * build's chunks, tells them apart; without it every script counts as run).
+ */
+function pageJsBytes(outDir, chunks) {
   const html = readFileSync(join(outDir, "index.html"), "utf8");
   const srcs = [
     ...html.matchAll(
       /<(?:script[^>]+src|link[^>]+modulepreload[^>]+href|link[^>]+href)="([^"]+\.js)"/g,
     ),
-  ].map((m) => m[1]);
-  const unique = [...new Set(srcs)];
-  return unique.reduce(
-    (sum, src) => sum + gzipSync(readFileSync(join(outDir, src.replace(/^\//, "")))).length,
-    0,
-  );
+  ].map((m) => m[1].replace(/^\//, ""));
+  const run = new Set();
+  const queue = [...(chunks?.values() ?? [])].filter((chunk) => chunk.isEntry).map((c) => c.file);
+  while (queue.length > 0) {
+    const file = queue.pop();
+    if (run.has(file)) continue;
+    run.add(file);
+    queue.push(...(chunks.get(file)?.imports ?? []));
+  }
+  const bytes = { run: 0, ahead: 0 };
+  for (const src of new Set(srcs)) {
+    const size = gzipSync(readFileSync(join(outDir, src))).length;
+    if (!chunks || run.has(src)) bytes.run += size;
+    else bytes.ahead += size;
+  }
+  return bytes;
 }
 
 const median = (values) => {
@@ -133,6 +151,98 @@ async function firstViewMs(browser, url, selector, storageState) {
     await context.close();
   }
   return median(times);
+}
+
+// A phone's network as the browser emulates it: every request waits a round trip for its answer,
+// and all answers share one slow downlink. The upload is generous: requests are small.
+const PHONE = { latency: 100, downloadThroughput: 1.6e6, uploadThroughput: 12.5e6 };
+
+/** What one request of a page's load was: when it started and ended, what it was, who asked. */
+function requestLog(cdp) {
+  const requests = new Map();
+  cdp.on("Network.requestWillBeSent", (event) => {
+    if (requests.has(event.requestId)) return;
+    const frame =
+      event.initiator.stack?.callFrames?.[0] ?? event.initiator.stack?.parent?.callFrames?.[0];
+    requests.set(event.requestId, {
+      url: event.request.url,
+      type: event.type,
+      start: event.timestamp,
+      initiator: frame?.url || event.initiator.url || event.initiator.type,
+    });
+  });
+  cdp.on("Network.responseReceived", (event) => {
+    const request = requests.get(event.requestId);
+    if (request) request.response = event.timestamp;
+  });
+  cdp.on("Network.loadingFinished", (event) => {
+    const request = requests.get(event.requestId);
+    if (request) request.end = event.timestamp;
+  });
+  cdp.on("Network.loadingFailed", (event) => {
+    const request = requests.get(event.requestId);
+    if (request) request.end = event.timestamp;
+  });
+  return requests;
+}
+
+/**
+ * The page's requests up to its first view, in ms from the navigation's own request, grouped in
+ * waves: a request started once an answer of the wave before had begun to arrive (so it may have
+ * waited for it) opens the next wave.
+ */
+function requestWaves(requests, firstView) {
+  const all = [...requests.values()].sort((a, b) => a.start - b.start);
+  const zero = all.find((request) => request.type === "Document")?.start ?? all[0]?.start ?? 0;
+  const at = (time) => (time === undefined ? undefined : (time - zero) * 1000);
+  const waves = [];
+  for (const request of all) {
+    const entry = {
+      ...request,
+      start: at(request.start),
+      response: at(request.response),
+      end: at(request.end),
+    };
+    if (entry.start > firstView) break;
+    const wave = waves.at(-1);
+    if (wave && !(entry.start > wave.firstAnswer)) {
+      wave.requests.push(entry);
+      wave.firstAnswer = Math.min(wave.firstAnswer, entry.response ?? Infinity);
+    } else {
+      waves.push({
+        start: entry.start,
+        firstAnswer: entry.response ?? Infinity,
+        requests: [entry],
+      });
+    }
+  }
+  return waves;
+}
+
+/**
+ * Median time from navigation to the first frame showing `selector` on the phone's network, in
+ * fresh contexts (so nothing is cached), with the requests of the run that gave the median.
+ */
+async function firstViewOnPhone(browser, url, selector, storageState) {
+  const results = [];
+  for (let i = 0; i < runs; i++) {
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      ...(storageState ? { storageState } : {}),
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Network.enable");
+    await cdp.send("Network.emulateNetworkConditions", { offline: false, ...PHONE });
+    const requests = requestLog(cdp);
+    await page.addInitScript(watchFirstView, selector);
+    await page.goto(url, { waitUntil: "commit" });
+    const time = await page.evaluate(() => window.benchFirstView);
+    results.push({ time, waves: requestWaves(requests, time) });
+    await context.close();
+  }
+  const sorted = [...results].sort((a, b) => a.time - b.time);
+  return sorted[Math.floor(sorted.length / 2)];
 }
 
 /**
@@ -266,13 +376,17 @@ async function heapRatio(page) {
   return { afterFirst, afterThirty, ratio: afterThirty / afterFirst };
 }
 
+// The preview servers listen on BENCH_PORT and the ports after it (4300 by default), so the bench
+// can run beside the browser tests and another checkout's bench.
+const basePort = Number(process.env.BENCH_PORT ?? 4300);
+let servers = 0;
 async function serve(outDir, configFile, configRoot) {
   const server = await preview({
     root: configRoot,
     configFile,
     logLevel: "warn",
     build: { outDir },
-    preview: { port: 0, strictPort: false },
+    preview: { port: basePort + servers++, strictPort: true },
   });
   return { url: server.resolvedUrls.local[0], close: () => server.httpServer.close() };
 }
@@ -295,8 +409,9 @@ const emptyOut = await buildInto(join(root, "bench/empty"), out("empty"), emptyC
 const pagesOut = await buildInto(root, out("pages"), appConfig, {
   bench: join(root, "bench/pages/index.html"),
 });
-const appBytes = initialJsBytes(appOut);
-const emptyBytes = initialJsBytes(emptyOut);
+const appPageJs = pageJsBytes(appOut, appChunks);
+const appBytes = appPageJs.run;
+const emptyBytes = pageJsBytes(emptyOut).run;
 
 const browser = await chromium.launch({
   executablePath,
@@ -332,6 +447,20 @@ const homeViewMs = await firstViewMs(
   '[data-testid="tab-bar-app"]',
   cold.loggedIn,
 );
+step("first views on a phone's network");
+const phoneEmpty = await firstViewOnPhone(browser, empty.url, '[data-testid="app-root"] button');
+const phoneLogin = await firstViewOnPhone(
+  browser,
+  app.url,
+  'input[placeholder="请输入手机号"]',
+  cold.consented,
+);
+const phoneHome = await firstViewOnPhone(
+  browser,
+  app.url,
+  '[data-testid="tab-bar-app"]',
+  cold.loggedIn,
+);
 const chunkInfo = chunkFigures(appOut, appChunks);
 
 step("page pushes, the long list and the heap");
@@ -359,6 +488,18 @@ const viewRow = (name, value) => [
   "<= 1.3x",
   verdict(value / emptyViewMs <= 1.3),
 ];
+// The round trips the start itself asks before each first view: the version check; for a stored
+// login the token check and the identities before it.
+const phoneRow = (name, trips, asked, result) => {
+  const limit = 1.2 * (phoneEmpty.time + trips * PHONE.latency);
+  const ratio = result.time / limit;
+  return [
+    `phone's network: ${name}, median of ${runs} (empty page ${ms(phoneEmpty.time)}; asked first: ${asked})`,
+    `${ms(result.time)} = ${ratio.toFixed(2)} of ${ms(limit)}`,
+    `<= 1.00 of 1.2 x (empty + ${trips} x ${PHONE.latency} ms)`,
+    verdict(ratio <= 1),
+  ];
+};
 const rows = [
   ["start chunk (gzip)", kb(appBytes), "<= 150 KB", verdict(appBytes <= 150_000)],
   [
@@ -367,8 +508,16 @@ const rows = [
     "<= 1.25x",
     verdict(appBytes / emptyBytes <= 1.25),
   ],
+  ["  fetched with it for the start page's flow (gzip)", kb(appPageJs.ahead), "", ""],
   viewRow("first view: the login form's fields", loginViewMs),
   viewRow("first view: a stored user's tab bar", homeViewMs),
+  phoneRow("the login form's fields", 1, "the version check", phoneLogin),
+  phoneRow(
+    "a stored user's tab bar",
+    3,
+    "the token check, the identities, the version check",
+    phoneHome,
+  ),
   [
     `  first render of the root (empty page ${ms(emptyMs)})`,
     `${ms(appMs)} = ${(appMs / emptyMs).toFixed(2)}x`,
@@ -445,3 +594,29 @@ for (const [name, value, target, result] of rows) {
     `${name.padEnd(width(0))}  ${value.padStart(width(1))}  ${target.padEnd(width(2))}  ${result}`,
   );
 }
+
+/** What a request was, for the chain: the chunk's own module where the build names one. */
+const describe = (address, origin) => {
+  const path = address.startsWith(origin) ? address.slice(origin.length - 1) : address;
+  const file = path.replace(/^\//, "").replace(/[?#].*$/, "");
+  const facade = appChunks.get(file)?.facade;
+  return facade ? `${file.replace(/^assets\//, "")} (${facade})` : path;
+};
+const chain = (name, result, origin) => {
+  console.log(`\nthe chain of ${name} on the phone's network (the median run: ${ms(result.time)})`);
+  result.waves.forEach((wave, index) => {
+    console.log(`  wave ${index + 1}, from ${ms(wave.start)}`);
+    for (const request of wave.requests) {
+      const by = request.initiator?.startsWith(origin)
+        ? describe(request.initiator, origin).replace(/ \(.*\)$/, "")
+        : request.initiator;
+      const end = request.end === undefined ? "open" : ms(request.end);
+      console.log(
+        `    ${ms(request.start).padStart(9)} to ${end.padStart(9)}  ${request.type.padEnd(10)} ${describe(request.url, origin)}, by ${by}`,
+      );
+    }
+  });
+};
+chain("the empty page's first view", phoneEmpty, empty.url);
+chain("the login form's fields", phoneLogin, app.url);
+chain("a stored user's tab bar", phoneHome, app.url);
