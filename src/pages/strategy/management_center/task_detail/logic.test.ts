@@ -75,13 +75,20 @@ describe("a task's link", () => {
       "https://example.com/学习/资料.html",
       "https://example.com/%E5%AD%A6%E4%B9%A0/%E8%B5%84%E6%96%99.html",
     ],
-    ["percent escapes, each percent encoded again", "https://example.com/a%20b", "https://example.com/a%2520b"],
-  ])("opens an address with %s, encoded once in the frame, with an empty title", (_what, link, frame) => {
-    openTaskLink(new TaskContentDros({ link }));
-    expect(nav.toNamed).toHaveBeenCalledWith("/browser", { title: "", url: link });
-    const [, args] = nav.toNamed.mock.calls[0] as [string, { url: string }];
-    expect(browserFrameAddress(args.url)).toBe(frame);
-  });
+    [
+      "percent escapes, each percent encoded again",
+      "https://example.com/a%20b",
+      "https://example.com/a%2520b",
+    ],
+  ])(
+    "opens an address with %s, encoded once in the frame, with an empty title",
+    (_what, link, frame) => {
+      openTaskLink(new TaskContentDros({ link }));
+      expect(nav.toNamed).toHaveBeenCalledWith("/browser", { title: "", url: link });
+      const [, args] = nav.toNamed.mock.calls[0] as [string, { url: string }];
+      expect(browserFrameAddress(args.url)).toBe(frame);
+    },
+  );
 
   it.each([
     "javascript:alert(1)",
@@ -90,12 +97,9 @@ describe("a task's link", () => {
     "",
     " https://example.com/learn ",
     "https://exa\tmple.com/learn",
-  ])(
-    "refuses %j",
-    (link) => {
-      openTaskLink(new TaskContentDros({ link, linkText: "查看" }));
-      expect(nav.toNamed).not.toHaveBeenCalled();
-      expect(toast.show).toHaveBeenCalledWith("无法打开此网页");
-    },
-  );
+  ])("refuses %j", (link) => {
+    openTaskLink(new TaskContentDros({ link, linkText: "查看" }));
+    expect(nav.toNamed).not.toHaveBeenCalled();
+    expect(toast.show).toHaveBeenCalledWith("无法打开此网页");
+  });
 });
