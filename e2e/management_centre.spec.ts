@@ -257,6 +257,18 @@ test("a task of the management centre shows its answered contents read-only", as
   await expect(page.getByRole("button", { name: "暂停" })).toBeVisible();
 });
 
+test("a task's link with Chinese characters reaches the in-app browser's frame encoded once", async ({
+  page,
+}) => {
+  await openAnsweredTask(page);
+  await page.getByRole("button", { name: "查看服务规范" }).click();
+  await expect(page.getByRole("heading", { name: "查看服务规范" })).toBeVisible();
+  await expect(page.locator("iframe")).toHaveAttribute(
+    "src",
+    "https://example.com/rules?from=%E4%BB%BB%E5%8A%A1",
+  );
+});
+
 test("a task's attachment on the file host downloads, and one that cannot be fetched says so", async ({
   page,
 }) => {

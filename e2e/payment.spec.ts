@@ -120,3 +120,19 @@ test("a pay check answered as a success without a usable answer is a failed chec
   await expect(page.getByText("支付校验失败，请稍后再试")).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByRole("banner").getByRole("heading", { name: "交款" })).toBeVisible();
 });
+
+test("the task detail's own pay check answered without a usable answer says so, and the detail stays", async ({
+  page,
+}) => {
+  const order = await openOfflinePaymentTask(page);
+  await page.route("**/orderListRemoteService/checkPay", (route) =>
+    route.fulfill({ json: { status: 200, version: "1", message: "成功", data: "true" } }),
+  );
+  await order.getByRole("button", { name: "收款后交款" }).click();
+  await expect(page.getByText("支付校验失败，请稍后再试")).toBeVisible();
+  await expect(page.getByRole("banner").getByRole("heading", { name: "任务详情" })).toBeVisible();
+  await expect(page.getByRole("banner").getByRole("heading", { name: "交款" })).toHaveCount(0);
+  await settled(page.getByText("支付校验失败，请稍后再试"));
+  await page.screenshot({ path: `${screens}/task_pay_check_unusable.png` });
+  await expect(order.getByRole("button", { name: "收款后交款" })).toBeVisible();
+});

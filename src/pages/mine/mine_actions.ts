@@ -4,6 +4,7 @@ import { Toast } from "../../nimbo_libs/src/toast/toast_all";
 import { QorAppUtils } from "../../nimbo_libs/src/utils/qor_app_utils";
 import { AppNav } from "../../config/routes/app_nav";
 import { endSession } from "../../store/end_session";
+import { browserFrameAddress } from "../browser/web_address";
 import { openableUrl } from "../../utils/openable_address";
 import type { RequestContext } from "../../utils/request";
 import { currentEntity, storedToken } from "../../utils/session";
@@ -43,17 +44,20 @@ export async function cooperationAgreement(): Promise<void> {
     return;
   }
   if (address === "") return;
-  // The address comes from the server: only a site over a safe scheme may be opened.
-  const url = openableUrl(address);
-  if (url === null) {
+  // The address comes from the server: only a site over a safe scheme may be opened. The rule
+  // of what opens it decides, before anything opens: the launcher takes the parsed address on
+  // Android; elsewhere the in-app browser's own rule, so no browser page opens only to refuse it.
+  if (QorAppUtils.isAndroid) {
+    const url = openableUrl(address);
+    if (url === null) Toast.show("合作协议地址无效");
+    else launchUrl(url, agreementTitle);
+    return;
+  }
+  if (browserFrameAddress(address) === null) {
     Toast.show("合作协议地址无效");
     return;
   }
-  if (QorAppUtils.isAndroid) {
-    launchUrl(url, agreementTitle);
-  } else {
-    void AppNav.toNamed("/browser", { title: agreementTitle, url: address });
-  }
+  void AppNav.toNamed("/browser", { title: agreementTitle, url: address });
 }
 
 /**

@@ -184,6 +184,41 @@ describe("the cooperation agreement", () => {
     expect(JSON.parse(sentTo(operationPath)[0].body)).toMatchObject({ orgId: 0 });
   });
 
+  // What the browser is handed is what its own rule lets the frame load.
+  it.each([
+    {
+      name: "blanks around it, loaded without them",
+      data: "  https://web.example.cn/agreement/880031.html \n",
+      url: agreement,
+    },
+    {
+      name: "Chinese characters, encoded once by the browser",
+      data: "https://web.example.cn/协议/880031.html",
+      url: "https://web.example.cn/协议/880031.html",
+    },
+  ])("opens an address with $name on iOS", async ({ data, url }) => {
+    vi.stubEnv("VITE_PLATFORM", "ios");
+    replies[agreementPath] = envelope(data);
+    openMine();
+    await userEvent.click(screen.getByRole("button", { name: "合作协议" }));
+    await waitFor(() => expect(Nav.stack).toEqual(["/", "/browser"]));
+    expect(Nav.arguments).toEqual({ title: "合作协议", url });
+  });
+
+  it.each([
+    { name: "a control character around it", data: "\u001fhttps://web.example.cn/a.html\u001f" },
+    { name: "a tab inside its host", data: "https://web.exam\tple.cn/a.html" },
+    { name: "a backslash for a slash", data: "https:\\\\web.example.cn\\a.html" },
+    { name: "a lone surrogate", data: "https://web.example.cn/a\ud800.html" },
+  ])("on iOS opens no browser that would refuse $name, and says so", async ({ data }) => {
+    vi.stubEnv("VITE_PLATFORM", "ios");
+    replies[agreementPath] = envelope(data);
+    openMine();
+    await userEvent.click(screen.getByRole("button", { name: "合作协议" }));
+    await waitFor(() => expect(Toast.show).toHaveBeenCalledWith("合作协议地址无效"));
+    expect(Nav.stack).toEqual(["/"]);
+  });
+
   it.each([
     { name: "no address", data: null, toast: undefined },
     { name: "a blank address", data: "  ", toast: undefined },

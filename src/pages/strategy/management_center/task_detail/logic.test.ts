@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { StrategyTaskRecord, TaskContentDros } from "./entity/strategy_task_record";
 import { isImageUrl, StrategyTaskDetailLogic } from "./logic";
+import { browserFrameAddress } from "../../../browser/web_address";
 import { openTaskLink } from "./widget/task_detail_blocks";
 import { reviewAnswer } from "./widget/task_detail_to_examine_un_edit_widget";
 
@@ -62,20 +63,43 @@ describe("the read-only task", () => {
 });
 
 describe("a task's link", () => {
-  it("opens an https address in the browser, its query encoded, with an empty title", () => {
-    openTaskLink(new TaskContentDros({ link: "https://example.com/r?from=任务 一" }));
-    expect(nav.toNamed).toHaveBeenCalledWith("/browser", {
-      title: "",
-      url: "https://example.com/r?from=%E4%BB%BB%E5%8A%A1%20%E4%B8%80",
-    });
-  });
-
-  it.each(["javascript:alert(1)", "file:///etc/passwd", "data:text/html,x", ""])(
-    "refuses %j",
-    (link) => {
-      openTaskLink(new TaskContentDros({ link, linkText: "查看" }));
-      expect(nav.toNamed).not.toHaveBeenCalled();
-      expect(toast.show).toHaveBeenCalledWith("无法打开此网页");
+  // The browser encodes the whole address once; what it is handed is the link as sent.
+  it.each([
+    [
+      "Chinese characters and a blank",
+      "https://example.com/r?from=任务 一",
+      "https://example.com/r?from=%E4%BB%BB%E5%8A%A1%20%E4%B8%80",
+    ],
+    [
+      "a Chinese path",
+      "https://example.com/学习/资料.html",
+      "https://example.com/%E5%AD%A6%E4%B9%A0/%E8%B5%84%E6%96%99.html",
+    ],
+    [
+      "percent escapes, each percent encoded again",
+      "https://example.com/a%20b",
+      "https://example.com/a%2520b",
+    ],
+  ])(
+    "opens an address with %s, encoded once in the frame, with an empty title",
+    (_what, link, frame) => {
+      openTaskLink(new TaskContentDros({ link }));
+      expect(nav.toNamed).toHaveBeenCalledWith("/browser", { title: "", url: link });
+      const [, args] = nav.toNamed.mock.calls[0] as [string, { url: string }];
+      expect(browserFrameAddress(args.url)).toBe(frame);
     },
   );
+
+  it.each([
+    "javascript:alert(1)",
+    "file:///etc/passwd",
+    "data:text/html,x",
+    "",
+    " https://example.com/learn ",
+    "https://exa\tmple.com/learn",
+  ])("refuses %j", (link) => {
+    openTaskLink(new TaskContentDros({ link, linkText: "查看" }));
+    expect(nav.toNamed).not.toHaveBeenCalled();
+    expect(toast.show).toHaveBeenCalledWith("无法打开此网页");
+  });
 });

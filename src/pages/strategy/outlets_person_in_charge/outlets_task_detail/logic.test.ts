@@ -9,6 +9,7 @@ const api = vi.hoisted(() => ({
   modifyById: vi.fn(),
   modifyOtherConfigByTaskId: vi.fn(),
   unSign: vi.fn(),
+  checkPay: vi.fn(),
 }));
 const train = vi.hoisted(() => ({ addQuestionnaire: vi.fn(), listQuestionnaire: vi.fn() }));
 vi.mock("../../../../strategy_train/train_repository", () => ({
@@ -340,6 +341,50 @@ describe("the handling methods' request", () => {
     await logic.submitCheck();
     expect(toast.show).not.toHaveBeenCalledWith("学习任务未开始");
     expect(api.modifyById).not.toHaveBeenCalled();
+  });
+});
+
+describe("the pay check before collecting", () => {
+  const unpaid = { orderInfo: { orderId: "GD1", workId: 7, amount: 12800, payStatus: 1 } };
+
+  it("opens the pay page only for a check answered true, and loads the task again after a payment", async () => {
+    const logic = await loaded(unpaid);
+    api.checkPay.mockResolvedValueOnce(ok(true));
+    nav.toNamed.mockResolvedValueOnce(true);
+    api.getById.mockResolvedValueOnce(ok({ taskId: 9, taskStatus: 1, userId: 20105 }));
+    await logic.checkResponsiblePersonPay();
+    expect(nav.toNamed).toHaveBeenCalledWith("/page/taviPay", { orderItem: expect.anything() });
+    expect(api.getById).toHaveBeenCalledTimes(2);
+    expect(toast.show).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["no data", null],
+    ["the text true", "true"],
+    ["1", 1],
+    ["false", false],
+    ["a map", { allowed: true }],
+  ])(
+    "a check answered as a success with %s is a failed check: it says so, and the page stays",
+    async (_what, data) => {
+      const logic = await loaded(unpaid);
+      api.checkPay.mockResolvedValueOnce(new BaseResp(200, "1", "成功", data));
+      await logic.checkResponsiblePersonPay();
+      expect(toast.show).toHaveBeenCalledWith("支付校验失败，请稍后再试");
+      expect(nav.toNamed).not.toHaveBeenCalled();
+      expect(nav.back).not.toHaveBeenCalled();
+    },
+  );
+
+  it("adds nothing to a refusal, whose message the request has shown, nor speaks for a closed page", async () => {
+    const logic = await loaded(unpaid);
+    api.checkPay.mockResolvedValueOnce(new BaseResp(500, "1", "订单已支付", null));
+    await logic.checkResponsiblePersonPay();
+    logic.onClose();
+    api.checkPay.mockResolvedValueOnce(ok(null));
+    await logic.checkResponsiblePersonPay();
+    expect(toast.show).not.toHaveBeenCalled();
+    expect(nav.toNamed).not.toHaveBeenCalled();
   });
 });
 

@@ -220,10 +220,18 @@ export class OutletsTaskDetailLogic extends Controller {
     });
   }
 
-  /** The pay check, then the pay page; a paid task loads again. */
+  /**
+   * The pay check, then the pay page; a paid task loads again. A refusal's message is the shared
+   * request's to show. A success without a usable answer is a failed check: it says so and the
+   * page stays, for the server neither allowed nor refused the payment.
+   */
   async checkResponsiblePersonPay(): Promise<void> {
     const reply = await this.checkPay();
-    if (!reply.isSuccess || reply.data !== true) return;
+    if (!reply.isSuccess) return;
+    if (reply.data !== true) {
+      if (!this.closed) Toast.show("支付校验失败，请稍后再试");
+      return;
+    }
     const result = await AppNav.toNamed("/page/taviPay", { orderItem: this.state.detailItem });
     if (result !== undefined && result !== null) {
       // A reload that fails shows its reason on the page (`loadFailure`).

@@ -10,7 +10,7 @@ import { assetUrl } from "../../../../../nimbo_libs/src/qor_ui/asset_url";
 import { ImageLoadView } from "../../../../../nimbo_libs/src/qor_ui/image_load_view";
 import { Toast } from "../../../../../nimbo_libs/src/toast/toast_all";
 import { h, sp, w } from "../../../../../platform/screen_units";
-import { openableUrl } from "../../../../../utils/openable_address";
+import { browserFrameAddress } from "../../../../browser/web_address";
 import { sectionTitleWidget } from "../../task_order_detail/widget/tavi_order_detail";
 import type { TaskContentDros } from "../entity/strategy_task_record";
 import { isImageUrl } from "../logic";
@@ -37,16 +37,18 @@ function playVideo(address: string): void {
 }
 
 /**
- * A task's link opens only an openable (https) address, in the in-app browser's sandboxed frame,
- * written out whole so its query values are encoded.
+ * A task's link opens in the in-app browser's sandboxed frame. The browser's own rule decides
+ * whether it opens, so what passes here is what the frame then loads; the link goes as it was
+ * sent, for the browser encodes the whole address itself (encoded here too, a "%" or a Chinese
+ * character would reach the frame encoded twice).
  */
 export function openTaskLink(content: TaskContentDros): void {
-  const url = openableUrl(content.link ?? "");
-  if (!url) {
+  const link = content.link ?? "";
+  if (browserFrameAddress(link) === null) {
     Toast.show("无法打开此网页");
     return;
   }
-  void AppNav.toNamed("/browser", { title: content.linkText ?? "", url: url.href });
+  void AppNav.toNamed("/browser", { title: content.linkText ?? "", url: link });
 }
 
 /** The white card of one section of the read-only detail. */
