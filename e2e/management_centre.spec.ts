@@ -487,3 +487,34 @@ test("a stop content whose lookup fails lifts the permanent end of the one befor
   await pickAYearOn(page);
   await expect(page.getByText("9999-12-31 23:59:59.000")).toHaveCount(0);
 });
+
+test("a stop whose record cannot be read says why with 重新加载 instead of empty rows, and loads on retry", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await openStopOrders(page);
+  const rows = page.getByTestId("engineer-row");
+  await expect(rows.first()).toContainText("张建国");
+  await rows.first().click();
+  const stop = page.getByTestId("stop-row").first();
+  await expect(stop).toBeVisible();
+  const scripted = await page.request.post("/__mock/script", {
+    data: {
+      path: "/tamber/biz-stoporder/engineerStopOrderListRemoteService/getStopOrder",
+      reply: { kind: "envelope", status: 200, data: { stopOrderId: 1, stopMarkOrder: "2" } },
+      times: 1,
+    },
+  });
+  expect(scripted.ok()).toBe(true);
+  await stop.click();
+  await expect(page.getByText("停单详情")).toBeVisible();
+  await expect(page.getByText("出错啦，请稍后再试")).toBeVisible();
+  // The history beneath has rows of the same labels: the detail's own card is looked for.
+  const card = page.getByTestId("stop-detail");
+  await expect(card).toHaveCount(0);
+  await shoot(page, "stop-order-detail-unreadable");
+  await page.getByRole("button", { name: "重新加载" }).click();
+  await expect(card).toContainText("停止做单");
+  await expect(card).toContainText("张建国");
+  await expect(page.getByRole("button", { name: "重新加载" })).toHaveCount(0);
+});
