@@ -22,7 +22,7 @@ const answeredTask = {
  * Logged in as the outlet head, opens the sample task from the engineers' task statistics of the
  * home, as a user taps it; the groups' lists are scripted to hold just that task.
  */
-async function openAnsweredTask(page: Page): Promise<void> {
+async function openAnsweredTask(page: Page, beforeTap?: () => Promise<void>): Promise<void> {
   await openTaskTab(page, outletHead);
   const scripted = await page.request.post("/__mock/script", {
     data: {
@@ -45,6 +45,7 @@ async function openAnsweredTask(page: Page): Promise<void> {
   await groups.first().click({ timeout: 15_000 });
   const task = page.getByRole("button", { name: answeredTask.taskTitle }).first();
   await expect(task).toBeVisible({ timeout: 15_000 });
+  await beforeTap?.();
   const detail = page.waitForResponse((r) => r.url().includes("/getTaskDetailById"));
   await task.click();
   await detail;
@@ -255,6 +256,25 @@ test("a task of the management centre shows its answered contents read-only", as
     .getByRole("button", { name: "播放视频" })
     .click();
   await expect(page.getByRole("button", { name: "暂停" })).toBeVisible();
+});
+
+test("a task of the management centre whose record cannot be read says why, and loads on retry", async ({
+  page,
+}) => {
+  await openAnsweredTask(page, async () => {
+    const scripted = await page.request.post("/__mock/script", {
+      data: {
+        path: "/tamber/biz-strategy/taskListRemoteService/getTaskDetailById",
+        reply: { kind: "envelope", status: 200, data: { ...answeredTask, taskTitle: 12 } },
+      },
+    });
+    expect(scripted.ok()).toBe(true);
+  });
+  await expect(page.getByText("出错啦，请稍后再试")).toBeVisible();
+  await expect(page.getByRole("region", { name: "审核" })).toHaveCount(0);
+  await shoot(page, "task-detail-unreadable");
+  await page.getByRole("button", { name: "重新加载" }).click();
+  await expect(page.getByRole("region", { name: "审核" })).toContainText("整改是否到位是");
 });
 
 test("a task's attachment on the file host downloads, and one that cannot be fetched says so", async ({
