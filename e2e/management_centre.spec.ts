@@ -22,7 +22,7 @@ const answeredTask = {
  * Logged in as the outlet head, opens the sample task from the engineers' task statistics of the
  * home, as a user taps it; the groups' lists are scripted to hold just that task.
  */
-async function openAnsweredTask(page: Page): Promise<void> {
+async function openAnsweredTask(page: Page, beforeTap?: () => Promise<void>): Promise<void> {
   await openTaskTab(page, outletHead);
   const scripted = await page.request.post("/__mock/script", {
     data: {
@@ -45,6 +45,7 @@ async function openAnsweredTask(page: Page): Promise<void> {
   await groups.first().click({ timeout: 15_000 });
   const task = page.getByRole("button", { name: answeredTask.taskTitle }).first();
   await expect(task).toBeVisible({ timeout: 15_000 });
+  await beforeTap?.();
   const detail = page.waitForResponse((r) => r.url().includes("/getTaskDetailById"));
   await task.click();
   await detail;
@@ -267,6 +268,25 @@ test("a task's link with Chinese characters reaches the in-app browser's frame e
     "src",
     "https://example.com/rules?from=%E4%BB%BB%E5%8A%A1",
   );
+});
+
+test("a task of the management centre whose record cannot be read says why, and loads on retry", async ({
+  page,
+}) => {
+  await openAnsweredTask(page, async () => {
+    const scripted = await page.request.post("/__mock/script", {
+      data: {
+        path: "/tamber/biz-strategy/taskListRemoteService/getTaskDetailById",
+        reply: { kind: "envelope", status: 200, data: { ...answeredTask, taskTitle: 12 } },
+      },
+    });
+    expect(scripted.ok()).toBe(true);
+  });
+  await expect(page.getByText("出错啦，请稍后再试")).toBeVisible();
+  await expect(page.getByRole("region", { name: "审核" })).toHaveCount(0);
+  await shoot(page, "task-detail-unreadable");
+  await page.getByRole("button", { name: "重新加载" }).click();
+  await expect(page.getByRole("region", { name: "审核" })).toContainText("整改是否到位是");
 });
 
 test("a task's attachment on the file host downloads, and one that cannot be fetched says so", async ({
@@ -498,4 +518,35 @@ test("a stop content whose lookup fails lifts the permanent end of the one befor
   await page.getByRole("button", { name: "截止时间" }).click();
   await pickAYearOn(page);
   await expect(page.getByText("9999-12-31 23:59:59.000")).toHaveCount(0);
+});
+
+test("a stop whose record cannot be read says why with 重新加载 instead of empty rows, and loads on retry", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await openStopOrders(page);
+  const rows = page.getByTestId("engineer-row");
+  await expect(rows.first()).toContainText("张建国");
+  await rows.first().click();
+  const stop = page.getByTestId("stop-row").first();
+  await expect(stop).toBeVisible();
+  const scripted = await page.request.post("/__mock/script", {
+    data: {
+      path: "/tamber/biz-stoporder/engineerStopOrderListRemoteService/getStopOrder",
+      reply: { kind: "envelope", status: 200, data: { stopOrderId: 1, stopMarkOrder: "2" } },
+      times: 1,
+    },
+  });
+  expect(scripted.ok()).toBe(true);
+  await stop.click();
+  await expect(page.getByText("停单详情")).toBeVisible();
+  await expect(page.getByText("出错啦，请稍后再试")).toBeVisible();
+  // The history beneath has rows of the same labels: the detail's own card is looked for.
+  const card = page.getByTestId("stop-detail");
+  await expect(card).toHaveCount(0);
+  await shoot(page, "stop-order-detail-unreadable");
+  await page.getByRole("button", { name: "重新加载" }).click();
+  await expect(card).toContainText("停止做单");
+  await expect(card).toContainText("张建国");
+  await expect(page.getByRole("button", { name: "重新加载" })).toHaveCount(0);
 });

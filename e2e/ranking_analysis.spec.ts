@@ -262,3 +262,28 @@ test("a failed load of the module editor says why, and 重试 loads it", async (
   const core = page.getByTestId("analysis-edit-list").getByRole("region", { name: "核心指标" });
   await expect(core.getByTestId("chosen-indicator")).toHaveCount(3);
 });
+
+test("an unpaid collection whose detail cannot be read says why, and 重新加载 loads it", async ({
+  page,
+}) => {
+  await openDataPage(page, "今日");
+  await page
+    .getByRole("button", { name: /收款未支付/ })
+    .first()
+    .click();
+  const body = page.getByTestId("unpaid-body");
+  await expect(body.getByRole("row").first()).toBeVisible();
+  await scriptNext(page, "/biz-lumex/indicatorListRemoteService/getReceiveNoPayDetailByQuery", {
+    kind: "envelope",
+    status: 200,
+    data: { trackInfo: { money: "120" } },
+  });
+  await body.getByRole("row").first().click();
+  await expect(page.getByText("出错啦，请稍后再试")).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole("region", { name: "跟单信息" })).toHaveCount(0);
+  await settled(page.getByText("出错啦，请稍后再试"));
+  await page.screenshot({ path: `${screens}/unpaid_detail_failed.png` });
+  await page.getByRole("button", { name: "重新加载" }).click();
+  await expect(page.getByRole("region", { name: "跟单信息" })).toBeVisible();
+  await expect(page.getByTestId("log-entry").first()).toBeVisible();
+});

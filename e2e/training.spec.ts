@@ -132,6 +132,12 @@ test("the lecturer sends the test orders of the day", async ({ page }) => {
   await page.getByRole("button", { name: "区县", exact: true }).click();
   await expect(page.getByText("请选择上级分类")).toBeVisible();
   await choose("省份", "浙江省");
+  // The sheet's 确定 closes the sheet alone: the form and its choice stay.
+  await page.getByRole("button", { name: "城市", exact: true }).click();
+  await expect(page.getByRole("listbox")).toBeVisible();
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect(page.getByRole("listbox")).toHaveCount(0);
+  await expect(form.getByText("浙江省")).toBeVisible();
   await choose("城市", "杭州市");
   await choose("区县", "西湖区");
   await choose("街道", "文新街道");

@@ -258,3 +258,28 @@ test("trainees who could not be listed say why, and 提交 sends nothing until t
   await page.getByRole("button", { name: "重新加载" }).click();
   await expect(page.getByTestId("student-row")).toHaveCount(2);
 });
+
+test("a training plan that could not be read says why in its card's place and loads on retry", async ({
+  page,
+}) => {
+  await openWorkBench(page);
+  await page.request.post("/__mock/script", {
+    data: {
+      path: "/tamber/biz-tms/trainPlanListRemoteService/getTrainPlanById",
+      reply: {
+        kind: "envelope",
+        status: 200,
+        data: { planName: "空调安装实操课", lecturerId: "九" },
+      },
+    },
+  });
+  await issueCard(page, "讲师未到场：空调安装实操课").click();
+  await expect(page.getByText("出错啦，请稍后再试")).toBeVisible();
+  await expect(page.getByTestId("train-plan-card")).toHaveCount(0);
+  // The issue itself loaded: its solution is still offered.
+  await expect(page.getByRole("button", { name: "协调新讲师" })).toBeVisible();
+  await settled(page.getByRole("button", { name: "重新加载" }));
+  await page.screenshot({ path: `${screens}/issue_detail_plan_failed.png` });
+  await page.getByRole("button", { name: "重新加载" }).click();
+  await expect(page.getByTestId("train-plan-card")).toContainText("郑国强");
+});

@@ -185,12 +185,19 @@ export class MonitorRepository {
     );
   }
 
-  /** One unpaid collection's detail; `row` is the tapped list row's JSON form. */
-  getReceiveNoPayDetailByQuery<R>(row: JsonMap, record: ReplyRecord<R>): Promise<R> {
+  /**
+   * One unpaid collection's detail; `row` is the tapped list row's JSON form. With `failOnError`
+   * a failed request or an unreadable reply fails the call instead of giving the empty record.
+   */
+  getReceiveNoPayDetailByQuery<R>(
+    row: JsonMap,
+    record: ReplyRecord<R>,
+    options: { failOnError?: boolean } = {},
+  ): Promise<R> {
     return guardedReply(
       post("/biz-lumex/indicatorListRemoteService/getReceiveNoPayDetailByQuery", row, "map"),
       readRecord(record),
-      emptyOf(record),
+      options.failOnError ? undefined : emptyOf(record),
     );
   }
 

@@ -254,6 +254,52 @@ describe("the trainees of kind 1003", () => {
   });
 });
 
+describe("the training plan of kinds 1002 and 1003", () => {
+  it.each([
+    [
+      1002,
+      "a refusal",
+      () => Promise.resolve(new BaseResp(500, "1.0", "计划不存在", null)),
+      "计划不存在",
+    ],
+    [
+      1003,
+      "a refusal without words",
+      () => Promise.resolve(new BaseResp(500, "1.0", "", null)),
+      "出错啦，请稍后再试",
+    ],
+    [1002, "no reply", () => Promise.reject(new Error("Network Error")), "出错啦，请稍后再试"],
+    [1003, "no plan", () => Promise.resolve(ok(null)), "出错啦，请稍后再试"],
+    [
+      1002,
+      "a list",
+      () => Promise.resolve(ok([{ planName: "空调安装实操课" }])),
+      "出错啦，请稍后再试",
+    ],
+    [
+      1003,
+      "a field of the wrong kind",
+      () => Promise.resolve(ok({ planName: "空调安装实操课", lecturerId: "九" })),
+      "出错啦，请稍后再试",
+    ],
+  ])("kind %s says why after %s and loads on retry", async (relatedId, _case, reply, why) => {
+    const logic = new IssueDetailLogic(7);
+    vi.spyOn(logic.api, "getIssueDetail").mockResolvedValue(
+      ok({ relatedId, status: 10, bizId: 70 }),
+    );
+    const plan = vi.spyOn(logic.api, "getTrainPlanById").mockImplementationOnce(reply);
+    vi.spyOn(logic.api, "listEngineerSignDetailByQuery").mockResolvedValue(ok([]));
+    await logic.getIssueDetail();
+    await vi.waitFor(() => expect(logic.state.trainPlanFailure).toBe(why));
+    expect(logic.state.loadFailure).toBeNull();
+    expect(plan).toHaveBeenCalledWith(70);
+    plan.mockResolvedValue(ok({ planName: "空调安装实操课" }));
+    await logic.getTrainPlanById();
+    expect(logic.state.trainPlanFailure).toBeNull();
+    expect(logic.state.trainPlan.planName).toBe("空调安装实操课");
+  });
+});
+
 describe("the action buttons", () => {
   it.each([
     ["1", JSON.stringify([{ value: "A" }, { value: "B" }]), ["A", "B"]],

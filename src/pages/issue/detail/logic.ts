@@ -186,7 +186,7 @@ export class IssueDetailLogic extends Controller {
     }
     const kind = issue.relatedId;
     if (kind === IssueKind.lecturerAbsent || kind === IssueKind.traineesNotSigned) {
-      void this.getTrainPlanById().catch(() => {});
+      void this.getTrainPlanById();
     }
     if (kind === IssueKind.traineesNotSigned) void this.listEngineerSignDetailByQuery();
     return true;
@@ -245,10 +245,29 @@ export class IssueDetailLogic extends Controller {
     return true;
   }
 
+  /**
+   * Loads the plan of kinds 1002 and 1003. A plan that did not come or cannot be read is kept in
+   * `trainPlanFailure`, which the page shows with a retry in place of the plan's empty rows.
+   */
   async getTrainPlanById(): Promise<void> {
-    const reply = await this.api.getTrainPlanById(this.state.issue.bizId ?? 0);
-    if (!reply.isSuccess || !isObject(reply.data)) return;
-    this.state.trainPlan = TrainPlanDetail.fromJson(reply.data);
+    const { state } = this;
+    state.trainPlanFailure = null;
+    let plan: TrainPlanDetail;
+    try {
+      const reply = await this.api.getTrainPlanById(state.issue.bizId ?? 0);
+      if (!reply.isSuccess) return this.failTrainPlan(refusalText(reply));
+      if (!isObject(reply.data)) return this.failTrainPlan(failureTexts.other);
+      plan = TrainPlanDetail.fromJson(reply.data);
+    } catch (error) {
+      return this.failTrainPlan(requestFailureText(error));
+    }
+    state.trainPlan = plan;
+    this.update();
+  }
+
+  private failTrainPlan(reason: string): void {
+    this.state.trainPlanFailure = reason;
+    this.state.trainPlan = new TrainPlanDetail();
     this.update();
   }
 

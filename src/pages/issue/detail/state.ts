@@ -27,6 +27,8 @@ export class IssueDetailState {
   examples: TrainExample[] = [];
   /** Why the issue is not shown (not loaded, or its record or media content unreadable); null otherwise. */
   loadFailure: string | null = null;
+  /** Kinds 1002 and 1003: why the training plan did not load; null while it loads and once it came. */
+  trainPlanFailure: string | null = null;
   /** Kind 1003: why the trainees did not load; null while they load and once they came. */
   signDetailsFailure: string | null = null;
 

@@ -154,7 +154,17 @@ export default function IssueDetailPage() {
             lecturerDeclined={extendContent.onlyChangeLecturer === 2}
             onDelayed={() => Nav.back(true)}
           />
-          <IssueDetailTrainInfoWidget plan={trainPlan} issue={issue} />
+          {logic.state.trainPlanFailure !== null ? (
+            // The plan's rows would read empty as if it had none: why it did not load, and a retry.
+            <Empty
+              layout="top"
+              top={16}
+              text={logic.state.trainPlanFailure}
+              action={{ text: "重新加载", onPress: () => void logic.getTrainPlanById() }}
+            />
+          ) : (
+            <IssueDetailTrainInfoWidget plan={trainPlan} issue={issue} />
+          )}
           <KindSections logic={logic} />
         </div>
         <BottomButtons logic={logic} />

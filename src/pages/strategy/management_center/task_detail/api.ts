@@ -1,4 +1,6 @@
 import { QorApi } from "../../../../data/api/apis";
+import { ReplyFailure } from "../../../../data/repository/repository_support";
+import { isJsonMap } from "../../../../nimbo_libs/src/core_http/http_types";
 import { HttpManger } from "../../../../nimbo_libs/src/core_http/http_manger";
 import { TaskListItemBean } from "../../../../model/strategy_task";
 import { StrategyTaskRecord } from "./entity/strategy_task_record";
@@ -7,19 +9,18 @@ const taskDetailPath = "/tamber/biz-strategy/taskListRemoteService/getTaskDetail
 
 export class StrategyTaskDetailApi {
   /**
-   * Names no host: it goes to the shared client's current one. The record is read from any
-   * reply; a refused one (its message shown) gives a record without fields.
+   * Names no host: it goes to the shared client's current one. A refusal fails with the server's
+   * message (the shared request has shown it), and a reply without a readable task fails too:
+   * its record would show as a task without answers.
    */
   async getTaskDetailById(taskId: number): Promise<StrategyTaskRecord> {
     const reply = await HttpManger.request(QorApi.getPath(taskDetailPath), {
       reqData: { taskId },
     });
-    const record = StrategyTaskRecord.fromJson(reply.dict);
-    try {
-      record.task = TaskListItemBean.fromJson(reply.dict);
-    } catch {
-      // A reply the full task record cannot read still shows its contents, without the cards.
-    }
+    if (!reply.isSuccess) throw new ReplyFailure(reply.message ?? "");
+    if (!isJsonMap(reply.data)) throw new TypeError('The reply\'s "data" is not a task');
+    const record = StrategyTaskRecord.fromJson(reply.data);
+    record.task = TaskListItemBean.fromJson(reply.data);
     return record;
   }
 }

@@ -1,4 +1,5 @@
 import type { AppRouteArgs } from "../../../../config/routes";
+import { loadFailureText } from "../../../../data/repository/repository_support";
 import { Controller } from "../../../../platform/controller";
 import { StrategyTaskDetailApi } from "./api";
 import type { StrategyTaskRecord, TaskContentDros } from "./entity/strategy_task_record";
@@ -16,6 +17,8 @@ export class StrategyTaskDetailState {
   feedbackPolicyList: TaskContentDros[] = [];
   taskLinkList: TaskContentDros[] = [];
   examineList: TaskContentDros[] = [];
+  /** Why the task is not shown (refused, no reply, a record that cannot be read); null otherwise. */
+  loadFailure: string | null = null;
 
   constructor(args: Partial<DetailArgs> = {}) {
     this.taskContentType = args.taskContentType ?? "";
@@ -42,16 +45,22 @@ export class StrategyTaskDetailLogic extends Controller {
     return this.state.taskContentType.split(",");
   }
 
+  /** Loads the task; one that does not come as a readable record says why, with a retry. */
   async taskListRemoteServiceGetById(taskId: number): Promise<StrategyTaskRecord | undefined> {
+    const { state } = this;
+    state.loadFailure = null;
     try {
-      this.state.detailItem = await this.api.getTaskDetailById(taskId);
-    } catch {
-      // No reply: nothing to show.
+      state.detailItem = await this.api.getTaskDetailById(taskId);
+    } catch (error) {
+      state.loadFailure = loadFailureText(error);
+      state.detailItem = undefined;
+      this.getSubmitList();
+      this.update(["taskDetail"]);
       return undefined;
     }
     this.getSubmitList();
     this.update(["taskDetail"]);
-    return this.state.detailItem;
+    return state.detailItem;
   }
 
   /** Sorts the task's contents by their code into the page's lists, in the record's order. */

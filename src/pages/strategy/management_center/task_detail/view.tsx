@@ -3,6 +3,7 @@ import { useRouteArgs } from "../../../../config/routes";
 import { HexColor } from "../../../../nimbo_libs/src/core_tools/hex_color";
 import { GeneralScaffold } from "../../../../nimbo_libs/src/qor_ui/app_scaffold";
 import { put, useController } from "../../../../platform/controller";
+import { Empty } from "../../../../widget/empty";
 import { StrategyTaskDetailLogic } from "./logic";
 import {
   CommunicationBlock,
@@ -46,23 +47,38 @@ export default function StrategyTaskDetailPage() {
       titleColor={new HexColor("#1E346A")}
       title="任务详情"
       body={
-        state.detailItem && (
-          <div style={{ paddingBottom: 12 }}>
-            {task && taskDetailExplain(task, null)}
-            {task?.orderInfo && orderInformationWidget(task, ignore, ignore)}
-            {task && (task.historyTasks ?? []).length > 0 && taskRecordWidget(task.historyTasks!)}
-            {shows("100", state.fillingList) && <FillingBlock contents={state.fillingList} />}
-            {shows("900", state.taskLinkList) && <LinkBlock contents={state.taskLinkList} />}
-            {shows("300", state.communicationList) && (
-              <CommunicationBlock contents={state.communicationList} />
-            )}
-            {shows("700", state.feedbackPolicyList) && (
-              <FeedbackPolicyBlock contents={state.feedbackPolicyList} />
-            )}
-            {shows("800", state.examineList) && (
-              <TaskDetailToExamineUnEditWidget isCanEdit={false} examineList={state.examineList} />
-            )}
-          </div>
+        state.loadFailure !== null ? (
+          // A task that did not load has nothing to show: the reason and a retry instead.
+          <Empty
+            layout="fill"
+            text={state.loadFailure}
+            action={{
+              text: "重新加载",
+              onPress: () => void logic.taskListRemoteServiceGetById(state.taskId),
+            }}
+          />
+        ) : (
+          state.detailItem && (
+            <div style={{ paddingBottom: 12 }}>
+              {task && taskDetailExplain(task, null)}
+              {task?.orderInfo && orderInformationWidget(task, ignore, ignore)}
+              {task && (task.historyTasks ?? []).length > 0 && taskRecordWidget(task.historyTasks!)}
+              {shows("100", state.fillingList) && <FillingBlock contents={state.fillingList} />}
+              {shows("900", state.taskLinkList) && <LinkBlock contents={state.taskLinkList} />}
+              {shows("300", state.communicationList) && (
+                <CommunicationBlock contents={state.communicationList} />
+              )}
+              {shows("700", state.feedbackPolicyList) && (
+                <FeedbackPolicyBlock contents={state.feedbackPolicyList} />
+              )}
+              {shows("800", state.examineList) && (
+                <TaskDetailToExamineUnEditWidget
+                  isCanEdit={false}
+                  examineList={state.examineList}
+                />
+              )}
+            </div>
+          )
         )
       }
     />

@@ -6,6 +6,7 @@ import { assetUrl } from "../../../../nimbo_libs/src/qor_ui/asset_url";
 import { Toast } from "../../../../nimbo_libs/src/toast/toast_all";
 import { lazyPut, useController } from "../../../../platform/controller";
 import { h, sp, w } from "../../../../platform/screen_units";
+import { Empty } from "../../../../widget/empty";
 import { reworkHelpText } from "./widget/switch_widget";
 import type { Records } from "../list/entity/stop_order_engineer_list_entity";
 import { StopOrderDetailLogic } from "./logic";
@@ -52,7 +53,8 @@ export default function StopOrderDetailPage() {
   const args = useRouteArgs("/strategy/stop_order/stopOrderDetail");
   const logic = useController(StopOrderDetailLogic);
   useState(() => logic.open(args?.stopOrderId));
-  const rows = stopDetailRows(logic.state.record);
+  const { record, loadFailure } = logic.state;
+  const rows = stopDetailRows(record);
   return (
     <GeneralScaffold
       backgroundColor={new HexColor("#F6F7FB")}
@@ -60,45 +62,54 @@ export default function StopOrderDetailPage() {
       titleColor={new HexColor("#1E346A")}
       title="停单详情"
       body={
-        <div
-          style={{ margin: 16, paddingBottom: 16, background: "#FFFFFF", borderRadius: w(4) }}
-          data-testid="stop-detail"
-        >
-          {rows.map(([label, value]) => (
-            <Row
-              key={label}
-              value={value}
-              label={
-                label === "是否自己接返修单" ? (
-                  <>
-                    {label}
-                    <button
-                      type="button"
-                      aria-label="说明"
-                      onClick={() => Toast.show(reworkHelpText)}
-                      style={{
-                        border: "none",
-                        background: "transparent",
-                        padding: 0,
-                        marginLeft: 4,
-                        display: "flex",
-                      }}
-                    >
-                      <img
-                        src={assetUrl("assets/img/ic_helper.png")}
-                        alt=""
-                        width={16}
-                        height={16}
-                      />
-                    </button>
-                  </>
-                ) : (
-                  label
-                )
-              }
-            />
-          ))}
-        </div>
+        loadFailure !== null ? (
+          // A stop that did not load has no rows to show: the reason and a retry instead.
+          <Empty
+            layout="fill"
+            text={loadFailure}
+            action={{ text: "重新加载", onPress: () => void logic.getStopOrder() }}
+          />
+        ) : (
+          <div
+            style={{ margin: 16, paddingBottom: 16, background: "#FFFFFF", borderRadius: w(4) }}
+            data-testid="stop-detail"
+          >
+            {rows.map(([label, value]) => (
+              <Row
+                key={label}
+                value={value}
+                label={
+                  label === "是否自己接返修单" ? (
+                    <>
+                      {label}
+                      <button
+                        type="button"
+                        aria-label="说明"
+                        onClick={() => Toast.show(reworkHelpText)}
+                        style={{
+                          border: "none",
+                          background: "transparent",
+                          padding: 0,
+                          marginLeft: 4,
+                          display: "flex",
+                        }}
+                      >
+                        <img
+                          src={assetUrl("assets/img/ic_helper.png")}
+                          alt=""
+                          width={16}
+                          height={16}
+                        />
+                      </button>
+                    </>
+                  ) : (
+                    label
+                  )
+                }
+              />
+            ))}
+          </div>
+        )
       }
     />
   );

@@ -1,3 +1,4 @@
+import { loadFailureText } from "../../../../data/repository/repository_support";
 import { MonitorRepository } from "../../../../data/repository/monitor_repository";
 import { Controller } from "../../../../platform/controller";
 import type { CollectionNotPaidDetail } from "../collection_not_paid/model/collection_not_paid_detail";
@@ -16,20 +17,31 @@ export class CollectionNotPaidDetailLogic extends Controller {
     super();
   }
 
+  /**
+   * Loads the detail. One that was refused, did not come or cannot be read fails the load: the
+   * empty record would read as a collection without follow-ups, so the page says why instead.
+   */
   async getData(): Promise<void> {
     if (this.item === undefined) return;
     const request = ++this.latest;
+    let model: CollectionNotPaidDetailModel;
     try {
-      const model = await this.repository.getReceiveNoPayDetailByQuery(
+      model = await this.repository.getReceiveNoPayDetailByQuery(
         this.item.toJson(),
         CollectionNotPaidDetailModel,
+        { failOnError: true },
       );
+    } catch (error) {
       if (request !== this.latest) return;
-      this.state.model = model;
+      this.state.failure = loadFailureText(error);
+      this.state.model = new CollectionNotPaidDetailModel();
       this.update();
-    } catch {
-      // A refused detail keeps what the page showed; the shared request showed the message.
+      return;
     }
+    if (request !== this.latest) return;
+    this.state.failure = null;
+    this.state.model = model;
+    this.update();
   }
 
   changeTabIndex(index: number): void {
