@@ -15,13 +15,14 @@ const providers = [
   ["杭州滨江服务网点", "0571-86654321"],
   ["宁波海曙服务网点", "0574-87231188"],
 ] as const;
+// The precinct managers and management parties of the records (places.ts) to call.
 const areaManagers = [
-  ["周海峰", "13857100881"],
-  ["钱丽萍", "13857100882"],
+  ["郑雅琴", "13800010002"],
+  ["李婉清", "13800000103"],
 ] as const;
 const managementParties = [
-  ["浙江区域服务中心", "0571-85550101"],
-  ["华东大区运营部", "021-60772200"],
+  ["浙江鑫诚家电服务有限公司", "0571-85550101"],
+  ["上海申通家电维修服务有限公司", "021-60772200"],
 ] as const;
 const customers = ["王秀英", "李建国", "张敏", "陈思远", "赵丽娟"] as const;
 
