@@ -184,6 +184,13 @@ describe("the ranking stand-in", () => {
     const mine = own.filter((row) => row.highLightedType === 2);
     expect(mine.map((row) => row.bizId)).toEqual(["300"]);
     expect(mine[0]!.rank).toBe(parties.find((row) => row.bizId === "300")!.rank);
+
+    // Every table's 全国 row of a count is at least each of its rows.
+    for (const tabId of [40, 50, 60]) {
+      const rows = (await table({ tabId })).find((group) => group.id === 4)!.rankDataList;
+      const whole = rows.find((row) => row.bizName === "平均值")!.indicatorValue;
+      for (const row of rows) expect(row.indicatorValue).toBeLessThanOrEqual(whole);
+    }
     expect(
       own.filter((row) => row.bizName !== "平均值" && row.bizId !== "300").map((row) => row.rank),
     ).toEqual([9999, 9999, 9999, 9999]);

@@ -241,9 +241,12 @@ export const rankingService: GatewayService = (gateway) => {
             indicatorValueType: indicator.valueType,
           }));
           // The row named "平均值" is shown as "全国": the whole network's figure, the sum of
-          // the parties' for a count or an amount, their mean for a rate.
+          // every outlet's for a count or an amount (at least any row's), the rows' mean for a
+          // rate.
           const sum = table.reduce((all, row) => all + row.value, 0);
-          const average = isRate(indicator) || tab !== 30 ? sum / (table.length || 1) : sum;
+          const average = isRate(indicator)
+            ? sum / (table.length || 1)
+            : outletsValue(indicator, allOutlets, period);
           if (rows.length > 0) {
             rows.push({
               ...rows[0]!,
