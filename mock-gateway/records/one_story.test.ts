@@ -82,6 +82,13 @@ describe.each(everyone)("for $label", ({ user, identities }) => {
           card[field] ?? null,
         );
       }
+      // A section that names the engineer to call names the card's.
+      const extend = (detail.extendData ?? {}) as {
+        engineerName?: string;
+        item?: { engineerName?: string }[];
+      };
+      const named = extend.item?.[0]?.engineerName ?? extend.engineerName;
+      if (named !== undefined) expect(named).toBe(card.triggerUserName);
     }
   });
 
