@@ -53,7 +53,10 @@ test("a failed-order task: the call row opens the sheet, and three minutes after
   await expect(page.getByText("请先选择一项进行沟通")).toBeVisible();
 
   // The row opens the call sheet and dials nothing itself.
-  await page.getByRole("button", { name: "拨打13905710231" }).click();
+  // The row calls the engineer of the task's card.
+  const callRow = page.getByRole("button", { name: /^拨打1\d{10}$/ });
+  const phone = (await callRow.getAttribute("aria-label"))!.slice("拨打".length);
+  await callRow.click();
   const call = page.getByRole("button", { name: "呼叫工程师" });
   await expect(call).toBeVisible();
   expect(await dialled(page)).toEqual([]);
@@ -61,14 +64,14 @@ test("a failed-order task: the call row opens the sheet, and three minutes after
   await settled(call);
   await page.screenshot({ path: `${screens}/detail-call-sheet.png` });
   await call.click();
-  expect(await dialled(page)).toEqual(["tel:13905710231"]);
+  expect(await dialled(page)).toEqual([`tel:${phone}`]);
   await page.getByRole("button", { name: "关闭" }).click();
   await expect(call).toHaveCount(0);
 
   await finish();
   await expect(page.getByText("请先联系工程师")).toBeVisible();
   await page.getByRole("button", { name: "联系工程师" }).click();
-  expect(await dialled(page)).toEqual(["tel:13905710231", "tel:13905710231"]);
+  expect(await dialled(page)).toEqual([`tel:${phone}`, `tel:${phone}`]);
   await finish();
   await expect(page.getByText("沟通失败单原因未达3分钟，任务无法完结")).toBeVisible();
 

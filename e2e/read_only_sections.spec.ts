@@ -169,7 +169,10 @@ test("a failed-order task is finished only three minutes after the engineer was 
   await answer.fill("已与工程师沟通失败原因，明日重新预约上门");
   await finish();
   await expect(page.getByText("请先选择一项进行沟通")).toBeVisible();
-  await page.getByRole("button", { name: "拨打13905710231" }).click();
+  // The row calls the engineer of the task's card.
+  const callRow = page.getByRole("button", { name: /^拨打1\d{10}$/ });
+  const phone = (await callRow.getAttribute("aria-label"))!.slice("拨打".length);
+  await callRow.click();
   await page.getByRole("button", { name: "呼叫工程师" }).click();
   await page.getByRole("button", { name: "关闭" }).click();
   await expect(page.getByRole("button", { name: "呼叫工程师" })).toHaveCount(0);
@@ -177,7 +180,7 @@ test("a failed-order task is finished only three minutes after the engineer was 
   await expect(page.getByText("请先联系工程师")).toBeVisible();
 
   await page.getByRole("button", { name: "联系工程师" }).click();
-  expect(await dialled(page)).toEqual(["tel:13905710231", "tel:13905710231"]);
+  expect(await dialled(page)).toEqual([`tel:${phone}`, `tel:${phone}`]);
   await finish();
   await expect(page.getByText("沟通失败单原因未达3分钟，任务无法完结")).toBeVisible();
 
@@ -202,7 +205,7 @@ test("a failed-order task is finished only three minutes after the engineer was 
   await page.getByRole("tablist").last().getByRole("tab", { name: "任务" }).click();
   await openHomeTask(page, "服务质量", "失败单联系", "今日失败单联系工程师");
   await answer.fill("已与工程师沟通失败原因，明日重新预约上门");
-  await page.getByRole("button", { name: "拨打13905710231" }).click();
+  await page.getByRole("button", { name: `拨打${phone}` }).click();
   await page.getByRole("button", { name: "呼叫工程师" }).click();
   await page.getByRole("button", { name: "关闭" }).click();
   await expect(page.getByRole("button", { name: "呼叫工程师" })).toHaveCount(0);

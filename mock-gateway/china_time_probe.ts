@@ -19,7 +19,7 @@ const detail = (quickTimeRange: number) =>
   post("/gw/biz-lumex/indicatorListRemoteService/getIndicatorDetailByQuery", {
     staffId: 20102,
     orgType: 30,
-    moduleId: 1,
+    moduleId: 11,
     quickTimeRange,
   }) as Promise<{ rangeStr: string; indicatorDataList: { date: string }[] }>;
 

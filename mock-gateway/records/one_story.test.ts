@@ -82,6 +82,13 @@ describe.each(everyone)("for $label", ({ user, identities }) => {
           card[field] ?? null,
         );
       }
+      // A section that names the engineer to call names the card's.
+      const extend = (detail.extendData ?? {}) as {
+        engineerName?: string;
+        item?: { engineerName?: string }[];
+      };
+      const named = extend.item?.[0]?.engineerName ?? extend.engineerName;
+      if (named !== undefined) expect(named).toBe(card.triggerUserName);
     }
   });
 
@@ -246,8 +253,10 @@ describe("a write shows in every list and count that includes it", () => {
         ...keys,
       });
     const pending = await leaves({ taskStatus: "1" });
+    // One whose proof material still waits too: the approval still ends the task.
     const waiting = pending.items.find(
-      (each) => (each.extendData as { type?: number }).type === 1,
+      (each) =>
+        (each.extendData as { type?: number }).type === 1 && (Number(each.taskId) % 100) % 3 === 2,
     )!;
     const counts = await post<Counts>(`${tasks}/countEngineerTaskStatisticsByUserId`, {
       userId: head.userId,
@@ -268,14 +277,13 @@ describe("a write shows in every list and count that includes it", () => {
       { leaveId: String(waiting.uniqueCode) },
     );
     expect(report.auditStatus).toBe(2);
-    if (report.proveFileAuditStatus !== 10) {
-      expect(after.total).toBe(pending.total - 1);
-      expect(
-        await post<Counts>(`${tasks}/countEngineerTaskStatisticsByUserId`, {
-          userId: head.userId,
-        }),
-      ).toMatchObject({ unHandled: counts.unHandled - 1 });
-    }
+    expect(after.total).toBe(pending.total - 1);
+    expect(after.items.map((each) => each.taskId)).not.toContain(waiting.taskId);
+    expect(
+      await post<Counts>(`${tasks}/countEngineerTaskStatisticsByUserId`, {
+        userId: head.userId,
+      }),
+    ).toMatchObject({ unHandled: counts.unHandled - 1, finished: counts.finished + 1 });
     // The engineer of the report is one of the head's own outlet.
     expect(report.spCompanyName).toBe("杭州西湖服务网点");
   });

@@ -141,42 +141,58 @@ describe("the ranking stand-in", () => {
     expect(detail).toMatchObject({ status: 500, message: "指标不存在" });
   });
 
-  it("ranks the records' parties, each with a figure, the chosen one as the user's row", async () => {
-    const table = async (keys: Record<string, unknown>) =>
+  it("ranks the records' parties, the chosen one as the user's row, the others unplaced", async () => {
+    type Row = {
+      bizName: string;
+      bizId: string;
+      rank: number;
+      indicatorValue: number;
+      highLightedType: number;
+    };
+    const table = async (keys: Record<string, unknown>, user = outletHead) =>
       (
-        await post("/biz-lumex/rankIndicatorListRemoteService/listRankBizDataByQuery", {
-          staffId: outletHead.userId,
-          tabId: 30,
-          ...keys,
-        })
-      ).data.rankBizDataList[0].rankDataList as {
-        bizName: string;
-        bizId: string;
-        rank: number;
-        indicatorValue: number;
-        highLightedType: number;
-      }[];
-    const rows = (await table({})).filter((row) => row.rank > 0);
-    expect(rows.map((row) => row.bizName).sort()).toEqual(
-      [
-        "浙江鑫诚家电服务有限公司",
-        "上海申通家电维修服务有限公司",
-        "江苏恒达电器售后管理有限公司",
-        "安徽安达家电服务有限公司",
-        "广东粤安家电服务有限公司",
-      ].sort(),
-    );
-    const byRank = [...rows].sort((a, b) => a.rank - b.rank);
+        await post(
+          "/biz-lumex/rankIndicatorListRemoteService/listRankBizDataByQuery",
+          { staffId: user.userId, tabId: 30, ...keys },
+          user,
+        )
+      ).data.rankBizDataList as { id: number; rankDataList: Row[] }[];
+    const names = [
+      "浙江鑫诚家电服务有限公司",
+      "上海申通家电维修服务有限公司",
+      "江苏恒达电器售后管理有限公司",
+      "安徽安达家电服务有限公司",
+      "广东粤安家电服务有限公司",
+    ];
+    // The platform sees every party: each has its place, the highest figure first, and the
+    // whole network ("平均值", shown as 全国) is at least any party's count.
+    const platform = await table({}, { userId: 20001, realName: "吴建平" });
+    const all = platform.find((group) => group.id === 4)!.rankDataList;
+    const parties = all.filter((row) => row.bizName !== "平均值");
+    expect(parties.map((row) => row.bizName).sort()).toEqual([...names].sort());
+    const byRank = [...parties].sort((a, b) => a.rank - b.rank);
     expect(byRank.map((row) => row.rank)).toEqual([1, 2, 3, 4, 5]);
     for (let index = 1; index < byRank.length; index++) {
       expect(byRank[index]!.indicatorValue).toBeLessThanOrEqual(byRank[index - 1]!.indicatorValue);
     }
-    expect(rows.filter((row) => row.highLightedType === 2).map((row) => row.bizId)).toEqual([
-      "300",
-    ]);
-    const chosen = await table({ orgThrId: 300, spId: 60105 });
-    expect(chosen.filter((row) => row.highLightedType === 2).map((row) => row.bizName)).toEqual([
-      "浙江鑫诚家电服务有限公司",
-    ]);
+    const national = all.find((row) => row.bizName === "平均值")!;
+    expect(national.indicatorValue).toBeGreaterThanOrEqual(byRank[0]!.indicatorValue);
+
+    // The outlet head's own party is his row with its place among all; the others show no
+    // figure in the app, and get no place.
+    const own = (await table({})).find((group) => group.id === 4)!.rankDataList;
+    const mine = own.filter((row) => row.highLightedType === 2);
+    expect(mine.map((row) => row.bizId)).toEqual(["300"]);
+    expect(mine[0]!.rank).toBe(parties.find((row) => row.bizId === "300")!.rank);
+
+    // Every table's 全国 row of a count is at least each of its rows.
+    for (const tabId of [40, 50, 60]) {
+      const rows = (await table({ tabId })).find((group) => group.id === 4)!.rankDataList;
+      const whole = rows.find((row) => row.bizName === "平均值")!.indicatorValue;
+      for (const row of rows) expect(row.indicatorValue).toBeLessThanOrEqual(whole);
+    }
+    expect(
+      own.filter((row) => row.bizName !== "平均值" && row.bizId !== "300").map((row) => row.rank),
+    ).toEqual([9999, 9999, 9999, 9999]);
   });
 });

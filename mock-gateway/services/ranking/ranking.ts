@@ -224,18 +224,29 @@ export const rankingService: GatewayService = (gateway) => {
       const groups = chosenIndicators(context.gateway, user.userId, rankingModule)
         .filter((each) => each.module.moduleName !== "异常预警")
         .map(({ indicator }) => {
-          const rows = tableRows(indicator, tab, scope, period).map((row) => ({
+          // A party outside the user's scope shows no figure, so it gets no place either
+          // (9999: a missing place); the user's own keeps its place among all of them.
+          const seen = new Set(scope.map((outlet) => outlet.partyId));
+          const placeOf = (row: Ranked) =>
+            tab === 30 && !seen.has(row.id) && row.id !== mine ? 9999 : row.rank;
+          const table = tableRows(indicator, tab, scope, period);
+          const rows = table.map((row) => ({
             bizName: row.name,
             highLightedType: row.id === mine ? 2 : 1,
             indicatorValueTypeStr: indicator.large ? "万" : indicator.unit,
             bizId: String(row.id),
-            rank: row.rank,
+            rank: placeOf(row),
             isThanTenThousand: indicator.large ? 2 : 1,
             indicatorValue: row.value,
             indicatorValueType: indicator.valueType,
           }));
-          const average =
-            rows.reduce((sum, row) => sum + row.indicatorValue, 0) / (rows.length || 1);
+          // The row named "平均值" is shown as "全国": the whole network's figure, the sum of
+          // every outlet's for a count or an amount (at least any row's), the rows' mean for a
+          // rate.
+          const sum = table.reduce((all, row) => all + row.value, 0);
+          const average = isRate(indicator)
+            ? sum / (table.length || 1)
+            : outletsValue(indicator, allOutlets, period);
           if (rows.length > 0) {
             rows.push({
               ...rows[0]!,

@@ -165,6 +165,9 @@ export const taskListService: GatewayService = (gateway) => {
       found.leave.auditStatus = audit;
       found.leave.auditRemark = audit === 3 ? text(context.keys.operationRemark) : null;
       settleLeave(found.leave, task);
+      // The home's approval is the decision on the report: the task leaves the pending list
+      // (a proof material still waiting is audited on the report's own page).
+      task.taskStatus = 2;
       return ok(true, "审核成功");
     },
     post,

@@ -9,6 +9,7 @@ import {
 } from "../role_homes/samples.ts";
 import { sectionSampleOf } from "../task_sections/samples/index.ts";
 import type { Gateway } from "../../types.ts";
+import { engineers } from "../../records/places.ts";
 
 type Json = Record<string, unknown>;
 
@@ -28,6 +29,14 @@ export const keptTasksOf = (gateway: Gateway) =>
 
 const nameOf = (userId: string) =>
   accounts.accounts.find((each) => String(each.user.userId) === userId)?.user.realName ?? "";
+
+/** The records' engineer a card names, as a section sample calls him. */
+function engineerNamed(name: unknown) {
+  const found = engineers.find((each) => each.realName === String(name ?? ""));
+  return found
+    ? { name: found.realName, mobile: found.mobile, engineerId: found.engineerId }
+    : undefined;
+}
 
 /** The card's own contents, or the template's of the content codes the card carries. */
 function contentsOf(row: Json, template: KeptTask): unknown[] {
@@ -88,6 +97,7 @@ function keptFormOf(listed: SampleTask): KeptTask {
       index: id % 100,
       sourceFlag: String(row.sourceFlag ?? ""),
       taskStatus: Number(row.taskStatus ?? 1),
+      engineer: engineerNamed(row.triggerUserName),
     }),
   };
 }

@@ -15,17 +15,24 @@ const providers = [
   ["杭州滨江服务网点", "0571-86654321"],
   ["宁波海曙服务网点", "0574-87231188"],
 ] as const;
+// The precinct managers and management parties of the records (places.ts) to call.
 const areaManagers = [
-  ["周海峰", "13857100881"],
-  ["钱丽萍", "13857100882"],
+  ["郑雅琴", "13800010002"],
+  ["李婉清", "13800000103"],
 ] as const;
 const managementParties = [
-  ["浙江区域服务中心", "0571-85550101"],
-  ["华东大区运营部", "021-60772200"],
+  ["浙江鑫诚家电服务有限公司", "0571-85550101"],
+  ["上海申通家电维修服务有限公司", "021-60772200"],
 ] as const;
 const customers = ["王秀英", "李建国", "张敏", "陈思远", "赵丽娟"] as const;
 
 const pick = <T>(list: readonly T[], index: number): T => list[index % list.length]!;
+
+/** The engineer of the task's card (its first order's, the one to call), or a sample one. */
+const engineerOf = (seed: SampleSeed, n = 0): readonly [string, string] =>
+  n === 0 && seed.engineer
+    ? [seed.engineer.name, seed.engineer.mobile]
+    : pick(engineers, seed.index + n);
 
 /** One content item of a sample task; `n` keeps its id apart from the task's other items. */
 function content(seed: SampleSeed, n: number, fields: Json): Json {
@@ -99,7 +106,7 @@ const rushAbnormal: SectionSample = (seed) => {
   ];
   const count = (seed.index % 3) + 1;
   const item = Array.from({ length: count }, (_, n) => {
-    const [engineerName, engineerPhone] = pick(engineers, seed.index + n);
+    const [engineerName, engineerPhone] = engineerOf(seed, n);
     const [spMangerName, spMangerPhone] = pick(providers, seed.index + n);
     const [areaMangerName, areaMangerPhone] = pick(areaManagers, seed.index);
     return {
@@ -132,7 +139,7 @@ const rushAbnormal: SectionSample = (seed) => {
 const abnormalContacts =
   (name: string, draft: string): SectionSample =>
   (seed) => {
-    const [engineerName, engineerPhone] = pick(engineers, seed.index);
+    const [engineerName, engineerPhone] = engineerOf(seed);
     const [spMangerName, spMangerPhone] = pick(providers, seed.index);
     const [areaMangerName, areaMangerPhone] = pick(areaManagers, seed.index);
     const [subMangerName, subMangerPhone] = pick(managementParties, seed.index);
@@ -158,7 +165,7 @@ const abnormalContacts =
 /** "10" to "13": the door-to-door rates of a product group and its engineer. */
 const visitingRate: SectionSample = (seed) => {
   const groups = ["燃气热水器", "壁挂炉", "净水器", "厨电套装"];
-  const [engineerName, engineerPhone] = pick(engineers, seed.index);
+  const [engineerName, engineerPhone] = engineerOf(seed);
   return {
     taskContentType: "100",
     taskContentDROS: reportOf(seed, "原因分析及改进措施", "工程师跨区接单较多，已调整派单范围"),
@@ -236,7 +243,7 @@ const partsApproval: SectionSample = (seed) => {
     taskContentDROS: reportOf(seed, "审批意见", "配件价格与市场价相符，同意报销"),
     historyTasks: historyOf(seed, "配件采购申请"),
     extendData: {
-      engineerName: pick(engineers, seed.index)[0],
+      engineerName: engineerOf(seed)[0],
       servWorkId: String(workId(seed, 1)),
       reimburseDesc: seed.index % 3 === 2 ? "null" : "备件库缺货，用户急需使用，工程师就近采购",
       // The total comes as a text from this service.
@@ -261,12 +268,12 @@ const workQuantityWarning: SectionSample = (seed) => ({
 const failedOrders: SectionSample = (seed) => {
   const reasons = ["用户不在家，电话无人接听", "配件未到，用户取消", "用户嫌价格高拒绝维修"];
   const workList = Array.from({ length: (seed.index % 3) + 1 }, (_, n) => ({
-    engineerId: 600100 + seed.index,
+    engineerId: seed.engineer?.engineerId ?? 600100 + seed.index,
     resultReason: pick(reasons, seed.index + n),
     servWorkId: workId(seed, n + 1),
     servOrderId: 70000000 + (seed.taskId % 10000) * 10 + n,
   }));
-  const [, mobile] = pick(engineers, seed.index);
+  const [, mobile] = engineerOf(seed);
   return {
     taskContentType: "100,300,1000",
     taskContentDROS: [

@@ -20,7 +20,7 @@ const trainees = [
   { realName: "吴昊", spCompanyName: "杭州西湖服务网点" },
   { realName: "郑凯", spCompanyName: "浙江华东家电售后服务有限公司杭州西湖第二服务网点" },
   { realName: "王磊", spCompanyName: "杭州滨江服务网点" },
-  { realName: "欧阳晓峰", spCompanyName: "杭州拱墅服务网点" },
+  { realName: "欧阳晓峰", spCompanyName: "杭州萧山服务网点" },
 ];
 
 /**
