@@ -315,8 +315,9 @@ function startChunkPreloaded(): Plugin {
   };
 }
 
-// The "e2e" build adds the test-only pages under e2e/; the app's own builds never contain them.
-export default defineConfig(({ mode }) => ({
+// The test-only pages under e2e/ are built only with E2E_TEST_PAGES, into the browser tests' build;
+// the app's own builds never contain them.
+export default defineConfig(() => ({
   plugins: [
     react(),
     mockGatewayPlugin(),
@@ -334,17 +335,19 @@ export default defineConfig(({ mode }) => ({
     // older one only fetches a page's chunks one after the other).
     modulePreload: { polyfill: false },
     rolldownOptions: {
-      output: { codeSplitting: { groups: startChunkGroups() } },
-      ...(mode === "e2e"
+      // The tests' own pages are a build of their own beside the app's (E2E_TEST_PAGES): the app's
+      // chunks are then those of a release, and a test page never loads a chunk that starts the
+      // app (a chunk runs all its modules when it loads).
+      ...(process.env.E2E_TEST_PAGES === "1"
         ? {
             input: {
-              main: resolve(import.meta.dirname, "index.html"),
               kit: resolve(import.meta.dirname, "e2e/kit-page/index.html"),
               widgets: resolve(import.meta.dirname, "e2e/widgets-page/index.html"),
             },
           }
-        : {}),
+        : { output: { codeSplitting: { groups: startChunkGroups() } } }),
     },
+    ...(process.env.E2E_TEST_PAGES === "1" ? { emptyOutDir: false } : {}),
   },
   test: {
     environment: "jsdom",
