@@ -7,7 +7,7 @@ import "./platform/plugins/start_plugins";
 import { LocalKey } from "./utils/storage_keys";
 import { LocalStorage } from "./utils/my_local_storage";
 import { MyApp } from "./my_app";
-import { prefetchFirstView } from "./main/my_home_page";
+import { beginStart, prefetchFirstView } from "./main/my_home_page";
 import "./reset.css";
 
 /** A browser may refuse the lock outside full screen; the app then simply follows the device. */
@@ -25,7 +25,8 @@ async function lockPortrait(): Promise<void> {
 /**
  * Start-up: the screen locked to portrait, the stores open and the app identity known before the
  * first view is built. The platform takes the orientation while the stores open (neither needs
- * the other), and the first view waits for both.
+ * the other), and the first view waits for both. The start page's state begins as soon as its
+ * code is in, so its first requests go out before the root view's first build.
  */
 async function main(): Promise<void> {
   assertSettings();
@@ -36,6 +37,8 @@ async function main(): Promise<void> {
   await SpUtil.instance().init();
   // Only a stored consent starts the log service; a consent given in this run waits for the next.
   await QorAppUtils.instance().init(LocalStorage.get(LocalKey.userAgreeToUseApp) === true);
+  // The start page's requests go out as soon as its code is in, before the root's first build.
+  await beginStart();
   await portrait;
   if (import.meta.env.DEV || import.meta.env.MODE === "e2e") {
     // Loaded only here, so a release build's start chunk holds neither hook nor what it opens.

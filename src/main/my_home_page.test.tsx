@@ -16,6 +16,7 @@ vi.mock("./start_services", () => ({
     return next();
   },
   loadStartFlow: async () => (await import("./start_flow")).StartFlow,
+  loadStartBeginning: async () => (await import("./start_flow")).beginStartFlow,
 }));
 const preloads = vi.hoisted(() => ({ login: 0, frame: 0, firstTab: 0 }));
 vi.mock("../config/route_entries/login_page", () => ({
@@ -38,7 +39,7 @@ vi.mock("../config/route_entries/home_frame", () => ({
   }),
 }));
 
-const { MyHomePage, prefetchFirstView } = await import("./my_home_page");
+const { beginStart, MyHomePage, prefetchFirstView } = await import("./my_home_page");
 
 beforeEach(async () => {
   await freshStores();
@@ -72,6 +73,41 @@ describe("the code of the first view, fetched while start-up opens the stores", 
     prefetchFirstView();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(loads.count).toBe(1);
+  });
+});
+
+describe("the start begun by start-up before the root's first build", () => {
+  it.each([
+    ["in before the page's first build", true],
+    ["still loading at the page's first build", false],
+  ])("sends the requests once, its code %s", async (_, awaited) => {
+    LocalStorage.set(LocalKey.userAgreeToUseApp, true);
+    const fake = fakeStart();
+    loads.next.push(() => Promise.resolve(fake.services));
+    const begun = beginStart();
+    if (awaited) {
+      await begun;
+      expect(fake.services.getAppUpdateVersion).toHaveBeenCalledTimes(1);
+    }
+    render(<MyHomePage />);
+    await vi.waitFor(() => expect(screen.getByTestId("app-root").dataset.body).toBe("login"));
+    expect(fake.services.getAppUpdateVersion).toHaveBeenCalledTimes(1);
+    expect(fake.services.initHttp).toHaveBeenCalledTimes(1);
+    expect(loads.count).toBe(1);
+  });
+
+  it("that failed to load leaves the page to ask for its code again", async () => {
+    LocalStorage.set(LocalKey.userAgreeToUseApp, true);
+    const fake = fakeStart();
+    loads.next.push(
+      () => Promise.reject(new TypeError("Failed to fetch")),
+      () => Promise.resolve(fake.services),
+    );
+    await beginStart();
+    render(<MyHomePage />);
+    await vi.waitFor(() => expect(screen.getByTestId("app-root").dataset.body).toBe("login"));
+    expect(fake.services.getAppUpdateVersion).toHaveBeenCalledTimes(1);
+    expect(loads.count).toBe(2);
   });
 });
 

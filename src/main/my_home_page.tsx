@@ -3,18 +3,53 @@ import { LoadFailedView } from "../components/load_views";
 import { HomeFrame, loadHomeFrame } from "../config/route_entries/home_frame";
 import { LoginPage } from "../config/route_entries/login_page";
 import { storedUserMap } from "../utils/stored_login";
+import { fetchPageCode } from "./first_view_code";
 import type { StartServices } from "./my_home_page_state";
+import type { BegunStart } from "./start_flow";
 import { StartRoot } from "./start_root";
-import { loadStartCollaborators, loadStartFlow } from "./start_services";
+import { loadStartBeginning, loadStartCollaborators, loadStartFlow } from "./start_services";
 
-type StartFlowView = ComponentType<{ services: StartServices }>;
-type Loaded = { services: StartServices; Flow: StartFlowView };
+type StartFlowView = ComponentType<{ services: StartServices; begun?: BegunStart }>;
+type Loaded = { services: StartServices; Flow: StartFlowView; begun?: BegunStart };
 
 function loadStart(): Promise<Loaded> {
   return Promise.all([loadStartCollaborators(), loadStartFlow()]).then(([services, Flow]) => ({
     services,
     Flow,
   }));
+}
+
+/** The start begun by start-up, until the start page takes it; `ready` once its code is in. */
+let begun: { loading: Promise<Loaded>; ready?: Loaded } | undefined;
+
+/**
+ * Starts the start page's state as soon as its code is in, without waiting for the root view's
+ * first build and its effects: the session restore's and the version check's requests then go
+ * out first. Called once the stores are open and the app identity is known (the version check
+ * sends the build number). A failed load is left to the page, which asks again.
+ */
+export function beginStart(): Promise<void> {
+  const start = {
+    loading: Promise.all([loadStart(), loadStartBeginning()]).then(([loaded, beginFlow]) => {
+      const ready = { ...loaded, begun: beginFlow(loaded.services) };
+      start.ready = ready;
+      return ready;
+    }),
+  } as { loading: Promise<Loaded>; ready?: Loaded };
+  begun = start;
+  return start.loading.then(
+    () => undefined,
+    () => {
+      if (begun === start) begun = undefined;
+    },
+  );
+}
+
+/** The start begun by start-up, taken once: a later start page starts its own. */
+function takeBegun(): { loading: Promise<Loaded>; ready?: Loaded } | undefined {
+  const taken = begun;
+  begun = undefined;
+  return taken;
 }
 
 /**
@@ -29,10 +64,10 @@ export function prefetchFirstView(): void {
   void loadStart().catch(() => undefined);
   const token = storedUserMap()?.token;
   if (token === undefined || token === null) {
-    void LoginPage.preload();
+    void fetchPageCode(LoginPage).catch(() => undefined);
     return;
   }
-  void HomeFrame.preload();
+  void fetchPageCode(HomeFrame).catch(() => undefined);
   // The first tab too: its loads then start with the frame, as they would had the frame waited
   // for its code (a prompt raised over the frame is not closed by the end of a later tab load).
   void loadHomeFrame()
@@ -42,22 +77,32 @@ export function prefetchFirstView(): void {
 
 /**
  * The start page: consent, the restored session, the version offer, then home or login. Its first
- * build is the empty page; its flow and collaborators load after it (with a retry when they
- * cannot).
+ * build is the empty page unless start-up has its flow in and begun (`beginStart`); otherwise the
+ * flow and collaborators load after it (with a retry when they cannot).
  */
 export function MyHomePage() {
-  const [start, setStart] = useState<Loaded | "loading" | "failed">("loading");
-  const load = useCallback(() => {
+  // A start whose code is in already builds its flow in this first build.
+  const [first] = useState(() => {
+    const taken = takeBegun();
+    return taken?.ready ?? taken?.loading;
+  });
+  const [start, setStart] = useState<Loaded | "loading" | "failed">(
+    first instanceof Promise || first === undefined ? "loading" : first,
+  );
+  const run = useCallback((code: Promise<Loaded>) => {
     setStart("loading");
-    loadStart().then(setStart, (error: unknown) => {
+    code.then(setStart, (error: unknown) => {
       console.error("The start page's collaborators could not load", error);
       setStart("failed");
     });
   }, []);
+  const load = useCallback(() => run(loadStart()), [run]);
   useEffect(() => {
     performance.mark("first-render");
-    load();
-  }, [load]);
+    // A begun start that could not load its code is asked for again.
+    if (first instanceof Promise) run(first.catch(() => loadStart()));
+    else if (first === undefined) load();
+  }, [run, load, first]);
   if (start === "failed") {
     return (
       <StartRoot body="failed">
@@ -72,5 +117,5 @@ export function MyHomePage() {
       </StartRoot>
     );
   }
-  return <start.Flow services={start.services} />;
+  return <start.Flow services={start.services} begun={start.begun} />;
 }

@@ -5,12 +5,16 @@ import { saveRoutes } from "../platform/navigator/reload_at_route";
 import { fakeStart, freshStores } from "../test/start_support";
 import { LocalStorage } from "../utils/my_local_storage";
 import { LocalKey } from "../utils/storage_keys";
-import { forgetRoutesBeforeReloadForTests, StartFlow } from "./start_flow";
+import { forgetPageCodeForTests } from "./first_view_code";
+import { beginStartFlow, forgetRoutesBeforeReloadForTests, StartFlow } from "./start_flow";
 
+const code = vi.hoisted(() => ({ login: Promise.resolve() }));
 vi.mock("../config/route_entries/home_frame", () => ({
-  HomeFrame: () => <p>home frame</p>,
+  HomeFrame: Object.assign(() => <p>home frame</p>, { preload: () => Promise.resolve() }),
 }));
-vi.mock("../config/route_entries/login_page", () => ({ LoginPage: () => <p>login page</p> }));
+vi.mock("../config/route_entries/login_page", () => ({
+  LoginPage: Object.assign(() => <p>login page</p>, { preload: () => code.login }),
+}));
 
 const Blank = () => null;
 
@@ -22,6 +26,50 @@ beforeEach(async () => {
   Nav.configure({ "/": { page: Blank }, "/detail": { page: Blank }, "/deeper": { page: Blank } });
   void Nav.toNamed("/");
   LocalStorage.set(LocalKey.userAgreeToUseApp, true);
+  forgetPageCodeForTests();
+  code.login = Promise.resolve();
+});
+
+describe("the body's page, before its code is in", () => {
+  it("keeps the empty text until the code comes, and never the page's loading view", async () => {
+    let arrive = () => {};
+    code.login = new Promise<void>((resolve) => (arrive = resolve));
+    render(<StartFlow services={fakeStart().services} />);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(screen.getByTestId("app-root").dataset.body).toBe("loading");
+    expect(screen.getByTestId("start-loading")).toBeInTheDocument();
+    expect(screen.queryByLabelText("加载中")).toBeNull();
+    arrive();
+    expect(await screen.findByText("login page")).toBeInTheDocument();
+    expect(screen.getByTestId("app-root").dataset.body).toBe("login");
+  });
+});
+
+describe("a start begun before the page is built", () => {
+  it("has sent its requests already; the page takes it and shows what it decides", async () => {
+    LocalStorage.set(LocalKey.userInfo, { userId: 7, token: "tk" });
+    const fake = fakeStart();
+    const begun = beginStartFlow(fake.services);
+    await vi.waitFor(() => expect(fake.services.getAppUpdateVersion).toHaveBeenCalledTimes(1));
+    expect(fake.services.getUserInfoByToken).toHaveBeenCalledTimes(1);
+    render(<StartFlow services={fake.services} begun={begun} />);
+    expect(await screen.findByText("home frame")).toBeInTheDocument();
+    expect(fake.services.getUserInfoByToken).toHaveBeenCalledTimes(1);
+    expect(fake.services.initHttp).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows a reply that comes after the page's first build", async () => {
+    let reply: (offer: null) => void = () => {};
+    const fake = fakeStart({
+      getAppUpdateVersion: vi.fn(() => new Promise<null>((resolve) => (reply = resolve))),
+    });
+    const begun = beginStartFlow(fake.services);
+    render(<StartFlow services={fake.services} begun={begun} />);
+    await vi.waitFor(() => expect(fake.services.getAppUpdateVersion).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId("app-root").dataset.body).toBe("loading");
+    reply(null);
+    expect(await screen.findByText("login page")).toBeInTheDocument();
+  });
 });
 
 describe("a start after the app was loaded again at a route", () => {

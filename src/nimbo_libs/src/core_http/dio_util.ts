@@ -3,6 +3,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from "axios";
+import { clientDefaults } from "./client_defaults";
 import { QorChannelManager } from "../core_channel/qor_channel_function_manager";
 import type { BaseReqBody } from "./base_req";
 import type { BaseResp } from "./base_resp";
@@ -62,7 +63,7 @@ export class DioUtil {
   private readonly interceptors: HttpInterceptor[] = [];
 
   private constructor() {
-    DioUtil._dio = axios.create();
+    DioUtil._dio = axios.create(clientDefaults);
     this.installInterceptorChain();
   }
 

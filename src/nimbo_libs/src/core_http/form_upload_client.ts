@@ -1,4 +1,5 @@
 import axios from "axios";
+import { clientDefaults } from "./client_defaults";
 
 /**
  * The object store's browser-form upload: a client of its own for each upload, without the
@@ -13,7 +14,7 @@ export async function postForm(
   form: FormData,
   onProgress?: UploadProgress,
 ): Promise<boolean> {
-  const client = axios.create({ timeout: 0, responseType: "text" });
+  const client = axios.create({ ...clientDefaults, timeout: 0, responseType: "text" });
   try {
     await client.post(url, form, {
       validateStatus: (status) => status >= 200 && status < 300,

@@ -1,4 +1,5 @@
 import axios, { type AxiosProgressEvent } from "axios";
+import { clientDefaults } from "./client_defaults";
 
 /**
  * The HTTP client of one call of the older request: no interceptor, no envelope, no shared base
@@ -116,6 +117,7 @@ function joinOnce(base: string, path: string): string {
 /** One client for one call; the reply body is read as JSON (a body that is not JSON fails). */
 export function createOlderClient(options: OlderClientOptions) {
   const client = axios.create({
+    ...clientDefaults,
     maxRedirects: 5,
     headers: { ...options.headers },
     responseType: "text",

@@ -1,10 +1,11 @@
 import axios from "axios";
+import { clientDefaults } from "./client_defaults";
 
 /**
  * A client of its own for documents outside the gateway (such as the log-service switch
  * document): no envelope, no interceptor, no shared base address.
  */
-const plainClient = axios.create();
+const plainClient = axios.create(clientDefaults);
 
 export interface PlainGetOptions {
   headers?: Record<string, string>;
