@@ -1,13 +1,14 @@
 import { PullToRefresh } from "antd-mobile";
 import { useMemo, type CSSProperties } from "react";
 import { find, isRegistered, put, useController } from "../../../../platform/controller";
+import { EmptyView } from "../../../empty";
 import { TextEditingController } from "../../../../widget/custom_text_field";
-import { Empty } from "../../../../widget/empty";
 import { PagedList, PagedListLogic } from "../../../../widget/paged_list";
 import { MonitorPlayBackListPageLogic } from "../logic";
 import { openRecordDetail } from "../widget/record_nav";
 import { RecordRow } from "../widget/record_row";
 import { RecordSearchBar } from "../widget/record_search_box";
+import css from "./search.module.css";
 
 /**
  * The recording list's own logic, or, when the page is opened without the list, one of its own
@@ -40,17 +41,18 @@ export default function VideoRecordSearchPage() {
       <div style={{ flex: 1, minHeight: 0 }}>
         {results.status === "idle" ? (
           // A pull asks page 1 as 查询 does; the pull ends at once, the rows come when they come.
-          <PullToRefresh
-            onRefresh={async () => void logic.listSearchRecordingRecordAppByQuery(true)}
-            renderText={(status) => pullTexts[status]}
-          >
-            <div style={{ minHeight: "100%" }}>
-              <Empty layout="top" />
-            </div>
-          </PullToRefresh>
+          <div className={css.idle}>
+            <PullToRefresh
+              onRefresh={async () => void logic.listSearchRecordingRecordAppByQuery(true)}
+              renderText={(status) => pullTexts[status]}
+            >
+              <EmptyView />
+            </PullToRefresh>
+          </div>
         ) : (
           <PagedList
             logic={results}
+            empty={<EmptyView />}
             renderRow={(row) => (
               <RecordRow
                 row={row}
