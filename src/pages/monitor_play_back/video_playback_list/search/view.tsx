@@ -1,14 +1,12 @@
-import { PullToRefresh } from "antd-mobile";
 import { useMemo, type CSSProperties } from "react";
 import { find, isRegistered, put, useController } from "../../../../platform/controller";
 import { EmptyView } from "../../../empty";
 import { TextEditingController } from "../../../../widget/custom_text_field";
-import { PagedList, PagedListLogic } from "../../../../widget/paged_list";
+import { PagedList, PagedListLogic, PullFrame } from "../../../../widget/paged_list";
 import { MonitorPlayBackListPageLogic } from "../logic";
 import { openRecordDetail } from "../widget/record_nav";
 import { RecordRow } from "../widget/record_row";
 import { RecordSearchBar } from "../widget/record_search_box";
-import css from "./search.module.css";
 
 /**
  * The recording list's own logic, or, when the page is opened without the list, one of its own
@@ -41,14 +39,11 @@ export default function VideoRecordSearchPage() {
       <div style={{ flex: 1, minHeight: 0 }}>
         {results.status === "idle" ? (
           // A pull asks page 1 as 查询 does; the pull ends at once, the rows come when they come.
-          <div className={css.idle}>
-            <PullToRefresh
-              onRefresh={async () => void logic.listSearchRecordingRecordAppByQuery(true)}
-              renderText={(status) => pullTexts[status]}
-            >
+          <PullFrame onRefresh={async () => void logic.listSearchRecordingRecordAppByQuery(true)}>
+            <div style={{ flex: "1 0 auto", display: "flex" }}>
               <EmptyView />
-            </PullToRefresh>
-          </div>
+            </div>
+          </PullFrame>
         ) : (
           <PagedList
             logic={results}
@@ -69,14 +64,6 @@ export default function VideoRecordSearchPage() {
     </div>
   );
 }
-
-/** The recording list's own pull texts. */
-const pullTexts = {
-  pulling: "下拉刷新",
-  canRelease: "释放立即刷新",
-  refreshing: "加载中...",
-  complete: "刷新成功",
-};
 
 const styles = {
   page: {
