@@ -35,6 +35,18 @@ async function openCameraTab(page: Page): Promise<void> {
   ).toBeVisible();
 }
 
+/** The file list of a camera's recordings of one day. */
+const files =
+  "/tamber/biz-lumex/equipmentMonitoringListRemoteService/listVideoFileByVideoFileQuery";
+
+/** The first party's door camera, on its recordings of today. */
+async function openTodaysRecordings(page: Page): Promise<void> {
+  await openCameraTab(page);
+  await page.getByRole("button", { name: /杭州西湖服务网点门口/ }).click();
+  await page.getByRole("button", { name: "录像" }).click();
+  await expect(page.getByText(/共\d+个录像/)).toBeVisible();
+}
+
 test("the camera tab lists the first party's cameras with the party's count", async ({ page }) => {
   await openCameraTab(page);
   const tab = page.getByTestId("video-monitor-page");
@@ -190,12 +202,7 @@ test("a day's recordings list their clips and a tile plays one back", async ({ p
 });
 
 test("a day's recordings that fail to load say why and offer to ask again", async ({ page }) => {
-  const files =
-    "/tamber/biz-lumex/equipmentMonitoringListRemoteService/listVideoFileByVideoFileQuery";
-  await openCameraTab(page);
-  await page.getByRole("button", { name: /杭州西湖服务网点门口/ }).click();
-  await page.getByRole("button", { name: "录像" }).click();
-  await expect(page.getByText(/共\d+个录像/)).toBeVisible();
+  await openTodaysRecordings(page);
   const failures: [object, string][] = [
     [{ kind: "envelope", status: 500, message: "设备录像服务繁忙" }, "设备录像服务繁忙"],
     [{ kind: "envelope", status: 200, message: "", data: { files: [] } }, "出错啦，请稍后再试"],
@@ -217,12 +224,7 @@ test("a day's recordings that fail to load say why and offer to ask again", asyn
 });
 
 test("a day whose file list comes without data shows no recordings", async ({ page }) => {
-  const files =
-    "/tamber/biz-lumex/equipmentMonitoringListRemoteService/listVideoFileByVideoFileQuery";
-  await openCameraTab(page);
-  await page.getByRole("button", { name: /杭州西湖服务网点门口/ }).click();
-  await page.getByRole("button", { name: "录像" }).click();
-  await expect(page.getByText(/共\d+个录像/)).toBeVisible();
+  await openTodaysRecordings(page);
   const noData = { kind: "json", body: { status: 200, version: "1", message: "" } };
   const scripted = await page.request.post("/__mock/script", {
     data: { path: files, reply: noData },

@@ -1,5 +1,5 @@
 import { createHmac } from "node:crypto";
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from "vitest";
 import { seedUser } from "./services/shell/user.ts";
 import { startGateway, type RunningGateway, type StartOptions } from "./standalone.ts";
 import type { OssCredential } from "./types.ts";
@@ -181,4 +181,45 @@ export function appAgainstGateway(): AppAgainstGateway {
       DioUtil.instance().addInterceptor(new AuthInterceptor());
     },
   };
+}
+
+/** A signed-in user's post to the gateway, answering with the reply's `data`. */
+export type PostAs = <T>(path: string, body: Record<string, unknown>) => Promise<T>;
+
+const taskList = "/new/tamber/biz-strategy/taskListRemoteService";
+/** The scope figures by the task status their groups are asked with. */
+const scopeFigures = { 1: "unHandled", 2: "finished", 3: "handling", 4: "closed" } as const;
+
+/**
+ * A responsibility scope adds up: each figure is the sum of its groups' counts for that status,
+ * and each group's count is the number of tasks its people's list holds (none for no people).
+ */
+export async function expectScopeAddsUp(
+  post: PostAs,
+  scope: { userId: string | number; strategyOrganizeId: number },
+): Promise<void> {
+  const figures = await post<Record<string, number>>(
+    `${taskList}/countResponsibilityScopeTaskStatisticsByUserId`,
+    { ...scope, simple: "1" },
+  );
+  for (const [status, figure] of Object.entries(scopeFigures)) {
+    const groups = await post<{ name: string; ids: number[]; count: number }[]>(
+      `${taskList}/countResponsibilityScopeTaskStatisticsDetailByQuery`,
+      { ...scope, taskStatus: Number(status) },
+    );
+    expect(groups.length).toBeGreaterThan(0);
+    expect(groups.reduce((sum, group) => sum + group.count, 0)).toBe(figures[figure]);
+    for (const group of groups) {
+      if (group.ids.length === 0) {
+        expect(group.count).toBe(0);
+        continue;
+      }
+      const page = await post<{ total: number; items: unknown[] }>(
+        `${taskList}/listPageByUserIdsAndQuery`,
+        { userIds: group.ids, taskStatus: Number(status), pageSize: 200 },
+      );
+      expect(page.total).toBe(group.count);
+      expect(page.items).toHaveLength(Math.min(group.count, 200));
+    }
+  }
 }

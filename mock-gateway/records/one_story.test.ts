@@ -4,7 +4,7 @@
 import { describe, expect, it } from "vitest";
 import accounts from "../services/shell/fixtures/login.json" with { type: "json" };
 import { allServices } from "../services/index.ts";
-import { gatewayPerTest, postJson } from "../test_support.ts";
+import { expectScopeAddsUp, gatewayPerTest, postJson } from "../test_support.ts";
 
 const running = gatewayPerTest({ services: allServices });
 const tasks = "/new/tamber/biz-strategy/taskListRemoteService";
@@ -96,27 +96,7 @@ describe.each(everyone)("for $label", ({ user, identities }) => {
     "under identity %i (%i) each scope figure is the sum of its groups, each group its list",
     async (_id, _type, identity) => {
       const post = as(user);
-      const scope = { userId: user.userId, simple: "1", strategyOrganizeId: identity.id };
-      const figures = await post<Counts>(
-        `${tasks}/countResponsibilityScopeTaskStatisticsByUserId`,
-        scope,
-      );
-      for (const [status, figure] of Object.entries(byStatus)) {
-        const groups = await post<{ name: string; ids: number[]; count: number }[]>(
-          `${tasks}/countResponsibilityScopeTaskStatisticsDetailByQuery`,
-          { userId: user.userId, taskStatus: Number(status), strategyOrganizeId: identity.id },
-        );
-        expect(groups.length).toBeGreaterThan(0);
-        expect(groups.reduce((sum, group) => sum + group.count, 0)).toBe(figures[figure]);
-        for (const group of groups.filter((each) => each.ids.length > 0)) {
-          const page = await post<Page>(`${tasks}/listPageByUserIdsAndQuery`, {
-            userIds: group.ids,
-            taskStatus: Number(status),
-            pageSize: 200,
-          });
-          expect(page.total).toBe(group.count);
-        }
-      }
+      await expectScopeAddsUp(post, { userId: user.userId, strategyOrganizeId: identity.id });
       if (identity.type === 105) {
         // An outlet's daily-clearing tiles count the orders they open; each order's detail is
         // its card's.

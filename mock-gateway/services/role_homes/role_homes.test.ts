@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { gatewayPerTest, postJson } from "../../test_support.ts";
+import { expectScopeAddsUp, gatewayPerTest, postJson } from "../../test_support.ts";
 import { taskDetailServices } from "../task_detail/index.ts";
 import { roleHomesServices } from "./index.ts";
 import { managementCentreServices } from "../management_centre/index.ts";
@@ -94,26 +94,7 @@ describe("the figures of the stand-in agree with the lists they open", () => {
 
   it("a scope's figures are the sums of its groups, and each group's count its list", async () => {
     const post = as({ userId: 20103, realName: "李婉清" });
-    const scope = { userId: "20103", simple: "1", strategyOrganizeId: 32 };
-    const figures = await post<Counts>(
-      `${tasks}/countResponsibilityScopeTaskStatisticsByUserId`,
-      scope,
-    );
-    for (const [status, figure] of Object.entries(byStatus)) {
-      const groups = await post<{ name: string; ids: number[]; count: number }[]>(
-        `${tasks}/countResponsibilityScopeTaskStatisticsDetailByQuery`,
-        { userId: 20103, taskStatus: Number(status), strategyOrganizeId: 32 },
-      );
-      expect(groups.reduce((sum, group) => sum + group.count, 0)).toBe(figures[figure]);
-      for (const group of groups) {
-        const page = await post<Page>(`${tasks}/listPageByUserIdsAndQuery`, {
-          userIds: group.ids,
-          taskStatus: Number(status),
-          pageSize: 200,
-        });
-        expect(page.items).toHaveLength(group.count);
-      }
-    }
+    await expectScopeAddsUp(post, { userId: "20103", strategyOrganizeId: 32 });
   });
 
   it("another identity of the user shows another scope", async () => {

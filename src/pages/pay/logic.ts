@@ -17,6 +17,7 @@ import { h, sp } from "../../platform/screen_units";
 import { appSettings } from "../../settings/env";
 import { ATools } from "../../utils/extension/atools";
 import { MapValueExt } from "../../utils/extension/map_extension";
+import { payCheckFailedText } from "../../utils/pay_texts";
 import { PayApi } from "./api";
 import { PayEntityData, WxResultEntity } from "./entity/pay_entity";
 
@@ -158,7 +159,7 @@ export class PayPageLogic extends Controller {
   private checkAllows(reply: BaseResp): boolean {
     if (reply.isSuccess && reply.data === true) return true;
     if (!reply.isSuccess) this.showCheckAmountDialog(reply.message ?? "");
-    else if (!this.closed) Toast.show("支付校验失败，请稍后再试");
+    else if (!this.closed) Toast.show(payCheckFailedText);
     return false;
   }
 

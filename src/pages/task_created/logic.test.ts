@@ -6,11 +6,10 @@ import { LocalKey } from "../../utils/storage_keys";
 import { TaskDetailList } from "../task_home/model/task_detail_list";
 import { TaskRemindModel } from "../task_remind/model/task_remind_model";
 import { TaskIndicatorValueResponse } from "../task_target/model/task_indicator_value_response";
-import { ReplyFailure } from "../../data/repository/repository_support";
-import { HttpRequestError } from "../../nimbo_libs/src/core_http/http_request_error";
 import { TaskCreatedLogic } from "./logic";
 import { TaskPriorityModel } from "./model/task_priority_model";
 import { TaskSaveResponseModel } from "./model/task_save_response_model";
+import { taskSaveFailures } from "../../test/task_save_failures";
 
 const toast = vi.hoisted(() => ({ show: vi.fn(), showInfo: vi.fn(), showError: vi.fn() }));
 vi.mock("../../nimbo_libs/src/toast/toast_all", () => ({ Toast: toast }));
@@ -121,35 +120,18 @@ describe("the save", () => {
     });
   });
 
-  it.each([
-    [
-      "a success without its task",
-      new ReplyFailure("TypeError", {
-        cause: new TypeError('The reply\'s "data" is not a JSON object'),
-      }),
-      "保存失败，服务器未返回数据",
-    ],
-    [
-      "a refusal with its words (told by the request)",
-      new ReplyFailure("仅创建人/负责人可编辑"),
-      undefined,
-    ],
-    [
-      "no reply (told by the request)",
-      new ReplyFailure("x", {
-        cause: new HttpRequestError("Network Error", "ERR_NETWORK", undefined, null),
-      }),
-      undefined,
-    ],
-  ])("says what came of a save that failed with %s, and stays open", async (_, error, said) => {
-    const { logic, repository, leave } = form();
-    repository.taskAddOrEditTask.mockRejectedValueOnce(error);
-    await logic.titleClick("submit");
-    expect(leave).not.toHaveBeenCalled();
-    expect(toast.showInfo).not.toHaveBeenCalled();
-    if (said) expect(toast.showError).toHaveBeenCalledWith(said);
-    else expect(toast.showError).not.toHaveBeenCalled();
-  });
+  it.each(taskSaveFailures)(
+    "says what came of a save that failed with %s, and stays open",
+    async (_, error, said) => {
+      const { logic, repository, leave } = form();
+      repository.taskAddOrEditTask.mockRejectedValueOnce(error);
+      await logic.titleClick("submit");
+      expect(leave).not.toHaveBeenCalled();
+      expect(toast.showInfo).not.toHaveBeenCalled();
+      if (said) expect(toast.showError).toHaveBeenCalledWith(said);
+      else expect(toast.showError).not.toHaveBeenCalled();
+    },
+  );
 
   it("keeps the form open when the save fails", async () => {
     const { logic, repository, leave } = form();

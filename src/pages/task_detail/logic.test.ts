@@ -13,6 +13,7 @@ import { TaskDetailList } from "../task_home/model/task_detail_list";
 import { TaskDetailLogic } from "./logic";
 import { TaskDetailModel } from "./model/task_detail_model";
 import { TaskIndicatorModel } from "./model/task_indicator_model";
+import { taskSaveFailures } from "../../test/task_save_failures";
 
 const toast = vi.hoisted(() => ({ show: vi.fn(), showInfo: vi.fn(), showError: vi.fn() }));
 vi.mock("../../nimbo_libs/src/toast/toast_all", () => ({ Toast: toast }));
@@ -259,35 +260,18 @@ describe("the trail of parent tasks", () => {
 });
 
 describe("a save that fails", () => {
-  it.each([
-    [
-      "a success without its task",
-      new ReplyFailure("TypeError", {
-        cause: new TypeError('The reply\'s "data" is not a JSON object'),
-      }),
-      "保存失败，服务器未返回数据",
-    ],
-    [
-      "a refusal with its words (told by the request)",
-      new ReplyFailure("仅创建人/负责人可编辑"),
-      undefined,
-    ],
-    [
-      "no reply (told by the request)",
-      new ReplyFailure("x", {
-        cause: new HttpRequestError("Network Error", "ERR_NETWORK", undefined, null),
-      }),
-      undefined,
-    ],
-  ])("says what came of it after %s, and the page stays", async (_, error, said) => {
-    const { logic, repository, leave } = detail();
-    await logic.getTaskBasicInfoByQuery(7002);
-    repository.taskAddOrEditTask.mockRejectedValueOnce(error);
-    await logic.titleClick("submit");
-    expect(leave).not.toHaveBeenCalled();
-    if (said) expect(toast.showError).toHaveBeenCalledWith(said);
-    else expect(toast.showError).not.toHaveBeenCalled();
-  });
+  it.each(taskSaveFailures)(
+    "says what came of it after %s, and the page stays",
+    async (_, error, said) => {
+      const { logic, repository, leave } = detail();
+      await logic.getTaskBasicInfoByQuery(7002);
+      repository.taskAddOrEditTask.mockRejectedValueOnce(error);
+      await logic.titleClick("submit");
+      expect(leave).not.toHaveBeenCalled();
+      if (said) expect(toast.showError).toHaveBeenCalledWith(said);
+      else expect(toast.showError).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe("completing", () => {

@@ -44,7 +44,7 @@ export interface EmptyProps {
 const emptyPicture = "assets/img/app_empty.png";
 
 /** The app's empty picture comes with the code; any other is a packaged asset. */
-const pictureAddress = (image: string) =>
+export const emptyPictureAddress = (image: string = emptyPicture) =>
   image === emptyPicture ? inlineEmptyPicture : assetUrl(image);
 
 function layoutLook(layout: EmptyLayout) {
@@ -89,7 +89,7 @@ export function Empty({
       {layout === "top" && <div style={{ height: top, flexShrink: 0 }} />}
       {image !== null && (
         <img
-          src={pictureAddress(image)}
+          src={emptyPictureAddress(image)}
           alt=""
           style={{
             width: imageSize?.width ?? look.width,

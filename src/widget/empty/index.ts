@@ -1,1 +1,7 @@
-export { Empty, type EmptyAction, type EmptyLayout, type EmptyProps } from "./empty";
+export {
+  Empty,
+  emptyPictureAddress,
+  type EmptyAction,
+  type EmptyLayout,
+  type EmptyProps,
+} from "./empty";

@@ -1,4 +1,4 @@
-export { PagedList, type PagedListProps } from "./paged_list";
+export { PagedList, PullFrame, type PagedListProps, type PullFrameProps } from "./paged_list";
 export {
   PagedListLogic,
   type PageReply,

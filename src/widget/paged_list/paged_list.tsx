@@ -1,5 +1,5 @@
 import { DotLoading, InfiniteScroll, PullToRefresh, SpinLoading } from "antd-mobile";
-import { Fragment, useState, type Key, type ReactNode } from "react";
+import { Fragment, useState, type ComponentProps, type Key, type ReactNode } from "react";
 import { useController } from "../../platform/controller";
 import { Empty } from "../empty";
 import { PagedListLogic } from "./paged_list_logic";
@@ -41,16 +41,49 @@ export function PagedList<Row>(props: PagedListProps<Row>) {
   // State, not a ref: a list whose rows arrive in its first commit must still see its scroller.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
-    <div ref={setScroller} className={styles.scroller} data-testid="paged-list" {...pullUp}>
+    <PullFrame
+      frame={{ ref: setScroller, "data-testid": "paged-list", ...pullUp }}
+      disabled={!refreshable}
+      onRefresh={() => logic.refresh()}
+      refreshFailed={logic.refreshFailed}
+    >
+      {header}
+      <div className={styles.body}>
+        <ListBody {...props} scroller={scroller} />
+      </div>
+    </PullFrame>
+  );
+}
+
+export interface PullFrameProps {
+  onRefresh: () => Promise<unknown>;
+  disabled?: boolean;
+  /** Whether the last refresh failed, which its closing text then says. */
+  refreshFailed?: boolean;
+  /** Props of the scrolling frame itself (its ref, touch handlers, test id). */
+  frame?: ComponentProps<"div"> & { "data-testid"?: string };
+  children: ReactNode;
+}
+
+/**
+ * The list's scrolling pull-down frame, whose content grows to the frame's height: a child that
+ * grows too (`flex: 1 0 auto`) fills what is left under what comes before it.
+ */
+export function PullFrame({
+  onRefresh,
+  disabled = false,
+  refreshFailed = false,
+  frame,
+  children,
+}: PullFrameProps) {
+  return (
+    <div {...frame} className={styles.scroller}>
       <PullToRefresh
-        disabled={!refreshable}
-        onRefresh={() => logic.refresh()}
-        renderText={(status) => pullText(status, logic.refreshFailed)}
+        disabled={disabled}
+        onRefresh={onRefresh}
+        renderText={(status) => pullText(status, refreshFailed)}
       >
-        {header}
-        <div className={styles.body}>
-          <ListBody {...props} scroller={scroller} />
-        </div>
+        {children}
       </PullToRefresh>
     </div>
   );

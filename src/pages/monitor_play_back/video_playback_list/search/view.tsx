@@ -1,9 +1,8 @@
-import { PullToRefresh } from "antd-mobile";
 import { useMemo, type CSSProperties } from "react";
 import { find, isRegistered, put, useController } from "../../../../platform/controller";
+import { EmptyView } from "../../../empty";
 import { TextEditingController } from "../../../../widget/custom_text_field";
-import { Empty } from "../../../../widget/empty";
-import { PagedList, PagedListLogic } from "../../../../widget/paged_list";
+import { PagedList, PagedListLogic, PullFrame } from "../../../../widget/paged_list";
 import { MonitorPlayBackListPageLogic } from "../logic";
 import { openRecordDetail } from "../widget/record_nav";
 import { RecordRow } from "../widget/record_row";
@@ -40,17 +39,15 @@ export default function VideoRecordSearchPage() {
       <div style={{ flex: 1, minHeight: 0 }}>
         {results.status === "idle" ? (
           // A pull asks page 1 as 查询 does; the pull ends at once, the rows come when they come.
-          <PullToRefresh
-            onRefresh={async () => void logic.listSearchRecordingRecordAppByQuery(true)}
-            renderText={(status) => pullTexts[status]}
-          >
-            <div style={{ minHeight: "100%" }}>
-              <Empty layout="top" />
+          <PullFrame onRefresh={async () => void logic.listSearchRecordingRecordAppByQuery(true)}>
+            <div style={{ flex: "1 0 auto", display: "flex" }}>
+              <EmptyView />
             </div>
-          </PullToRefresh>
+          </PullFrame>
         ) : (
           <PagedList
             logic={results}
+            empty={<EmptyView />}
             renderRow={(row) => (
               <RecordRow
                 row={row}
@@ -67,14 +64,6 @@ export default function VideoRecordSearchPage() {
     </div>
   );
 }
-
-/** The recording list's own pull texts. */
-const pullTexts = {
-  pulling: "下拉刷新",
-  canRelease: "释放立即刷新",
-  refreshing: "加载中...",
-  complete: "刷新成功",
-};
 
 const styles = {
   page: {

@@ -17,6 +17,7 @@ import { Controller } from "../../../../platform/controller";
 import { appSettings } from "../../../../settings/env";
 import { failureTexts } from "../../../../utils/failure_texts";
 import { FileUtil } from "../../../../utils/file_util";
+import { payCheckFailedText } from "../../../../utils/pay_texts";
 import { storedUser } from "../../../../utils/session";
 import { OutletsTaskDetailApi } from "./api";
 import { ComplainComplete, ComplainFollowUp } from "./entity/submit_complain_transfer";
@@ -229,7 +230,7 @@ export class OutletsTaskDetailLogic extends Controller {
     const reply = await this.checkPay();
     if (!reply.isSuccess) return;
     if (reply.data !== true) {
-      if (!this.closed) Toast.show("支付校验失败，请稍后再试");
+      if (!this.closed) Toast.show(payCheckFailedText);
       return;
     }
     const result = await AppNav.toNamed("/page/taviPay", { orderItem: this.state.detailItem });

@@ -2,12 +2,10 @@ import { useState, type ReactNode } from "react";
 import { useRouteArgs } from "../../../../config/routes";
 import { HexColor } from "../../../../nimbo_libs/src/core_tools/hex_color";
 import { GeneralScaffold } from "../../../../nimbo_libs/src/qor_ui/app_scaffold";
-import { assetUrl } from "../../../../nimbo_libs/src/qor_ui/asset_url";
-import { Toast } from "../../../../nimbo_libs/src/toast/toast_all";
 import { lazyPut, useController } from "../../../../platform/controller";
 import { h, sp, w } from "../../../../platform/screen_units";
 import { Empty } from "../../../../widget/empty";
-import { reworkHelpText } from "./widget/switch_widget";
+import { ReworkHelpButton } from "./widget/switch_widget";
 import type { Records } from "../list/entity/stop_order_engineer_list_entity";
 import { StopOrderDetailLogic } from "./logic";
 
@@ -82,25 +80,7 @@ export default function StopOrderDetailPage() {
                   label === "是否自己接返修单" ? (
                     <>
                       {label}
-                      <button
-                        type="button"
-                        aria-label="说明"
-                        onClick={() => Toast.show(reworkHelpText)}
-                        style={{
-                          border: "none",
-                          background: "transparent",
-                          padding: 0,
-                          marginLeft: 4,
-                          display: "flex",
-                        }}
-                      >
-                        <img
-                          src={assetUrl("assets/img/ic_helper.png")}
-                          alt=""
-                          width={16}
-                          height={16}
-                        />
-                      </button>
+                      <ReworkHelpButton spacing={{ marginLeft: 4 }} />
                     </>
                   ) : (
                     label

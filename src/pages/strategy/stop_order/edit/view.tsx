@@ -4,12 +4,11 @@ import { HexColor } from "../../../../nimbo_libs/src/core_tools/hex_color";
 import { QorDividingLineView } from "../../../../nimbo_libs/src/core_widget/dividing_line";
 import { GeneralScaffold } from "../../../../nimbo_libs/src/qor_ui/app_scaffold";
 import { assetUrl } from "../../../../nimbo_libs/src/qor_ui/asset_url";
-import { Toast } from "../../../../nimbo_libs/src/toast/toast_all";
 import { lazyPut, useController } from "../../../../platform/controller";
 import { h, sp, w } from "../../../../platform/screen_units";
 import { CustomTextField } from "../../../../widget/custom_text_field";
 import { BottomSecondarySelectionSheet } from "../../../test/widget";
-import { reworkHelpText, SwitchWidget } from "../detail/widget/switch_widget";
+import { ReworkHelpButton, SwitchWidget } from "../detail/widget/switch_widget";
 import { StopOrderEditLogic } from "./logic";
 
 export const binding = () => lazyPut(StopOrderEditLogic, () => new StopOrderEditLogic());
@@ -128,21 +127,7 @@ export default function StopOrderEditPage() {
             <ChoiceRow label="停派类型" value="新单/返修单（默认）" arrow={false} />
             <SwitchRow
               label="是否接自己返修单"
-              help={
-                <button
-                  type="button"
-                  aria-label="说明"
-                  onClick={() => Toast.show(reworkHelpText)}
-                  style={{
-                    border: "none",
-                    background: "transparent",
-                    padding: `0 ${w(4)}px`,
-                    display: "flex",
-                  }}
-                >
-                  <img src={assetUrl("assets/img/ic_helper.png")} alt="" width={16} height={16} />
-                </button>
-              }
+              help={<ReworkHelpButton spacing={{ padding: `0 ${w(4)}px` }} />}
             >
               <SwitchWidget
                 label="是否接自己返修单"

@@ -23,7 +23,10 @@ describe("the ranking page", () => {
   it("shows only the hint when the scope has no ranking data", () => {
     withOverview({ showDataType: 1, tabList: tabs, indicatorList: [{ indicatorName: "好评率" }] });
     render(<RankingPage />);
-    expect(screen.getByTestId("rank-empty")).toHaveTextContent("温馨提示：");
+    const empty = screen.getByTestId("rank-empty");
+    expect(empty).toHaveTextContent("温馨提示：");
+    // The picture comes with the code, so the hint shows it without a network too.
+    expect(empty.querySelector("img")?.getAttribute("src")).toMatch(/^data:image\/png;base64,/);
     expect(screen.queryByText("好评率")).toBeNull();
   });
 

@@ -137,6 +137,17 @@ describe("the communication section", () => {
   });
 });
 
+/** Taps 立即查看 on the task's link card: the address stays closed and the task is not marked done. */
+async function expectLinkRefused(items: Record<string, unknown>[]) {
+  const logic = logicWith(items);
+  const done = vi.spyOn(logic, "submitTaskLink").mockResolvedValue(true);
+  render(<TaskLinkContent logic={logic} isCanEdit />);
+  await userEvent.click(screen.getByRole("button", { name: "立即查看" }));
+  expect(nav.toNamed).not.toHaveBeenCalled();
+  expect(done).not.toHaveBeenCalled();
+  expect(toast.show).toHaveBeenCalledWith("无法打开此网页");
+}
+
 describe("the link cards", () => {
   it("opens a web address in the in-app browser and marks a links-only task done", async () => {
     const logic = logicWith([
@@ -157,13 +168,7 @@ describe("the link cards", () => {
     ["an address with blanks around it", " https://www.example.com/learn "],
     ["an address led by a line break", "\nhttps://www.example.com/learn"],
   ])("never opens %s, nor marks a task of links only done", async (_name, link) => {
-    const logic = logicWith([content(900, "9", { link, taskId: 5 })]);
-    const done = vi.spyOn(logic, "submitTaskLink").mockResolvedValue(true);
-    render(<TaskLinkContent logic={logic} isCanEdit />);
-    await userEvent.click(screen.getByRole("button", { name: "立即查看" }));
-    expect(nav.toNamed).not.toHaveBeenCalled();
-    expect(done).not.toHaveBeenCalled();
-    expect(toast.show).toHaveBeenCalledWith("无法打开此网页");
+    await expectLinkRefused([content(900, "9", { link, taskId: 5 })]);
   });
 
   it.each([
@@ -173,12 +178,6 @@ describe("the link cards", () => {
       [content(900, "9", { link: "javascript:alert(1)" }), content(100, "1")],
     ],
   ])("never opens a script address, nor marks %s done", async (_name, items) => {
-    const logic = logicWith(items);
-    const done = vi.spyOn(logic, "submitTaskLink").mockResolvedValue(true);
-    render(<TaskLinkContent logic={logic} isCanEdit />);
-    await userEvent.click(screen.getByRole("button", { name: "立即查看" }));
-    expect(nav.toNamed).not.toHaveBeenCalled();
-    expect(done).not.toHaveBeenCalled();
-    expect(toast.show).toHaveBeenCalledWith("无法打开此网页");
+    await expectLinkRefused(items);
   });
 });

@@ -1,12 +1,12 @@
 import type { CSSProperties } from "react";
-import { assetUrl } from "../../../../../nimbo_libs/src/qor_ui/asset_url";
+import { emptyPictureAddress } from "../../../../../widget/empty";
 
 /** The ranking tab when the scope has nothing to rank: a hint to choose a narrower scope. */
 export function RankEmpty() {
   return (
     <div style={styles.page} data-testid="rank-empty">
       <div style={styles.centre}>
-        <img src={assetUrl("assets/img/app_empty.png")} alt="" width={134} height={109} />
+        <img src={emptyPictureAddress()} alt="" width={134} height={109} />
         <div style={styles.text}>-暂无数据-</div>
       </div>
       <div style={styles.tip}>
