@@ -498,6 +498,8 @@ test("a stop content whose lookup fails lifts the permanent end of the one befor
     await page.getByRole("button", { name: content }).click();
     await page.getByRole("button", { name: "确定" }).click();
     await expect(page.getByText(`${type}-${content}`)).toBeVisible();
+    // The sheet is gone, not still sliding away under the next one.
+    await expect(page.getByRole("button", { name: "确定" })).toHaveCount(0);
   };
   await choose("区域调整", "网点合并");
   await expect(page.getByText("9999-12-31 23:59:59.000")).toBeVisible();
