@@ -172,6 +172,8 @@ test("a leave report is audited and shows its result", async ({ page }) => {
   await settled(page.getByRole("button", { name: "确定" }));
   await page.screenshot({ path: `${screens}/leave-report-sheet.png` });
   await page.getByRole("button", { name: "确定" }).click();
+  // The sheet with the typed reason is gone, so the reason below is the page's own.
+  await expect(page.getByRole("textbox", { name: "报备拒绝理由" })).toHaveCount(0);
   await expect(page.getByText("拒绝理由", { exact: true })).toBeVisible();
   await expect(page.getByText("请补充就医证明材料")).toBeVisible();
   await expect(page.getByRole("button", { name: "审核" })).toHaveCount(0);
