@@ -349,6 +349,8 @@ test("the lecturer films a trainee's assembly videos in a chosen category and se
   await page.getByRole("option", { name: "挂式空调" }).click();
   await page.getByRole("button", { name: "确认" }).click();
   await expect(card.getByText("品类：挂式空调")).toBeVisible();
+  // The sheet is gone, not still sliding away when 重选 opens the next one.
+  await expect(page.getByRole("option", { name: "挂式空调" })).toHaveCount(0);
   const chooser = page.waitForEvent("filechooser");
   await card.getByRole("button", { name: "拍摄室内机拆装" }).click();
   await (
