@@ -277,7 +277,9 @@ function startChunkGroups(): CodeSplittingGroup[] {
  * The page asks for the "start" chunk (and its styles) with the start chunk itself, rather than
  * once the start chunk has run: every start runs it, and on a phone's network the wait for it
  * would be one more round trip. The request functions it loads then go out as soon as the start
- * page's flow begins.
+ * page's flow begins. React's renderer comes in the same wave, last: the first requests need none
+ * of it, but asked for only once the start chunk has run it would come after the version check's
+ * reply and hold up the login form.
  */
 function startChunkPreloaded(): Plugin {
   let base = "/";
@@ -298,6 +300,11 @@ function startChunkPreloaded(): Plugin {
         );
         if (start?.type !== "chunk") return undefined;
         const styles = [...(start.viteMetadata?.importedCss ?? [])];
+        const renderer = Object.values(ctx.bundle).find(
+          (item) =>
+            item.type === "chunk" &&
+            item.facadeModuleId?.replace(/\\/g, "/").endsWith("/react-dom/client.js") === true,
+        );
         return [
           ...styles.map((file) => ({
             tag: "link",
@@ -309,6 +316,20 @@ function startChunkPreloaded(): Plugin {
             attrs: { rel: "modulepreload", crossorigin: true, href: base + start.fileName },
             injectTo: "head" as const,
           },
+          ...(renderer
+            ? [
+                {
+                  tag: "link",
+                  attrs: {
+                    rel: "modulepreload",
+                    crossorigin: true,
+                    fetchpriority: "low",
+                    href: base + renderer.fileName,
+                  },
+                  injectTo: "head" as const,
+                },
+              ]
+            : []),
         ];
       },
     },

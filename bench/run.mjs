@@ -508,7 +508,12 @@ const rows = [
     "<= 1.25x",
     verdict(appBytes / emptyBytes <= 1.25),
   ],
-  ["  fetched with it for the start page's flow (gzip)", kb(appPageJs.ahead), "", ""],
+  [
+    "  fetched with it for the start page's flow and React's renderer (gzip)",
+    kb(appPageJs.ahead),
+    "",
+    "",
+  ],
   viewRow("first view: the login form's fields", loginViewMs),
   viewRow("first view: a stored user's tab bar", homeViewMs),
   phoneRow("the login form's fields", 1, "the version check", phoneLogin),

@@ -1,8 +1,8 @@
-import { createRoot } from "react-dom/client";
 import { assertSettings } from "./settings/env";
 import { SpUtil } from "./nimbo_libs/src/core_tools/storage";
 import { QorAppUtils } from "./nimbo_libs/src/utils/qor_app_utils";
 import { setupAntdMobile } from "./platform/antd_setup";
+import { loadReactClient } from "./platform/react_client";
 import "./platform/plugins/start_plugins";
 import { LocalKey } from "./utils/storage_keys";
 import { LocalStorage } from "./utils/my_local_storage";
@@ -23,14 +23,33 @@ async function lockPortrait(): Promise<void> {
 }
 
 /**
+ * React's renderer, which a chunk that failed to come cannot give: the page starts again once the
+ * network is back (or after a moment, when the browser cannot tell).
+ */
+async function renderer(): Promise<Awaited<ReturnType<typeof loadReactClient>>> {
+  try {
+    return await loadReactClient();
+  } catch (error) {
+    await new Promise<void>((resume) => {
+      if (navigator.onLine) setTimeout(resume, 3000);
+      else window.addEventListener("online", () => resume(), { once: true });
+    });
+    location.reload();
+    throw error;
+  }
+}
+
+/**
  * Start-up: the screen locked to portrait, the stores open and the app identity known before the
  * first view is built. The platform takes the orientation while the stores open (neither needs
  * the other), and the first view waits for both. The start page's state begins as soon as its
- * code is in, so its first requests go out before the root view's first build.
+ * code is in, so its first requests go out before the root view's first build; React's renderer
+ * is fetched beside them.
  */
 async function main(): Promise<void> {
   assertSettings();
   setupAntdMobile();
+  const client = renderer();
   const portrait = lockPortrait();
   await LocalStorage.getInstance();
   prefetchFirstView();
@@ -49,6 +68,7 @@ async function main(): Promise<void> {
     exposePushTestHook();
     exposeRouteTestHook();
   }
+  const { createRoot } = await client;
   createRoot(document.getElementById("root")!).render(<MyApp />);
 }
 

@@ -1,9 +1,10 @@
 import { unstableSetRender } from "antd-mobile";
-import { createRoot, type Root } from "react-dom/client";
+import { rootIn, type LaterRoot } from "./react_client";
 
 // antd-mobile 5 renders its imperative elements (Toast.show, Dialog.alert, ImageViewer.show …)
 // through ReactDOM.render, which React 19 no longer has; it asks for a root-based render instead.
-const roots = new WeakMap<Element | DocumentFragment, Root>();
+// The roots wait for the renderer when a start request's reply raises one before it is in.
+const roots = new WeakMap<Element | DocumentFragment, LaterRoot>();
 let installed = false;
 
 export function setupAntdMobile(): void {
@@ -12,7 +13,7 @@ export function setupAntdMobile(): void {
   unstableSetRender((node, container) => {
     let root = roots.get(container);
     if (!root) {
-      root = createRoot(container);
+      root = rootIn(container);
       roots.set(container, root);
     }
     root.render(node);

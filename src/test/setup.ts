@@ -2,7 +2,12 @@ import "@testing-library/jest-dom/vitest";
 import { act, cleanup, configure } from "@testing-library/react";
 import { afterEach } from "vitest";
 import { openDetachedRoots } from "../nimbo_libs/src/toast/detached_root";
+import { loadReactClient } from "../platform/react_client";
 import { conditionTimeoutMs } from "./wait";
+
+// The app renders nothing before the renderer is in; layers opened from plain code in a test then
+// show at once, as they do in the app.
+await loadReactClient();
 
 // Vitest runs without globals, so Testing Library cannot register its own clean-up. Sheets and
 // dialogs opened from plain code have roots of their own: they go too, or a file's last one

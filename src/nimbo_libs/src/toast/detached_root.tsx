@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { createRoot } from "react-dom/client";
+import { rootIn } from "../../../platform/react_client";
 
 export interface DetachedRoot {
   render(node: ReactNode): void;
@@ -13,7 +13,7 @@ export interface DetachedRoot {
 export function mountDetached(node: ReactNode): DetachedRoot {
   const container = document.createElement("div");
   document.body.appendChild(container);
-  const root = createRoot(container);
+  const root = rootIn(container);
   root.render(node);
   let mounted = true;
   const detached: DetachedRoot = {

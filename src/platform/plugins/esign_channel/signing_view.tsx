@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { createRoot } from "react-dom/client";
+import { rootIn } from "../../react_client";
 
 /** The views showing now, each with what takes it down. */
 const openViews = new Set<() => void>();
@@ -30,7 +30,7 @@ export function shownAddress(url: string): string {
 export function showSigningView(url: string): void {
   const container = document.createElement("div");
   document.body.appendChild(container);
-  const root = createRoot(container);
+  const root = rootIn(container);
   const close = () => {
     if (!openViews.delete(close)) return;
     root.unmount();

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { createRoot } from "react-dom/client";
+import { rootIn } from "../../react_client";
 
 /** One answer the stand-in's sheet offers, as the payment app would end. */
 export interface PaymentSheetAnswer<K extends string> {
@@ -34,7 +34,7 @@ export function showPaymentSheet<K extends string>(options: PaymentSheetOptions<
   return new Promise<K>((resolve) => {
     const container = document.createElement("div");
     document.body.appendChild(container);
-    const root = createRoot(container);
+    const root = rootIn(container);
     let answered = false;
     const close = () => {
       openSheets.delete(close);
