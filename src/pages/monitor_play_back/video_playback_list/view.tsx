@@ -4,6 +4,7 @@ import { find, GetBuilder, lazyPut } from "../../../platform/controller";
 import { showModalBottomSheet } from "../../../widget/bottom_sheet";
 import { TextEditingController } from "../../../widget/custom_text_field";
 import { PagedList } from "../../../widget/paged_list";
+import { EmptyView } from "../../empty";
 import { FilterType, MonitorPlayBackListPageLogic } from "./logic";
 import type { FilterOption } from "./state";
 import { FilterBar } from "./widget/filter_bar";
@@ -87,6 +88,7 @@ export default function MonitorPlayBackListPagePage() {
               <PagedList
                 key={state.isSearch ? "search" : "filtered"}
                 logic={logic.shownList}
+                empty={<EmptyView />}
                 renderRow={(row) => (
                   <RecordRow
                     row={row}
