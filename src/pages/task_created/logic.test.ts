@@ -9,7 +9,11 @@ import { TaskIndicatorValueResponse } from "../task_target/model/task_indicator_
 import { TaskCreatedLogic } from "./logic";
 import { TaskPriorityModel } from "./model/task_priority_model";
 import { TaskSaveResponseModel } from "./model/task_save_response_model";
-import { taskSaveFailures } from "../../test/task_save_failures";
+import {
+  itIgnoresASaveEndingAfterClose,
+  itTellsOfAFailedSave,
+  type SavingTaskPage,
+} from "../../test/task_saves";
 
 const toast = vi.hoisted(() => ({ show: vi.fn(), showInfo: vi.fn(), showError: vi.fn() }));
 vi.mock("../../nimbo_libs/src/toast/toast_all", () => ({ Toast: toast }));
@@ -41,6 +45,14 @@ function form(open: (name: string, args: unknown) => Promise<unknown> = async ()
 
 const sentBody = (repository: ReturnType<typeof form>["repository"], call = 0) =>
   (repository.taskAddOrEditTask.mock.calls[call] as unknown[])[0] as Record<string, unknown>;
+
+/** The form as the shared save cases drive it. */
+const savingForm = ({ logic, repository, leave }: ReturnType<typeof form>): SavingTaskPage => ({
+  save: repository.taskAddOrEditTask,
+  submit: () => logic.titleClick("submit"),
+  close: () => deleteController(TaskCreatedLogic),
+  leave,
+});
 
 beforeEach(async () => {
   vi.clearAllMocks();
@@ -120,18 +132,7 @@ describe("the save", () => {
     });
   });
 
-  it.each(taskSaveFailures)(
-    "says what came of a save that failed with %s, and stays open",
-    async (_, error, said) => {
-      const { logic, repository, leave } = form();
-      repository.taskAddOrEditTask.mockRejectedValueOnce(error);
-      await logic.titleClick("submit");
-      expect(leave).not.toHaveBeenCalled();
-      expect(toast.showInfo).not.toHaveBeenCalled();
-      if (said) expect(toast.showError).toHaveBeenCalledWith(said);
-      else expect(toast.showError).not.toHaveBeenCalled();
-    },
-  );
+  itTellsOfAFailedSave(async () => savingForm(form()), toast);
 
   it("keeps the form open when the save fails", async () => {
     const { logic, repository, leave } = form();
@@ -330,27 +331,10 @@ describe("double taps", () => {
 });
 
 describe("a save that ends after its page has closed", () => {
-  it.each([
-    ["a success", undefined],
-    ["a reply without its task", new TypeError('The reply\'s "data" is not a JSON object')],
-  ])("after %s says nothing and closes no other page", async (_, failure) => {
+  itIgnoresASaveEndingAfterClose(async () => {
     resetControllers();
-    const { logic, repository, leave } = form();
-    put(logic);
-    let release: () => void = () => {};
-    const late = new Promise<void>((resolve) => (release = resolve));
-    const answer = repository.taskAddOrEditTask.getMockImplementation()!;
-    repository.taskAddOrEditTask.mockImplementationOnce(async (...args: unknown[]) => {
-      await late;
-      if (failure) throw failure;
-      return (answer as (...a: unknown[]) => ReturnType<typeof answer>)(...args);
-    });
-    const saving = logic.titleClick("submit");
-    deleteController(TaskCreatedLogic);
-    release();
-    await saving;
-    expect(leave).not.toHaveBeenCalled();
-    expect(toast.showInfo).not.toHaveBeenCalled();
-    expect(toast.showError).not.toHaveBeenCalled();
-  });
+    const opened = form();
+    put(opened.logic);
+    return savingForm(opened);
+  }, toast);
 });
