@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from "@playwright/test";
 import { openRoute } from "./support/route";
 import { settled } from "./support/settled";
 import {
+  cancelStop,
   chooseStopContent,
   openNewStop,
   openStopOrders,
@@ -353,12 +354,7 @@ test("an outlet head stops an engineer with running orders, finds the stop, then
   await found.click();
 
   await expect(stops.first()).toContainText("排队中");
-  await stops.first().getByRole("button", { name: "取消" }).click();
-  await page
-    .getByRole("dialog")
-    .filter({ hasText: "是否确认取消" })
-    .getByRole("button", { name: "确定" })
-    .click();
+  await cancelStop(page, stops.first());
   await expect(stops.first()).toContainText("已结束");
   await expect(stops.first().getByRole("button")).toHaveCount(0);
 });

@@ -3,6 +3,7 @@ import { pressBack } from "./support/back_key";
 import { logInThroughTheApp } from "./support/login";
 import { settled } from "./support/settled";
 import {
+  cancelStop,
   chooseStopContent,
   openNewStop,
   openStopHistory,
@@ -122,12 +123,7 @@ test("a stop's submit and its cancel each show their success, then the reloaded 
   const reloaded = page.waitForResponse((response) =>
     response.url().includes("listPageStopOrderByQuery"),
   );
-  await stops.first().getByRole("button", { name: "取消" }).click();
-  await page
-    .getByRole("dialog")
-    .filter({ hasText: "是否确认取消" })
-    .getByRole("button", { name: "确定" })
-    .click();
+  await cancelStop(page, stops.first());
   const message = page.getByText("取消成功");
   await expect(message).toBeVisible();
   await reloaded;

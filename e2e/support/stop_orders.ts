@@ -1,4 +1,4 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import { openTaskTab } from "./task_tab";
 
 /** The sample outlet head, who may stop his engineers. */
@@ -46,6 +46,16 @@ export async function chooseStopContent(page: Page, type: string, content: strin
   await expect(page.getByText(`${type}-${content}`)).toBeVisible();
   // The sheet is gone, not still sliding away under the next one.
   await expect(page.getByRole("button", { name: "确定" })).toHaveCount(0);
+}
+
+/** Cancels the stop of a row, as the user confirms the question. */
+export async function cancelStop(page: Page, row: Locator): Promise<void> {
+  await row.getByRole("button", { name: "取消" }).click();
+  await page
+    .getByRole("dialog")
+    .filter({ hasText: "是否确认取消" })
+    .getByRole("button", { name: "确定" })
+    .click();
 }
 
 /** Picks the picker's opening moment a year on, so the start is later than the submit. */

@@ -1,4 +1,5 @@
 import { expect, it, type Mock } from "vitest";
+import { deleteController, type ControllerClass } from "../platform/controller";
 import { ReplyFailure } from "../data/repository/repository_support";
 import { HttpRequestError } from "../nimbo_libs/src/core_http/http_request_error";
 
@@ -41,6 +42,26 @@ export interface SavingTaskPage {
   close: () => void;
   /** How the page leaves with its result. */
   leave: Mock;
+}
+
+/**
+ * The page as these cases drive it: its logic (of the controller class `type`), its repository's
+ * save and its way out.
+ */
+export function savingTaskPage(
+  opened: {
+    logic: { titleClick(action: string): Promise<void> };
+    repository: { taskAddOrEditTask: SavingTaskPage["save"] };
+    leave: Mock;
+  },
+  type: ControllerClass,
+): SavingTaskPage {
+  return {
+    save: opened.repository.taskAddOrEditTask,
+    submit: () => opened.logic.titleClick("submit"),
+    close: () => deleteController(type),
+    leave: opened.leave,
+  };
 }
 
 /** The page's own messages, as the test file mocks them. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { deleteController, put, resetControllers } from "../../platform/controller";
+import { put, resetControllers } from "../../platform/controller";
 import type { TaskRepository } from "../../data/repository/task_repository";
 import { LocalStorage } from "../../utils/my_local_storage";
 import { LocalKey } from "../../utils/storage_keys";
@@ -12,7 +12,7 @@ import { TaskSaveResponseModel } from "./model/task_save_response_model";
 import {
   itIgnoresASaveEndingAfterClose,
   itTellsOfAFailedSave,
-  type SavingTaskPage,
+  savingTaskPage,
 } from "../../test/task_saves";
 
 const toast = vi.hoisted(() => ({ show: vi.fn(), showInfo: vi.fn(), showError: vi.fn() }));
@@ -45,14 +45,6 @@ function form(open: (name: string, args: unknown) => Promise<unknown> = async ()
 
 const sentBody = (repository: ReturnType<typeof form>["repository"], call = 0) =>
   (repository.taskAddOrEditTask.mock.calls[call] as unknown[])[0] as Record<string, unknown>;
-
-/** The form as the shared save cases drive it. */
-const savingForm = ({ logic, repository, leave }: ReturnType<typeof form>): SavingTaskPage => ({
-  save: repository.taskAddOrEditTask,
-  submit: () => logic.titleClick("submit"),
-  close: () => deleteController(TaskCreatedLogic),
-  leave,
-});
 
 beforeEach(async () => {
   vi.clearAllMocks();
@@ -132,7 +124,7 @@ describe("the save", () => {
     });
   });
 
-  itTellsOfAFailedSave(async () => savingForm(form()), toast);
+  itTellsOfAFailedSave(async () => savingTaskPage(form(), TaskCreatedLogic), toast);
 
   it("keeps the form open when the save fails", async () => {
     const { logic, repository, leave } = form();
@@ -335,6 +327,6 @@ describe("a save that ends after its page has closed", () => {
     resetControllers();
     const opened = form();
     put(opened.logic);
-    return savingForm(opened);
+    return savingTaskPage(opened, TaskCreatedLogic);
   }, toast);
 });

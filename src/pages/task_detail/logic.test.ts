@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { deleteController, put, resetControllers } from "../../platform/controller";
+import { put, resetControllers } from "../../platform/controller";
 import { RecordReadError } from "../../nimbo_libs/src/core_tools/json_record";
 import { ReplyFailure } from "../../data/repository/repository_support";
 import type { TaskRepository } from "../../data/repository/task_repository";
@@ -16,6 +16,7 @@ import { TaskIndicatorModel } from "./model/task_indicator_model";
 import {
   itIgnoresASaveEndingAfterClose,
   itTellsOfAFailedSave,
+  savingTaskPage,
   type SavingTaskPage,
 } from "../../test/task_saves";
 
@@ -87,15 +88,10 @@ function detail() {
 
 /** A task loaded in the detail, as the shared save cases drive it. */
 async function loadedDetail({ registered = false } = {}): Promise<SavingTaskPage> {
-  const { logic, repository, leave } = detail();
-  await logic.getTaskBasicInfoByQuery(7002);
-  if (registered) put(logic);
-  return {
-    save: repository.taskAddOrEditTask,
-    submit: () => logic.titleClick("submit"),
-    close: () => deleteController(TaskDetailLogic),
-    leave,
-  };
+  const opened = detail();
+  await opened.logic.getTaskBasicInfoByQuery(7002);
+  if (registered) put(opened.logic);
+  return savingTaskPage(opened, TaskDetailLogic);
 }
 
 beforeEach(async () => {
