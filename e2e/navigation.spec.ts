@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Route } from "@playwright/test";
 import { pressBack } from "./support/back_key";
 import { logInThroughTheApp } from "./support/login";
+import { settled } from "./support/settled";
 
 const screens = "test-results/screens";
 
@@ -186,5 +187,7 @@ for (const [which, breaks] of [
     await expect(page.locator('[data-route="/page/about"]')).toHaveCount(0);
     await expect(page.getByRole("tab", { name: "我的" })).toHaveAttribute("aria-selected", "true");
     await expect(page.getByRole("button", { name: "关于" })).toBeVisible();
+    await settled(page.locator("body"));
+    await page.screenshot({ path: `${screens}/reloaded_at_route_tab.png` });
   });
 }
