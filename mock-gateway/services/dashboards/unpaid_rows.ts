@@ -1,11 +1,6 @@
 import { spread } from "./spread.ts";
 import { chinaDayAt } from "../../china_time.ts";
-import {
-  engineersOfOutlet,
-  outletById,
-  partyById,
-  precinctById,
-} from "../../records/places.ts";
+import { engineersOfOutlet, outletById, partyById, precinctById } from "../../records/places.ts";
 
 /**
  * The unpaid collections of the outlets: two per outlet; amounts in fen. The board's

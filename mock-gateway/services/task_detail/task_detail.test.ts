@@ -201,9 +201,12 @@ describe("the leave reports of the role homes' lists", () => {
       };
       const reply = await call(audit, decision);
       expect(reply).toMatchObject({ status: 200, data: true });
-      const after = await call("/biz-engineer/engineerLeaveListRemoteService/getEngineerLeaveById", {
-        leaveId: listed!.uniqueCode,
-      });
+      const after = await call(
+        "/biz-engineer/engineerLeaveListRemoteService/getEngineerLeaveById",
+        {
+          leaveId: listed!.uniqueCode,
+        },
+      );
       expect(after.data).toMatchObject({
         auditStatus,
         proveFileAuditStatus: 30,

@@ -165,7 +165,9 @@ export const complainService: GatewayService = (gateway) => {
       const complainId = Number(context.keys.complainId);
       const task = taskOfComplaint(context, complainId);
       if (!task) return fail(500, "投诉不存在");
-      return mayReadTask(actor, task) ? ok(complainOf(complainId, task.triggerUserName)) : fail(500, NOT_YOURS);
+      return mayReadTask(actor, task)
+        ? ok(complainOf(complainId, task.triggerUserName))
+        : fail(500, NOT_YOURS);
     },
     open,
   );

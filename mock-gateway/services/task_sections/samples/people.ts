@@ -1,12 +1,7 @@
 // The people and places a task's contents name, taken from the records: the engineers around the
 // task's owner (the card's engineer first), their outlets, precincts and management parties, so a
 // task names the same engineer and outlet in its card, its list and its sections.
-import {
-  crewOf,
-  engineerById,
-  placeOfEngineer,
-  type Engineer,
-} from "../../../records/places.ts";
+import { crewOf, engineerById, placeOfEngineer, type Engineer } from "../../../records/places.ts";
 import accounts from "../../shell/fixtures/login.json" with { type: "json" };
 import type { SampleSeed } from "./sample_types.ts";
 

@@ -99,7 +99,12 @@ export function trainingPlan(seed: SampleSeed, flag: string): Json {
   };
 }
 
-const tasks = ["门店陈列整改", "工程师着装检查", "配件库存盘点（含旧件回收与登记、损耗核对）", "客户回访抽查"];
+const tasks = [
+  "门店陈列整改",
+  "工程师着装检查",
+  "配件库存盘点（含旧件回收与登记、损耗核对）",
+  "客户回访抽查",
+];
 
 /**
  * Self-built tasks: two sub-tasks, all four (the last without a responsible person or times), or
