@@ -23,11 +23,21 @@ export const crewAt = (seed: SampleSeed, n: number): Engineer => {
   return crew[n % crew.length]!;
 };
 
-/** An outlet's switchboard number, made from its id. */
-export const outletPhone = (outletId: number) => `0571-8${String(outletId).padStart(7, "0")}`;
+/** The area codes of the records' cities, by city id. */
+const areaCodes: Record<number, string> = {
+  330100: "0571",
+  330200: "0574",
+  310100: "021",
+  320100: "025",
+  320200: "0510",
+  340100: "0551",
+  440100: "020",
+  440600: "0757",
+};
 
-/** A management party's number, made from its id. */
-export const partyPhone = (partyId: number) => `0571-6${String(partyId).padStart(7, "0")}`;
+/** A landline of the city of a precinct, its number made from an organisation's id. */
+const landline = (cityId: number | undefined, lead: string, id: number) =>
+  `${areaCodes[cityId ?? 0] ?? "0571"}-${lead}${String(id).padStart(7, "0")}`;
 
 /** The mobile of a person the records name by his name only: an account's, or one made up. */
 export function mobileOfName(name: string, id: number): string {
@@ -43,10 +53,10 @@ export function contactsOf(engineer: Engineer) {
   const { outlet, precinct, party } = placeOfEngineer(engineer);
   return {
     outletName: outlet.outletName,
-    outletPhone: outletPhone(outlet.outletId),
+    outletPhone: landline(precinct?.cityId, "8", outlet.outletId),
     precinctManager: precinct?.managerName ?? "",
     precinctPhone: precinct ? mobileOfName(precinct.managerName, precinct.permitId) : "",
     partyName: party?.permitName ?? "",
-    partyPhone: partyPhone(outlet.partyId),
+    partyPhone: landline(precinct?.cityId, "6", outlet.partyId),
   };
 }
