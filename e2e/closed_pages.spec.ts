@@ -1,6 +1,13 @@
 import { expect, test, type Page, type Request } from "@playwright/test";
 import { settled } from "./support/settled";
-import { openListedTask, openTaskTab, pendingList, requestKeys } from "./support/task_tab";
+import {
+  openAllTasksOnceAndBack,
+  openListedTask,
+  openTaskTab,
+  pendingList,
+  requestKeys,
+  taskTypesPath,
+} from "./support/task_tab";
 
 const screens = "test-results/screens";
 const outletHead = "13800000105";
@@ -65,19 +72,9 @@ test("a page left while its chips load asks for no list once they arrive, and sa
   page,
 }) => {
   test.setTimeout(60_000);
-  const tabTypes = "/tamber/biz-strategy/taskListRemoteService/listUserTaskType";
-  const allTasks = page
-    .getByRole("region", { name: "我的任务" })
-    .getByRole("button", { name: "全部任务" });
-  await openTaskTab(page, outletHead);
-  // Once there and back, so the page's code is at hand and only its requests are slow.
-  await allTasks.click();
-  await expect(page.getByRole("heading", { name: "全部任务" })).toBeVisible();
-  await expect(page.getByText(indicatorText)).toHaveCount(0);
-  await page.getByRole("button", { name: "返回" }).click();
-  await expect(allTasks).toBeVisible();
+  const allTasks = await openAllTasksOnceAndBack(page, outletHead);
 
-  const release = await holdNext(page, tabTypes);
+  const release = await holdNext(page, taskTypesPath);
   // The all-tasks list is the one page query without the home's sub-type key; were it sent, it
   // would fail and say so.
   const listed = collect(
@@ -89,7 +86,7 @@ test("a page left while its chips load asks for no list once they arrive, and sa
       ? route.continue()
       : route.fulfill({ status: 500, body: "Internal Server Error" }),
   );
-  const sent = page.waitForRequest((request) => request.url().includes(tabTypes));
+  const sent = page.waitForRequest((request) => request.url().includes(taskTypesPath));
   await allTasks.click();
   await sent;
   await pressBack(page);
@@ -98,7 +95,7 @@ test("a page left while its chips load asks for no list once they arrive, and sa
 
   await watchForTexts(page, [indicatorText, failureText]);
   const answered = page.waitForEvent("requestfinished", (request) =>
-    request.url().includes(tabTypes),
+    request.url().includes(taskTypesPath),
   );
   release();
   await answered;

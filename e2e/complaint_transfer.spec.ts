@@ -91,9 +91,9 @@ test("a complaint-transfer task: its complaint, both handling roads, a save, a r
   await pick(page, "24小时后");
   await page.getByRole("button", { name: "跟进人" }).click();
   await page.getByRole("searchbox", { name: "请输入关键字" }).fill("王");
-  await page.getByRole("option", { name: "王芳" }).click();
+  await page.getByRole("option", { name: "王小明" }).click();
   await page.getByRole("button", { name: "确定" }).click();
-  await expect(page.getByRole("button", { name: "跟进人" })).toHaveText("王芳");
+  await expect(page.getByRole("button", { name: "跟进人" })).toHaveText("王小明");
 
   // The remark is missing: the submit stops with the one message.
   await page.getByRole("button", { name: "提交" }).click();
@@ -123,8 +123,8 @@ test("a complaint-transfer task: its complaint, both handling roads, a save, a r
       followReason: "99",
       otherReasonRemark: "用户要求与厂家直接沟通",
       followRemark: "明日上午再次联系用户",
-      followerId: "20320",
-      follower: "王芳",
+      followerId: "10001",
+      follower: "王小明",
       followStatus: "1",
       operatorType: "2",
       uploadImageList: [expect.stringMatching(/^http/)],

@@ -1,10 +1,17 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { openRoute } from "./support/route";
 import { settled } from "./support/settled";
+import {
+  cancelStop,
+  chooseStopContent,
+  openNewStop,
+  openStopOrders,
+  outletHead,
+  pickStopTimes,
+} from "./support/stop_orders";
 import { nextPost, openTaskTab, pendingList, requestKeys } from "./support/task_tab";
 
 const screens = "test-results/screens";
-const outletHead = "13800000105";
 const precinctManager = "13800000103";
 
 /** The management centre's sample task with answered contents of every kind. */
@@ -51,18 +58,6 @@ async function openAnsweredTask(page: Page, beforeTap?: () => Promise<void>): Pr
   await detail;
 }
 
-/**
- * Logged in as the outlet head, opens the stop-order list from the action row of the home (the top
- * bar has a 停单 of its own).
- */
-async function openStopOrders(page: Page): Promise<void> {
-  await openTaskTab(page, outletHead);
-  await page
-    .getByRole("navigation", { name: "快捷入口" })
-    .getByRole("button", { name: "停单" })
-    .click();
-}
-
 async function shoot(page: Page, name: string): Promise<void> {
   await expect(page.getByText("加载中...")).toHaveCount(0);
   await settled(page.locator("body"));
@@ -80,15 +75,6 @@ async function expectCentred(page: Page, dialog: Locator, last: Locator): Promis
   const button = (await last.boundingBox())!;
   expect(button.x).toBeGreaterThanOrEqual(box.x);
   expect(button.x + button.width).toBeLessThanOrEqual(box.x + box.width);
-}
-
-/** Picks the picker's opening moment a year on, so the start is later than the submit. */
-async function pickAYearOn(page: Page): Promise<void> {
-  const wheel = page.getByRole("listbox").first();
-  await wheel.focus();
-  await wheel.press("ArrowDown");
-  await page.getByRole("button", { name: "确认" }).click();
-  await expect(page.getByRole("listbox")).toHaveCount(0);
 }
 
 test("a work order shows its information, complaints and notes, and plays a recording", async ({
@@ -335,15 +321,8 @@ test("an outlet head stops an engineer with running orders, finds the stop, then
   await shoot(page, "stop-order-history-empty");
   await page.getByRole("button", { name: "新增" }).click();
   await expect(page.getByText("新增停单")).toBeVisible();
-  await page.getByRole("button", { name: "停单类型" }).click();
-  await page.getByRole("button", { name: "个人原因" }).click();
-  await page.getByRole("button", { name: "事假" }).click();
-  await page.getByRole("button", { name: "确定" }).click();
-  await expect(page.getByText("个人原因-事假")).toBeVisible();
-  await page.getByRole("button", { name: "开始时间" }).click();
-  await pickAYearOn(page);
-  await page.getByRole("button", { name: "截止时间" }).click();
-  await pickAYearOn(page);
+  await chooseStopContent(page, "个人原因", "事假");
+  await pickStopTimes(page);
   await page.getByRole("textbox", { name: "请输入" }).fill("家中有事请假");
   await shoot(page, "stop-order-form");
 
@@ -375,12 +354,7 @@ test("an outlet head stops an engineer with running orders, finds the stop, then
   await found.click();
 
   await expect(stops.first()).toContainText("排队中");
-  await stops.first().getByRole("button", { name: "取消" }).click();
-  await page
-    .getByRole("dialog")
-    .filter({ hasText: "是否确认取消" })
-    .getByRole("button", { name: "确定" })
-    .click();
+  await cancelStop(page, stops.first());
   await expect(stops.first()).toContainText("已结束");
   await expect(stops.first().getByRole("button")).toHaveCount(0);
 });
@@ -423,23 +397,9 @@ test("a stop submitted and left before its reply shows nothing and pops nothing"
 }) => {
   test.setTimeout(60_000);
   const submitPath = "/engineerStopArtificialModifyRemoteService/submitStopOrder";
-  await openStopOrders(page);
-  await page.getByPlaceholder("请输入工程师姓名/ID").fill("李明辉");
-  await page.getByRole("button", { name: "查询" }).click();
-  const found = page.locator('[data-testid="engineer-row"]:visible');
-  await expect(found).toHaveCount(1);
-  await found.click();
-  await expect(page.getByText("停单明细", { exact: true })).toBeVisible();
-  await page.getByRole("button", { name: "新增" }).click();
-  await page.getByRole("button", { name: "停单类型" }).click();
-  await page.getByRole("button", { name: "个人原因" }).click();
-  await page.getByRole("button", { name: "事假" }).click();
-  await page.getByRole("button", { name: "确定" }).click();
-  await expect(page.getByText("个人原因-事假")).toBeVisible();
-  await page.getByRole("button", { name: "开始时间" }).click();
-  await pickAYearOn(page);
-  await page.getByRole("button", { name: "截止时间" }).click();
-  await pickAYearOn(page);
+  await openNewStop(page, "李明辉");
+  await chooseStopContent(page, "个人原因", "事假");
+  await pickStopTimes(page);
 
   // The reply, an acceptance, comes only once the form is gone.
   let release!: () => void;
@@ -485,23 +445,8 @@ test("a stop content whose lookup fails lifts the permanent end of the one befor
   page,
 }) => {
   test.setTimeout(60_000);
-  await openStopOrders(page);
-  await page.getByPlaceholder("请输入工程师姓名/ID").fill("李明辉");
-  await page.getByRole("button", { name: "查询" }).click();
-  const found = page.locator('[data-testid="engineer-row"]:visible');
-  await expect(found).toHaveCount(1);
-  await found.click();
-  await page.getByRole("button", { name: "新增" }).click();
-  const choose = async (type: string, content: string) => {
-    await page.getByRole("button", { name: "停单类型" }).click();
-    await page.getByRole("button", { name: type }).click();
-    await page.getByRole("button", { name: content }).click();
-    await page.getByRole("button", { name: "确定" }).click();
-    await expect(page.getByText(`${type}-${content}`)).toBeVisible();
-    // The sheet is gone, not still sliding away under the next one.
-    await expect(page.getByRole("button", { name: "确定" })).toHaveCount(0);
-  };
-  await choose("区域调整", "网点合并");
+  await openNewStop(page, "李明辉");
+  await chooseStopContent(page, "区域调整", "网点合并");
   await expect(page.getByText("9999-12-31 23:59:59.000")).toBeVisible();
 
   const scripted = await page.request.post("/__mock/script", {
@@ -511,14 +456,11 @@ test("a stop content whose lookup fails lifts the permanent end of the one befor
     },
   });
   expect(scripted.ok()).toBe(true);
-  await choose("个人原因", "病假");
+  await chooseStopContent(page, "个人原因", "病假");
   await expect(page.getByText("停单内容服务繁忙")).toBeVisible();
   await expect(page.getByText("停单内容服务繁忙")).toHaveCount(0, { timeout: 10_000 });
-  await page.getByRole("button", { name: "开始时间" }).click();
-  await pickAYearOn(page);
   // The end is no longer held at the permanent one: its picker opens.
-  await page.getByRole("button", { name: "截止时间" }).click();
-  await pickAYearOn(page);
+  await pickStopTimes(page);
   await expect(page.getByText("9999-12-31 23:59:59.000")).toHaveCount(0);
 });
 

@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Route } from "@playwright/test";
 import { pressBack } from "./support/back_key";
 import { logInThroughTheApp } from "./support/login";
+import { settled } from "./support/settled";
 
 const screens = "test-results/screens";
 
@@ -179,9 +180,14 @@ for (const [which, breaks] of [
 
     await page.getByRole("button", { name: "重试" }).click();
     await expect(page.getByText("岚途助手", { exact: true })).toBeVisible();
-    // Still logged in, and the page is over the home frame: 返回 leads there.
+    // Still logged in, and the page is over the home frame: 返回 leads there, to the tab the
+    // user opened it from.
     await page.getByRole("button", { name: "返回" }).click();
     await expect(page.getByTestId("tab-bar-app")).toBeVisible();
     await expect(page.locator('[data-route="/page/about"]')).toHaveCount(0);
+    await expect(page.getByRole("tab", { name: "我的" })).toHaveAttribute("aria-selected", "true");
+    await expect(page.getByRole("button", { name: "关于" })).toBeVisible();
+    await settled(page.locator("body"));
+    await page.screenshot({ path: `${screens}/reloaded_at_route_tab.png` });
   });
 }

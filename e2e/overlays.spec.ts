@@ -2,28 +2,22 @@ import { expect, test, type Page } from "@playwright/test";
 import { pressBack } from "./support/back_key";
 import { logInThroughTheApp } from "./support/login";
 import { settled } from "./support/settled";
-import { openListedTask, openTaskTab } from "./support/task_tab";
+import {
+  cancelStop,
+  chooseStopContent,
+  openNewStop,
+  openStopHistory,
+  outletHead,
+  pickStopTimes,
+} from "./support/stop_orders";
+import {
+  openAllTasksOnceAndBack,
+  openListedTask,
+  openTaskTab,
+  taskTypesPath,
+} from "./support/task_tab";
 
 const screens = "test-results/screens";
-const outletHead = "13800000105";
-
-/** From the outlet head's task home, through its "停单" entrance, to one engineer's stops. */
-async function openStopHistory(page: Page, engineer: string): Promise<void> {
-  await openTaskTab(page, outletHead);
-  await page
-    .getByRole("navigation", { name: "快捷入口" })
-    .getByRole("button", { name: "停单" })
-    .click();
-  await page.getByPlaceholder("请输入工程师姓名/ID").fill(engineer);
-  await page.getByRole("button", { name: "查询" }).click();
-  // The engineer list stays below the search, hidden.
-  const found = page.locator('[data-testid="engineer-row"]:visible');
-  await expect(found).toHaveCount(1);
-  await expect(found).toContainText(engineer);
-  await found.click();
-  await expect(page.getByText("停单明细", { exact: true })).toBeVisible();
-  await expect(page.getByText("加载中...")).toHaveCount(0);
-}
 
 declare global {
   interface Window {
@@ -107,29 +101,13 @@ test("on the home frame, the first route, an open prompt takes the back key: the
   await expect(page.getByTestId("tab-bar-app")).toBeVisible();
 });
 
-/** Picks the picker's opening moment a year on, so the start is later than the submit. */
-async function pickAYearOn(page: Page): Promise<void> {
-  const wheel = page.getByRole("listbox").first();
-  await wheel.focus();
-  await wheel.press("ArrowDown");
-  await page.getByRole("button", { name: "确认" }).click();
-  await expect(page.getByRole("listbox")).toHaveCount(0);
-}
-
 test("a stop's submit and its cancel each show their success, then the reloaded list", async ({
   page,
 }) => {
   test.setTimeout(60_000);
-  await openStopHistory(page, "李明辉");
-  await page.getByRole("button", { name: "新增" }).click();
-  await page.getByRole("button", { name: "停单类型" }).click();
-  await page.getByRole("button", { name: "个人原因" }).click();
-  await page.getByRole("button", { name: "事假" }).click();
-  await page.getByRole("button", { name: "确定" }).click();
-  await page.getByRole("button", { name: "开始时间" }).click();
-  await pickAYearOn(page);
-  await page.getByRole("button", { name: "截止时间" }).click();
-  await pickAYearOn(page);
+  await openNewStop(page, "李明辉");
+  await chooseStopContent(page, "个人原因", "事假");
+  await pickStopTimes(page);
   await page.getByRole("button", { name: "提交" }).click();
   await page
     .getByRole("dialog")
@@ -145,12 +123,7 @@ test("a stop's submit and its cancel each show their success, then the reloaded 
   const reloaded = page.waitForResponse((response) =>
     response.url().includes("listPageStopOrderByQuery"),
   );
-  await stops.first().getByRole("button", { name: "取消" }).click();
-  await page
-    .getByRole("dialog")
-    .filter({ hasText: "是否确认取消" })
-    .getByRole("button", { name: "确定" })
-    .click();
+  await cancelStop(page, stops.first());
   const message = page.getByText("取消成功");
   await expect(message).toBeVisible();
   await reloaded;
@@ -172,25 +145,14 @@ test("going back from a page still loading leaves no indicator and no message be
   page,
 }) => {
   test.setTimeout(60_000);
-  const tabTypes = "/tamber/biz-strategy/taskListRemoteService/listUserTaskType";
-  const allTasks = page
-    .getByRole("region", { name: "我的任务" })
-    .getByRole("button", { name: "全部任务" });
   const indicator = page.getByRole("status").filter({ hasText: "加载中..." });
-  await openTaskTab(page, outletHead);
-  // Once there and back, so the page's code is at hand and only its request is slow.
-  await allTasks.click();
-  await expect(page.getByRole("button", { name: "返回" })).toBeVisible();
-  await expect(indicator).toHaveCount(0);
-  await page.getByRole("button", { name: "返回" }).click();
-  await expect(allTasks).toBeVisible();
-  await expect(indicator).toHaveCount(0);
+  const allTasks = await openAllTasksOnceAndBack(page, outletHead);
 
   // A slow network: the page's request is answered, with a refusal, only when released.
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
   let held = false;
-  await page.route(`**${tabTypes}`, async (route) => {
+  await page.route(`**${taskTypesPath}`, async (route) => {
     if (held) return route.continue();
     held = true;
     await released;
@@ -198,7 +160,7 @@ test("going back from a page still loading leaves no indicator and no message be
       json: { status: 500, version: "1", message: "任务类型查询失败", data: null },
     });
   });
-  const sent = page.waitForRequest((request) => request.url().includes(tabTypes));
+  const sent = page.waitForRequest((request) => request.url().includes(taskTypesPath));
   await allTasks.click();
   await sent;
   await expect(indicator).toBeVisible();
@@ -216,7 +178,7 @@ test("going back from a page still loading leaves no indicator and no message be
   // The closed page's reply says nothing on the page that is open now.
   await watchForText(page, "任务类型查询失败");
   const answered = page.waitForEvent("requestfinished", (request) =>
-    request.url().includes(tabTypes),
+    request.url().includes(taskTypesPath),
   );
   release();
   await answered;

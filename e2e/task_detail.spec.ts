@@ -138,19 +138,23 @@ test("a task is transferred to a person picked from the A–Z list", async ({ pa
   expect(await scroller.evaluate((element) => element.scrollTop)).toBe(before);
   await settled(page.getByTestId("az-people-list"));
   await page.screenshot({ path: `${screens}/transfer-picker.png` });
+  // The outlet's own engineers are the people to pick from.
   await page.getByLabel("输入负责人姓名关键字").fill("王");
-  await page.getByRole("option", { name: "王芳" }).click();
+  await page.getByRole("option", { name: "王海涛" }).click();
   await page.getByLabel("输入负责人姓名关键字").fill("");
-  await expect(page.getByRole("option", { name: "王芳" })).toHaveAttribute("aria-selected", "true");
+  await expect(page.getByRole("option", { name: "王海涛" })).toHaveAttribute(
+    "aria-selected",
+    "true",
+  );
   await page.getByRole("button", { name: "确定" }).click();
-  await expect(page.getByText("王芳")).toBeVisible();
+  await expect(page.getByText("王海涛")).toBeVisible();
   await settled(page.getByText("新执行人", { exact: true }));
   await page.screenshot({ path: `${screens}/transfer.png` });
   const reloaded = homeReloaded(page);
   await page.getByRole("button", { name: "确定" }).click();
   await expect(page.getByText("提交成功")).toBeVisible();
   await reloaded;
-  expect((await keptTask(page, 880102)).userId).toBe(20320);
+  expect((await keptTask(page, 880102)).userId).toBe(700103);
 });
 
 test("a leave report is audited and shows its result", async ({ page }) => {

@@ -50,7 +50,16 @@ test("a lecturer's started plan records attendance and results, keeps them, and 
   page,
 }) => {
   const card = await showFlow(page, "培训任务", "讲师授课", "新品安装讲师授课");
+  const opened = page.waitForResponse((reply) =>
+    reply.url().includes("/taskListRemoteService/getById"),
+  );
   await openEditable(page, card);
+  // The trainees are the outlet's own engineers: the first three as the task's detail names them.
+  const [first, second, third] = (
+    (await (await opened).json()) as {
+      data: { extendData: { trainStudentList: { realName: string }[] } };
+    }
+  ).data.extendData.trainStudentList.map((trainee) => trainee.realName) as [string, string, string];
   const section = page.getByRole("region", { name: "学习详情" });
   await expect(section).toContainText("学习名称：");
   await expect(section.getByRole("columnheader", { name: "是否通过学习" })).toBeVisible();
@@ -59,12 +68,12 @@ test("a lecturer's started plan records attendance and results, keeps them, and 
 
   // Not present yet: the pass mark refuses.
   // A locked box still answers a tap, with the reason it is locked.
-  await box(page, "周杰是否通过学习", "是").click({ force: true });
+  await box(page, `${first}是否通过学习`, "是").click({ force: true });
   await expect(page.getByText("学员未到场，不可修改通过学习为是")).toBeVisible();
-  await box(page, "周杰是否到场", "是").click();
-  await box(page, "周杰是否通过学习", "是").click();
-  await box(page, "吴昊是否到场", "否").click();
-  await expect(box(page, "吴昊是否通过学习", "否")).toHaveAttribute("aria-checked", "true");
+  await box(page, `${first}是否到场`, "是").click();
+  await box(page, `${first}是否通过学习`, "是").click();
+  await box(page, `${second}是否到场`, "否").click();
+  await expect(box(page, `${second}是否通过学习`, "否")).toHaveAttribute("aria-checked", "true");
   await page.getByTestId("table-scroll").evaluate((element) => element.scrollTo(400, 0));
   await shoot(page, section, "training_detail_marked");
 
@@ -73,27 +82,27 @@ test("a lecturer's started plan records attendance and results, keeps them, and 
   const sent = requestKeys(await saved).extendData as { trainStudentList: Keys[] };
   expect(sent.trainStudentList).toHaveLength(5);
   expect(sent.trainStudentList.slice(0, 3)).toEqual([
-    expect.objectContaining({ realName: "周杰", signStatus: 2, examResult: 2 }),
-    expect.objectContaining({ realName: "吴昊", signStatus: 1, examResult: 1 }),
-    expect.objectContaining({ realName: "郑凯", signStatus: null, examResult: null }),
+    expect.objectContaining({ realName: first, signStatus: 2, examResult: 2 }),
+    expect.objectContaining({ realName: second, signStatus: 1, examResult: 1 }),
+    expect.objectContaining({ realName: third, signStatus: null, examResult: null }),
   ]);
 
   await backToList(page);
   await openEditable(page, card);
-  await expect(box(page, "周杰是否到场", "是")).toHaveAttribute("aria-checked", "true");
-  await expect(box(page, "周杰是否通过学习", "是")).toHaveAttribute("aria-checked", "true");
-  await expect(box(page, "吴昊是否到场", "否")).toHaveAttribute("aria-checked", "true");
+  await expect(box(page, `${first}是否到场`, "是")).toHaveAttribute("aria-checked", "true");
+  await expect(box(page, `${first}是否通过学习`, "是")).toHaveAttribute("aria-checked", "true");
+  await expect(box(page, `${second}是否到场`, "否")).toHaveAttribute("aria-checked", "true");
   // What the server holds as present is no longer changed here.
-  await box(page, "周杰是否到场", "否").click({ force: true });
+  await box(page, `${first}是否到场`, "否").click({ force: true });
   await expect(page.getByText("已到场不可修改")).toBeVisible();
-  await box(page, "郑凯是否到场", "是").click();
+  await box(page, `${third}是否到场`, "是").click();
 
   const submitted = nextPost(page, modify, (keys) => keys.submit === 2);
   await page.getByRole("button", { name: "提交" }).click();
   await expect(page.getByText("是否提交签到和学习结果。")).toBeVisible();
   await page.getByRole("button", { name: "是", exact: true }).last().click();
   const final = requestKeys(await submitted).extendData as { trainStudentList: Keys[] };
-  expect(final.trainStudentList[2]).toMatchObject({ realName: "郑凯", signStatus: 2 });
+  expect(final.trainStudentList[2]).toMatchObject({ realName: third, signStatus: 2 });
   await expect(page.getByRole("button", { name: "暂存" })).toHaveCount(0);
 });
 

@@ -37,6 +37,28 @@ export async function openTaskTab(
   await expect(page.locator("article:visible").first()).toBeVisible();
 }
 
+/** The task types the all-tasks page asks for first, before its list. */
+export const taskTypesPath = "/tamber/biz-strategy/taskListRemoteService/listUserTaskType";
+
+/**
+ * Logged in as `mobile`, on the task tab, opens the all-tasks page once and comes back, so that
+ * the page's code is at hand and only its requests are slow; gives the home's button to it.
+ */
+export async function openAllTasksOnceAndBack(page: Page, mobile: string): Promise<Locator> {
+  const allTasks = page
+    .getByRole("region", { name: "我的任务" })
+    .getByRole("button", { name: "全部任务" });
+  const indicator = page.getByText("加载中...");
+  await openTaskTab(page, mobile);
+  await allTasks.click();
+  await expect(page.getByRole("heading", { name: "全部任务" })).toBeVisible();
+  await expect(indicator).toHaveCount(0);
+  await page.getByRole("button", { name: "返回" }).click();
+  await expect(allTasks).toBeVisible();
+  await expect(indicator).toHaveCount(0);
+  return allTasks;
+}
+
 /**
  * Chooses a class tab of the home and its sub-type tab, as a user does, each waiting for the list
  * it asks for. The class is tapped even when chosen: a task submitted from the detail brings the

@@ -4,7 +4,9 @@
 import { describe, expect, it } from "vitest";
 import accounts from "../services/shell/fixtures/login.json" with { type: "json" };
 import { allServices } from "../services/index.ts";
+import { chinaDay, chinaTimeOf, nowMs } from "../china_time.ts";
 import { expectScopeAddsUp, gatewayPerTest, postJson } from "../test_support.ts";
+import { allOutlets, engineers, engineersUnder, precincts, scopePeopleOf } from "./places.ts";
 
 const running = gatewayPerTest({ services: allServices });
 const tasks = "/new/tamber/biz-strategy/taskListRemoteService";
@@ -178,6 +180,143 @@ describe.each(everyone)("for $label", ({ user, identities }) => {
     expect(parties.length).toBe(identities.length === 0 ? 0 : parties.length);
     for (const party of parties) {
       expect(Number(party.finishedCount)).toBeLessThanOrEqual(Number(party.totalCount));
+    }
+  });
+});
+
+/** The keys under which a task's detail names an engineer, a manager or an outlet. */
+const engineerKeys = new Set([
+  "triggerUserName",
+  "engineerName",
+  "teachingName",
+  "realName",
+  "dutyName",
+  "abnormalStaff",
+  "dutyerName",
+]);
+const managerKeys = new Set(["lecturerName", "approveName", "areaMangerName", "username"]);
+const outletKeys = new Set(["triggerUserSpCompanyName", "spCompanyName", "spMangerName"]);
+
+/** Every text a reply holds under one of the keys, anywhere in it. */
+function namedUnder(value: unknown, keys: Set<string>, found: string[] = []): string[] {
+  if (Array.isArray(value)) value.forEach((each) => namedUnder(each, keys, found));
+  else if (value !== null && typeof value === "object") {
+    for (const [key, inner] of Object.entries(value)) {
+      if (keys.has(key) && typeof inner === "string" && inner !== "") found.push(inner);
+      else namedUnder(inner, keys, found);
+    }
+  }
+  return found;
+}
+
+describe.each(everyone)("the people $label's tasks name", ({ user, identities }) => {
+  // The engineers and outlets of the user's scopes (any of them for a user without one), and
+  // every name of the records a manager may carry.
+  const scope = scopePeopleOf(user.userId);
+  const scopeEngineers = new Set(
+    engineers
+      .filter((each) => scope.size === 0 || scope.has(each.engineerId))
+      .map((each) => each.realName),
+  );
+  const outletsOfScope = new Set(
+    (scope.size === 0
+      ? allOutlets
+      : allOutlets.filter((outlet) =>
+          engineers.some((each) => scope.has(each.engineerId) && each.outletId === outlet.outletId),
+        )
+    ).map((outlet) => outlet.outletName),
+  );
+  const recordNames = new Set([
+    // Who hands a complaint over: the service centre, not a person.
+    "客服中心",
+    ...everyone.map((each) => each.user.realName),
+    ...precincts.map((each) => each.managerName),
+    ...engineers.map((each) => each.realName),
+  ]);
+
+  it("are engineers and outlets of the user's scope, and managers of the records", async () => {
+    const post = as(user);
+    const opened = new Set<string>();
+    for (const taskStatus of ["1", "2"]) {
+      const page = await post<Page>(`${tasks}/listPageByQuery`, {
+        userId: user.userId,
+        taskStatus,
+        pageIndex: 1,
+        pageSize: 1000,
+      });
+      // One task of each type and status, and the complaint behind a complaint transfer.
+      for (const card of page.items) {
+        const key = `${String(card.sourceFlag)}:${taskStatus}`;
+        if (opened.has(key)) continue;
+        opened.add(key);
+        const detail = await post<Json>(`${tasks}/getById`, { taskId: card.taskId });
+        const replies: unknown[] = [card, detail];
+        if (card.sourceFlag === "21") {
+          replies.push(
+            await post<Json>(
+              "/new/tamber/biz-complain/chsComplainApiListRemoteService/getComplainInfoByComplainId",
+              { complainId: detail.uniqueCode },
+            ),
+          );
+        }
+        const where = `${String(card.taskId)} (${String(card.sourceFlag)})`;
+        for (const name of namedUnder(replies, engineerKeys)) {
+          expect(scopeEngineers, `${where} names ${name}`).toContain(name);
+        }
+        for (const name of namedUnder(replies, outletKeys)) {
+          expect(outletsOfScope, `${where} names ${name}`).toContain(name);
+        }
+        for (const name of namedUnder(replies, managerKeys)) {
+          expect(recordNames, `${where} names ${name}`).toContain(name);
+        }
+      }
+    }
+    expect(opened.size).toBeGreaterThan(identities.length === 0 ? 0 : 10);
+  });
+
+  it.each(identities.map((identity) => [identity.orgId, identity]))(
+    "a task of identity %i goes to the organisation's own engineers",
+    async (_org, identity) => {
+      const post = as(user);
+      const people = await post<{ managerId: number; managerName: string; firstLetter: string }[]>(
+        `${tasks}/listTaskRedeployPerson`,
+        { orgId: identity.orgId, taskId: 0 },
+      );
+      const own = engineersUnder(identity.orgId);
+      expect(people.map((each) => each.managerId).sort()).toEqual(
+        own.map((each) => each.engineerId).sort(),
+      );
+      for (const person of people) {
+        const engineer = own.find((each) => each.engineerId === person.managerId)!;
+        expect(person.managerName).toBe(engineer.realName);
+        expect(person.firstLetter).toMatch(/^[A-Z]$/);
+      }
+    },
+  );
+});
+
+describe("the tasks' dates", () => {
+  it("stand around China's today: deadlines from ten days back to three weeks on, history past", async () => {
+    const post = as({ userId: "20105", realName: "陈志强" });
+    const page = await post<Page>(`${tasks}/listPageByQuery`, {
+      userId: "20105",
+      taskStatus: "",
+      pageIndex: 1,
+      pageSize: 1000,
+    });
+    const days = page.items.map((task) => String(task.endTime).slice(0, 10)).sort();
+    expect(days[0]! >= chinaDay(-10)).toBe(true);
+    expect(days.at(-1)! <= chinaDay(21)).toBe(true);
+    // Some are due today or tomorrow, whenever the stand-in runs.
+    expect(days.some((day) => day === chinaDay(0) || day === chinaDay(1))).toBe(true);
+    const handled = page.items.filter((task) => task.taskStatus === 2);
+    for (const card of handled.slice(0, 40)) {
+      const detail = await post<{ historyTasks?: { updateTime?: string }[] }>(`${tasks}/getById`, {
+        taskId: card.taskId,
+      });
+      for (const step of detail.historyTasks ?? []) {
+        expect(chinaTimeOf(step.updateTime), String(card.taskId)).toBeLessThanOrEqual(nowMs());
+      }
     }
   });
 });

@@ -188,3 +188,91 @@ export function managersOf(personId: string | number): string[] {
 /** Whether anyone has tasks under this id: an account user or an engineer. */
 export const isPerson = (id: string | number) =>
   accountIds.includes(String(id)) || engineerById(Number(id)) !== undefined;
+
+const crews = new Map<string, Engineer[]>();
+/**
+ * The engineers around an owner's tasks, the ones a task's contents may name beside the one its
+ * card names: an engineer's colleagues of his outlet (himself first), the people of an account
+ * user's scopes, every engineer for a user without a scope.
+ */
+export function crewOf(ownerId: string | number): Engineer[] {
+  const key = String(ownerId);
+  let crew = crews.get(key);
+  if (!crew) {
+    const self = engineerById(Number(ownerId));
+    const scope = [...scopePeopleOf(ownerId)].map((id) => engineerById(id)!);
+    crew = self
+      ? [self, ...engineersOfOutlet(self.outletId).filter((each) => each !== self)]
+      : scope.length > 0
+        ? scope
+        : engineers;
+    crews.set(key, crew);
+  }
+  return crew;
+}
+
+/** The people of an organisation of any level: the engineers of its outlets. */
+export const engineersUnder = (orgId: number): Engineer[] =>
+  outletsUnder(orgId).flatMap((outlet) => engineersOfOutlet(outlet.outletId));
+
+/** Every person the records name: the sample accounts' users and the engineers. */
+export function everyone(): { id: number; name: string }[] {
+  return [
+    ...accounts.accounts.map((each) => ({
+      id: Number(each.user.userId),
+      name: each.user.realName,
+    })),
+    ...engineers.map((each) => ({ id: each.engineerId, name: each.realName })),
+  ];
+}
+
+/** A person's name by id, an account user's or an engineer's ("" for anyone else). */
+export const personName = (id: string | number): string =>
+  accountName(id) || (engineerById(Number(id))?.realName ?? "");
+
+/** The outlet of an engineer, with its precinct and management party. */
+export function placeOfEngineer(engineer: Engineer) {
+  const outlet = outletById(engineer.outletId)!;
+  return {
+    outlet,
+    precinct: precinctById(outlet.precinctId),
+    party: partyById(outlet.partyId),
+  };
+}
+
+/** The two-character compound surnames the records' people may carry. */
+const compoundSurnames: Record<string, string> = { 欧阳: "O", 司马: "S", 上官: "S", 诸葛: "Z" };
+/** The initial of each surname the records' people carry, by its reading. */
+const surnameLetters: Record<string, string> = Object.fromEntries(
+  Object.entries({
+    A: "安",
+    B: "白柏包鲍毕卞",
+    C: "陈程曹褚昌蔡崔常成车",
+    D: "杜窦丁邓董戴段",
+    F: "方范凤冯傅费付",
+    G: "葛高郭顾龚管甘",
+    H: "黄何韩花胡华侯贺洪霍",
+    J: "金姜蒋季江贾焦",
+    K: "孔康柯",
+    L: "李刘林罗吕鲁郎梁陆卢廖雷龙黎",
+    M: "马苗孟毛梅莫穆",
+    N: "倪聂宁牛",
+    O: "欧",
+    P: "潘彭庞裴",
+    Q: "钱秦戚齐邱丘",
+    R: "任阮饶",
+    S: "孙沈施苏水宋石邵史盛",
+    T: "陶唐田汤谭",
+    W: "王吴卫魏韦万汪温武翁",
+    X: "徐许谢奚薛夏肖熊向",
+    Y: "杨严尤喻俞云姚叶于余袁易殷",
+    Z: "赵张周郑朱章邹庄曾钟祝左",
+  }).flatMap(([letter, names]) => [...names].map((name) => [name, letter])),
+);
+
+/** The index letter of a person's name: its surname's initial, "#" for a name that is none. */
+export function letterOf(name: string): string {
+  const compound = compoundSurnames[name.slice(0, 2)];
+  if (compound) return compound;
+  return surnameLetters[name.charAt(0)] ?? "#";
+}

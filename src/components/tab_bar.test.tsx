@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { find, put } from "../platform/controller";
 import { Nav } from "../platform/navigator";
+import { routesToKeep } from "../platform/navigator/reload_at_route";
 import { statusBarWeb } from "../platform/plugins/status_bar/web";
 import { UserTypeInfo } from "../model/user_type_info";
 import { eBus } from "../utils/eventbus";
@@ -12,6 +13,7 @@ import {
   cameraTabBuilds,
   FakeDataTabLogic,
   mountFrame,
+  mountFrameAfterReload,
   resetFrameWorld,
   roleHomeBuilds,
   roleHomeCallbacks,
@@ -78,6 +80,33 @@ describe("opening the frame", () => {
     await tap("数据");
     expect(find(FakeDataTabLogic)).toBe(earlier);
     expect(earlier.refreshes).toBe(1);
+  });
+});
+
+describe("across a reload of the app", () => {
+  it("keeps the tab the user is on with its route, and none once it is gone", async () => {
+    mountFrame();
+    const kept = () => routesToKeep(Nav.getEntries()).map((route) => route.state);
+    expect(kept()).toEqual([undefined, 0]);
+    await tap("我的");
+    expect(kept()).toEqual([undefined, 4]);
+    act(() => void Nav.offAllNamed("/"));
+    expect(kept()).toEqual([undefined]);
+  });
+
+  it.each([
+    [4, "我的"],
+    [2, "数据"],
+    [1, "任务"],
+    [5, "工作台"],
+    [-1, "工作台"],
+    [1.5, "工作台"],
+    ["3", "工作台"],
+    [undefined, "工作台"],
+  ])("opens again at the kept tab %j, or the first", (kept, tab) => {
+    mountFrameAfterReload(kept);
+    expect(selectedTab()).toBe(tab);
+    expect(shownPage()).toHaveAccessibleName(tab);
   });
 });
 

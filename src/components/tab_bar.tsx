@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from "react";
 import { useRouteArgs } from "../config/routes/app_nav";
-import { LoadBoundary } from "../platform/navigator";
+import { LoadBoundary, useStateAcrossReload } from "../platform/navigator";
 import { homeTabPages, type HomeTabProps } from "./home_tab_pages";
 import { LoadFailedView, PageLoadingView } from "./load_views";
 import { QorWaterMark } from "./qor_water_mark";
@@ -57,11 +57,15 @@ function PageView({ build, callback }: PageViewProps) {
   );
 }
 
-/** The home frame: five tabs under the user's watermark. */
-export function TabBarApp() {
+/**
+ * The home frame: five tabs under the user's watermark. `stateBeforeReload`: what the frame kept
+ * when the app was loaded again at its route (the tab the user was on), handed back by the start.
+ */
+export function TabBarApp({ stateBeforeReload }: { stateBeforeReload?: unknown }) {
   const routeArgument = useRouteArgs("/TabBarApp");
-  const [state] = useState(() => new TabBarState(routeArgument));
+  const [state] = useState(() => new TabBarState(routeArgument, stateBeforeReload));
   const [build, setBuild] = useState(() => state.build());
+  useStateAcrossReload(() => state.currentIndex);
 
   useEffect(() => {
     state.start(setBuild);

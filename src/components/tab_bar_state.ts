@@ -14,6 +14,11 @@ export const taskTabIndex = 1;
 export const dataTabIndex = 2;
 const agreementDelayMs = 100;
 
+/** Whether a value names one of the five tabs. */
+function isTabIndex(value: unknown): value is number {
+  return typeof value === "number" && Number.isInteger(value) && value >= 0 && value <= 4;
+}
+
 /** What one build of the frame shows. */
 export interface TabBarBuild {
   currentIndex: number;
@@ -51,10 +56,15 @@ export class TabBarState {
     busListener("refreshAgreement", () => this.onRefreshAgreement()),
   ];
 
-  constructor(routeArgument: unknown) {
+  /**
+   * `tabBeforeReload`: the tab the user was on when the app was loaded again at its route; one
+   * this frame does not have (another release's) leaves the first tab.
+   */
+  constructor(routeArgument: unknown, tabBeforeReload?: unknown) {
     // The data tab registers the same class later; the registry keeps this one for both.
     this.logic = put(homeTabPages().createDataTabLogic());
     if (routeArgument === 1) this.currentIndex = taskTabIndex;
+    else if (isTabIndex(tabBeforeReload)) this.currentIndex = tabBeforeReload;
     this.page = this.currentIndex;
   }
 
@@ -136,9 +146,7 @@ export class TabBarState {
   }
 
   private onJumpTab(payload: unknown): void {
-    if (typeof payload !== "number" || !Number.isInteger(payload)) return;
-    if (payload < 0 || payload > 4) return;
-    this.showTab(payload);
+    if (isTabIndex(payload)) this.showTab(payload);
   }
 
   private onRefreshPage(payload: unknown): void {

@@ -8,9 +8,10 @@ export { preloadFirstTab } from "./home_tabs";
 /**
  * The home frame with its tab pages handed over: the module that "/TabBarApp" and the start
  * page load once a user is logged in. From here on the user may open any page, so their code
- * is fetched while the browser has nothing else to do.
+ * is fetched while the browser has nothing else to do. `stateBeforeReload`: what the frame kept
+ * when the app was loaded again at its route.
  */
-export default function HomeFrame() {
+export default function HomeFrame({ stateBeforeReload }: { stateBeforeReload?: unknown }) {
   useEffect(() => prefetchWhenIdle([...homeTabPreloads(), ...Nav.pagePreloads()]), []);
-  return <TabBarApp />;
+  return <TabBarApp stateBeforeReload={stateBeforeReload} />;
 }

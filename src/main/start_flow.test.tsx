@@ -10,7 +10,12 @@ import { beginStartFlow, forgetRoutesBeforeReloadForTests, StartFlow } from "./s
 
 const code = vi.hoisted(() => ({ login: Promise.resolve() }));
 vi.mock("../config/route_entries/home_frame", () => ({
-  HomeFrame: Object.assign(() => <p>home frame</p>, { preload: () => Promise.resolve() }),
+  HomeFrame: Object.assign(
+    ({ stateBeforeReload }: { stateBeforeReload?: unknown }) => (
+      <p>{`home frame ${JSON.stringify(stateBeforeReload) ?? ""}`.trim()}</p>
+    ),
+    { preload: () => Promise.resolve() },
+  ),
 }));
 vi.mock("../config/route_entries/login_page", () => ({
   LoginPage: Object.assign(() => <p>login page</p>, { preload: () => code.login }),
@@ -74,7 +79,7 @@ describe("a start begun before the page is built", () => {
 
 describe("a start after the app was loaded again at a route", () => {
   const before = [
-    { name: "/TabBarApp" },
+    { name: "/TabBarApp", state: 4 },
     { name: "/detail", args: { id: 7 } },
     { name: "/deeper" },
   ];
@@ -82,10 +87,15 @@ describe("a start after the app was loaded again at a route", () => {
   it("opens the routes above the first again once the restored login shows the home frame", async () => {
     LocalStorage.set(LocalKey.userInfo, { userId: 7, token: "tk" });
     saveRoutes(before);
-    render(<StartFlow services={fakeStart().services} />);
-    expect(await screen.findByText("home frame")).toBeInTheDocument();
+    const { unmount } = render(<StartFlow services={fakeStart().services} />);
+    // The frame opens at the tab it kept.
+    expect(await screen.findByText("home frame 4")).toBeInTheDocument();
     await vi.waitFor(() => expect(Nav.stack).toEqual(["/", "/detail", "/deeper"]));
     expect(Nav.getEntries()[1]!.args).toEqual({ id: 7 });
+    // A later start of this document shows the frame as it starts.
+    unmount();
+    render(<StartFlow services={fakeStart().services} />);
+    expect(await screen.findByText("home frame")).toBeInTheDocument();
   });
 
   it("opens none of them when the login did not survive, nor at a later start", async () => {

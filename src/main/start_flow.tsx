@@ -18,7 +18,7 @@ function bodyView(body: StartBody): ReactNode {
     case "home":
       return (
         <LoadBoundary loading={<PageLoadingView />} errorView={LoadFailedView}>
-          <HomeFrame />
+          <HomeFrame stateBeforeReload={beforeReload().homeState} />
         </LoadBoundary>
       );
     case "login":
@@ -38,36 +38,47 @@ function bodyView(body: StartBody): ReactNode {
 // The first routes that the start page stands for: itself, and the home frame a login opens.
 const FIRST_ROUTES: readonly string[] = ["/", "/TabBarApp"];
 
-let routesBeforeReload: SavedRoute[] | undefined;
+/** Where the document before this one was when it loaded the app again. */
+interface BeforeReload {
+  /** What the home frame kept (the tab the user was on). */
+  homeState?: unknown;
+  /** The routes above the first. */
+  above: SavedRoute[];
+}
+
+let keptBeforeReload: BeforeReload | undefined;
 
 /**
- * The routes the document before this one was on when it loaded the app again (a page whose code
- * the engine kept failed), above its first page; read once per document.
+ * Where the document before this one was when it loaded the app again (a page whose code the
+ * engine kept failed); read once per document.
  */
-function routesToReopen(): SavedRoute[] {
-  if (routesBeforeReload === undefined) {
+function beforeReload(): BeforeReload {
+  if (keptBeforeReload === undefined) {
     const [first, ...above] = takeSavedRoutes();
-    routesBeforeReload = first && FIRST_ROUTES.includes(first.name) ? above : [];
+    keptBeforeReload =
+      first && FIRST_ROUTES.includes(first.name)
+        ? { homeState: first.state, above }
+        : { above: [] };
   }
-  return routesBeforeReload;
+  return keptBeforeReload;
 }
 
 /** Tests only: the next start reads the kept routes again. */
 export function forgetRoutesBeforeReloadForTests(): void {
-  routesBeforeReload = undefined;
+  keptBeforeReload = undefined;
 }
 
 /**
- * Opens those routes again over the home frame once the restored login shows it; a start that
- * ends at the login page (the login did not survive) opens none of them.
+ * Opens those routes again over the home frame once the restored login shows it (the frame has
+ * taken its tab as it was built); a start that ends at the login page (the login did not
+ * survive) opens none of them, nor a later frame of this document its tab.
  */
 function useRoutesBeforeReload(body: StartBody): void {
   useEffect(() => {
     if (body !== "home" && body !== "login") return;
-    const routes = routesToReopen();
-    if (routes.length === 0) return;
-    routesBeforeReload = [];
-    if (body === "home") reopenRoutes(routes);
+    const { above } = beforeReload();
+    keptBeforeReload = { above: [] };
+    if (body === "home") reopenRoutes(above);
   }, [body]);
 }
 

@@ -95,3 +95,21 @@ export function mountFrame(argument?: unknown) {
   act(() => void Nav.toNamed("/TabBarApp", argument));
   return view;
 }
+
+/**
+ * Mounts the frame as the start page shows it, in place on the first route, when the app was
+ * loaded again: `stateBeforeReload` is what the frame kept of the document before.
+ */
+export function mountFrameAfterReload(stateBeforeReload: unknown) {
+  const start = () => <TabBarApp stateBeforeReload={stateBeforeReload} />;
+  return render(
+    <>
+      <NavigatorHost
+        routes={{ ...routes, "/": { page: start } }}
+        initialRoute="/"
+        browserHistory={false}
+      />
+      <OverlayRoot />
+    </>,
+  );
+}

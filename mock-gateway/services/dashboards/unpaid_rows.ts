@@ -1,16 +1,21 @@
 import { spread } from "./spread.ts";
-
-const engineers = ["王建国", "刘海涛", "陈立", "张伟", "黄晓东"];
+import { chinaDayAt } from "../../china_time.ts";
+import { engineersOfOutlet, outletById, partyById, precinctById } from "../../records/places.ts";
 
 /**
  * The unpaid collections of the outlets: two per outlet; amounts in fen. The board's
- * "收款未支付" cards count and add up these same rows, so a card and its list agree.
+ * "收款未支付" cards count and add up these same rows, so a card and its list agree. Each names
+ * the outlet's own engineers, its management party and city, and days of the week up to today.
  */
 export function unpaidRowsOf(outlets: { outletId: number; outletName: string }[]) {
   return outlets.flatMap((outlet) =>
     [0, 1].map((index) => {
       const seed = spread(outlet.outletId, index);
       const orderId = outlet.outletId * 100 + index;
+      const crew = engineersOfOutlet(outlet.outletId);
+      const person = (n: number) => crew[(seed + n) % crew.length];
+      const place = outletById(outlet.outletId);
+      const minute = seed % 60;
       return {
         trackWorkId: orderId + 7000000,
         trackContentId: orderId + 8000000,
@@ -19,16 +24,16 @@ export function unpaidRowsOf(outlets: { outletId: number; outletName: string }[]
         trackState: seed % 2 === 0 ? 1 : 2,
         trackStateName: seed % 2 === 0 ? "待处理" : "处理中",
         money: 5000 + seed * 37,
-        masterName: engineers[seed % engineers.length],
-        mobile: `1390000${String(seed).padStart(4, "0")}`,
-        initiateTime: `2026-12-2${index + 4} 10:${String(seed % 60).padStart(2, "0")}:00`,
+        masterName: person(0)?.realName ?? "",
+        mobile: person(0)?.mobile ?? `1390000${String(seed).padStart(4, "0")}`,
+        initiateTime: chinaDayAt(index - 3, 10, minute),
         initiator: "系统",
-        subCompanyName: "浙江鑫诚家电服务有限公司",
-        cityName: outlet.outletName.slice(0, 2) + "市",
-        recentProcessingTime: `2026-12-26 09:${String(seed % 60).padStart(2, "0")}:00`,
-        handlers: engineers[(seed + 1) % engineers.length],
-        followUpForTheFirstTime: `2026-12-2${index + 4} 15:00:00`,
-        firstTimeHandler: engineers[(seed + 2) % engineers.length],
+        subCompanyName: partyById(place?.partyId ?? 0)?.permitName ?? "",
+        cityName: precinctById(place?.precinctId ?? 0)?.cityName ?? "",
+        recentProcessingTime: chinaDayAt(-1, 9, minute),
+        handlers: person(1)?.realName ?? "",
+        followUpForTheFirstTime: chinaDayAt(index - 3, 15),
+        firstTimeHandler: person(2)?.realName ?? "",
         workOrderStatus: "已完工",
       };
     }),

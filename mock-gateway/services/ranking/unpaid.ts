@@ -1,4 +1,5 @@
 import { actingUser } from "../../actor.ts";
+import { chinaDay, chinaDayAt } from "../../china_time.ts";
 import { fail, ok } from "../../reply.ts";
 import type { GatewayService } from "../../types.ts";
 import { outletsInScope } from "../dashboards/monitor.ts";
@@ -11,8 +12,8 @@ export const unpaidService: GatewayService = (gateway) => {
     (context) => {
       const user = actingUser(context);
       return ok({
-        startDate: "2026-12-20",
-        endDate: "2026-12-26",
+        startDate: chinaDay(-6),
+        endDate: chinaDay(0),
         receiveNoPayDROS: unpaidRowsOf(outletsInScope(user.userId, context.keys)),
       });
     },
@@ -83,7 +84,7 @@ export const unpaidService: GatewayService = (gateway) => {
           firstTimeHandler: keys["firstTimeHandler"] ?? null,
           trackType: "收款跟单",
           nextFollowUpPerson: keys["handlers"] ?? null,
-          nextFollowUpTime: "2026-12-27 10:00:00",
+          nextFollowUpTime: chinaDayAt(1, 10),
           bequeath: 1,
           logInfo: "用户承诺今日支付",
         },

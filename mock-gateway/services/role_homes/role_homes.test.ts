@@ -196,7 +196,7 @@ describe("the figures of the stand-in agree with the lists they open", () => {
       "/new/tamber/biz-strategy/taskModifyRemoteService/taskRedeploy",
       {
         taskId,
-        dutyUserId: 20311,
+        dutyUserId: 700103,
         userId: 60105,
       },
     );
@@ -208,11 +208,11 @@ describe("the figures of the stand-in agree with the lists they open", () => {
       await post<Counts>(`${tasks}/countEngineerTaskStatisticsByUserId`, { userId: 20105 }),
     ).toMatchObject({ unHandled: counts.unHandled - 1 });
     const { gateway, url } = all.current;
-    const receiver = gateway.login({ userId: 20311, realName: "安宁" });
+    const receiver = gateway.login({ userId: 700103, realName: "王海涛" });
     const theirs = (
       await postJson(
         `${url}${tasks}/listPageByQuery`,
-        { ...pending, userId: "20311" },
+        { ...pending, userId: "700103", pageSize: 500 },
         {
           token: receiver,
         },

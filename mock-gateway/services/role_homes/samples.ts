@@ -9,7 +9,7 @@ import {
   scopePeopleOf,
   type Engineer,
 } from "../../records/places.ts";
-import { chinaMs, chinaStamp } from "../../china_time.ts";
+import { chinaDayAt } from "../../china_time.ts";
 import { sectionSampleOf } from "../task_sections/samples/index.ts";
 
 /** One stand-in task, as the task lists send it, with the two type codes it is filed under. */
@@ -20,8 +20,12 @@ export interface SampleTask {
   [key: string]: unknown;
 }
 
-/** China's date-time text `days` from 2026-12-20 (negative: before), at `hour` o'clock. */
-const dayText = (days: number, hour = 18) => chinaStamp(chinaMs(2026, 12, 20 + days, hour));
+/**
+ * China's date-time text `days` from today (negative: before), at `hour` o'clock: a task due
+ * tomorrow is due tomorrow whenever the stand-in runs. A person's tasks are made once a run (see
+ * cachedTasksOf), so their dates hold from list to detail.
+ */
+const dayText = (days: number, hour = 18) => chinaDayAt(days, hour);
 
 /** Statuses in a repeating mix: mostly pending, some of each other. */
 const statusCycle = [1, 1, 1, 2, 1, 3, 1, 4, 2, 1];
@@ -121,30 +125,22 @@ function taskOf(ownerId: string, seed: number, flowIndex: number, index: number)
     // Around the boundary plan id of the training stand-in: older plans open the task detail,
     // newer ones its plans (3101 and 3102 confirmed, 3103 still to confirm).
     task.uniqueCode = String(fixture.maxTrainPlanId - 1 + (index % 5));
-    // What the confirmation page shows of the plan.
-    task.extendData = {
-      planName: "热水器安装实操培训（第3期）",
-      planStartTime: dayText(2, 9),
-      planEndTime: dayText(3, 18),
-      stopOrderStartTime: dayText(2, 0),
-      stopOrderEndTime: dayText(3, 23),
-      siteName: "杭州西湖培训基地",
-      lecturerName: "陈志强",
-      address: "浙江省杭州市西湖区文三路 398 号 3 楼",
-      trainStudentList:
-        flag === "D1017"
-          ? ["周杰", "吴昊", "郑凯"].map((realName, n) => ({
-              engineerId: String(600200 + n),
-              realName,
-              spCompanyName: "杭州西湖服务网点",
-              trainDetailId: 31030 + n,
-            }))
-          : [],
-    };
   }
   // A type with a section of its own is opened with the content codes its sample carries.
-  const sample = sectionSampleOf({ taskId: number, index, sourceFlag: flag, taskStatus: status });
+  const sample = sectionSampleOf({
+    taskId: number,
+    index,
+    sourceFlag: flag,
+    taskStatus: status,
+    ownerId,
+    engineer: { name: who.realName, mobile: who.mobile, engineerId: who.engineerId },
+  });
   if (typeof sample?.taskContentType === "string") task.taskContentType = sample.taskContentType;
+  if ((flag === "D1017" || flag === "D1018") && sample?.extendData) {
+    // What the confirmation page shows of the plan: the plan the detail shows, its lecturer and
+    // trainees the records' people around the owner.
+    task.extendData = sample.extendData as Record<string, unknown>;
+  }
   if (flag === "D1020" || flag === "D1204") {
     // The training stand-in's guidance assignment.
     task.uniqueCode = "3201";

@@ -97,6 +97,7 @@ function keptFormOf(listed: SampleTask): KeptTask {
       index: id % 100,
       sourceFlag: String(row.sourceFlag ?? ""),
       taskStatus: Number(row.taskStatus ?? 1),
+      ownerId: listed.ownerId,
       engineer: engineerNamed(row.triggerUserName),
     }),
   };

@@ -136,9 +136,28 @@ export function leaveById(
   return { leave, task };
 }
 
-/** Both audits done (or nothing waits): the task is handled. */
+/** A task that asks for the proof material's audit only: its leave is not audited again. */
+const materialOnlyTask = (task: KeptTask | undefined) =>
+  Number((task?.extendData as Json | undefined)?.type) === 2;
+
+/** Both audits done (or nothing waits; a material-only task: its material decided): handled. */
 export function settleLeave(leave: Leave, task: KeptTask | undefined): void {
-  if (task && leave.auditStatus !== 1 && leave.proveFileAuditStatus !== 10) task.taskStatus = 2;
+  const leaveDone = leave.auditStatus !== 1 || materialOnlyTask(task);
+  if (task && leaveDone && leave.proveFileAuditStatus !== 10) task.taskStatus = 2;
+}
+
+/**
+ * The material decision of a material-only task, sent as a report audit with no report choice
+ * ("auditStatus" 0): only the material's status changes.
+ */
+function materialOnlyAudit(leave: Leave, task: KeptTask | undefined, keys: Json) {
+  const status = Number(keys.proveFileAuditStatus);
+  if ([20, 30].includes(Number(leave.proveFileAuditStatus))) return fail(500, "该报备材料已审核");
+  if (![20, 30].includes(status)) return fail(500, "请选择材料审核结果");
+  leave.proveFileAuditStatus = status;
+  leave.proveFileAuditRemark = String(keys.proveFileAuditRemark ?? "");
+  settleLeave(leave, task);
+  return ok(true);
 }
 
 /** The leave report under audit; only the people its task is for may audit it. */
@@ -211,6 +230,9 @@ export const leaveReportService: GatewayService = (gateway) => {
         proveFileAuditRemark,
         acceptSelfRepairOrderStatus,
       } = context.keys;
+      if (Number(auditStatus) === 0 && materialOnlyTask(task)) {
+        return materialOnlyAudit(leave, task, context.keys);
+      }
       if (leave.auditStatus !== 1) return fail(500, "该报备已审核");
       if (![2, 3].includes(Number(auditStatus))) return fail(500, "请选择审核结果");
       leave.auditStatus = Number(auditStatus);

@@ -69,7 +69,7 @@ const rules: Rule[] = [
   [
     "taskRedeploy",
     `${modify}/taskRedeploy`,
-    { taskId: complaintTask, dutyUserId: 20320, userId: 60105 },
+    { taskId: complaintTask, dutyUserId: 700103, userId: 60105 },
     outletHead,
     partyManager,
   ],

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { gatewayPerTest, postJson } from "../../test_support.ts";
 import { roleHomesServices } from "../role_homes/index.ts";
 import { taskDetailServices } from "./index.ts";
+import { leaveById } from "./leave_report.ts";
 
 const running = gatewayPerTest({ services: taskDetailServices });
 const outletHead = { userId: 20105, realName: "陈志强" };
@@ -44,7 +45,7 @@ describe("the task detail's stand-in", () => {
     [
       "a transfer",
       "/biz-strategy/taskModifyRemoteService/taskRedeploy",
-      { taskId: 880102, dutyUserId: 20320, userId: 60105 },
+      { taskId: 880102, dutyUserId: 700103, userId: 60105 },
     ],
     [
       "a leave audit",
@@ -74,11 +75,11 @@ describe("the task detail's stand-in", () => {
   it("hands a task to the picked person and ends a leave task once nothing waits", async () => {
     const moved = await post("/biz-strategy/taskModifyRemoteService/taskRedeploy", {
       taskId: 880102,
-      dutyUserId: 20320,
+      dutyUserId: 700103,
       userId: 60105,
     });
     expect(moved.data).toBe(true);
-    expect((await getById(880102)).userId).toBe(20320);
+    expect((await getById(880102)).userId).toBe(700103);
     await post("/biz-engineer/engineerLeaveModifyRemoteService/executeLeaveAudit", {
       leaveId: "7001",
       auditStatus: 3,
@@ -175,4 +176,46 @@ describe("the leave reports of the role homes' lists", () => {
     expect(leave.data).toMatchObject({ auditStatus: 2, acceptSelfRepairOrderStatus: 1 });
     expect((await call(audit, approval)).message).toBe("该报备已审核");
   });
+  it.each([
+    ["its leave approved", 2],
+    ["its leave not audited", 1],
+  ])(
+    "takes the material decision of a material-only report (%s) sent without a report choice",
+    async (_case, auditStatus) => {
+      const [listed] = (await pendingLeaves()).filter((each) => each.extendData.type === 2);
+      await call("/biz-strategy/taskListRemoteService/getById", { taskId: listed!.taskId });
+      // A report whose material is not waiting for its own audit: the sheet shows only the
+      // material block and its decision goes out as a report audit with "auditStatus" 0.
+      const { leave } = leaveById(homes.current.gateway, listed!.uniqueCode)!;
+      Object.assign(leave, { auditStatus, proveFileAuditStatus: null });
+      const audit = "/biz-engineer/engineerLeaveModifyRemoteService/executeLeaveAudit";
+      const decision = {
+        leaveId: listed!.uniqueCode,
+        auditStatus: 0,
+        remark: "",
+        proveFileAuditStatus: 30,
+        proveFileAuditRemark: "证明材料模糊不清",
+        acceptSelfRepairOrderStatus: 0,
+        operatorId: "20105",
+        operatorName: "陈志强",
+      };
+      const reply = await call(audit, decision);
+      expect(reply).toMatchObject({ status: 200, data: true });
+      const after = await call(
+        "/biz-engineer/engineerLeaveListRemoteService/getEngineerLeaveById",
+        {
+          leaveId: listed!.uniqueCode,
+        },
+      );
+      expect(after.data).toMatchObject({
+        auditStatus,
+        proveFileAuditStatus: 30,
+        proveFileAuditRemark: "证明材料模糊不清",
+      });
+      expect((await pendingLeaves()).map((each) => each.taskId)).not.toContain(listed!.taskId);
+      expect((await call(audit, decision)).message).toBe("该报备材料已审核");
+      // Without a material decision nothing changes.
+      expect((await call(audit, { ...decision, proveFileAuditStatus: 0 })).status).toBe(500);
+    },
+  );
 });

@@ -2,6 +2,7 @@ import fixture from "./fixtures/task_management.json" with { type: "json" };
 import { actingUser, Refusal } from "../../actor.ts";
 import { fail, ok } from "../../reply.ts";
 import type { Gateway, GatewayService, RouteContext } from "../../types.ts";
+import { chinaStamp } from "../../china_time.ts";
 
 /** A task as the stand-in keeps it. */
 export interface StoredTask {
@@ -337,7 +338,8 @@ export const tasksService: GatewayService = (gateway) => {
         taskId: nextTaskId(context.gateway),
         parentId,
         createrId: staff,
-        taskStatus: fields.startTime && fields.startTime > "2026-12-26" ? 1 : 2,
+        // A task that starts later than now waits to start; one already started is under way.
+        taskStatus: fields.startTime && String(fields.startTime) > chinaStamp() ? 1 : 2,
         progress: "0",
       };
       tasksOf(context.gateway).push(task);

@@ -2,6 +2,7 @@ import { actingUser, NOT_YOURS } from "../../actor.ts";
 import { mayReadTask } from "../task_detail/task_access.ts";
 import { fail, ok } from "../../reply.ts";
 import type { GatewayService, RouteContext } from "../../types.ts";
+import { engineers } from "../../records/places.ts";
 
 type Json = Record<string, unknown>;
 
@@ -74,10 +75,12 @@ const levels = [
   ["重要", 2],
   ["紧急", 3],
 ];
-const dutyPeople = ["李强", "周杰", "吴昊"];
-
-/** A complaint made up from its id, so every complaint-transfer task has one of its own. */
-export function complainOf(complainId: number): Json {
+/**
+ * A complaint made up from its id, so every complaint-transfer task has one of its own. The
+ * engineer held responsible is the one its task names, when the records know him.
+ */
+export function complainOf(complainId: number, engineerName?: unknown): Json {
+  const duty = engineers.find((each) => each.realName === String(engineerName ?? ""));
   const n = complainId % 97;
   const [oneName, twoName, content] = categories[n % categories.length]!;
   const other = categories[(n + 1) % categories.length]!;
@@ -113,9 +116,9 @@ export function complainOf(complainId: number): Json {
     userPhone,
     userName,
     complainDutyPersonList:
-      n % 4 === 3
+      n % 4 === 3 || duty === undefined
         ? []
-        : [{ dutyerId: 301 + (n % 3), dutyerName: dutyPeople[n % dutyPeople.length] }],
+        : [{ dutyerId: duty.engineerId, dutyerName: duty.realName }],
     servWorkId: 90_000_000 + (complainId % 1_000_000),
     complainLevelStr: levelText,
     complainLevel: level,
@@ -162,7 +165,9 @@ export const complainService: GatewayService = (gateway) => {
       const complainId = Number(context.keys.complainId);
       const task = taskOfComplaint(context, complainId);
       if (!task) return fail(500, "投诉不存在");
-      return mayReadTask(actor, task) ? ok(complainOf(complainId)) : fail(500, NOT_YOURS);
+      return mayReadTask(actor, task)
+        ? ok(complainOf(complainId, task.triggerUserName))
+        : fail(500, NOT_YOURS);
     },
     open,
   );

@@ -1,4 +1,5 @@
 import { createHash } from "node:crypto";
+import { chinaStamp } from "../../china_time.ts";
 import { actingUser, NOT_YOURS, Refusal } from "../../actor.ts";
 import { fail, json, ok } from "../../reply.ts";
 import { mayReadTask } from "../task_detail/task_access.ts";
@@ -101,7 +102,7 @@ function alipayOrder(task: Json, serial: number): { orderString: string; referen
     charset: "utf-8",
     method: "alipay.trade.app.pay",
     sign_type: "RSA2",
-    timestamp: "2026-12-20 10:00:00",
+    timestamp: chinaStamp(),
     version: "1.0",
   });
   fields.set("sign", digest(fields.toString()));

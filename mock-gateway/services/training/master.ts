@@ -2,6 +2,7 @@ import { actingUser, NOT_YOURS, Refusal } from "../../actor.ts";
 import { fail, ok, type Reply } from "../../reply.ts";
 import type { Gateway, GatewayService, GatewayUser } from "../../types.ts";
 import { dayText, toolPhotoPath } from "./samples.ts";
+import { engineerById } from "../../records/places.ts";
 
 // A practical-guidance master's assignment: one trainee followed on orders for three days around
 // the day the stand-in starts, and the trainee's photos on each day's orders.
@@ -43,19 +44,21 @@ function seedTeaching(): Teaching[] {
       visitTime: `${day} ${["09:30", "13:10", "15:45"][index]}:00`,
       imageUrl: index < done ? toolPhotoPath : "",
     }));
+  const [trainee, teacher] = [engineerById(700101)!, engineerById(700105)!];
   return [
     {
       teachingDetailId: 3201,
       members: [20105, 20103, 20102, 10001],
       detail: {
-        realName: "周杰",
-        signature: "LUMEX-SIGN-3201-600200",
+        // A trainee of the outlet taught by one of its senior engineers, as the records have them.
+        realName: trainee.realName,
+        signature: `LUMEX-SIGN-3201-${String(trainee.engineerId)}`,
         address: "杭州市西湖区文三路 398 号",
         teachingStartDate: days[0],
-        engineerId: 600200,
+        engineerId: trainee.engineerId,
         teachingDetailId: 3201,
-        teacherEngineerId: 600105,
-        teacherRealName: "陈志强",
+        teacherEngineerId: teacher.engineerId,
+        teacherRealName: teacher.realName,
         teachingEndDate: days[2],
         planDateDetail: days.map((trainDate, index) => ({
           trainDate,

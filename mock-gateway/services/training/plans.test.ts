@@ -23,8 +23,8 @@ it("gives a member the plan and records a stage of a day", async () => {
   const today = plan.data.planDateDetail.find((day) => day.dateSort === 2)!.trainDate;
 
   const students = [
-    { engineerId: 600200, status: 2 },
-    { engineerId: 600201, status: 1 },
+    { engineerId: 700101, status: 2 },
+    { engineerId: 700102, status: 1 },
   ];
   const answer = await post("/trainPlanStageModifyRemoteService/trainPlanStageOperate", {
     trainPlanId: 3101,
@@ -67,7 +67,7 @@ it.each([
 
 it("records a tool photo's review", async () => {
   const post = session(20105, "陈志强");
-  const detailsList = [{ toolPhotoAudit: 30, engineerId: "600201", toolPhotoUrl: "" }];
+  const detailsList = [{ toolPhotoAudit: 30, engineerId: "700102", toolPhotoUrl: "" }];
   expect(
     (
       await post("/trainPlanStageModifyRemoteService/auditToolPhoto", {
@@ -81,7 +81,7 @@ it("records a tool photo's review", async () => {
   })) as {
     data: { toolPhoto: { engineerId: number; toolPhotoAudit: number }[] };
   };
-  expect(plan.data.toolPhoto.find((p) => p.engineerId === 600201)?.toolPhotoAudit).toBe(30);
+  expect(plan.data.toolPhoto.find((p) => p.engineerId === 700102)?.toolPhotoAudit).toBe(30);
 });
 
 it("confirms every day of a plan a member takes part in, and keeps a refusal with its reason", async () => {

@@ -5,6 +5,7 @@ import { recordOrderPhotos } from "./master.ts";
 import { learningAnswersReply, learningQuestionnaireReply } from "../task_sections/follow.ts";
 import { dayText, disassemblyVideoPath, toolPhoto, toolPhotoPath } from "./samples.ts";
 import type { Gateway, GatewayService } from "../../types.ts";
+import { engineersOfOutlet, outletById } from "../../records/places.ts";
 
 // Training plans, laid out around the day the stand-in starts so that the time gates of the
 // plan page (sign-in, roll call, test orders, sign-out) read as they would on a real day.
@@ -54,15 +55,25 @@ const plansState = "trainingPlans";
 /** Plans above this id open the training pages; the role homes' tasks lie around it. */
 export const maxTrainPlanId = 3100;
 
-const companies = ["杭州西湖服务网点", "杭州萧山服务网点", "宁波鄞州片区服务站"];
-const names = ["周杰", "吴昊", "郑凯", "王磊", "冯涛"];
+/**
+ * The trainees of the sample plans: five engineers of the lecturer's (陈志强's) outlet and the
+ * one beside it, as the records have them.
+ */
+const trainees = [
+  ...engineersOfOutlet(60105).slice(0, 3),
+  ...engineersOfOutlet(60212).slice(0, 2),
+].map((engineer) => ({
+  engineerId: engineer.engineerId,
+  realName: engineer.realName,
+  spCompanyName: outletById(engineer.outletId)?.outletName ?? "",
+}));
 
 function students(planId: number, statuses: Partial<Student> = {}): Student[] {
-  return names.map((realName, index) => ({
+  return trainees.map(({ engineerId, realName, spCompanyName }, index) => ({
     trainDetailId: planId * 10 + index,
-    engineerId: 600200 + index,
+    engineerId,
     realName,
-    spCompanyName: companies[index % companies.length],
+    spCompanyName,
     trainPassStatus: null,
     callNameStatus: null,
     assembleVideoStatus: null,
@@ -146,13 +157,13 @@ function seedPlans(): Plan[] {
         operateResult: result(3101, today, false),
       },
     ],
-    toolPhoto: names.map((engineerName, index) => ({
+    toolPhoto: trainees.map(({ engineerId, realName, spCompanyName }, index) => ({
       toolPhotoUrl: index < 4 ? toolPhotoPath : "",
       trainPlanId: 3101,
-      engineerId: 600200 + index,
-      spCompanyName: companies[index % companies.length],
+      engineerId,
+      spCompanyName,
       toolPhotoAudit: index < 1 ? 20 : index < 4 ? 10 : 0,
-      engineerName,
+      engineerName: realName,
     })),
   };
   const theory: Plan = {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { deleteController, put, resetControllers } from "../../platform/controller";
+import { put, resetControllers } from "../../platform/controller";
 import type { TaskRepository } from "../../data/repository/task_repository";
 import { LocalStorage } from "../../utils/my_local_storage";
 import { LocalKey } from "../../utils/storage_keys";
@@ -9,7 +9,11 @@ import { TaskIndicatorValueResponse } from "../task_target/model/task_indicator_
 import { TaskCreatedLogic } from "./logic";
 import { TaskPriorityModel } from "./model/task_priority_model";
 import { TaskSaveResponseModel } from "./model/task_save_response_model";
-import { taskSaveFailures } from "../../test/task_save_failures";
+import {
+  itIgnoresASaveEndingAfterClose,
+  itTellsOfAFailedSave,
+  savingTaskPage,
+} from "../../test/task_saves";
 
 const toast = vi.hoisted(() => ({ show: vi.fn(), showInfo: vi.fn(), showError: vi.fn() }));
 vi.mock("../../nimbo_libs/src/toast/toast_all", () => ({ Toast: toast }));
@@ -120,18 +124,7 @@ describe("the save", () => {
     });
   });
 
-  it.each(taskSaveFailures)(
-    "says what came of a save that failed with %s, and stays open",
-    async (_, error, said) => {
-      const { logic, repository, leave } = form();
-      repository.taskAddOrEditTask.mockRejectedValueOnce(error);
-      await logic.titleClick("submit");
-      expect(leave).not.toHaveBeenCalled();
-      expect(toast.showInfo).not.toHaveBeenCalled();
-      if (said) expect(toast.showError).toHaveBeenCalledWith(said);
-      else expect(toast.showError).not.toHaveBeenCalled();
-    },
-  );
+  itTellsOfAFailedSave(async () => savingTaskPage(form(), TaskCreatedLogic), toast);
 
   it("keeps the form open when the save fails", async () => {
     const { logic, repository, leave } = form();
@@ -330,27 +323,10 @@ describe("double taps", () => {
 });
 
 describe("a save that ends after its page has closed", () => {
-  it.each([
-    ["a success", undefined],
-    ["a reply without its task", new TypeError('The reply\'s "data" is not a JSON object')],
-  ])("after %s says nothing and closes no other page", async (_, failure) => {
+  itIgnoresASaveEndingAfterClose(async () => {
     resetControllers();
-    const { logic, repository, leave } = form();
-    put(logic);
-    let release: () => void = () => {};
-    const late = new Promise<void>((resolve) => (release = resolve));
-    const answer = repository.taskAddOrEditTask.getMockImplementation()!;
-    repository.taskAddOrEditTask.mockImplementationOnce(async (...args: unknown[]) => {
-      await late;
-      if (failure) throw failure;
-      return (answer as (...a: unknown[]) => ReturnType<typeof answer>)(...args);
-    });
-    const saving = logic.titleClick("submit");
-    deleteController(TaskCreatedLogic);
-    release();
-    await saving;
-    expect(leave).not.toHaveBeenCalled();
-    expect(toast.showInfo).not.toHaveBeenCalled();
-    expect(toast.showError).not.toHaveBeenCalled();
-  });
+    const opened = form();
+    put(opened.logic);
+    return savingTaskPage(opened, TaskCreatedLogic);
+  }, toast);
 });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { deleteController, put, resetControllers } from "../../platform/controller";
+import { put, resetControllers } from "../../platform/controller";
 import { RecordReadError } from "../../nimbo_libs/src/core_tools/json_record";
 import { ReplyFailure } from "../../data/repository/repository_support";
 import type { TaskRepository } from "../../data/repository/task_repository";
@@ -13,7 +13,12 @@ import { TaskDetailList } from "../task_home/model/task_detail_list";
 import { TaskDetailLogic } from "./logic";
 import { TaskDetailModel } from "./model/task_detail_model";
 import { TaskIndicatorModel } from "./model/task_indicator_model";
-import { taskSaveFailures } from "../../test/task_save_failures";
+import {
+  itIgnoresASaveEndingAfterClose,
+  itTellsOfAFailedSave,
+  savingTaskPage,
+  type SavingTaskPage,
+} from "../../test/task_saves";
 
 const toast = vi.hoisted(() => ({ show: vi.fn(), showInfo: vi.fn(), showError: vi.fn() }));
 vi.mock("../../nimbo_libs/src/toast/toast_all", () => ({ Toast: toast }));
@@ -79,6 +84,14 @@ function detail() {
   const open = vi.fn(async (_name: string, _args: unknown): Promise<unknown> => undefined);
   const logic = new TaskDetailLogic(repository as unknown as TaskRepository, open, leave);
   return { logic, repository, leave, open };
+}
+
+/** A task loaded in the detail, as the shared save cases drive it. */
+async function loadedDetail({ registered = false } = {}): Promise<SavingTaskPage> {
+  const opened = detail();
+  await opened.logic.getTaskBasicInfoByQuery(7002);
+  if (registered) put(opened.logic);
+  return savingTaskPage(opened, TaskDetailLogic);
 }
 
 beforeEach(async () => {
@@ -260,18 +273,7 @@ describe("the trail of parent tasks", () => {
 });
 
 describe("a save that fails", () => {
-  it.each(taskSaveFailures)(
-    "says what came of it after %s, and the page stays",
-    async (_, error, said) => {
-      const { logic, repository, leave } = detail();
-      await logic.getTaskBasicInfoByQuery(7002);
-      repository.taskAddOrEditTask.mockRejectedValueOnce(error);
-      await logic.titleClick("submit");
-      expect(leave).not.toHaveBeenCalled();
-      if (said) expect(toast.showError).toHaveBeenCalledWith(said);
-      else expect(toast.showError).not.toHaveBeenCalled();
-    },
-  );
+  itTellsOfAFailedSave(() => loadedDetail(), toast);
 });
 
 describe("completing", () => {
@@ -334,28 +336,8 @@ describe("double taps", () => {
 });
 
 describe("a save that ends after its page has closed", () => {
-  it.each([
-    ["a success", undefined],
-    ["a reply without its task", new TypeError('The reply\'s "data" is not a JSON object')],
-  ])("after %s says nothing and closes no other page", async (_, failure) => {
+  itIgnoresASaveEndingAfterClose(async () => {
     resetControllers();
-    const { logic, repository, leave } = detail();
-    await logic.getTaskBasicInfoByQuery(7002);
-    put(logic);
-    let release: () => void = () => {};
-    const late = new Promise<void>((resolve) => (release = resolve));
-    const answer = repository.taskAddOrEditTask.getMockImplementation()!;
-    repository.taskAddOrEditTask.mockImplementationOnce(async (...args: unknown[]) => {
-      await late;
-      if (failure) throw failure;
-      return (answer as (...a: unknown[]) => ReturnType<typeof answer>)(...args);
-    });
-    const saving = logic.titleClick("submit");
-    deleteController(TaskDetailLogic);
-    release();
-    await saving;
-    expect(leave).not.toHaveBeenCalled();
-    expect(toast.showInfo).not.toHaveBeenCalled();
-    expect(toast.showError).not.toHaveBeenCalled();
-  });
+    return loadedDetail({ registered: true });
+  }, toast);
 });

@@ -18,7 +18,13 @@ export { Nav, Navigator, typedNavigator } from "./navigator";
 export type { TypedNavigator } from "./navigator";
 export { NavigatorHost } from "./navigator_host";
 export { prefetchWhenIdle } from "./prefetch";
-export { useIsTopRoute, useOnReturn, useRouteArgs, useRouteName } from "./route_context";
+export {
+  useIsTopRoute,
+  useOnReturn,
+  useRouteArgs,
+  useRouteName,
+  useStateAcrossReload,
+} from "./route_context";
 export type {
   ArgsParam,
   PageComponent,

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Navigator } from "./navigator";
 import {
+  keepStateAcrossReload,
   reloadAtCurrentRoute,
   reopenRoutes,
   routesToKeep,
@@ -94,6 +95,27 @@ describe("reloadAtCurrentRoute", () => {
       { name: "/", args: { at: "/" } },
       { name: "/detail", args: { at: "/detail" } },
     ]);
+  });
+
+  it("keeps with a route what its page keeps across the reload, when that is plain data", async () => {
+    const nav = navOn("/", "/detail", "/top");
+    const [home, detail, top] = nav.getEntries();
+    const stop = [
+      keepStateAcrossReload(home!.key, () => 3),
+      keepStateAcrossReload(detail!.key, () => () => 3),
+      keepStateAcrossReload(top!.key, () => ({ tab: 1 })),
+    ];
+    stop[2]!();
+    const { win, reload } = fakeWindow(async () => new Response(null, { status: 200 }));
+    void reloadAtCurrentRoute(nav, win);
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    // A state JSON cannot hold is left off, the route kept; a page gone keeps nothing.
+    expect(takeSavedRoutes()).toEqual([
+      { name: "/", args: { at: "/" }, state: 3 },
+      { name: "/detail", args: { at: "/detail" } },
+      { name: "/top", args: { at: "/top" } },
+    ]);
+    stop.forEach((end) => end());
   });
 
   it.each([

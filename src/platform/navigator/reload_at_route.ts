@@ -3,10 +3,14 @@
 // the tab's session storage across the reload, and the start opens them again.
 import { Nav, type Navigator } from "./navigator";
 
-/** One route as it is kept across a reload: its name and its arguments as plain data. */
+/**
+ * One route as it is kept across a reload: its name, its arguments, and what its page keeps of
+ * where the user was (the home frame's tab), as plain data.
+ */
 export interface SavedRoute {
   name: string;
   args?: unknown;
+  state?: unknown;
 }
 
 const SAVED_ROUTES_KEY = "lumex.routesAcrossReload";
@@ -22,16 +26,36 @@ function isPlainData(value: unknown): boolean {
   return Object.values(value).every((item) => item === undefined || isPlainData(item));
 }
 
+// What the pages of the open routes keep across a reload, by the key of the route's entry.
+const keptStates = new Map<number, () => unknown>();
+
+/**
+ * Keeps what `read` gives, when the app loads again, with the route of the entry `routeKey`;
+ * the returned call stops it (the page is gone).
+ */
+export function keepStateAcrossReload(routeKey: number, read: () => unknown): () => void {
+  keptStates.set(routeKey, read);
+  return () => {
+    if (keptStates.get(routeKey) === read) keptStates.delete(routeKey);
+  };
+}
+
 /**
  * The stack as it can be opened again: every route from the bottom up to the first whose
  * arguments would not survive the trip (a callback, a record object), which is left off with
  * all above it, since a page opened with half its arguments could act on the wrong record.
+ * A page's kept state that would not survive is left off alone: the page opens as it starts.
  */
-export function routesToKeep(entries: readonly { name: string; args: unknown }[]): SavedRoute[] {
+export function routesToKeep(
+  entries: readonly { key?: number; name: string; args: unknown }[],
+): SavedRoute[] {
   const kept: SavedRoute[] = [];
-  for (const { name, args } of entries) {
+  for (const { key, name, args } of entries) {
     if (args !== undefined && !isPlainData(args)) break;
-    kept.push(args === undefined ? { name } : { name, args });
+    const route: SavedRoute = args === undefined ? { name } : { name, args };
+    const state = key === undefined ? undefined : keptStates.get(key)?.();
+    if (state !== undefined && isPlainData(state)) route.state = state;
+    kept.push(route);
   }
   return kept;
 }

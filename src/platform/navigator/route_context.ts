@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef } from "react";
 import { Nav } from "./navigator";
+import { keepStateAcrossReload } from "./reload_at_route";
 import type { RouteEntry } from "./route_types";
 
 export interface RouteContextValue {
@@ -41,4 +42,17 @@ export function useOnReturn(callback: (result: unknown, from: string) => void): 
     latest.current = callback;
   });
   useEffect(() => Nav.onReturn(key, (result, from) => latest.current(result, from)), [key]);
+}
+
+/**
+ * Keeps what `read` gives (plain data) with the page's route when the app is loaded again at the
+ * route, for the page to open where the user was; read at the reload, so it is the latest.
+ */
+export function useStateAcrossReload(read: () => unknown): void {
+  const { key } = useRoute("useStateAcrossReload").entry;
+  const latest = useRef(read);
+  useEffect(() => {
+    latest.current = read;
+  });
+  useEffect(() => keepStateAcrossReload(key, () => latest.current()), [key]);
 }

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { showDetachedDialog } from "../../components/detached_dialog";
 import { Color } from "../../nimbo_libs/src/core_tools/hex_color";
@@ -12,45 +12,13 @@ import {
   DateTimePickerMode,
 } from "../../nimbo_libs/src/qor_date_time_picker/date_picker";
 import { Toast } from "../../nimbo_libs/src/toast/toast_all";
-import { BackKey, Nav, NavigatorHost, type RouteTable } from "../../platform/navigator";
-import { DialogHost, OverlayRoot } from "../../platform/overlay";
-import { closeAllOverlays } from "../../test/overlay_support";
+import { BackKey, Nav } from "../../platform/navigator";
+import { DialogHost } from "../../platform/overlay";
+import { mountPages, pressBrowserBack, unmountPages } from "../../test/back_key_support";
 import { showModal } from "../../utils/dialog";
 import { showModalBottomSheet } from "./modal_bottom_sheet";
 
-Element.prototype.setPointerCapture ??= () => {};
-Element.prototype.releasePointerCapture ??= () => {};
-Element.prototype.hasPointerCapture ??= () => false;
-
-const routes: RouteTable = {
-  "/": { page: () => <p>首页</p> },
-  "/page/about": { page: () => <p>关于</p> },
-};
-
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
-
-/** The app with the browser's history mirroring the stack; `pushed` opens a page over the first. */
-async function mountApp(pushed: boolean) {
-  render(
-    <>
-      <NavigatorHost routes={routes} initialRoute="/" />
-      <OverlayRoot />
-    </>,
-  );
-  if (pushed) act(() => void Nav.toNamed("/page/about"));
-  await settle();
-}
-
-/** The browser's back button. Where the history has no step back, nothing arrives. */
-async function pressBack() {
-  const landed = new Promise((resolve) => {
-    window.addEventListener("popstate", resolve, { once: true });
-    setTimeout(resolve, 300);
-  });
-  act(() => window.history.back());
-  await landed;
-  await settle();
-}
 
 interface Opened {
   /** Settles with what the overlay ended with. */
@@ -156,19 +124,14 @@ const overlays: {
 ];
 
 beforeEach(() => Nav.reset());
-afterEach(async () => {
-  act(() => BackKey.closeAll());
-  closeAllOverlays();
-  cleanup();
-  await waitFor(() => expect(document.body.childElementCount).toBe(0));
-});
+afterEach(unmountPages);
 
 describe.each([
   { where: "on a pushed page", pushed: true, stack: ["/", "/page/about"] },
   { where: "on the first route", pushed: false, stack: ["/"] },
 ])("the back key $where", ({ pushed, stack }) => {
   it.each(overlays)("$kind: $rule", async ({ rule, result, open }) => {
-    await mountApp(pushed);
+    await mountPages({ pushed });
     const callback = vi.fn();
     let opened!: Opened;
     act(() => void (opened = open(callback)));
@@ -176,7 +139,7 @@ describe.each([
     const settled = vi.fn();
     void opened.closed.then(settled);
 
-    await pressBack();
+    await pressBrowserBack();
 
     // Whatever the rule, the page under the overlay stays, and nothing was chosen.
     expect(Nav.stack).toEqual(stack);
@@ -190,7 +153,7 @@ describe.each([
     await waitFor(() => expect(settled).toHaveBeenCalledWith(result));
     // With the overlay gone the next back acts on the page: exactly one pop.
     if (pushed) {
-      await pressBack();
+      await pressBrowserBack();
       expect(Nav.stack).toEqual(["/"]);
     }
   });
@@ -198,13 +161,13 @@ describe.each([
 
 describe("the newest overlay", () => {
   it("takes the key first; the one beneath takes the next", async () => {
-    await mountApp(true);
+    await mountPages({ pushed: true });
     act(() => void showModalBottomSheet(() => <p>选择品类</p>));
     act(() => void showModal(null, { content: "确定删除吗?" }));
-    await pressBack();
+    await pressBrowserBack();
     await waitFor(() => expect(screen.queryByText("确定删除吗?")).not.toBeInTheDocument());
     expect(screen.getByText("选择品类")).toBeInTheDocument();
-    await pressBack();
+    await pressBrowserBack();
     await waitFor(() => expect(screen.queryByText("选择品类")).not.toBeInTheDocument());
     expect(Nav.stack).toEqual(["/", "/page/about"]);
   });
@@ -212,7 +175,7 @@ describe("the newest overlay", () => {
 
 describe("the photo viewer", () => {
   it("fades out on the back key, as on its close button, and then pops", async () => {
-    await mountApp(true);
+    await mountPages({ pushed: true });
     act(() =>
       PhotoPreviewHelper.pushTo(
         <PhotoViewSimpleScreen
@@ -224,7 +187,7 @@ describe("the photo viewer", () => {
     );
     await settle();
     expect(Nav.stack).toEqual(["/", "/page/about", "/FadeRoute"]);
-    await pressBack();
+    await pressBrowserBack();
     // Still there while it fades.
     expect(Nav.stack).toEqual(["/", "/page/about", "/FadeRoute"]);
     expect(screen.getByTestId("fade-route")).toHaveStyle({ opacity: "0" });
@@ -234,7 +197,7 @@ describe("the photo viewer", () => {
 
 describe("the end of the session", () => {
   it("closes every overlay, whatever its rule", async () => {
-    await mountApp(true);
+    await mountPages({ pushed: true });
     act(() => void showModalBottomSheet(() => <p>新建任务</p>, { backKey: "swallow" }));
     act(() => void Toast.showAlert(undefined, "确定取消吗?"));
     act(() => void showModal(null, { content: "确定删除吗?" }));

@@ -1,4 +1,5 @@
 import type { SampleSeed, SectionSamples } from "./sample_types.ts";
+import { chinaDayAt } from "../../../china_time.ts";
 
 type Json = Record<string, unknown>;
 
@@ -45,12 +46,10 @@ export function complaintIdOfTask(taskId: number): number {
   return 30_000_000 + taskId;
 }
 
-const pad = (n: number) => String(n).padStart(2, "0");
-const dayText = (day: number, hour: number) => `2026-12-${pad(day)} ${pad(hour)}:00:00`;
-
 /** A complaint-transfer task ("21"): the complaint to hand over and how it may be handled. */
 function complaintTransfer({ taskId, index }: SampleSeed): Json {
-  const day = 14 + (index % 6);
+  // Taken in one to six days ago, so a complaint is never filed after the day it is read.
+  const day = -1 - (index % 6);
   return {
     uniqueCode: String(complaintIdOfTask(taskId)),
     taskContentType: "",
@@ -71,13 +70,13 @@ function complaintTransfer({ taskId, index }: SampleSeed): Json {
         taskContentType: "",
         messageId: taskId,
         remark: null,
-        updateTime: dayText(day, 10),
+        updateTime: chinaDayAt(day, 10),
         sort: 1,
         userId: 20001,
         username: "客服中心",
         avatar: "",
         taskType: 1,
-        createTime: dayText(day, 9),
+        createTime: chinaDayAt(day, 9),
         creater: "系统",
         taskTitle: "客户投诉受理",
         taskId,

@@ -1,22 +1,12 @@
 import type { SampleSeed, SectionSamples } from "./sample_types.ts";
 import { chinaDayAt } from "../../../china_time.ts";
+import { outletById } from "../../../records/places.ts";
+import { crewAt, crewOfSeed } from "./people.ts";
 
 const day = 24 * 60 * 60 * 1000;
 /** A date-time text `days` from today (negative: before), at `hour` o'clock. */
 const dayText = (days: number, hour: number) => chinaDayAt(days, hour);
 
-const engineers = [
-  ["刘志远", "13905710231"],
-  ["黄俊杰", "13905710232"],
-  ["马晓东", "13905710233"],
-  ["林浩然", "13905710234"],
-  ["何永强", "13905710235"],
-] as const;
-const masters = [
-  ["钱国华", "13805712201"],
-  ["蒋建明", "13805712202"],
-  ["沈立新", "13805712203"],
-] as const;
 const courses = [
   ["燃气热水器安装复训", "排烟管密封与气密性检测，烟道穿墙防雨处理"],
   ["壁挂炉维修复训", "点火失败与熄火保护故障排查，水压异常处理流程"],
@@ -26,17 +16,23 @@ const courses = [
 const pick = <T>(list: readonly T[], n: number): T => list[n % list.length]!;
 
 /**
- * The re-training rows of a return-engineer task: a late one (its deadline passed while pending,
+ * The re-training rows of a return-engineer task (the card's engineer and two colleagues, each
+ * with a master of the same crew): a late one (its deadline passed while pending,
  * one without a deadline on some tasks), one still in time, one partly done. A finished task's
  * first row was answered (2: can attend).
  */
-function returnRows({ taskId, index }: SampleSeed) {
+function returnRows(seed: SampleSeed) {
+  const { taskId, index } = seed;
   const finished = index % 10 === 3 || index % 10 === 5;
   const now = Date.now();
   const ends = [now - 2 * day, now + 3 * day, now - day];
+  // The masters stand half the crew further on, so none teaches himself where the crew allows.
+  const masters = Math.max(1, Math.floor(crewOfSeed(seed).length / 2));
   return ends.map((endTime, n) => {
-    const [engineerName, engineerMobile] = pick(engineers, index + n);
-    const [teachingName, teachingMobile] = pick(masters, index + n);
+    const engineer = crewAt(seed, n);
+    const master = crewAt(seed, masters + n);
+    const [engineerName, engineerMobile] = [engineer.realName, engineer.mobile];
+    const [teachingName, teachingMobile] = [master.realName, master.mobile];
     const [taskName, rehearsContent] = pick(courses, index + n);
     return {
       rehearsContent,
@@ -56,13 +52,6 @@ function returnRows({ taskId, index }: SampleSeed) {
   });
 }
 
-const trainees = [
-  ["周杰", "13967120011", "杭州西湖服务网点"],
-  ["吴昊", "13967120012", "杭州西湖服务网点"],
-  ["郑凯", "13967120013", "杭州萧山服务网点"],
-  ["冯磊", "13967120014", "杭州滨江服务网点"],
-] as const;
-
 /** Why a trainee missed the sign-in; "其他" asks for the reason in words. */
 const absenceReasons = ["临时安排紧急上门工单", "身体不适已请假", "交通原因未能按时到达", "其他"];
 
@@ -70,10 +59,14 @@ const absenceReasons = ["临时安排紧急上门工单", "身体不适已请假
 const learningPlanOf = (index: number) => 3150 + index;
 const planOf = (index: number) => 3170 + index;
 
-function absentTrainees({ index }: SampleSeed) {
+/** The trainees of a roll call: the card's engineer and two colleagues, with their outlets. */
+function absentTrainees(seed: SampleSeed) {
+  const { index } = seed;
   const finished = index % 10 === 3 || index % 10 === 5;
   return [0, 1, 2].map((n) => {
-    const [realName, mobile, spCompanyName] = pick(trainees, index + n);
+    const trainee = crewAt(seed, n);
+    const { realName, mobile } = trainee;
+    const spCompanyName = outletById(trainee.outletId)?.outletName ?? "";
     return {
       realName,
       trainPlanId: planOf(index),
@@ -82,7 +75,7 @@ function absentTrainees({ index }: SampleSeed) {
       signIn: 1,
       // The second trainee has no number on file.
       mobile: n === 1 ? null : mobile,
-      identityObjectId: 600300 + ((index + n) % trainees.length),
+      identityObjectId: trainee.engineerId,
       signDate: null,
       objectId: planOf(index),
       callNameStatus: finished ? (n === 0 ? 2 : 1) : null,
@@ -100,8 +93,9 @@ export const followSamples: SectionSamples = {
     historyTasks: [],
     extendData: { taskList: returnRows(seed) },
   }),
-  D1206: ({ taskId, index }) => {
-    const [engineerName] = pick(engineers, index);
+  D1206: (seed) => {
+    const { taskId, index } = seed;
+    const engineerName = crewAt(seed, 0).realName;
     const [, rehearsContent] = pick(courses, index);
     return {
       taskContentType: "100",
@@ -140,8 +134,9 @@ export const followSamples: SectionSamples = {
       student: absentTrainees(seed),
     },
   }),
-  D1022: ({ index }) => {
-    const [realName, mobile] = pick(trainees, index);
+  D1022: (seed) => {
+    const { index } = seed;
+    const { realName, mobile } = crewAt(seed, 0);
     return {
       taskContentType: "",
       taskContentDROS: [],

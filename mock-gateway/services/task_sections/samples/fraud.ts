@@ -1,4 +1,7 @@
 import type { SampleSeed, SectionSamples } from "./sample_types.ts";
+import { chinaDayAt } from "../../../china_time.ts";
+import { personName } from "../../../records/places.ts";
+import { crewAt } from "./people.ts";
 
 type Json = Record<string, unknown>;
 
@@ -7,14 +10,6 @@ export const proofPhotoPath = "/files/samples/fraud/proof-receipt.png";
 
 const isHandled = ({ taskStatus }: SampleSeed): boolean => taskStatus !== 1;
 
-const engineers = [
-  ["刘德顺", "13757120418"],
-  ["何志刚", "13867403392"],
-  ["周海涛", "15158016627"],
-  ["陈立新", "13906512270"],
-  ["黄文斌", "18268103345"],
-  ["林国强", "13588702916"],
-] as const;
 const customers = [
   ["王**", "13905718823"],
   ["李**", "13656620147"],
@@ -44,8 +39,8 @@ function contentItem(taskId: number, id: number, item: Json): Json {
     taskId,
     measureId: id,
     strategyId: 7000 + id,
-    updateTime: "2026-12-20 09:00:00",
-    createTime: "2026-12-20 09:00:00",
+    updateTime: chinaDayAt(-1, 9),
+    createTime: chinaDayAt(-1, 9),
     creater: "系统",
     updater: null,
     result: null,
@@ -60,14 +55,18 @@ function contentItem(taskId: number, id: number, item: Json): Json {
   };
 }
 
-function historyStep(taskId: number, remark: string, updateTime: string): Json[] {
+/** What the task's owner handed in, the day before. */
+function historyStep(seed: SampleSeed, remark: string, hour: number, minute: number): Json[] {
+  const { taskId } = seed;
+  const updateTime = chinaDayAt(-1, hour, minute);
+  const owner = personName(seed.ownerId ?? "");
   return [
     {
       taskId,
       taskStatus: 2,
       taskContentType: "",
-      username: "陈志强",
-      updater: "陈志强",
+      username: owner,
+      updater: owner,
       remark,
       updateTime,
       createTime: updateTime,
@@ -79,7 +78,9 @@ function historyStep(taskId: number, remark: string, updateTime: string): Json[]
 /** A suspected business fraud of one work order, with the outlet head's verdict once handled. */
 function businessFraud(seed: SampleSeed): Json {
   const { taskId, index } = seed;
-  const [engineer, engineerMobile] = at(engineers, index);
+  // The engineer the card names, of the owner's outlets.
+  const staff = crewAt(seed, 0);
+  const [engineer, engineerMobile] = [staff.realName, staff.mobile];
   const [customer, customerPhone] = at(customers, index);
   const total = at(collected, index);
   const workId = 60211840 + index * 37;
@@ -88,7 +89,7 @@ function businessFraud(seed: SampleSeed): Json {
     abnormalId: 880400 + index,
     abnormalStaff: engineer,
     abnormalStaffMobile: engineerMobile,
-    abnormalStaffId: 600300 + index,
+    abnormalStaffId: staff.engineerId,
     userNameHide: customer,
     userPhone: customerPhone,
     totalAmount: total,
@@ -139,7 +140,7 @@ function businessFraud(seed: SampleSeed): Json {
       }),
     ],
     extendData,
-    historyTasks: handled ? historyStep(taskId, "核实结果已提交", "2026-12-21 15:20:00") : [],
+    historyTasks: handled ? historyStep(seed, "核实结果已提交", 15, 20) : [],
   };
 }
 
@@ -176,7 +177,7 @@ function examine(seed: SampleSeed): Json {
       }),
     ),
     extendData: {},
-    historyTasks: handled ? historyStep(taskId, "审核完成", "2026-12-22 10:05:00") : [],
+    historyTasks: handled ? historyStep(seed, "审核完成", 10, 5) : [],
   };
 }
 

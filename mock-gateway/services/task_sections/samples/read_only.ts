@@ -1,48 +1,36 @@
 import { sectionPicture } from "../read_only.ts";
 import type { SampleSeed, SectionSample, SectionSamples } from "./sample_types.ts";
+import { chinaDayAt } from "../../../china_time.ts";
+import { contactsOf, crewAt } from "./people.ts";
 
 type Json = Record<string, unknown>;
 
-const engineers = [
-  ["刘建华", "13905710231"],
-  ["黄俊杰", "13905710232"],
-  ["许文涛", "13905710233"],
-  ["马晓东", "13905710234"],
-  ["高志远", "13905710235"],
-] as const;
-const providers = [
-  ["杭州西湖服务网点", "0571-88012345"],
-  ["杭州滨江服务网点", "0571-86654321"],
-  ["宁波海曙服务网点", "0574-87231188"],
-] as const;
-// The precinct managers and management parties of the records (places.ts) to call.
-const areaManagers = [
-  ["郑雅琴", "13800010002"],
-  ["李婉清", "13800000103"],
-] as const;
-const managementParties = [
-  ["浙江鑫诚家电服务有限公司", "0571-85550101"],
-  ["上海申通家电维修服务有限公司", "021-60772200"],
-] as const;
 const customers = ["王秀英", "李建国", "张敏", "陈思远", "赵丽娟"] as const;
 
 const pick = <T>(list: readonly T[], index: number): T => list[index % list.length]!;
 
-/** The engineer of the task's card (its first order's, the one to call), or a sample one. */
-const engineerOf = (seed: SampleSeed, n = 0): readonly [string, string] =>
-  n === 0 && seed.engineer
-    ? [seed.engineer.name, seed.engineer.mobile]
-    : pick(engineers, seed.index + n);
+/**
+ * The engineer of the task's card (its first order's, the one to call), or for the further orders
+ * his colleagues around the task's owner.
+ */
+const engineerOf = (seed: SampleSeed, n = 0): readonly [string, string] => {
+  if (n === 0 && seed.engineer) return [seed.engineer.name, seed.engineer.mobile];
+  const engineer = crewAt(seed, n);
+  return [engineer.realName, engineer.mobile];
+};
+
+/** The outlet, precinct manager and management party above the `n`th engineer of a task. */
+const contactsAt = (seed: SampleSeed, n = 0) => contactsOf(crewAt(seed, n));
 
 /** One content item of a sample task; `n` keeps its id apart from the task's other items. */
 function content(seed: SampleSeed, n: number, fields: Json): Json {
   return {
     measureId: n,
-    updateTime: "2026-12-20 09:00:00",
+    updateTime: chinaDayAt(-1, 9),
     type: 100,
     resultRequired: 2,
     updater: null,
-    createTime: "2026-12-20 09:00:00",
+    createTime: chinaDayAt(-1, 9),
     creater: "系统",
     showType: "1",
     result: null,
@@ -75,11 +63,11 @@ function historyOf(seed: SampleSeed, title: string): Json[] {
       taskId: seed.taskId - 50,
       taskTitle: title,
       taskStatus: 2,
-      username: pick(engineers, seed.index + 1)[0],
-      updateTime: "2026-12-12 16:20:00",
+      username: crewAt(seed, 1).realName,
+      updateTime: chinaDayAt(-8, 16, 20),
       taskTriggerReason: "上周同类问题已处理，本周再次触发",
       finishStandard: "核实情况并填写处理说明",
-      endTime: "2026-12-13 18:00:00",
+      endTime: chinaDayAt(-7, 18),
       overduePulishment: "逾期未处理扣除当月绩效2分",
       taskContentDROS: [{ type: 100, showType: "8", name: "已电话联系工程师，说明处理要求" }],
     },
@@ -107,13 +95,14 @@ const rushAbnormal: SectionSample = (seed) => {
   const count = (seed.index % 3) + 1;
   const item = Array.from({ length: count }, (_, n) => {
     const [engineerName, engineerPhone] = engineerOf(seed, n);
-    const [spMangerName, spMangerPhone] = pick(providers, seed.index + n);
-    const [areaMangerName, areaMangerPhone] = pick(areaManagers, seed.index);
+    const above = contactsAt(seed, n);
+    const [spMangerName, spMangerPhone] = [above.outletName, above.outletPhone];
+    const [areaMangerName, areaMangerPhone] = [above.precinctManager, above.precinctPhone];
     return {
       servWorkId: workId(seed, n + 1),
       repairFacility: pick(devices, seed.index + n),
       address: pick(places, seed.index + n),
-      expectVisitTime: `2026-12-${String(10 + n).padStart(2, "0")} 14:00:00`,
+      expectVisitTime: chinaDayAt(n - 8, 14),
       visitDuration: 5 + n * 2,
       timeOutDuration: 2 + n,
       engineerName,
@@ -140,9 +129,10 @@ const abnormalContacts =
   (name: string, draft: string): SectionSample =>
   (seed) => {
     const [engineerName, engineerPhone] = engineerOf(seed);
-    const [spMangerName, spMangerPhone] = pick(providers, seed.index);
-    const [areaMangerName, areaMangerPhone] = pick(areaManagers, seed.index);
-    const [subMangerName, subMangerPhone] = pick(managementParties, seed.index);
+    const above = contactsAt(seed);
+    const [spMangerName, spMangerPhone] = [above.outletName, above.outletPhone];
+    const [areaMangerName, areaMangerPhone] = [above.precinctManager, above.precinctPhone];
+    const [subMangerName, subMangerPhone] = [above.partyName, above.partyPhone];
     return {
       taskContentType: "100",
       taskContentDROS: reportOf(seed, name, draft),
@@ -268,7 +258,7 @@ const workQuantityWarning: SectionSample = (seed) => ({
 const failedOrders: SectionSample = (seed) => {
   const reasons = ["用户不在家，电话无人接听", "配件未到，用户取消", "用户嫌价格高拒绝维修"];
   const workList = Array.from({ length: (seed.index % 3) + 1 }, (_, n) => ({
-    engineerId: seed.engineer?.engineerId ?? 600100 + seed.index,
+    engineerId: seed.engineer?.engineerId ?? crewAt(seed, 0).engineerId,
     resultReason: pick(reasons, seed.index + n),
     servWorkId: workId(seed, n + 1),
     servOrderId: 70000000 + (seed.taskId % 10000) * 10 + n,

@@ -9,6 +9,8 @@ export interface SampleSeed {
   sourceFlag: string;
   /** The status the lists give the task (1 pending); a handled sample carries its answers. */
   taskStatus: number;
+  /** The task's owner: whose scope the people its contents name come from. */
+  ownerId?: string;
   /** The engineer the task's card names (the records' engineer), when it names one. */
   engineer?: { name: string; mobile: string; engineerId: number };
 }

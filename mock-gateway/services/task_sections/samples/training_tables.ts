@@ -1,5 +1,7 @@
-import type { SectionSamples } from "./sample_types.ts";
+import type { SampleSeed, SectionSamples } from "./sample_types.ts";
 import { chinaDayAt } from "../../../china_time.ts";
+import { outletById, personName, placeOfEngineer } from "../../../records/places.ts";
+import { crewAt, crewOfSeed } from "./people.ts";
 
 type Json = Record<string, unknown>;
 
@@ -10,18 +12,39 @@ type Json = Record<string, unknown>;
 const dayText = (days: number, hour: number) => chinaDayAt(days, hour);
 
 const plans = [
-  { name: "热水器安装实操培训（第3期）", lecturer: "陈志强", site: "杭州西湖培训基地" },
-  { name: "燃气灶维修技能提升培训", lecturer: "孙丽华", site: "杭州滨江实训中心" },
-  { name: "新品净水器安装规范学习", lecturer: "李婉清", site: "杭州拱墅服务站培训室" },
+  { name: "热水器安装实操培训（第3期）", site: "杭州西湖培训基地" },
+  { name: "燃气灶维修技能提升培训", site: "杭州滨江实训中心" },
+  { name: "新品净水器安装规范学习", site: "杭州拱墅服务站培训室" },
 ];
 
-const trainees = [
-  { realName: "周杰", spCompanyName: "杭州西湖服务网点" },
-  { realName: "吴昊", spCompanyName: "杭州西湖服务网点" },
-  { realName: "郑凯", spCompanyName: "浙江华东家电售后服务有限公司杭州西湖第二服务网点" },
-  { realName: "王磊", spCompanyName: "杭州滨江服务网点" },
-  { realName: "欧阳晓峰", spCompanyName: "杭州萧山服务网点" },
-];
+/** How many trainees a plan has: five, or the whole crew when it is smaller. */
+const TRAINEES = 5;
+
+/**
+ * The trainees of a plan: the card's engineer and his colleagues around the task's owner, each
+ * with his own outlet.
+ */
+export function traineesOf(seed: SampleSeed) {
+  const count = Math.min(TRAINEES, crewOfSeed(seed).length);
+  return Array.from({ length: count }, (_, n) => {
+    const engineer = crewAt(seed, n);
+    return {
+      engineerId: String(engineer.engineerId),
+      realName: engineer.realName,
+      spCompanyName: outletById(engineer.outletId)?.outletName ?? "",
+    };
+  });
+}
+
+/**
+ * Who gives a plan: the lecturer's own task ("D1017") is its owner's; a trainee's ("D1018") names
+ * the manager of the precinct its engineer's outlet belongs to.
+ */
+function lecturerOf(seed: SampleSeed, flag: string): string {
+  const own = personName(seed.ownerId ?? "");
+  if (flag === "D1017" && own !== "") return own;
+  return placeOfEngineer(crewAt(seed, 0)).precinct?.managerName ?? own;
+}
 
 /**
  * How far each task of a flow's list (by its place, eight to a flow) has come: "open" plans start
@@ -37,7 +60,9 @@ const marks: [number | null, number | null][] = [
   [2, null],
 ];
 
-function trainingPlan(index: number, flag: string): Json {
+/** The plan of a training task, as the confirmation page and the trainee table show it. */
+export function trainingPlan(seed: SampleSeed, flag: string): Json {
+  const { index } = seed;
   const plan = plans[index % plans.length]!;
   const stage = progress[index % progress.length]!;
   const start = stage === "open" ? 2 : -1;
@@ -48,15 +73,14 @@ function trainingPlan(index: number, flag: string): Json {
     stopOrderStartTime: dayText(start, 0),
     stopOrderEndTime: dayText(start + 1, 23),
     siteName: plan.site,
-    lecturerName: plan.lecturer,
+    lecturerName: lecturerOf(seed, flag),
     address: "浙江省杭州市西湖区文三路 398 号 3 楼",
     trainStudentList: [],
   };
   if (flag === "D1017") {
-    extendData.trainStudentList = trainees.map((trainee, n) => {
+    extendData.trainStudentList = traineesOf(seed).map((trainee, n) => {
       const [signStatus, examResult] = (stage === "marked" && marks[n]) || [null, null];
       return {
-        engineerId: String(600200 + n),
         ...trainee,
         trainDetailId: 31000 + index * 10 + n,
         signStatus,
@@ -76,29 +100,35 @@ function trainingPlan(index: number, flag: string): Json {
 }
 
 const tasks = [
-  { typeName: "门店陈列整改", dutyName: "陈志强" },
-  { typeName: "工程师着装检查", dutyName: "周杰" },
-  { typeName: "配件库存盘点（含旧件回收与登记、损耗核对）", dutyName: "吴昊" },
-  { typeName: "客户回访抽查", dutyName: null },
+  "门店陈列整改",
+  "工程师着装检查",
+  "配件库存盘点（含旧件回收与登记、损耗核对）",
+  "客户回访抽查",
 ];
 
 /**
  * Self-built tasks: two sub-tasks, all four (the last without a responsible person or times), or
- * none, by place.
+ * none, by place. The responsible people are the card's engineer and his colleagues; the approver
+ * is the manager of the precinct above them.
  */
-function selfBuilt(index: number): Json {
+function selfBuilt(seed: SampleSeed): Json {
+  const { index } = seed;
   const execute =
     index % 3 === 2
       ? undefined
-      : tasks.slice(0, index % 3 === 0 ? 2 : 4).map((task, n) => ({
-          type: n + 1,
-          typeName: task.typeName,
-          startTime: n === 3 ? null : dayText(n - 3, 9),
-          endTime: n === 3 ? null : dayText(n + 4, 18),
-          dutyName: task.dutyName,
-          dutyId: task.dutyName === null ? null : 20100 + n,
-        }));
-  const extendData: Json = { approveName: ["陈志强", "李婉清", "孙丽华"][index % 3] };
+      : tasks.slice(0, index % 3 === 0 ? 2 : 4).map((typeName, n) => {
+          const duty = n === 3 ? undefined : crewAt(seed, n);
+          return {
+            type: n + 1,
+            typeName,
+            startTime: n === 3 ? null : dayText(n - 3, 9),
+            endTime: n === 3 ? null : dayText(n + 4, 18),
+            dutyName: duty?.realName ?? null,
+            dutyId: duty?.engineerId ?? null,
+          };
+        });
+  const approver = placeOfEngineer(crewAt(seed, 0)).precinct?.managerName ?? "";
+  const extendData: Json = { approveName: approver };
   if (execute) extendData.execute = execute;
   return {
     taskContentType: "100",
@@ -110,7 +140,7 @@ function selfBuilt(index: number): Json {
 
 /** Sample contents of the task types whose sections are built in this file, by source flag. */
 export const trainingTablesSamples: SectionSamples = {
-  D1017: ({ index }) => trainingPlan(index, "D1017"),
-  D1018: ({ index }) => trainingPlan(index, "D1018"),
-  "16": ({ index }) => selfBuilt(index),
+  D1017: (seed) => trainingPlan(seed, "D1017"),
+  D1018: (seed) => trainingPlan(seed, "D1018"),
+  "16": selfBuilt,
 };
