@@ -1,6 +1,7 @@
 import fixture from "./fixtures/stop_orders.json" with { type: "json" };
 import accounts from "../shell/fixtures/login.json" with { type: "json" };
 import options from "./fixtures/stop_options.json" with { type: "json" };
+import { fixtureToday } from "../../fixture_days.ts";
 import { actingUser, Refusal } from "../../actor.ts";
 import { pagedData } from "../../paging.ts";
 import { fail, ok } from "../../reply.ts";
@@ -155,7 +156,7 @@ function textKey(context: RouteContext, key: string): string {
 /** The engineers of the stop-order pages, their stops, one stop, cancel, close and submit. */
 export const stopOrdersService: GatewayService = (gateway) => {
   gateway.onReset((g) => {
-    g.state.set("stopOrders", structuredClone(fixture.stopOrders));
+    g.state.set("stopOrders", structuredClone(fixtureToday(fixture).stopOrders));
     g.state.set("nextStopOrderId", 880100);
   });
   gateway.route(

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import fixture from "./fixtures/work_orders.json" with { type: "json" };
 import taskFixture from "./fixtures/task_details.json" with { type: "json" };
+import { fixtureToday } from "../../fixture_days.ts";
 import { actingUser, NOT_YOURS } from "../../actor.ts";
 import { fail, ok, raw } from "../../reply.ts";
 import { chinaStamp } from "../../china_time.ts";
@@ -19,7 +20,7 @@ const sampleVideo = new URL("./media/install_demo.webm", import.meta.url);
 function logsOf(context: RouteContext, orderId: string, workId: string): OrderLog[] {
   const all = context.gateway.stateOf<Record<string, OrderLog[]>>("orderLogs", () => ({}));
   const key = `${orderId}/${workId}`;
-  all[key] ??= structuredClone(fixture.order.orderLogs);
+  all[key] ??= structuredClone(fixtureToday(fixture).order.orderLogs);
   return all[key];
 }
 
@@ -37,7 +38,7 @@ export const workOrdersService: GatewayService = (gateway) => {
     (context) => {
       const orderId = text(context.keys.orderId);
       const workId = text(context.keys.workId);
-      const order = structuredClone(fixture.order);
+      const order = structuredClone(fixtureToday(fixture).order);
       // The detail of a listed order says what its card says: product, amount, status, times.
       const listed = /^\d+$/.test(workId) ? orderOf(Number(workId)) : undefined;
       const card = listed

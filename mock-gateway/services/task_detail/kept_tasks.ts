@@ -1,5 +1,6 @@
 import fixture from "./fixtures/task_detail.json" with { type: "json" };
 import accounts from "../shell/fixtures/login.json" with { type: "json" };
+import { fixtureToday } from "../../fixture_days.ts";
 import {
   cachedTasksOf,
   ownerOfTaskId,
@@ -54,7 +55,7 @@ function contentsOf(row: Json, template: KeptTask): unknown[] {
  */
 function keptFormOf(listed: SampleTask): KeptTask {
   const row = shown(listed);
-  const template = structuredClone(fixture.tasks[0]) as unknown as KeptTask;
+  const template = structuredClone(fixtureToday(fixture).tasks[0]) as unknown as KeptTask;
   const owner = Number(listed.ownerId);
   const id = Number(row.taskId);
   const leave = row.sourceFlag === "3";

@@ -1,4 +1,5 @@
 import fixture from "./fixtures/task_detail.json" with { type: "json" };
+import { fixtureToday } from "../../fixture_days.ts";
 import { actingUser, NOT_YOURS, Refusal } from "../../actor.ts";
 import { fail, ok } from "../../reply.ts";
 import {
@@ -191,7 +192,9 @@ function namesEngineer(gateway: Gateway, user: GatewayUser, engineerId: number):
 const audit = { auth: true, method: "POST", idKeys: ["operatorId"] } as const;
 
 export const leaveReportService: GatewayService = (gateway) => {
-  gateway.onReset((g) => g.state.set("taskDetailLeaves", structuredClone(fixture.leaves)));
+  gateway.onReset((g) =>
+    g.state.set("taskDetailLeaves", structuredClone(fixtureToday(fixture).leaves)),
+  );
 
   gateway.route(
     "/tamber/biz-engineer/engineerLeaveListRemoteService/getEngineerLeaveById",

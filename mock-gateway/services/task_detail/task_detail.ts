@@ -1,4 +1,5 @@
 import fixture from "./fixtures/task_detail.json" with { type: "json" };
+import { fixtureToday } from "../../fixture_days.ts";
 import { actingUser, Refusal } from "../../actor.ts";
 import { fail, ok } from "../../reply.ts";
 import type { GatewayService, RouteContext } from "../../types.ts";
@@ -37,7 +38,9 @@ const open = { auth: true, method: "POST", idKeys: [] } as const;
  * the training follow-ups' paths are the task sections' (task_sections/follow.ts).
  */
 export const taskDetailService: GatewayService = (gateway) => {
-  gateway.onReset((g) => g.state.set("taskDetailTasks", structuredClone(fixture.tasks)));
+  gateway.onReset((g) =>
+    g.state.set("taskDetailTasks", structuredClone(fixtureToday(fixture).tasks)),
+  );
 
   gateway.route(
     "/tamber/biz-strategy/taskListRemoteService/getById",

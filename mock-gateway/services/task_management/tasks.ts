@@ -1,4 +1,5 @@
 import fixture from "./fixtures/task_management.json" with { type: "json" };
+import { fixtureToday } from "../../fixture_days.ts";
 import { actingUser, Refusal } from "../../actor.ts";
 import { fail, ok } from "../../reply.ts";
 import type { Gateway, GatewayService, RouteContext } from "../../types.ts";
@@ -271,7 +272,7 @@ const post = { auth: true, method: "POST", idKeys: ["staffId"] } as const;
 /** The task service of task management: tasks, subtasks, relations and the pickers' lists. */
 export const tasksService: GatewayService = (gateway) => {
   gateway.onReset((g) => {
-    g.state.set("tasks", structuredClone(fixture.tasks) as StoredTask[]);
+    g.state.set("tasks", structuredClone(fixtureToday(fixture).tasks) as StoredTask[]);
     g.state.set("taskValueQueries", {});
   });
 

@@ -1,11 +1,14 @@
 import fixture from "./fixtures/train_plans.json" with { type: "json" };
+import { fixtureToday } from "../../fixture_days.ts";
 import { actingUser } from "../../actor.ts";
 import { fail, ok } from "../../reply.ts";
 import type { GatewayService, RouteContext } from "../../types.ts";
 
 function planOf(context: RouteContext) {
   actingUser(context);
-  return fixture.plans.find((plan) => plan.trainPlanId === Number(context.keys.trainPlanId));
+  return fixtureToday(fixture).plans.find(
+    (plan) => plan.trainPlanId === Number(context.keys.trainPlanId),
+  );
 }
 
 /** The training plans that issues of a lecturer or its trainees point to. */

@@ -84,6 +84,9 @@ function reportOf(seed: SampleSeed, name: string, draft: string): Json[] {
 
 const workId = (seed: SampleSeed, n: number) => 20261220000 + (seed.taskId % 10000) * 10 + n;
 
+/** The days a pull repair may take; an order away longer is over its time by the rest. */
+const PULL_REPAIR_DAYS = 3;
+
 /** "7" and "8": pull-repair orders over their time, one to three per task. */
 const rushAbnormal: SectionSample = (seed) => {
   const devices = ["燃气热水器 JSQ30-16", "壁挂炉 L1PB26", "净水器 RO-600G", "洗碗机 W13"];
@@ -98,13 +101,16 @@ const rushAbnormal: SectionSample = (seed) => {
     const above = contactsAt(seed, n);
     const [spMangerName, spMangerPhone] = [above.outletName, above.outletPhone];
     const [areaMangerName, areaMangerPhone] = [above.precinctManager, above.precinctPhone];
+    // Taken away at the agreed time and not back since: its days away count up to today.
+    const timeOutDuration = 2 + n;
+    const visitDuration = PULL_REPAIR_DAYS + timeOutDuration;
     return {
       servWorkId: workId(seed, n + 1),
       repairFacility: pick(devices, seed.index + n),
       address: pick(places, seed.index + n),
-      expectVisitTime: chinaDayAt(n - 8, 14),
-      visitDuration: 5 + n * 2,
-      timeOutDuration: 2 + n,
+      expectVisitTime: chinaDayAt(-visitDuration, 14),
+      visitDuration,
+      timeOutDuration,
       engineerName,
       // Now and then the engineer left no number: the row has no call then.
       engineerPhone: (seed.index + n) % 4 === 3 ? "" : engineerPhone,
