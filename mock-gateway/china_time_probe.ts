@@ -1,20 +1,8 @@
 // Run by china_time.test.ts in a child process under a given TZ: pins the clock, asks the whole
 // stand-in for the answers that carry dates, and prints them as one JSON document.
-import { startGateway } from "./standalone.ts";
+import { startPinnedGateway } from "./probe_support.ts";
 
-const pinned = Number(process.argv[2]);
-Date.now = () => pinned;
-
-const gateway = await startGateway({ log: false });
-const token = gateway.gateway.login({ userId: "20102", realName: "赵国栋" });
-const post = async (path: string, body: Record<string, unknown>) => {
-  const response = await fetch(`${gateway.url}${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json", token },
-    body: JSON.stringify(body),
-  });
-  return ((await response.json()) as { data: unknown }).data;
-};
+const { post, close } = await startPinnedGateway({ userId: "20102", realName: "赵国栋" });
 const detail = (quickTimeRange: number) =>
   post("/gw/biz-lumex/indicatorListRemoteService/getIndicatorDetailByQuery", {
     staffId: 20102,
@@ -38,7 +26,7 @@ const counts = await post(
   "/tamber/biz-strategy/taskListRemoteService/countEngineerTaskStatisticsByUserId",
   { userId: "20102" },
 );
-await gateway.close();
+await close();
 
 process.stdout.write(
   JSON.stringify({

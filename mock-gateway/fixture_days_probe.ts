@@ -1,21 +1,8 @@
 // Run by fixture_days.test.ts in a child process under a given TZ: pins the clock, starts the
 // whole stand-in and prints what it answers from the dated JSON fixtures as one JSON document.
-import { startGateway } from "./standalone.ts";
+import { startPinnedGateway } from "./probe_support.ts";
 
-const pinned = Number(process.argv[2]);
-Date.now = () => pinned;
-
-const running = await startGateway({ log: false });
-const token = running.gateway.login({ userId: "20105", realName: "陈志强" });
-const post = async (path: string, body: Record<string, unknown>) => {
-  const response = await fetch(`${running.url}${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json", token },
-    body: JSON.stringify(body),
-  });
-  return ((await response.json()) as { data: unknown }).data;
-};
-const state = (name: string) => running.gateway.state.get(name);
+const { post, state, close } = await startPinnedGateway({ userId: "20105", realName: "陈志强" });
 
 const answers = {
   stopOrders: state("stopOrders"),
@@ -30,5 +17,5 @@ const answers = {
     { orderId: "SO202612240031", workId: "SW202612240031" },
   ),
 };
-await running.close();
+await close();
 process.stdout.write(JSON.stringify(answers));
