@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { pressBack } from "./support/back_key";
+import { historyDepth, pressBack } from "./support/back_key";
 import { settled } from "./support/settled";
 import { pageOnTop } from "./support/top_page";
 import { openTaskTab, showListedTask } from "./support/task_tab";
@@ -290,15 +290,20 @@ test("the master shows the QR code and records the trainee's order photos", asyn
     page.getByText("若无法执行实操指导请及时告知平台工作人员", { exact: false }),
   ).toBeVisible();
   await expect(page.getByText("上传情况：1/3")).toBeVisible();
+  const pageDepth = await historyDepth(page);
   await page.getByRole("button", { name: "出示二维码" }).first().click();
   await expect(page.getByText("实操第一日-签到二维码")).toBeVisible();
   await settled(page.getByText("实操第一日-签到二维码"));
   await page.screenshot({ path: `${screens}/training-master-qr.png` });
   await page.getByRole("button", { name: "关闭" }).click();
   await expect(page.getByText("实操第一日-签到二维码")).toBeHidden();
-  // The back key closes the QR dialog, not the master's page.
+  // The back key closes the QR dialog, not the master's page. The closed dialog's step back lands
+  // first (on a busy machine well after the dialog is gone), and only then does the new one get
+  // its history entry: a back pressed before that has no entry of the dialog's to take.
+  await expect.poll(() => historyDepth(page)).toBe(pageDepth);
   await page.getByRole("button", { name: "出示二维码" }).first().click();
   await expect(page.getByText("实操第一日-签到二维码")).toBeVisible();
+  await expect.poll(() => historyDepth(page)).toBe(pageDepth + 1);
   await pressBack(page);
   await expect(page.getByText("实操第一日-签到二维码")).toBeHidden();
   await expect(page.getByText("上传情况：1/3")).toBeVisible();

@@ -15,3 +15,8 @@ export async function pressBack(page: Page): Promise<void> {
       }),
   );
 }
+
+/** The app's history entry the browser stands at (its depth: routes, and one for an open overlay). */
+export function historyDepth(page: Page): Promise<number> {
+  return page.evaluate(() => (history.state as { navDepth?: number } | null)?.navDepth ?? 0);
+}
