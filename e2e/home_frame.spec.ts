@@ -42,8 +42,8 @@ async function openFrameLoggedIn(
   if (!options.agreementChecked) {
     await script(page, "/tamber/bff-mapp-api/oemApiService/getOperationIdByOrdId", envelope(0));
   }
-  // The frame's agreement check ends with Toast.dismiss, which also closes the newest dialog:
-  // the warnings are only raised once it is over.
+  // The frame's agreement check runs under the indicator, whose mask takes the taps: the
+  // warnings are only raised, and answered, once it is over.
   const agreementChecked = page.waitForResponse((r) => r.url().includes("getOperationIdByOrdId"));
   await startWithPreferences(page, storedLogin(token, user));
   await expect(page.getByTestId("tab-bar-app")).toBeVisible();

@@ -101,6 +101,44 @@ test("on the home frame, the first route, an open prompt takes the back key: the
   await expect(page.getByTestId("tab-bar-app")).toBeVisible();
 });
 
+test("the signing prompt waits for its answer while the frame's loads start and end under it", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  // A slow phone: the frame's loads after the login still run when the prompt opens.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  const taskListPath = "/tamber/biz-strategy/taskListRemoteService/listPageByQuery";
+  await logInThroughTheApp(page, "13800000103", () =>
+    script(page, taskListPath, { kind: "delay", delayMs: 1500 }),
+  );
+  const prompt = page.getByRole("dialog").filter({ hasText: "你有电子文件待签署" });
+  const indicator = page.getByRole("status").filter({ hasText: "加载中..." });
+  await expect(prompt).toBeVisible({ timeout: 15_000 });
+  await expect(indicator).toHaveCount(0);
+  await expect(prompt).toBeVisible();
+
+  // A tapped new-task notification opens the task tab, whose lists load under the prompt (the
+  // last one held back by the stand-in, so that its indicator shows over the prompt).
+  const listed = page.waitForResponse((response) => response.url().includes(taskListPath));
+  const delivered = await page.evaluate(() => {
+    type Hook = { deliver(kind: string, payload: unknown): Promise<void> };
+    const push = (window as unknown as { __pushTest?: Hook }).__pushTest;
+    void push?.deliver("open", { body: { custom: { ruleCode: "new_task", ruleId: 11137 } } });
+    return push !== undefined;
+  });
+  test.skip(!delivered, "this build has no push test hook");
+  await expect(indicator).toBeVisible();
+  await listed;
+  // The indicator comes down in the same step that used to close the prompt.
+  await expect(indicator).toHaveCount(0);
+  await expect(prompt).toBeVisible();
+  await expect(page.getByRole("tab", { name: "任务", selected: true })).toBeVisible();
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  await prompt.getByRole("button", { name: "稍后签署" }).click();
+  await expect(prompt).toHaveCount(0);
+});
+
 test("a stop's submit and its cancel each show their success, then the reloaded list", async ({
   page,
 }) => {

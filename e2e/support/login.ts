@@ -32,7 +32,7 @@ export async function logInThroughTheApp(
 
 /**
  * `logInThroughTheApp` with no agreement due, so no prompt covers the frame; resolves once the
- * frame's agreement check is over (its end closes the newest dialog).
+ * frame's agreement check is over (its indicator's mask takes the taps until then).
  */
 export async function logInWithoutAgreement(
   page: Page,

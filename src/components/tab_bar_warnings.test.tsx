@@ -73,8 +73,8 @@ const androidMessage = (params: string) =>
   PushMessageEntity.fromJson({ body: { custom: { params } } });
 
 /**
- * The frame's agreement check runs with the loading indicator, and its end (Toast.dismiss) closes
- * the newest dialog: a card opened before it ends would close with it.
+ * The frame's agreement check runs with the loading indicator, whose mask takes every tap until
+ * it ends: a card's button is tapped once the check is over.
  */
 async function mountFrameSettled() {
   mountFrame();

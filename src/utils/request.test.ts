@@ -105,6 +105,12 @@ describe("what the older request sends", () => {
     expect(Toast.showLoading).not.toHaveBeenCalled();
     expect(Toast.dismissFrom).not.toHaveBeenCalled();
   });
+
+  it("ends with the dialog noted at its start: the one whose own button started it", async () => {
+    vi.spyOn(Toast, "dialogMark").mockReturnValueOnce(7);
+    await request("apiTamber", {}, "x");
+    expect(Toast.dismissFrom).toHaveBeenCalledExactlyOnceWith(7);
+  });
 });
 
 describe("what the caller gets", () => {

@@ -89,8 +89,8 @@ export async function request(
   if (showLoading) Toast.showLoading("加载中...");
   // A browser cannot send a GET with a body, so any spelling of GET goes by the query.
   const outcome = await send({ path, method: method.toUpperCase(), params: keys });
-  // The indicator goes first: it also closes the newest dialog that was open when the request
-  // started, and must not take down the message shown below.
+  // The indicator goes first (with the dialog whose button started the request, if any): it
+  // must not take down the message shown below.
   if (showLoading) Toast.dismissFrom(dialogMark);
 
   if (outcome.kind === "failure" || !isBody(outcome.body)) {

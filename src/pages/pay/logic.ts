@@ -169,12 +169,13 @@ export class PayPageLogic extends Controller {
    */
   async checkWxPaySwitch(): Promise<boolean> {
     // Its own client shows nothing, and the document may take up to 15 s: the page shows the wait.
+    const dialogMark = Toast.dialogMark();
     Toast.showLoading();
     const text = await ATools.tryBlockAsync(async () => {
       const document = await this.api.paySwitchDocument();
       return isJsonMap(document) ? MapValueExt.strForKey(document, "isCiticBankPay") : "false";
     });
-    Toast.dismiss();
+    Toast.dismissFrom(dialogMark);
     return text.toLowerCase() === "true";
   }
 

@@ -24,7 +24,7 @@ describe("the sample download", () => {
   it("shows the progress, then where the file was saved", async () => {
     const progress = vi.spyOn(Toast, "showProgress").mockImplementation(() => {});
     const show = vi.spyOn(Toast, "show").mockImplementation(() => {});
-    vi.spyOn(Toast, "dismiss").mockImplementation(() => {});
+    vi.spyOn(Toast, "dismissFrom").mockImplementation(() => {});
     vi.spyOn(FileDownloader, "downloadFile").mockImplementation(async (file, _url, onProgress) => {
       onProgress(40);
       return file;
@@ -39,7 +39,7 @@ describe("the sample download", () => {
     ["no file was saved", { fileExists: async () => false }, 1],
   ])("says nothing when %s", async (_what, overrides, downloads) => {
     const show = vi.spyOn(Toast, "show").mockImplementation(() => {});
-    vi.spyOn(Toast, "dismiss").mockImplementation(() => {});
+    vi.spyOn(Toast, "dismissFrom").mockImplementation(() => {});
     const download = vi.spyOn(FileDownloader, "downloadFile").mockResolvedValue("");
     await downloadSample(device(overrides));
     expect(download).toHaveBeenCalledTimes(downloads);

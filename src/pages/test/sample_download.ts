@@ -39,10 +39,11 @@ export async function downloadSample(
   if (!(await device.requestStoragePermission())) return;
   const url = sampleFileUrl();
   const fileName = getFileName(url);
+  const dialogMark = Toast.dialogMark();
   const saved = await FileDownloader.downloadFile(fileName, url, (percent) =>
     Toast.showProgress(percent / 100),
   );
-  Toast.dismiss();
+  Toast.dismissFrom(dialogMark);
   const path = `${(await device.externalStorageDirectory()) ?? ""}/${fileName}`;
   if (await device.fileExists(path, saved)) Toast.show(`下载成功,下载地址为:${path}`);
 }

@@ -31,6 +31,22 @@ interface OpenDialog {
 let dialogs: readonly OpenDialog[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
+/** The dialog whose own control is handling a tap right now. */
+let tapping: number | undefined;
+
+/**
+ * A tap inside a dialog: its handlers run with the dialog noted, so a request they start knows
+ * whose button started it. The note ends once the tap has been handled, or, should a handler
+ * stop the tap on its way up, in the task after it.
+ */
+function noteTap(id: number): void {
+  tapping = id;
+  setTimeout(() => endTap(id), 0);
+}
+
+function endTap(id: number): void {
+  if (tapping === id) tapping = undefined;
+}
 
 function set(next: readonly OpenDialog[]): void {
   dialogs = next;
@@ -73,15 +89,12 @@ export const DialogHost = {
     return top ? DialogHost.close(top.id, result) : false;
   },
 
-  /** The id of the last dialog opened so far (0 before the first): a mark to compare with. */
-  get lastOpenedId(): number {
-    return nextId - 1;
-  },
-
-  /** Closes the most recent of the dialogs that were open at `mark`; false when none is. */
-  closeTopOpenedBy(mark: number, result?: unknown): boolean {
-    const top = dialogs.findLast((dialog) => dialog.id <= mark);
-    return top ? DialogHost.close(top.id, result) : false;
+  /**
+   * The id of the dialog whose own button (or other control) is handling a tap at this moment;
+   * undefined outside such a handler: in a page's handler, a timer, a reply.
+   */
+  get tapping(): number | undefined {
+    return tapping;
   },
 
   get count(): number {
@@ -103,9 +116,11 @@ export function DialogLayer() {
         <div
           key={id}
           data-testid="dialog-mask"
+          onClickCapture={() => noteTap(id)}
           onClick={(event) => {
             if (options.closeOnMaskTap && event.target === event.currentTarget)
               DialogHost.close(id);
+            endTap(id);
           }}
           style={{
             position: "fixed",

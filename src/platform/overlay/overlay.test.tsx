@@ -201,4 +201,29 @@ describe("DialogHost", () => {
     await user.click(lower);
     expect(DialogHost.count).toBe(1);
   });
+
+  it("tells whose button a tap's handler runs for: the dialog's own, nobody's elsewhere or later", async () => {
+    const user = userEvent.setup();
+    const seen: (number | undefined)[] = [];
+    const note = () => seen.push(DialogHost.tapping);
+    mountWithPage(note);
+    let lower!: ReturnType<typeof DialogHost.open>;
+    act(() => void (lower = DialogHost.open(() => <button onClick={note}>下层按钮</button>)));
+    // A handler that stops the tap on its way up still ends the note.
+    act(
+      () =>
+        void DialogHost.open(() => (
+          <button onClick={(event) => (event.stopPropagation(), note())}>上层按钮</button>
+        )),
+    );
+    await user.click(screen.getByRole("button", { name: "上层按钮" }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    seen.push(DialogHost.tapping);
+    act(() => void DialogHost.closeTop());
+    await user.click(screen.getByRole("button", { name: "下层按钮" }));
+    seen.push(DialogHost.tapping);
+    act(() => void DialogHost.closeTop());
+    await user.click(screen.getByRole("button", { name: "页面按钮" }));
+    expect(seen).toEqual([lower.id + 1, undefined, lower.id, undefined, undefined]);
+  });
 });

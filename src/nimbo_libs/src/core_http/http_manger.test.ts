@@ -383,7 +383,7 @@ describe("the outcome of a request", () => {
     expect(Toast.show).toHaveBeenCalledExactlyOnceWith(message);
   });
 
-  it("closes, as it ends, only the dialogs that were open when it started", async () => {
+  it("ends with the dialog noted at its start: the one whose own button started it", async () => {
     Toast.dialogMark.mockReturnValueOnce(7);
     await HttpManger.request("/tamber/a");
     expect(Toast.dismissFrom).toHaveBeenCalledExactlyOnceWith(7);

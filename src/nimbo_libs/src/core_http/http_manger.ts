@@ -97,7 +97,8 @@ export class HttpManger {
     // A failure reaches both the error and the done callback; the indicator comes down once, so
     // a second dismiss cannot close a dialog that has nothing to do with this request.
     let indicatorUp = false;
-    // Its end closes a dialog that was open when it started, not one raised while it ran.
+    // Its end closes only the dialog whose own button started it; a prompt open over a page's
+    // load, or raised while it ran, waits for the user's answer.
     const dialogMark = Toast.dialogMark();
     const takeIndicatorDown = () => {
       if (indicatorUp && pageOpen()) Toast.dismissFrom(dialogMark);

@@ -30,7 +30,7 @@ beforeEach(async () => {
     }),
   );
   vi.spyOn(Toast, "showProgress").mockImplementation(() => {});
-  vi.spyOn(Toast, "dismiss").mockImplementation(() => {});
+  vi.spyOn(Toast, "dismissFrom").mockImplementation(() => {});
 });
 afterEach(() => {
   server.resetHandlers();
@@ -73,7 +73,7 @@ describe("OssHelper.uploadImage", () => {
     expect(forms[0].get("x-oss-security-token")).toBe("token-x");
     const policy = JSON.parse(atob(forms[0].get("policy") as string)) as Record<string, unknown>;
     expect(policy.expiration).toBe("2099-01-01T00:00:00.000Z");
-    expect(Toast.dismiss).toHaveBeenCalledOnce();
+    expect(Toast.dismissFrom).toHaveBeenCalledOnce();
   });
 
   it("writes a policy 30 minutes after now, with zero milliseconds, when the expiration is empty", async () => {
@@ -103,7 +103,7 @@ describe("OssHelper.uploadImage", () => {
     answerCredential();
     bucketStatus = 403;
     expect(await OssHelper.uploadImage(photo())).toBe("");
-    expect(Toast.dismiss).toHaveBeenCalledOnce();
+    expect(Toast.dismissFrom).toHaveBeenCalledOnce();
   });
 
   it.each([
@@ -123,7 +123,7 @@ describe("OssHelper.uploadImage", () => {
     setUp();
     await expect(OssHelper.uploadImage(photo())).rejects.toThrow();
     expect(forms).toHaveLength(0);
-    expect(Toast.dismiss).not.toHaveBeenCalled();
+    expect(Toast.dismissFrom).not.toHaveBeenCalled();
   });
 
   it("fails before sending when the file cannot be read", async () => {

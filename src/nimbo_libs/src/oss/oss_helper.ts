@@ -17,6 +17,7 @@ export class OssHelper {
    */
   static async uploadImage(file: Blob | null | undefined): Promise<string> {
     if (!file) return "";
+    const dialogMark = Toast.dialogMark();
     const auth = await OssHelper._getOssAuth();
     const settings = appSettings();
     const uploader = new OssUploader(
@@ -26,7 +27,7 @@ export class OssHelper {
       settings.fileHost,
     );
     const address = await uploader.upload(file, (sent, total) => Toast.showProgress(sent / total));
-    Toast.dismiss();
+    Toast.dismissFrom(dialogMark);
     return address;
   }
 

@@ -141,29 +141,68 @@ describe("Toast.dismiss", () => {
 });
 
 describe("Toast.dismissFrom, at the end of a request", () => {
-  it("closes the dialog open when the request started, and leaves one raised while it ran", () => {
+  /** A card whose button starts a request and keeps the card open while it runs. */
+  function showCardStartingRequest(marks: number[]): Promise<void> {
+    return Toast.showTotalCustomAlert(() => (
+      <button
+        onClick={() => {
+          marks.push(Toast.dialogMark());
+          Toast.showLoading();
+        }}
+      >
+        提交
+      </button>
+    ));
+  }
+
+  it.each([
+    { name: "open before it started", before: true },
+    { name: "raised while it ran", before: false },
+  ])("leaves a prompt $name that the user has not answered", ({ before }) => {
     renderOverlays();
-    act(() => void Toast.showAlert(undefined, "确认提交？"));
+    const prompt = () => void Toast.showAlert(undefined, "提示", { content: "你有电子文件待签署" });
+    if (before) act(prompt);
+    // A background load: it starts from a timer or a reply, not from a dialog's button.
     const mark = Toast.dialogMark();
     act(() => Toast.showLoading());
-    // Another reply raises its prompt while the request runs.
-    act(() => void Toast.showAlert(undefined, "你有电子文件待签署"));
+    if (!before) act(prompt);
     act(() => Toast.dismissFrom(mark));
     expect(screen.getByText("你有电子文件待签署")).toBeInTheDocument();
-    expect(screen.queryByText("确认提交？")).not.toBeInTheDocument();
     expect(screen.queryByText("加载中...")).not.toBeInTheDocument();
   });
 
-  it("takes the indicator down and closes nothing when no dialog was open at the start", () => {
+  it("closes the dialog whose own button started the request, and only that one", async () => {
+    const user = userEvent.setup();
     renderOverlays();
-    const mark = Toast.dialogMark();
-    act(() => Toast.showLoading());
+    const marks: number[] = [];
+    let cardClosed = false;
+    act(() => void showCardStartingRequest(marks).then(() => (cardClosed = true)));
+    await user.click(screen.getByRole("button", { name: "提交" }));
+    // The card stays while its request runs; a prompt another reply raises opens above it.
+    expect(screen.getByRole("button", { name: "提交" })).toBeInTheDocument();
     act(() => void Toast.showAlert(undefined, "服务质量警告"));
-    act(() => Toast.dismissFrom(mark));
+    act(() => Toast.dismissFrom(marks[0]!));
     expect(screen.getByText("服务质量警告")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "提交" })).not.toBeInTheDocument();
     expect(screen.queryByText("加载中...")).not.toBeInTheDocument();
+    await act(async () => {});
+    expect(cardClosed).toBe(true);
+  });
+
+  it("closes nothing when the dialog whose button started it has closed already", async () => {
+    const user = userEvent.setup();
+    renderOverlays();
+    act(() => void Toast.showAlert(undefined, "第一个", { cancel: "", ensure: "我知道了" }));
+    let mark = -1;
+    // An alert's 确定 closes the alert first, then runs what it confirms.
+    act(() => void Toast.showAlert(() => (mark = Toast.dialogMark()), "确认提交？"));
+    await user.click(screen.getByRole("button", { name: "确定" }));
+    expect(mark).toBeGreaterThan(0);
+    act(() => Toast.dismissFrom(mark));
+    expect(screen.getByText("第一个")).toBeInTheDocument();
   });
 });
+
 describe("Toast.hideKeyboard", () => {
   it("releases the focus of a field, and is harmless without one", async () => {
     renderOverlays();

@@ -48,27 +48,31 @@ export class Toast {
   }
 
   /**
-   * Closes the most recent dialog as well as the loading or progress indicator: a request that
-   * ends while an alert is open takes the alert down with its indicator, which callers rely on.
-   * A toast on screen stays for its time: a success shown just before a reload is still read.
+   * Closes the most recent dialog as well as the loading or progress indicator. A toast on screen
+   * stays for its time: a success shown just before a reload is still read. The end of a request
+   * goes through `dismissFrom` instead, which leaves alone every dialog the request is not for.
    */
   static dismiss(): void {
     DialogHost.closeTop();
     ToastHost.hideIndicator();
   }
 
-  /** Noted when a request starts, for `dismissFrom` when it ends. */
+  /**
+   * Noted when a request (or any wait with the indicator) starts, for `dismissFrom` when it ends:
+   * the dialog whose own button is starting it, 0 when it starts from anywhere else.
+   */
   static dialogMark(): number {
-    return DialogHost.lastOpenedId;
+    return DialogHost.tapping ?? 0;
   }
 
   /**
-   * `dismiss` at the end of a request that started at `mark`: a dialog raised while the request
-   * ran (a prompt another reply raised) is not the request's to close, so the most recent of the
-   * dialogs open at its start closes instead.
+   * The end of a request that started at `mark`: the indicator comes down, and a dialog whose own
+   * button started the request, and that waited for it, closes with it. Any other dialog stays
+   * until the user answers it: a prompt open while a page or the frame loads in the background
+   * ("你有电子文件待签署…") is not the load's to close.
    */
   static dismissFrom(mark: number): void {
-    DialogHost.closeTopOpenedBy(mark);
+    if (mark > 0) DialogHost.close(mark);
     ToastHost.hideIndicator();
   }
 

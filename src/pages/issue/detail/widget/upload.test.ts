@@ -48,7 +48,7 @@ describe("a camera video", () => {
     const picked = vi.fn();
     await takeVideoTrain(15, picked);
     expect(picked).toHaveBeenCalledWith("blob:video");
-    expect(Toast.dismiss).toHaveBeenCalled();
+    expect(Toast.dismissFrom).toHaveBeenCalled();
   });
 
   it("records at most the given seconds and calls nothing when the user backs out", async () => {

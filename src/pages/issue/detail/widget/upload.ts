@@ -82,12 +82,13 @@ export async function compressedVideo(path: string): Promise<MediaInfo | null> {
  */
 async function compressedPath(path: string): Promise<string> {
   let info: MediaInfo | null;
+  const dialogMark = Toast.dialogMark();
   try {
     info = await compressedVideo(path);
   } catch {
     info = null;
   }
-  Toast.dismiss();
+  Toast.dismissFrom(dialogMark);
   if (info === null) return path;
   return info.path ?? "";
 }

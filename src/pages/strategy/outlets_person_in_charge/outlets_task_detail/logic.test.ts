@@ -30,7 +30,8 @@ const nav = vi.hoisted(() => ({ back: vi.fn(), toNamed: vi.fn() }));
 vi.mock("../../../../config/routes", () => ({ AppNav: nav }));
 const toast = vi.hoisted(() => ({
   show: vi.fn(),
-  dismiss: vi.fn(),
+  dialogMark: vi.fn(() => 0),
+  dismissFrom: vi.fn(),
   showAlert: vi.fn(async (onEnsure?: () => void) => onEnsure?.()),
 }));
 vi.mock("../../../../nimbo_libs/src/toast/toast_all", () => ({ Toast: toast }));

@@ -270,11 +270,12 @@ export class OutletsTaskDetailLogic extends Controller {
       const text = file.trim();
       return text.startsWith("http") ? text : "";
     }
+    const dialogMark = Toast.dialogMark();
     try {
       const address = absoluteAddress(await OssHelper.uploadImage(file));
       return address.startsWith("http") ? address : "";
     } catch {
-      Toast.dismiss();
+      Toast.dismissFrom(dialogMark);
       return "";
     }
   }

@@ -51,17 +51,18 @@ export async function stampAndUpload(
   source: number,
 ) {
   if (!picked) return;
+  const dialogMark = Toast.dialogMark();
   Toast.showLoading();
   let stamped: File | null;
   try {
     stamped = await logic.addWatermark(await picked.readAsBlob(), source);
   } catch {
     // The photo could not be drawn (an unreadable or unsupported file): the answer stays.
-    Toast.dismiss();
+    Toast.dismissFrom(dialogMark);
     Toast.show("图片处理失败，请重新选择");
     return;
   }
-  Toast.dismiss();
+  Toast.dismissFrom(dialogMark);
   if (!stamped) return;
   await uploadInto(logic, item, stamped, "上传图片失败", "submitFillingList");
 }

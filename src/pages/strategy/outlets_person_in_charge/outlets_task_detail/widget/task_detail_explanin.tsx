@@ -124,10 +124,11 @@ async function openAttachment(address: string): Promise<void> {
     Toast.show("IOS系统不支持附件下载");
     return;
   }
+  const dialogMark = Toast.dialogMark();
   const saved = await FileDownloader.downloadFile(getFileName(address), address, (percent) =>
     Toast.showProgress(percent / 100),
   );
-  Toast.dismiss();
+  Toast.dismissFrom(dialogMark);
   // A file that could not be fetched (refused, gone, offline) says so instead of nothing.
   Toast.show(saved.trim() !== "" ? `下载完成：${saved}` : "附件下载失败，请稍后再试");
 }
