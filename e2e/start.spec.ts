@@ -103,3 +103,63 @@ test("a forced update is offered without a way to put it off", async ({ page }) 
   await expect(page.getByRole("button", { name: "下次在说" })).toHaveCount(0);
   await page.screenshot({ path: `${screens}/update_forced.png` });
 });
+
+// A stored login whose session the server has ended: whichever request of the start says so,
+// and however early in the start, the login page is what shows.
+const startRequests = [
+  { name: "the token check", path: "/mobile/getUserInfoByToken" },
+  {
+    name: "the identities request",
+    path: "/tamber/biz-strategy/organizationListRemoteService/getOrganizationByManageId",
+  },
+  {
+    name: "the version check",
+    path: "/baseCommonData/appVersionRefreshListRemoteService/getHigherVersion",
+  },
+];
+const rootBuilds = [
+  { when: "as soon as it can" },
+  // The renderer's code comes only once the reply is in, as on a slow phone or network.
+  { when: "only once the reply is in", held: true },
+];
+
+for (const { name, path } of startRequests) {
+  for (const { when, held } of rootBuilds) {
+    test(`a 722 to ${name} at the start, the root built ${when}, opens the login page`, async ({
+      page,
+    }) => {
+      const { token, user } = await loginThroughGateway(page, mobile);
+      await script(page, path, { kind: "envelope", status: 722, message: "登录已过期" }, 1);
+      // React's renderer, which only the root's first build waits for.
+      let rendererHeld = false;
+      if (held) {
+        const replyIn = page.waitForResponse((response) => response.url().includes(path));
+        await page.route("**/assets/client-*.js", async (route) => {
+          rendererHeld = true;
+          await replyIn;
+          await route.continue();
+        });
+      }
+      // The stand-in answers the frame's own loads without a token with 722 too, which would
+      // open the login page late: the frame must never have been built.
+      await page.addInitScript(() => {
+        new MutationObserver(() => {
+          if (document.querySelector('[data-testid="tab-bar-app"]')) {
+            sessionStorage.setItem("homeFrameShown", "yes");
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await startWithPreferences(page, storedLoginEntries(token, user));
+      await expect(page.getByPlaceholder("请输入手机号")).toBeVisible();
+      await expect(page.getByText("登录已过期")).toHaveCount(1);
+      expect(await page.evaluate(() => sessionStorage.getItem("homeFrameShown"))).toBe(null);
+      expect(rendererHeld).toBe(held === true);
+      expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.userInfo"))).toBe(
+        null,
+      );
+      await page.screenshot({
+        path: `${screens}/start_722_${path.split("/").at(-1)}_${held ? "held" : "at_once"}.png`,
+      });
+    });
+  }
+}

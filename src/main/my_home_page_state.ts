@@ -8,6 +8,7 @@ import {
   type VersionOffer,
 } from "./start_decision";
 import { hasStoredUser } from "../utils/stored_login";
+import { sessionEndCount } from "../store/end_session";
 import { readSession, writeSession, type SessionServices } from "./session_restore";
 
 /** How an update dialog ended: one of its buttons, or closed some other way (the back key). */
@@ -39,6 +40,8 @@ export class MyHomePageState {
   user: Record<string, unknown> | undefined;
   /** False once the page is gone: replies arriving later change nothing on screen. */
   mounted = true;
+  /** The sessions ended before the restore began; one more and the user is gone. */
+  private sessionEndsAtRestore = sessionEndCount();
 
   constructor(
     private readonly services: StartServices,
@@ -59,12 +62,13 @@ export class MyHomePageState {
 
   /** What the page shows now. */
   build(): StartBody {
+    this.forgetEndedSession();
     return computedBody(this);
   }
 
   /** After each frame: the dialog that the body stands for is scheduled (once per offer). */
   afterBuild(): void {
-    const body = computedBody(this);
+    const body = this.build();
     if (body === "consentDialog") this.showUserAgreementDialog();
     if (body === "updateDialog") this.showAppUpdateDialog();
   }
@@ -72,13 +76,24 @@ export class MyHomePageState {
   /** The session restore; resolves once its write has been made (or skipped). */
   async getUserInfo(): Promise<void> {
     const hadUser = hasStoredUser();
+    this.sessionEndsAtRestore = sessionEndCount();
     const session = await readSession(this.services, this);
     if (this.mounted) {
       this.user = session.user;
+      this.forgetEndedSession();
       this.rebuild();
       void this.getAppVersion();
     }
     await writeSession(hadUser, session);
+  }
+
+  /**
+   * A session ended since the restore began (a 722 to one of its requests or to the version
+   * check): the user read from the store is gone, and the page shows the login rather than a home
+   * without a user.
+   */
+  private forgetEndedSession(): void {
+    if (sessionEndCount() !== this.sessionEndsAtRestore) this.user = undefined;
   }
 
   initByAgreement(): void {

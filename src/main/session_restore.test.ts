@@ -1,11 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseResp } from "../nimbo_libs/src/core_http/base_resp";
+import { SpUtil } from "../nimbo_libs/src/core_tools/storage";
+import { Nav } from "../platform/navigator";
+import { endSession } from "../store/end_session";
 import { LocalStorage } from "../utils/my_local_storage";
 import { LocalKey } from "../utils/storage_keys";
 import { MyHomePageState } from "./my_home_page_state";
 import { fakeStart, freshStores, settle, type FakeStart } from "../test/start_support";
 
-beforeEach(freshStores);
+beforeEach(async () => {
+  Nav.reset();
+  await freshStores();
+  // The clean-up of an ended session keeps the environment flag of the key-value store.
+  await SpUtil.instance().init();
+});
 
 async function restore(fake: FakeStart): Promise<MyHomePageState> {
   const state = new MyHomePageState(fake.services, () => {});
@@ -108,6 +116,34 @@ describe("the session restore", () => {
       currentEntity: undefined,
     });
   });
+
+  it.each([
+    { name: "the token check", request: "getUserInfoByToken" as const },
+    { name: "the identities request", request: "getUserTypeByUserId" as const },
+    { name: "the version check", request: "getAppUpdateVersion" as const },
+  ])(
+    "shows the login page after a 722 to $name, not a home without a user",
+    async ({ request }) => {
+      LocalStorage.set(LocalKey.userAgreeToUseApp, true);
+      LocalStorage.set(LocalKey.userInfo, { userId: 7, token: "tk", realName: "旧" });
+      LocalStorage.set(LocalKey.userTypeInfo, { type: 102 });
+      const fake = fakeStart();
+      // The request roads end the session as the reply comes in, and give their caller nothing.
+      const answer = fake.services[request] as (...args: never[]) => Promise<unknown>;
+      vi.mocked(answer).mockImplementationOnce(async () => {
+        void endSession();
+        return request === "getUserTypeByUserId"
+          ? new BaseResp(722, "1.0", "登录已过期")
+          : undefined;
+      });
+      const state = new MyHomePageState(fake.services, () => {});
+      state.initState();
+      await settle();
+      expect(state.build()).toBe("login");
+      expect(state.user).toBeUndefined();
+      expect(stored().userInfo).toBeUndefined();
+    },
+  );
 
   it("changes nothing on screen once the page is gone, but still writes", async () => {
     LocalStorage.set(LocalKey.userInfo, { userId: 7, token: "tk" });

@@ -4,7 +4,7 @@ import { SpUtil } from "../nimbo_libs/src/core_tools/storage";
 import { BackKey, Nav } from "../platform/navigator";
 import { LocalStorage } from "../utils/my_local_storage";
 import { LocalKey, SpKey } from "../utils/storage_keys";
-import { endSession } from "./end_session";
+import { endSession, whileLoggingIn } from "./end_session";
 import * as cleanUp from "./login_out_clean_data";
 
 const Blank = () => null;
@@ -44,10 +44,30 @@ describe("endSession", () => {
     expect(BackKey.isTaken).toBe(false);
   });
 
-  it("before the routes are built only cleans up", async () => {
+  it("before the routes are built cleans up, and the login page is the first route once they are", async () => {
+    await endSession();
     await endSession();
     expect(Nav.stack).toEqual([]);
     expect(SpUtil.instance().getString(SpKey.appToken)).toBeUndefined();
+    Nav.configure({ "/": { page: Blank }, "/login": { page: Blank } });
+    expect(Nav.stack).toEqual(["/login"]);
+  });
+
+  it("before the routes are built, with nobody logged in, leaves the start page to come", async () => {
+    LocalStorage.set(LocalKey.userInfo, null);
+    await endSession();
+    Nav.configure({ "/": { page: Blank }, "/login": { page: Blank } });
+    expect(Nav.stack).toEqual([]);
+  });
+
+  it("during a login leaves the form where it is, also before the routes are built", async () => {
+    let ended: Promise<void> | undefined;
+    await whileLoggingIn(async () => {
+      ended = endSession();
+    });
+    await ended;
+    Nav.configure({ "/": { page: Blank }, "/login": { page: Blank } });
+    expect(Nav.stack).toEqual([]);
   });
 
   it("keeps the environment flag it is given", async () => {

@@ -138,6 +138,18 @@ describe("opening and closing routes", () => {
     expect(screen.getByRole("button", { name: "detail 0" })).toBeVisible();
   });
 
+  it("asked to replace the stack before the host hands over its routes, makes that the first route", () => {
+    AppNav.offAllNamedWhenConfigured("/detail", { id: 1 });
+    AppNav.offAllNamedWhenConfigured("/list");
+    expect(Nav.stack).toEqual([]);
+    mount();
+    expect(Nav.stack).toEqual(["/list"]);
+    expect(screen.getByText("list on top")).toBeVisible();
+    expect(screen.queryByText("start")).not.toBeInTheDocument();
+    act(() => AppNav.offAllNamedWhenConfigured("/detail", { id: 2 }));
+    expect(Nav.stack).toEqual(["/detail"]);
+  });
+
   it("opens a page pushed as an object under the route name it carries", async () => {
     function IssueDetailPage() {
       const { issueId } = useRouteArgs<{ issueId: number }>();

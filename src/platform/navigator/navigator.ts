@@ -29,6 +29,7 @@ export class Navigator<A extends object = RouteArgsBase> {
   private nextKey = 1;
   private bindingKey: number | null = null;
   private history?: BrowserHistorySync;
+  private pendingOffAll?: { name: string; args: unknown };
 
   constructor() {
     setRegistrationOwner(() => this.bindingKey ?? this.layers.at(-1)?.key ?? null);
@@ -52,6 +53,11 @@ export class Navigator<A extends object = RouteArgsBase> {
   configure(routes: RouteTable<A>, pushedPages: readonly PushedPage[] = []): void {
     this.routes = routes;
     this.pushedPages = new Map(pushedPages.map((page) => [page.name, page]));
+    const pending = this.pendingOffAll;
+    if (pending && this.isConfigured) {
+      this.pendingOffAll = undefined;
+      void this.replaceAll(pending.name, pending.args);
+    }
   }
 
   /** Whether the root view has handed over its routes (the stack may be empty for a moment). */
@@ -93,8 +99,17 @@ export class Navigator<A extends object = RouteArgsBase> {
 
   /** Closes every route, then opens this one. */
   offAllNamed<K extends keyof A & string>(name: K, ...args: ArgsParam<A[K]>): Promise<unknown> {
-    this.popLayers(this.layers.length, undefined);
-    return this.openNamed(name, args[0]);
+    return this.replaceAll(name, args[0]);
+  }
+
+  /**
+   * `offAllNamed`, or, before the root view has handed over its routes, as soon as it does (the
+   * latest such call wins): the route is then the first one, and the root's own first route is
+   * not opened. Gives nothing back, as the page may not be opened yet.
+   */
+  offAllNamedWhenConfigured<K extends keyof A & string>(name: K, ...args: ArgsParam<A[K]>): void {
+    if (this.isConfigured) void this.offAllNamed(name, ...args);
+    else this.pendingOffAll = { name, args: args[0] };
   }
 
   /**
@@ -201,7 +216,13 @@ export class Navigator<A extends object = RouteArgsBase> {
     this.layers = [];
     this.routes = {};
     this.pushedPages = new Map();
+    this.pendingOffAll = undefined;
     this.changed();
+  }
+
+  private replaceAll(name: string, args: unknown): Promise<unknown> {
+    this.popLayers(this.layers.length, undefined);
+    return this.openNamed(name, args);
   }
 
   private openNamed(name: string, args: unknown): Promise<unknown> {
@@ -286,6 +307,7 @@ export type TypedNavigator<A extends object> = Pick<
   Navigator<A>,
   | "toNamed"
   | "offAllNamed"
+  | "offAllNamedWhenConfigured"
   | "push"
   | "back"
   | "until"
