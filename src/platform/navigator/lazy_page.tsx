@@ -174,7 +174,12 @@ export function lazyPage<P extends object = object>(
   }
 
   function LazyPage(props: P) {
-    if (loaded) return <LoadedPage module={loaded} props={props} />;
+    // The road is chosen once per mount. React may finish a first build through the lazy
+    // component (a module that resolves within the build's microtasks); turning to the loaded
+    // page on a later build would be another component there, and the page would be mounted
+    // again, its loads sent twice.
+    const [builtLoaded] = useState(() => loaded !== undefined);
+    if (loaded && builtLoaded) return <LoadedPage module={loaded} props={props} />;
     // A new component only after a failed load is retried: the page is then mounted afresh.
     return createElement(currentLazy(), props);
   }
