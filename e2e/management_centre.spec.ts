@@ -140,7 +140,18 @@ test("a work order shows its information, complaints and notes, and plays a reco
   await expect(dialer).toHaveCount(0);
 
   await page.getByRole("button", { name: "跟单" }).click();
-  await page.getByRole("textbox", { name: "跟单备注" }).fill("已电话回访用户");
+  // The note box keeps the height of its five-line hint, whatever is typed.
+  const noteBox = page.getByRole("textbox", { name: "跟单备注" });
+  const heightOf = async () => (await noteBox.boundingBox())!.height;
+  const lineHeight = await noteBox.evaluate((box) => parseFloat(getComputedStyle(box).lineHeight));
+  const hintHeight = await heightOf();
+  expect(hintHeight).toBeCloseTo(5 * lineHeight, 0);
+  await shoot(page, "order-detail-note-empty");
+  for (const lines of [1, 5, 8]) {
+    await noteBox.fill(Array.from({ length: lines }, (_, n) => `第${n + 1}行`).join("\n"));
+    expect(await heightOf()).toBe(hintHeight);
+  }
+  await noteBox.fill("已电话回访用户");
   await shoot(page, "order-detail-note");
   // A note the server refuses keeps the dialog and its text, with the server's words.
   const scripted = await page.request.post("/__mock/script", {

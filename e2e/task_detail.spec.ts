@@ -138,6 +138,33 @@ test("a task is transferred to a person picked from the A–Z list", async ({ pa
   expect(await scroller.evaluate((element) => element.scrollTop)).toBe(before);
   await settled(page.getByTestId("az-people-list"));
   await page.screenshot({ path: `${screens}/transfer-picker.png` });
+  // While the list scrolls, the bar marks the letter of the group at the top of the view.
+  const panels = scroller.locator(".adm-index-bar-anchor");
+  const marked = index.locator('[aria-current="true"]');
+  const letterOf = async (at: number) =>
+    (await panels.nth(at).locator(".adm-index-bar-anchor-title").textContent())!;
+  await expect(marked).toHaveText(await letterOf(0));
+  await panels.nth(1).evaluate((panel: HTMLElement) => {
+    panel.parentElement!.scrollTop = panel.offsetTop + 1;
+  });
+  await expect(marked).toHaveText(await letterOf(1));
+  await settled(page.getByTestId("az-people-list"));
+  await page.screenshot({ path: `${screens}/transfer-picker-scrolled.png` });
+  // A letter held under the finger is marked and shown in a bubble in the middle of the screen.
+  const held = (await letterOf(0)) === "A" ? "B" : "A";
+  const entry = (await index.locator(`[data-letter="${held}"]`).boundingBox())!;
+  await page.mouse.move(entry.x + entry.width / 2, entry.y + entry.height / 2);
+  await page.mouse.down();
+  const bubble = page.locator(".adm-index-bar-sidebar-bubble");
+  await expect(bubble).toHaveText(held);
+  await expect(marked).toHaveText(held);
+  const shown = (await bubble.boundingBox())!;
+  const screen = page.viewportSize()!;
+  expect(Math.abs(shown.x + shown.width / 2 - screen.width / 2)).toBeLessThanOrEqual(1);
+  expect(Math.abs(shown.y + shown.height / 2 - screen.height / 2)).toBeLessThanOrEqual(1);
+  await page.screenshot({ path: `${screens}/transfer-picker-bubble.png` });
+  await page.mouse.up();
+  await expect(bubble).toHaveCount(0);
   // The outlet's own engineers are the people to pick from.
   await page.getByLabel("输入负责人姓名关键字").fill("王");
   await page.getByRole("option", { name: "王海涛" }).click();

@@ -92,6 +92,16 @@ test("an issue is transferred to a colleague from the A–Z list", async ({ page
   await expect(page.getByRole("button", { name: "欧阳明远" })).toBeInViewport();
   await index.locator('[data-letter="Z"]').click();
   await expect(page.getByRole("button", { name: "周静怡" })).toBeInViewport();
+  // While a letter is held, its hint stands in the middle of the screen.
+  await index.locator('[data-letter="Z"]').hover();
+  await page.mouse.down();
+  const hint = page.locator(".adm-index-bar-sidebar-bubble");
+  await expect(hint).toHaveText("Z");
+  const box = (await hint.boundingBox())!;
+  expect(Math.abs(box.x + box.width / 2 - page.viewportSize()!.width / 2)).toBeLessThanOrEqual(1);
+  await page.screenshot({ path: `${screens}/train_transfer_hint.png` });
+  await page.mouse.up();
+  await expect(hint).toHaveCount(0);
   await index.locator('[data-letter="A"]').click();
   await page.getByRole("button", { name: "郭雅婷" }).click();
   await settled(page.getByRole("button", { name: "郭雅婷" }));

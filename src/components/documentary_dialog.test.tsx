@@ -39,6 +39,30 @@ describe("the follow-up note dialog", () => {
   });
 });
 
+describe("the follow-up note box", () => {
+  it.each([
+    ["empty", ""],
+    ["one line", "客户改约明天上午"],
+    ["five lines", "一\n二\n三\n四\n五"],
+    ["eight lines", "一\n二\n三\n四\n五\n六\n七\n八"],
+  ])("is as tall as its five-line hint, %s", async (_, text) => {
+    const before = screen.queryAllByRole("dialog", { name: "发起跟单" }).length;
+    openNote();
+    await eventually(() =>
+      expect(screen.queryAllByRole("dialog", { name: "发起跟单" })).toHaveLength(before + 1),
+    );
+    const dialog = screen.getAllByRole("dialog", { name: "发起跟单" }).at(-1)!;
+    const box = within(dialog).getByRole("textbox", { name: "跟单备注" });
+    if (text) await userEvent.type(box, text.replaceAll("\n", "{Enter}"));
+    const hintLines = box.getAttribute("placeholder")!.split("\n").length;
+    expect(hintLines).toBe(5);
+    // The box keeps the rows of its hint: nothing sizes it to the text.
+    expect(box).toHaveAttribute("rows", String(hintLines));
+    expect(box.style.height).toBe("");
+    expect(dialog.querySelectorAll("textarea")).toHaveLength(1);
+  });
+});
+
 describe("the follow-up note's submit", () => {
   it.each([
     [false, "stays open with the typed note", 1],

@@ -1,5 +1,5 @@
 import { TextArea } from "antd-mobile";
-import { useRef } from "react";
+import { useId, useRef, type CSSProperties } from "react";
 import { showDetachedDialog } from "./detached_dialog";
 
 /**
@@ -15,12 +15,25 @@ interface DocumentaryCallbacks {
   onChange: (text: string) => void;
 }
 
+const NOTE_HINT = "请输入跟单备注\n\n\n\n";
+
+/** The field's name for a screen reader, not shown. */
+const unseen: CSSProperties = {
+  position: "absolute",
+  width: 1,
+  height: 1,
+  overflow: "hidden",
+  clipPath: "inset(50%)",
+  whiteSpace: "nowrap",
+};
+
 function DocumentaryBody({
   onCancel,
   onSubmit,
   onChange,
   close,
 }: DocumentaryCallbacks & { close: () => void }) {
+  const noteId = useId();
   // The note on its way: another tap sends it no second time.
   const sending = useRef(false);
   const submit = () => {
@@ -55,11 +68,15 @@ function DocumentaryBody({
         发起跟单
       </h2>
       <div style={{ background: "#F6F7FB", borderRadius: 4, padding: 12 }}>
+        <label htmlFor={noteId} style={unseen}>
+          跟单备注
+        </label>
+        {/* A box of fixed height, as tall as its five-line hint; a longer note scrolls in it. */}
         <TextArea
-          aria-label="跟单备注"
-          placeholder={"请输入跟单备注\n\n\n\n"}
+          id={noteId}
+          placeholder={NOTE_HINT}
           maxLength={100}
-          autoSize={{ minRows: 1, maxRows: 5 }}
+          rows={NOTE_HINT.split("\n").length}
           onChange={onChange}
           style={{ "--font-size": "14px", "--placeholder-color": "#BDC2C9" }}
         />

@@ -27,6 +27,9 @@ function numberOrText(): Field<number | string | undefined> {
  */
 const textOrNull = () => strict.textForm({ default: "null" });
 
+/** A null element inside a list is skipped, as in the task records that carry this one. */
+const skipNulls = { skipNulls: true } as const;
+
 /** A failed order of a failed-order task ("workList"). */
 export class WorkEntity extends defineRecord({
   engineerId: strict.int({ truncate: true }),
@@ -169,7 +172,7 @@ export class ExtendData extends defineRecord({
   spMangerName: strict.string(),
   areaMangerPhone: strict.string(),
   areaMangerName: strict.string(),
-  servWorkIds: strict.list(strict.int()),
+  servWorkIds: strict.list(strict.int(), skipNulls),
   engineerRate: numberOrText(),
   productGroupRate: numberOrText(),
   productGroupName: strict.string(),
@@ -177,12 +180,12 @@ export class ExtendData extends defineRecord({
   behaviorParam: textOrNull(),
   subMangerName: strict.string(),
   subMangerPhone: strict.string(),
-  execute: strict.list(OneselfTaskEntity),
+  execute: strict.list(OneselfTaskEntity, skipNulls),
   approveName: strict.string(),
   needSupportLink: strict.string(),
   canSupportLink: strict.string(),
   guaranteeAbnormalLink: strict.string(),
-  partList: strict.list(PartInfoEntity),
+  partList: strict.list(PartInfoEntity, skipNulls),
   reimburseDesc: strict.string(),
   declaredAmount: numberOrText(),
   address: strict.string(),
@@ -195,13 +198,13 @@ export class ExtendData extends defineRecord({
   planEndTime: strict.string(),
   planStartDate: strict.string(),
   isLecturer: strict.bool(),
-  trainStudentList: strict.list(TrainInfoEntity),
-  workList: strict.list(WorkEntity),
-  student: strict.list(TrainStudent),
-  taskList: strict.list(ReturnTaskEntity),
+  trainStudentList: strict.list(TrainInfoEntity, skipNulls),
+  workList: strict.list(WorkEntity, skipNulls),
+  student: strict.list(TrainStudent, skipNulls),
+  taskList: strict.list(ReturnTaskEntity, skipNulls),
   showText: strict.string({ readOnly: true }),
   showImg: strict.string({ readOnly: true }),
-  item: strict.list(RasshuAbnormalEntity, { readOnly: true }),
+  item: strict.list(RasshuAbnormalEntity, { readOnly: true, skipNulls: true }),
   rehearsContent: strict.string({ readOnly: true }),
   rehearsTime: strict.string({ readOnly: true }),
   callRate: strict.textForm({ default: "null", readOnly: true }),

@@ -9,7 +9,9 @@ export const rankingModuleId = 30;
 export class MeasureStaffConfigRemoteDio extends defineRecord({
   // Only ever written: a chosen indicator without a code keeps its place as null, so the server
   // sees as many entries as indicators were chosen.
-  indicatorIdList: strict.list(strict.int(), { default: [] }) as Field<(number | null)[]>,
+  indicatorIdList: strict.list(strict.int(), { default: [], skipNulls: true }) as Field<
+    (number | null)[]
+  >,
   /** The stored user's "userId". */
   staffId: strict.string(),
   moduleId: strict.int(),

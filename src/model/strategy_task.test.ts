@@ -51,6 +51,32 @@ describe("the task record", () => {
   });
 
   it.each([
+    [
+      "historyTasks",
+      { historyTasks: [null, { taskId: 1 }, null] },
+      (t: TaskListItemBean) => t.historyTasks,
+    ],
+    [
+      "otherConfigList",
+      { otherConfigList: [{ otherConfigName: "其他" }, null] },
+      (t: TaskListItemBean) => t.otherConfigList,
+    ],
+    ["urls", { urls: [null, "https://a/1.png"] }, (t: TaskListItemBean) => t.urls],
+    [
+      "extendData.servWorkIds",
+      { extendData: { servWorkIds: [7, null] } },
+      (t: TaskListItemBean) => t.extendData?.servWorkIds,
+    ],
+    [
+      "extendData.partList",
+      { extendData: { partList: [null, { partName: "压缩机" }] } },
+      (t: TaskListItemBean) => t.extendData?.partList,
+    ],
+  ])("skips the null elements of %s, keeping the others", (_key, fields, list) => {
+    expect(list(TaskListItemBean.fromJson(reply(fields)))).toHaveLength(1);
+  });
+
+  it.each([
     ["a text under taskId", { taskId: "880101" }],
     ["a number under taskTitle", { taskTitle: 5 }],
     ["a text in urls", { urls: [1] }],

@@ -4,6 +4,8 @@ import { TrainStudent } from "./train_student";
 
 /** Written only when present: the list and record members of a task. */
 const whenPresent = { absent: "omit" } as const;
+/** A list member, written only when present; a null element inside it is skipped on reading. */
+const listWhenPresent = { ...whenPresent, skipNulls: true } as const;
 
 /**
  * The read of the role homes' task lists (`TaskListBean.fromJson(data, { use: taskListUse })`):
@@ -47,7 +49,7 @@ export class TaskContentDros extends defineRecord({
 /** One entry of a task's history ("任务记录"). */
 export class HistoryTasks extends defineRecord({
   orderId: strict.textForm({ default: "null" }),
-  taskContentDROS: strict.list(TaskContentDros, whenPresent),
+  taskContentDROS: strict.list(TaskContentDros, listWhenPresent),
   taskContentType: strict.string(),
   messageId: strict.double(),
   remark: strict.string(),
@@ -129,7 +131,7 @@ export class ReasonList extends defineRecord({ key: strict.double(), value: stri
 
 /** A task's choice configuration: 2 in `mustField` requires a choice. */
 export class AppealReasonConfig extends defineRecord({
-  reasonList: strict.list(ReasonList, whenPresent),
+  reasonList: strict.list(ReasonList, listWhenPresent),
   mustField: strict.double(),
   multiChoice: strict.double(),
   otherField: strict.double(),
@@ -183,11 +185,11 @@ export class TaskListItemBean extends defineRecord({
   compStdShow: strict.string(),
   ovdPunShow: strict.string(),
   triggerUserSpCompanyName: strict.string(),
-  taskContentDROS: strict.list(TaskContentDros, whenPresent),
-  historyTasks: strict.list(HistoryTasks, whenPresent),
-  otherConfigList: strict.list(RespOtherConfig, whenPresent),
-  student: strict.list(TrainStudent, whenPresent),
-  urls: strict.list(strict.string(), whenPresent),
+  taskContentDROS: strict.list(TaskContentDros, listWhenPresent),
+  historyTasks: strict.list(HistoryTasks, listWhenPresent),
+  otherConfigList: strict.list(RespOtherConfig, listWhenPresent),
+  student: strict.list(TrainStudent, listWhenPresent),
+  urls: strict.list(strict.string(), listWhenPresent),
   orderInfo: strict.record(TaskOrderInfo, whenPresent),
   // A text under "extendData" means the task has none.
   extendData: lenient.record(ExtendData, whenPresent),
@@ -204,5 +206,5 @@ export class TaskListBean extends defineRecord({
   pages: strict.double(),
   pageIndex: strict.double(),
   pageSize: strict.double(),
-  items: strict.list(TaskListItemBean, whenPresent),
+  items: strict.list(TaskListItemBean, listWhenPresent),
 }) {}

@@ -73,6 +73,22 @@ describe("the camera pages' calls", () => {
     ).rejects.toThrow();
   });
 
+  const lists: [string, (repository: VideoMonitorRepository) => Promise<unknown[]>][] = [
+    ["parties", (repository) => repository.listCompanyEquCountByStaffId()],
+    ["cameras", (repository) => repository.listEquipmentCapturePicBySubCompanyIdAndStaffId({})],
+    ["a day's files", (repository) => repository.listVideoFileByVideoFileQuery({})],
+  ];
+  it.each(
+    lists.flatMap(([name, call]) =>
+      [[null, 5], [null], [{ deviceSerial: "H1" }, null], [5], ["H1"], [[]]].map(
+        (data) => [name, JSON.stringify(data), data, call] as const,
+      ),
+    ),
+  )("fails %s whose elements are %s, not all maps", async (_name, _shown, data, call) => {
+    answer({ status: 200, data });
+    await expect(call(new VideoMonitorRepository())).rejects.toThrow("should be a map");
+  });
+
   it("reads a day's recording files with their times as texts of milliseconds", async () => {
     answer({
       status: 200,

@@ -46,7 +46,8 @@ function startTimeField(): Field<string | TrainDetailStartTime | undefined> {
 /** One time slot of a day. */
 export class TrainDetailEntityPlanDateDetailTrainTimeDetail extends defineRecord({
   /** The slot's stage codes, in the order their cards show. */
-  operateType: strict.list(int(), { absent: "omit" }),
+  // Stage codes through the integer conversion; a null code is left out.
+  operateType: strict.list(int(), { absent: "omit", skipNulls: true }),
   startTime: startTimeField(),
   /** The slot's title on the time line. */
   text: text(),

@@ -5,7 +5,8 @@ const text = () => strict.textForm();
 
 export class TeachStudentDetailPlanDateDetailTrainTimeDetail extends defineRecord({
   /** Stage codes; 10 is the trainee's sign-in. */
-  operateType: strict.list(int(), { absent: "omit" }),
+  // Stage codes through the integer conversion; a null code is left out.
+  operateType: strict.list(int(), { absent: "omit", skipNulls: true }),
   startTime: text(),
   text: text(),
   endTime: text(),

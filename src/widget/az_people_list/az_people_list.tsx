@@ -1,5 +1,5 @@
 import { IndexBar, type IndexBarRef } from "antd-mobile";
-import { useRef, type CSSProperties, type ReactNode } from "react";
+import { useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { assetUrl } from "../../nimbo_libs/src/qor_ui/asset_url";
 import type { LetterGroup } from "../../utils/letter_index/letter_index";
 import css from "./az_people_list.module.css";
@@ -17,6 +17,11 @@ export interface AzPeopleListProps<T> {
    * bar shows the groups' own letters.
    */
   indexLetters?: readonly string[];
+  /**
+   * With fixed entries: the bar also marks the letter of the group at the top of the view as the
+   * list scrolls, not only the letter under the finger.
+   */
+  markTopGroup?: boolean;
 }
 
 /** The index bar of a list drawn as its design draws it: every letter, then "#", 27 entries. */
@@ -26,13 +31,26 @@ export const alphabetIndexLetters: readonly string[] = [..."ABCDEFGHIJKLMNOPQRST
 const panelIndex = (letter: string, at: number, fixed: boolean) =>
   fixed ? `${at}:${letter}` : letter === "" ? " " : letter;
 
+/** The group a panel index of fixed entries names. */
+const groupAt = (index: string) => Number(index.slice(0, index.indexOf(":")));
+
 /**
  * An A–Z people list: a pinned header per letter and the index bar at the right edge, which jumps
- * to a letter's group and shows the touched letter while it is held.
+ * to a letter's group and shows the touched letter while it is held (and, with `markTopGroup`,
+ * marks the letter of the group at the top of the view).
  */
-export function AzPeopleList<T>({ groups, renderItem, keyOf, indexLetters }: AzPeopleListProps<T>) {
+export function AzPeopleList<T>({
+  groups,
+  renderItem,
+  keyOf,
+  indexLetters,
+  markTopGroup = false,
+}: AzPeopleListProps<T>) {
   const bar = useRef<IndexBarRef>(null);
   const fixed = indexLetters !== undefined;
+  // The group at the top of the view, as the kit's list reports it while it scrolls.
+  const [topGroup, setTopGroup] = useState(0);
+  const current = markTopGroup ? groups[topGroup]?.letter : undefined;
   const scrollToLetter = (letter: string) => {
     const at = groups.findIndex((group) => group.letter === letter);
     if (at >= 0) bar.current?.scrollTo(panelIndex(letter, at, true));
@@ -43,7 +61,11 @@ export function AzPeopleList<T>({ groups, renderItem, keyOf, indexLetters }: AzP
       className={fixed ? css.fixedIndex : undefined}
       data-testid="az-people-list"
     >
-      <IndexBar sticky ref={bar}>
+      <IndexBar
+        sticky
+        ref={bar}
+        onIndexChange={fixed ? (index) => setTopGroup(groupAt(index)) : undefined}
+      >
         {groups.map((group, groupIndex) => (
           <IndexBar.Panel
             key={`${group.letter}-${groupIndex}`}
@@ -56,7 +78,9 @@ export function AzPeopleList<T>({ groups, renderItem, keyOf, indexLetters }: AzP
           </IndexBar.Panel>
         ))}
       </IndexBar>
-      {fixed && <LetterIndexBar letters={indexLetters} onLetter={scrollToLetter} />}
+      {fixed && (
+        <LetterIndexBar letters={indexLetters} onLetter={scrollToLetter} current={current} />
+      )}
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   exchangeLimits,
   failureKindOf,
+  type ExchangeLimits,
   type ExchangeProgress,
   type OlderFailureKind,
 } from "./older_client";
@@ -69,43 +70,78 @@ describe("failureKindOf", () => {
 });
 
 describe("the call's limits", () => {
-  const watched = () => {
-    const expired: OlderFailureKind[] = [];
-    const limits = exchangeLimits(10_000, 30_000, (kind) => expired.push(kind));
-    return { expired, limits };
-  };
+  type Step = [atMs: number, seen: (limits: ExchangeLimits) => void];
+  const bodyGone: Step[1] = (limits) => limits.bodySending(0);
+  const bodyStalled: Step[1] = (limits) => limits.bodySending(512);
+  const replyBegan: Step[1] = (limits) => limits.replyStarted();
 
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it("gives up on a host that does not answer after the connect limit", () => {
-    const { expired } = watched();
-    vi.advanceTimersByTime(9_999);
+  it.each<{ name: string; steps: Step[]; toldAt: number; kind: OlderFailureKind }>([
+    {
+      name: "a host that shows no sign of life",
+      steps: [],
+      toldAt: 10_000,
+      kind: "connectTimeout",
+    },
+    {
+      name: "a host that took the request and never answers",
+      steps: [[1_000, bodyGone]],
+      toldAt: 31_000,
+      kind: "receiveTimeout",
+    },
+    {
+      name: "a request that went out just before the connect limit",
+      steps: [[9_500, bodyGone]],
+      toldAt: 39_500,
+      kind: "receiveTimeout",
+    },
+    {
+      name: "a body that stops going out",
+      steps: [[1_000, bodyStalled]],
+      toldAt: 31_000,
+      kind: "sendTimeout",
+    },
+    {
+      name: "a reply that began and stopped",
+      steps: [
+        [1_000, bodyGone],
+        [8_000, replyBegan],
+      ],
+      toldAt: 38_000,
+      kind: "receiveTimeout",
+    },
+    {
+      name: "a reply that began after the connect limit would have run out",
+      steps: [
+        [1_000, bodyGone],
+        [20_000, replyBegan],
+      ],
+      toldAt: 50_000,
+      kind: "receiveTimeout",
+    },
+  ])("tells $name at $toldAt ms as $kind", async ({ steps, toldAt, kind }) => {
+    const expired: OlderFailureKind[] = [];
+    const limits = exchangeLimits(10_000, 30_000, (k) => expired.push(k));
+    let now = 0;
+    for (const [at, seen] of steps) {
+      vi.advanceTimersByTime(at - now);
+      now = at;
+      seen(limits);
+    }
+    vi.advanceTimersByTime(toldAt - 1 - now);
     expect(expired).toEqual([]);
     vi.advanceTimersByTime(1);
-    expect(expired).toEqual(["connectTimeout"]);
-  });
-
-  it("gives a reply that began the receive limit from then on", () => {
-    const { expired, limits } = watched();
-    vi.advanceTimersByTime(8_000);
-    limits.replyStarted();
-    vi.advanceTimersByTime(29_999);
-    expect(expired).toEqual([]);
-    vi.advanceTimersByTime(1);
-    expect(expired).toEqual(["receiveTimeout"]);
-  });
-
-  it("counts a body still going out as a send that ran out of time", () => {
-    const { expired, limits } = watched();
-    vi.advanceTimersByTime(1_000);
-    limits.bodySending(512);
-    vi.advanceTimersByTime(39_000);
-    expect(expired).toEqual(["sendTimeout"]);
+    expect(expired).toEqual([kind]);
+    vi.advanceTimersByTime(60_000);
+    expect(expired).toEqual([kind]);
   });
 
   it("says nothing once the call has ended", () => {
-    const { expired, limits } = watched();
+    const expired: OlderFailureKind[] = [];
+    const limits = exchangeLimits(10_000, 30_000, (k) => expired.push(k));
+    limits.bodySending(0);
     limits.ended();
     vi.advanceTimersByTime(60_000);
     expect(expired).toEqual([]);

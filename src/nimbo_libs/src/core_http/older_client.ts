@@ -71,15 +71,16 @@ export interface ExchangeLimits {
 /**
  * A browser does not say when a connection is made, so the limits are read from what is seen: a
  * host that shows no sign of life within the connect limit has not answered (a dead host is
- * told after 10 s, not after both limits); once the body is going out or the reply has begun,
- * the call has the receive limit, counted again from each piece of the reply.
+ * told after 10 s, not after both limits); once the body is going out the host has taken the
+ * connection, and the receive limit counts from the last piece of the request that went out,
+ * then again from each piece of the reply. A host that took the request and never answers is
+ * told the receive limit after the request went out, whenever within the connect limit that was.
  */
 export function exchangeLimits(
   connectTimeoutMs: number,
   receiveTimeoutMs: number,
   onExpired: (kind: OlderFailureKind) => void,
 ): ExchangeLimits {
-  let connected = false;
   let replying = false;
   let unsentBytes = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -89,17 +90,13 @@ export function exchangeLimits(
   };
   const receiveExpired = () =>
     onExpired(!replying && unsentBytes > 0 ? "sendTimeout" : "receiveTimeout");
-  arm(connectTimeoutMs, () => {
-    if (connected) arm(receiveTimeoutMs, receiveExpired);
-    else onExpired("connectTimeout");
-  });
+  arm(connectTimeoutMs, () => onExpired("connectTimeout"));
   return {
     bodySending(unsent) {
-      connected = true;
       unsentBytes = unsent;
+      if (!replying) arm(receiveTimeoutMs, receiveExpired);
     },
     replyStarted() {
-      connected = true;
       replying = true;
       arm(receiveTimeoutMs, receiveExpired);
     },

@@ -130,6 +130,44 @@ describe("defineRecord", () => {
     expect(() => Order.fromJson(json)).toThrow(message);
   });
 
+  describe("null elements of a list", () => {
+    const Skipping = defineRecord({
+      lines: strict.list(Line, { skipNulls: true }),
+      ids: strict.list(strict.int(), { skipNulls: true }),
+    });
+    const Ids = defineRecord({ ids: strict.list(strict.int()) });
+
+    it.each([
+      [
+        "a record list",
+        () => Order.fromJson({ lines: [{ sku: "A" }, null] }),
+        '"lines[1]" should be a map, found nothing',
+      ],
+      [
+        "a record list of nulls",
+        () => Order.fromJson({ lines: [null] }),
+        '"lines[0]" should be a map, found nothing',
+      ],
+      [
+        "an integer list",
+        () => Ids.fromJson({ ids: [1, null, 2] }),
+        '"ids[1]" should be an integer, found nothing',
+      ],
+    ])("fail %s whose elements are strict", (_what, read, message) => {
+      expect(read).toThrow(RecordReadError);
+      expect(read).toThrow(message);
+    });
+
+    it("are left out where the list skips them, while an element of another kind still fails", () => {
+      const read = Skipping.fromJson({ lines: [null, { sku: "A" }, null], ids: [null, 1] });
+      expect(read.lines?.map((line) => line.sku)).toEqual(["A"]);
+      expect(read.ids).toEqual([1]);
+      expect(() => Skipping.fromJson({ lines: [null, 5] })).toThrow(
+        '"lines[1]" should be a map, found an integer',
+      );
+    });
+  });
+
   it("gives a lenient field its default on a wrong kind, and leaves out wrong elements of a lenient list", () => {
     const order = Order.fromJson({
       amount: "12",

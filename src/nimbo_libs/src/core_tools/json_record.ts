@@ -12,7 +12,9 @@
  *
  * Reading: a missing key or null gives the field's default (undefined unless one is given), in
  * either mode. A value of another kind gives the default in a lenient field; in a strict field it
- * fails the whole read with a `RecordReadError` naming the field's path and the kind found.
+ * fails the whole read with a `RecordReadError` naming the field's path and the kind found. A
+ * null element of a list whose elements are strict fails it too, unless the list skips nulls
+ * (`strict.list(Line, { skipNulls: true })`).
  *
  * Numbers: `JSON.parse` cannot tell 5 from 5.0, so an integer field takes any integral number and
  * a fraction field any number.
@@ -290,12 +292,13 @@ function kindsOf(strict: boolean) {
       )(options),
     /**
      * A list whose elements are read with the element's kind (or record class). A wrong element
-     * fails the read when the element's kind is strict; a lenient one gives its default, or is
-     * left out when that is undefined.
+     * fails the read when the element's kind is strict, and so does a null element (a list slot
+     * is not a missing key) unless the list says `skipNulls`; in a lenient kind either gives its
+     * default, or is left out when that is undefined.
      */
     list: <E, D = undefined>(
       element: Field<E> | (new () => E),
-      options: FieldOptions<D> = {},
+      options: FieldOptions<D> & { skipNulls?: boolean } = {},
     ): Field<NonNullable<E>[] | (D extends unknown[] ? NonNullable<E>[] : D)> => {
       const item: Field<E> =
         typeof element === "function" ? (kinds.record(element) as Field<E>) : element;
@@ -303,6 +306,10 @@ function kindsOf(strict: boolean) {
         if (!Array.isArray(value)) return wrong;
         const list: NonNullable<E>[] = [];
         value.forEach((each: unknown, index) => {
+          if (item.strict && (each === null || each === undefined)) {
+            if (options.skipNulls) return;
+            throw new RecordReadError(`${path}[${index}]`, item.expected, kindOfJson(each));
+          }
           const read = readField(item, each, `${path}[${index}]`, use);
           if (read !== undefined && read !== null) list.push(read);
         });

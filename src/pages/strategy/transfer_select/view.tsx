@@ -41,6 +41,7 @@ function PeopleList({ logic }: { logic: SelectTransferLogic }) {
           <AzPeopleList
             groups={groupsOf(personList)}
             indexLetters={alphabetIndexLetters}
+            markTopGroup
             keyOf={(person, index) => `${person.managerId}-${index}`}
             renderItem={(person) => <Row person={person} logic={logic} />}
           />

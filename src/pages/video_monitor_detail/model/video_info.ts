@@ -7,14 +7,18 @@ export function millisOf(text: string | undefined): number {
 }
 
 /** One recording file of a camera; its times are milliseconds since the epoch as texts. */
-export class VideoInfo extends defineRecord({
-  recType: strict.int(),
-  deviceSerial: strict.string(),
-  channelNo: strict.int(),
-  startTime: strict.string(),
-  endTime: strict.string(),
-  localType: strict.string(),
-}) {
+export class VideoInfo extends defineRecord(
+  {
+    recType: strict.int(),
+    deviceSerial: strict.string(),
+    channelNo: strict.int(),
+    startTime: strict.string(),
+    endTime: strict.string(),
+    localType: strict.string(),
+  },
+  // A listed element that is not a map (null included) fails the whole list.
+  { requireMap: true },
+) {
   /** The local start as hour ":" minute without leading zeros (09:05 gives 9:5). */
   getStartTime(): string {
     const start = new Date(millisOf(this.startTime));

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseResp } from "../../../nimbo_libs/src/core_http/base_resp";
 import { HttpManger } from "../../../nimbo_libs/src/core_http/http_manger";
+import { RecordReadError } from "../../../nimbo_libs/src/core_tools/json_record";
 import { SpUtil } from "../../../nimbo_libs/src/core_tools/storage";
 import { resetRequestRoad } from "../../../test/request_road_setup";
 import { LocalStorage } from "../../../utils/my_local_storage";
@@ -37,6 +38,15 @@ describe("the work bench's records", () => {
 
   it("fails a list read on a text under an integer key", () => {
     expect(() => NewIssueEntity.fromJson({ items: [{ status: "10" }] })).toThrow();
+  });
+
+  it.each([
+    ["a null", [{ issueId: 1 }, null]],
+    ["only nulls", [null]],
+    ["a number", [{ issueId: 1 }, 5]],
+    ["a text", ["巡检"]],
+  ])("fails a category whose issues hold %s, not only maps", (_case, items) => {
+    expect(() => NewIssueEntity.fromJson({ issueCategId: 1, items })).toThrow(RecordReadError);
   });
 
   it("skips null rows of a region", () => {
@@ -125,6 +135,19 @@ describe("loading the open tab", () => {
       }
     },
   );
+
+  it("fails the to-do list on a null issue inside a category, keeping the shown list", async () => {
+    const spy = requests().mockResolvedValueOnce(
+      ok([{ issueCategName: "巡检", items: [{ issueId: 1 }] }]),
+    );
+    const logic = logicOn(new Date(2024, 2, 5));
+    await logic.getToDoList();
+    const shown = logic.state.issueList;
+    spy.mockResolvedValueOnce(ok([{ issueCategName: "培训", items: [{ issueId: 2 }, null] }]));
+    await expect(logic.getToDoList()).rejects.toThrow();
+    expect(logic.state.issueList).toBe(shown);
+    expect(logic.state.issueList[0]!.items!.map((item) => item.issueId)).toEqual([1]);
+  });
 
   it("sends nothing when the chosen day is chosen again", () => {
     const spy = requests().mockResolvedValue(ok([]));

@@ -2,12 +2,13 @@ import { defineRecord, strict } from "../../../nimbo_libs/src/core_tools/json_re
 
 /** One training day's repeated assembly-disassembly videos of a trainee. */
 export class PhotoListRepeatDisassemblyVideoList extends defineRecord({
-  trainPlanResourceList: strict.list(strict.textForm(), { absent: "omit" }),
+  // Each element taken as its text; a null element is left out.
+  trainPlanResourceList: strict.list(strict.textForm(), { absent: "omit", skipNulls: true }),
   trainDate: strict.textForm(),
 }) {}
 
 /** A trainee's training resources: tool photos and the days' videos. */
 export class TrainPhotoList extends defineRecord({
-  trainingToolPhotoList: strict.list(strict.textForm(), { absent: "omit" }),
+  trainingToolPhotoList: strict.list(strict.textForm(), { absent: "omit", skipNulls: true }),
   repeatDisassemblyVideoList: strict.list(PhotoListRepeatDisassemblyVideoList, { absent: "omit" }),
 }) {}

@@ -1,8 +1,8 @@
 import { defineRecord, strict } from "../../../../nimbo_libs/src/core_tools/json_record";
 
 // The work bench's replies: integers are cut toward zero, texts take whatever value came in
-// its text form, and a text under an integer key or an element that is not a map fails the whole
-// list.
+// its text form, and a text under an integer key or an element that is not a map (null included)
+// fails the whole list.
 const eachAMap = { requireMap: true } as const;
 const int = () => strict.int({ truncate: true });
 const text = () => strict.textForm();
@@ -82,7 +82,8 @@ export class DataBoardEntity extends defineRecord(
     onTimeFinishedCount: int(),
     transferCount: int(),
     totalCount: int(),
-    subCompanyDataList: strict.list(SubCompanyRateEntity, { readOnly: true }),
+    // Null rows of a region are skipped; any other element that is not a map fails the list.
+    subCompanyDataList: strict.list(SubCompanyRateEntity, { readOnly: true, skipNulls: true }),
   },
   eachAMap,
 ) {}

@@ -32,8 +32,9 @@ export class ReportDetailModel extends defineRecord({
   countyName: strict.textForm(),
   spCompanyName: strict.textForm(),
   productGroupName: strict.textForm(),
-  annexList: strict.list(strict.textForm(), { absent: "omit" }),
-  proveFileList: strict.list(strict.textForm(), { absent: "omit" }),
+  // One text per element, in its text form; a null element is left out, as before.
+  annexList: strict.list(strict.textForm(), { absent: "omit", skipNulls: true }),
+  proveFileList: strict.list(strict.textForm(), { absent: "omit", skipNulls: true }),
   auditRemark: strict.textForm(),
   auditTime: strict.textForm(),
   updateTime: strict.textForm(),
