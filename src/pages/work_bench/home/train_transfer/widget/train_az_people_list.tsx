@@ -1,7 +1,7 @@
 import { assetUrl } from "../../../../../nimbo_libs/src/qor_ui/asset_url";
 import { h, sp, w } from "../../../../../platform/screen_units";
 import type { LetterGroup } from "../../../../../utils/letter_index/letter_index";
-import { AzPeopleList } from "../../../../../widget/az_people_list";
+import { alphabetIndexLetters, AzPeopleList } from "../../../../../widget/az_people_list";
 import type { TaskRedeployPersonEntity } from "../logic";
 import css from "./train_az_people_list.module.css";
 
@@ -9,9 +9,6 @@ interface Props {
   people: TaskRedeployPersonEntity[];
   onTap: (managerId: number) => void;
 }
-
-/** The index bar's entries: every letter, whether or not someone is filed under it. */
-const indexLetters = [..."ABCDEFGHIJKLMNOPQRSTUVWXYZ", "#"];
 
 /** The groups the logic marked: each starts at a person whose header is shown. */
 function groupsOf(people: readonly TaskRedeployPersonEntity[]) {
@@ -30,7 +27,7 @@ export function TrainAzPeopleList({ people, onTap }: Props) {
     <div className={css.list} style={{ height: "100%" }}>
       <AzPeopleList
         groups={groupsOf(people)}
-        indexLetters={indexLetters}
+        indexLetters={alphabetIndexLetters}
         keyOf={(person, index) => `${person.managerId ?? "none"}-${index}`}
         renderItem={(person) => (
           <button
