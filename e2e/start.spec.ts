@@ -138,7 +138,8 @@ test("the bar's back closes a legal page opened again from the consent dialog as
     const asked = page.waitForRequest((request) => request.url().includes(file));
     await dialog.getByRole("button", { name: link }).click();
     await asked;
-    await page.getByRole("button", { name: "返回" }).click();
+    // A finger on the bar's back where it rests, at once, while the page may still slide in.
+    await page.touchscreen.tap(28, 28);
     await expect(page.locator('[data-route="/browser"]')).toHaveCount(0);
     await expect(dialog.getByRole("heading", { name: "温馨提示" })).toBeVisible();
   }
