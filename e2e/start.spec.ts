@@ -1,4 +1,5 @@
 import { loginThroughGateway, startWithPreferences } from "./support/login";
+import { pressBack } from "./support/back_key";
 import { expect, test, type Page } from "@playwright/test";
 
 const screens = "test-results/screens";
@@ -163,3 +164,43 @@ for (const { name, path } of startRequests) {
     });
   }
 }
+
+for (const [link, heading] of [
+  ["《用户协议》", "用户协议"],
+  ["《隐私政策》", "隐私政策"],
+] as const) {
+  test(`the system back on ${heading} opened from the consent dialog closes the page, and the dialog is there again`, async ({
+    page,
+  }) => {
+    await page.goto("/");
+    const dialog = page.getByRole("alertdialog");
+    await dialog.getByRole("button", { name: link }).click();
+    await expect(page.getByRole("heading", { name: heading })).toBeVisible();
+    await pressBack(page);
+    await expect(page.locator('[data-route="/browser"]')).toHaveCount(0);
+    await expect(dialog.getByRole("heading", { name: "温馨提示" })).toBeVisible();
+    // The dialog is the one that was open, still waiting for its answer.
+    await dialog.getByRole("button", { name: "确认" }).click();
+    await expect(page.getByPlaceholder("请输入手机号")).toBeVisible();
+  });
+}
+
+test("the bar's back closes a legal page opened again from the consent dialog as soon as its document is asked for", async ({
+  page,
+}) => {
+  await page.goto("/");
+  const dialog = page.getByRole("alertdialog");
+  for (const [link, file] of [
+    ["《隐私政策》", "private-lumex.html"],
+    ["《用户协议》", "user-lumex.html"],
+    ["《隐私政策》", "private-lumex.html"],
+  ] as const) {
+    const asked = page.waitForRequest((request) => request.url().includes(file));
+    await dialog.getByRole("button", { name: link }).click();
+    await asked;
+    // A finger on the bar's back where it rests, at once, while the page may still slide in.
+    await page.touchscreen.tap(28, 28);
+    await expect(page.locator('[data-route="/browser"]')).toHaveCount(0);
+    await expect(dialog.getByRole("heading", { name: "温馨提示" })).toBeVisible();
+  }
+});

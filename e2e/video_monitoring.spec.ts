@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { expect, test, type Page } from "@playwright/test";
+import { pressBack } from "./support/back_key";
 import { logInThroughTheApp } from "./support/login";
 import { openRoute } from "./support/route";
 import { settled } from "./support/settled";
@@ -420,6 +421,35 @@ test("one option list at a time; the mask closes it and keeps the filter", async
     "true",
   );
   expect(asked).toBe(0);
+});
+
+test("the back key closes an open option list before it pops the page", async ({ page }) => {
+  await openRecordingList(page);
+  const list = page.getByRole("listbox");
+  const listPage = page.locator('[data-route="/monitor/monitor_play_back/videoPlaybackList"]');
+  for (const [cell, option] of [
+    ["点位筛选", "门口"],
+    ["类型筛选", "管理方设备"],
+    ["时间筛选", "近三天"],
+  ] as const) {
+    await page.getByRole("button", { name: cell }).click();
+    await expect(list.getByRole("option", { name: option })).toBeVisible();
+    await pressBack(page);
+    await expect(list).toHaveCount(0);
+    await expect(page.getByRole("button", { name: cell })).toHaveAttribute(
+      "aria-expanded",
+      "false",
+    );
+    await expect(listPage).toHaveCount(1);
+  }
+  // The 区域 sheet as well, then the page.
+  await page.getByRole("button", { name: "区域筛选" }).click();
+  await expect(page.getByRole("dialog", { name: "选择区域" })).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByRole("dialog", { name: "选择区域" })).toHaveCount(0);
+  await expect(listPage).toHaveCount(1);
+  await pressBack(page);
+  await expect(listPage).toHaveCount(0);
 });
 
 test.describe("with a finger", () => {

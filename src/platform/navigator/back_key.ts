@@ -1,6 +1,8 @@
 // The system back key (the browser's back button, the phone's back key or gesture) goes first to
-// the newest open overlay, and pops a route only when no overlay is open. An overlay left open
-// over a popped page would later report its choice to a page that is gone.
+// the newest overlay open on the top route, and pops that route when it has none. An overlay
+// belongs to the route it was opened on: a page pushed above it (a legal page opened from a
+// dialog) is what the user sees, so that page pops first and the overlay is there again after.
+// An overlay left open over a popped page would later report its choice to a page that is gone.
 
 /** What an open overlay does when the back key reaches it. */
 export type BackKeyHandler = () => void;
@@ -19,6 +21,11 @@ export interface OpenOverlay {
   close(): void;
   /** Closes it as a cancel; only for "cancel" (falls back to `close`). */
   cancel?(): void;
+  /**
+   * Key of the route it was opened on; by default the top route when it opens. An overlay drawn
+   * inside a page gives its page's route.
+   */
+  owner?: number;
 }
 
 /** The handler an overlay with this rule gives the back key. */
@@ -36,10 +43,28 @@ export function backKeyHandler(overlay: OpenOverlay): BackKeyHandler {
 interface Entry {
   handler: BackKeyHandler;
   close?: () => void;
+  owner: number;
 }
 
+/** What the stack knows of the routes: told by the navigator. */
+export interface RouteSide {
+  /** Key of the top route; undefined while no route is open. Keys grow with each push. */
+  topKey(): number | undefined;
+  /** Whether more than one route is open, so that the top one can pop. */
+  canPop(): boolean;
+}
+
+let routes: RouteSide = { topKey: () => undefined, canPop: () => false };
 let entries: readonly Entry[] = [];
 const listeners = new Set<() => void>();
+
+/**
+ * Whether the back key reaches this overlay: no route was pushed above the one it was opened
+ * on, or nothing can pop (on the first route an overlay always answers the key).
+ */
+function answers(entry: Entry): boolean {
+  return !routes.canPop() || (routes.topKey() ?? 0) <= entry.owner;
+}
 
 function set(next: readonly Entry[]): void {
   entries = next;
@@ -53,8 +78,8 @@ export const BackKey = {
    * (call it as soon as the overlay starts to close, so the next back goes to what is beneath).
    * `close`, when given, ends the overlay when every overlay is closed at once.
    */
-  take(handler: BackKeyHandler, close?: () => void): () => void {
-    const entry: Entry = { handler, close };
+  take(handler: BackKeyHandler, close?: () => void, owner?: number): () => void {
+    const entry: Entry = { handler, close, owner: owner ?? routes.topKey() ?? 0 };
     set([...entries, entry]);
     return () => {
       if (entries.includes(entry)) set(entries.filter((candidate) => candidate !== entry));
@@ -77,13 +102,17 @@ export const BackKey = {
         cancel: overlay.cancel && offFirst(overlay.cancel),
       }),
       () => overlay.close(),
+      overlay.owner,
     );
     return release;
   },
 
-  /** Hands the back key to the newest overlay; false when none is open and a route may pop. */
+  /**
+   * Hands the back key to the newest overlay of the top route; false when it has none and the
+   * route may pop.
+   */
   press(): boolean {
-    const top = entries.at(-1);
+    const top = entries.findLast(answers);
     if (!top) return false;
     top.handler();
     return true;
@@ -97,8 +126,19 @@ export const BackKey = {
     }
   },
 
+  /** Whether any overlay is open, on whichever route. */
   get isTaken(): boolean {
     return entries.length > 0;
+  },
+
+  /** Whether the back key now goes to an overlay (one open on the top route) rather than a pop. */
+  get takesKey(): boolean {
+    return entries.some(answers);
+  },
+
+  /** Tells the stack where the routes stand (the navigator does, once). */
+  followRoutes(side: RouteSide): void {
+    routes = side;
   },
 
   /** Calls `listener` whenever an overlay opens or closes. */

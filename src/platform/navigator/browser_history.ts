@@ -1,9 +1,10 @@
 // Mirrors the route stack in the browser's history, so the back button (or gesture) pops a route.
 // Each history entry only records the stack depth it stands for; every change is reconciled by
 // depth, so a pop we start ourselves and the popstate it causes never pop twice.
-// While an overlay is open one more entry stands above the top route, so the back button always
-// has a step to take that the overlay can answer, on the first route too (where a step back
-// would otherwise leave the app).
+// While an overlay is open on the top route one more entry stands above that route, so the back
+// button always has a step to take that the overlay can answer, on the first route too (where a
+// step back would otherwise leave the app). An overlay under a page pushed above it has no entry
+// of its own until that page pops: the step back is the page's.
 // A web page in a frame adds entries of its own above its route's; each gets one of ours above
 // it, so a back step lands in the app's document, which closes the route whole, and the route's
 // pop steps back over them all in one go.
@@ -15,9 +16,9 @@ interface NavigatorSide {
   depth(): number;
   /** Pops routes until the top route has this index. */
   popTo(depth: number): void;
-  /** Whether an overlay is open over the routes. */
+  /** Whether an overlay open on the top route takes the back key. */
   overlayOpen(): boolean;
-  /** Gives a back step to the newest open overlay. */
+  /** Gives a back step to the top route's newest open overlay. */
   pressOverlayBack(): void;
   /** Calls the listener whenever an overlay opens or closes; gives the function that stops it. */
   onOverlayChange(listener: () => void): () => void;

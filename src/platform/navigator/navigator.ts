@@ -33,6 +33,10 @@ export class Navigator<A extends object = RouteArgsBase> {
 
   constructor() {
     setRegistrationOwner(() => this.bindingKey ?? this.layers.at(-1)?.key ?? null);
+    BackKey.followRoutes({
+      topKey: () => this.layers.at(-1)?.key,
+      canPop: () => this.layers.length > 1,
+    });
   }
 
   /**
@@ -190,7 +194,7 @@ export class Navigator<A extends object = RouteArgsBase> {
     const history = new BrowserHistorySync(win, {
       depth: () => this.depth(),
       popTo: (depth) => this.popTo(depth),
-      overlayOpen: () => BackKey.isTaken,
+      overlayOpen: () => BackKey.takesKey,
       pressOverlayBack: () => void BackKey.press(),
       onOverlayChange: (listener) => BackKey.subscribe(listener),
     });

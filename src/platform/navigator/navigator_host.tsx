@@ -6,6 +6,7 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -58,6 +59,24 @@ interface LayerProps {
   errorView: LoadErrorView;
 }
 
+/**
+ * While a page slides in (or back), a touch ends the slide at once: the page is drawn off its
+ * place, so a tap on where its bar's back button rests would otherwise land beside the page and
+ * be lost. A tap's click is aimed when the finger lifts, by then at the page in place.
+ */
+function useSettleOnTouch(layer: React.RefObject<HTMLDivElement | null>, moving: boolean): void {
+  useEffect(() => {
+    if (!moving) return undefined;
+    const settle = () => {
+      // jsdom draws no animations.
+      const animations = layer.current?.getAnimations?.() ?? [];
+      animations.forEach((animation) => animation.finish());
+    };
+    window.addEventListener("pointerdown", settle, true);
+    return () => window.removeEventListener("pointerdown", settle, true);
+  }, [layer, moving]);
+}
+
 function Layer(props: LayerProps) {
   const { entry, isTop, isFirst, showCovered, onEntered, entered, returning, onReturned } = props;
   const route = useMemo(() => ({ entry, isTop }), [entry, isTop]);
@@ -67,6 +86,8 @@ function Layer(props: LayerProps) {
   const coming = isFirst || entered ? "" : entry.transition === "fade" ? styles.fade : styles.slide;
   const animation = returning ? styles.slideBack : coming;
   const hidden = !isTop && !showCovered;
+  const layer = useRef<HTMLDivElement>(null);
+  useSettleOnTouch(layer, animation !== "");
   // An animation's end may never be reported (reduced motion, a hidden tab): stop waiting.
   useEffect(() => {
     const timer = setTimeout(() => onEntered(entry.key), ANIMATION_WAIT_LIMIT_MS);
@@ -79,6 +100,7 @@ function Layer(props: LayerProps) {
   }, [returning, onReturned]);
   return (
     <div
+      ref={layer}
       className={[styles.layer, animation].filter(Boolean).join(" ")}
       data-route={entry.name}
       // Covered pages stay mounted, so they keep their state, but are neither shown nor reachable.

@@ -126,16 +126,22 @@ const overlays: {
 beforeEach(() => Nav.reset());
 afterEach(unmountPages);
 
+/** Mounts the pages, opens the overlay and waits for it; gives it and its caller's callback. */
+async function openOnPages(pushed: boolean, open: (callback: () => void) => Opened) {
+  await mountPages({ pushed });
+  const callback = vi.fn();
+  let opened!: Opened;
+  act(() => void (opened = open(callback)));
+  await waitFor(() => expect(opened.shown()).toBe(true));
+  return { opened, callback };
+}
+
 describe.each([
   { where: "on a pushed page", pushed: true, stack: ["/", "/page/about"] },
   { where: "on the first route", pushed: false, stack: ["/"] },
 ])("the back key $where", ({ pushed, stack }) => {
   it.each(overlays)("$kind: $rule", async ({ rule, result, open }) => {
-    await mountPages({ pushed });
-    const callback = vi.fn();
-    let opened!: Opened;
-    act(() => void (opened = open(callback)));
-    await waitFor(() => expect(opened.shown()).toBe(true));
+    const { opened, callback } = await openOnPages(pushed, open);
     const settled = vi.fn();
     void opened.closed.then(settled);
 
@@ -157,6 +163,27 @@ describe.each([
       expect(Nav.stack).toEqual(["/"]);
     }
   });
+});
+
+describe("an overlay under a page pushed above it", () => {
+  it.each(overlays)(
+    "$kind: the page pops first, then the overlay's rule",
+    async ({ rule, open }) => {
+      const { opened, callback } = await openOnPages(false, open);
+      act(() => void Nav.toNamed("/page/about"));
+      await settle();
+
+      await pressBrowserBack();
+      expect(Nav.stack).toEqual(["/"]);
+      expect(opened.shown()).toBe(true);
+
+      await pressBrowserBack();
+      expect(Nav.stack).toEqual(["/"]);
+      expect(callback).not.toHaveBeenCalled();
+      if (rule === "swallow") expect(opened.shown()).toBe(true);
+      else await waitFor(() => expect(opened.shown()).toBe(false));
+    },
+  );
 });
 
 describe("the newest overlay", () => {

@@ -1,7 +1,7 @@
-import { render, screen, waitFor } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Nav } from "../../platform/navigator";
+import { BackKey, Nav } from "../../platform/navigator";
 import { EditDialog, useEditDialog, type EditDialogProps } from "./edit_dialog";
 import { editMenuPosition } from "./edit_menu_position";
 
@@ -148,6 +148,15 @@ describe("useEditDialog", () => {
     await user.click(screen.getByRole("button", { name: "长按" }));
     expect(screen.getByRole("menu")).toHaveStyle({ left: "16px", top: "100px" });
     await user.click(screen.getByTestId("edit-dialog-mask"));
+    expect(screen.queryByRole("menu")).toBeNull();
+  });
+
+  it("is taken down by the back key before the board's page pops", async () => {
+    render(<Board />);
+    await userEvent.setup().click(screen.getByRole("button", { name: "长按" }));
+    let taken = false;
+    act(() => void (taken = BackKey.press()));
+    expect(taken).toBe(true);
     expect(screen.queryByRole("menu")).toBeNull();
   });
 });

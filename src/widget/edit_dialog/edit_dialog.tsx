@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState, type MouseEvent } from "react";
 import { assetUrl } from "../../nimbo_libs/src/qor_ui/asset_url";
 import { AppNav } from "../../config/routes/app_nav";
+import { useBackKey } from "../../platform/navigator";
 import { useScreenUnits } from "../../platform/use_screen_units";
 import { Color } from "../../nimbo_libs/src/core_tools/hex_color";
 import { WidgetColors } from "../common/widget_colors";
@@ -48,6 +49,8 @@ export function EditDialog({
   onClose,
 }: EditDialogProps) {
   useScreenUnits();
+  // A dialog: the back key closes it. It belongs to its page, so an editor opened over it pops first.
+  useBackKey(true, "close", onClose);
   const { left, top } = editMenuPosition(dx, dy, window.innerWidth, window.innerHeight);
   // The monitor editor opens above the menu: another tap must not open a second one.
   const editorOpen = useRef(false);

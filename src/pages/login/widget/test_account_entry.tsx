@@ -1,4 +1,5 @@
 import { useState, type CSSProperties } from "react";
+import { useBackKey } from "../../../platform/navigator";
 import { h, sp } from "../../../platform/screen_units";
 import { loginBlue } from "./login_styles";
 
@@ -22,6 +23,8 @@ const rowStyle: CSSProperties = {
 /** "测试账号": a tap opens a screen-wide list under the entry with one row per test number. */
 export function TestAccountEntry({ visible, mobiles, onChosen }: TestAccountEntryProps) {
   const [open, setOpen] = useState(false);
+  // An attached popup: the back key closes it before it leaves the page.
+  useBackKey(visible && open, "close", () => setOpen(false));
   if (!visible) return null;
   return (
     <div style={{ position: "relative", alignSelf: "stretch", textAlign: "center" }}>

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from "react";
 import { Toast } from "../../../nimbo_libs/src/toast/toast_all";
 import { find, GetBuilder, lazyPut } from "../../../platform/controller";
+import { useBackKey } from "../../../platform/navigator";
 import { showModalBottomSheet } from "../../../widget/bottom_sheet";
 import { TextEditingController } from "../../../widget/custom_text_field";
 import { PagedList } from "../../../widget/paged_list";
@@ -66,6 +67,11 @@ export default function MonitorPlayBackListPagePage() {
   };
 
   const closeList = () => setOpenFilter("");
+  // An option list is shown while one is open and the bar is there (no search text); like every
+  // sheet it takes the back key before the page and closes as its mask does, the filter unchanged.
+  // The 区域 sheet is on the stack by itself.
+  const listShown = openFilter !== "" && openFilter !== FilterType.organization && !hasText;
+  useBackKey(listShown, "close", closeList);
 
   return (
     <div style={styles.page}>
@@ -97,7 +103,7 @@ export default function MonitorPlayBackListPagePage() {
                   />
                 )}
               />
-              {openFilter !== "" && openFilter !== FilterType.organization && !hasText && (
+              {listShown && (
                 <OptionList
                   key={openFilter}
                   options={optionsOf(openFilter as FilterType)}

@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { useBackKey } from "../../navigator";
 import { rootIn } from "../../react_client";
 
 /** The views showing now, each with what takes it down. */
@@ -42,6 +43,8 @@ export function showSigningView(url: string): void {
 }
 
 function SigningView({ address, onClose }: { address: string; onClose: () => void }) {
+  // The back key leaves the signing page, as its 返回 does, before any page of the app pops.
+  useBackKey(true, "close", onClose);
   return (
     <div role="dialog" aria-label="电子签署" style={styles.page}>
       <header style={styles.bar}>

@@ -1,6 +1,7 @@
-import { screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
+import { BackKey } from "../../navigator";
 import { shownAddress } from "./signing_view";
 import { esignChannelWeb } from "./web";
 
@@ -17,6 +18,16 @@ describe("the signing view's stand-in", () => {
     expect(view.textContent).not.toContain("secret");
     await userEvent.click(screen.getByRole("button", { name: "返回 App" }));
     await waitFor(() => expect(screen.queryByRole("dialog", { name: "电子签署" })).toBeNull());
+  });
+
+  it("is left by the back key, before any page of the app pops", async () => {
+    await esignChannelWeb.jump2EsignAgreementWebView({ url: "https://esign.example.cn/p" });
+    await screen.findByRole("dialog", { name: "电子签署" });
+    let taken = false;
+    act(() => void (taken = BackKey.press()));
+    expect(taken).toBe(true);
+    await waitFor(() => expect(screen.queryByRole("dialog", { name: "电子签署" })).toBeNull());
+    expect(BackKey.isTaken).toBe(false);
   });
 
   it("opens nothing when the host has no handler", async () => {

@@ -1,4 +1,4 @@
-import { screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Alipay, type AlipayResult } from "../alipay";
@@ -6,6 +6,7 @@ import { alipayWeb } from "../alipay/web";
 import { WeChat, type WeChatResponse } from "../wechat";
 import { weChatWeb } from "../wechat/web";
 import { eventually } from "../../../test/wait";
+import { BackKey } from "../../navigator";
 
 afterEach(() => {
   weChatWeb.resetForTests();
@@ -45,7 +46,17 @@ describe("the payment apps' browser halves", () => {
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 
-  it("WeChat's mini program sheet shows the decoded query, and a tap beside it cancels", async () => {
+  it.each([
+    ["a tap beside it", (sheet: HTMLElement) => userEvent.click(sheet.parentElement!)],
+    [
+      "the back key",
+      async () => {
+        let taken = false;
+        act(() => void (taken = BackKey.press()));
+        expect(taken).toBe(true);
+      },
+    ],
+  ])("WeChat's mini program sheet shows the decoded query, and %s cancels", async (_how, leave) => {
     const responses: WeChatResponse[] = [];
     await WeChat.addListener("response", (each) => responses.push(each));
     vi.spyOn(console, "info").mockImplementation(() => {});
@@ -56,10 +67,11 @@ describe("the payment apps' browser halves", () => {
     });
     const sheet = await screen.findByRole("dialog", { name: "微信小程序支付" });
     expect(within(sheet).getByText("9&0")).toBeVisible();
-    await userEvent.click(sheet.parentElement!);
+    await leave(sheet);
     await eventually(() =>
       expect(responses).toEqual([{ kind: "launchMiniProgram", errCode: -2, errStr: "用户取消" }]),
     );
+    expect(screen.queryByRole("dialog")).toBeNull();
   });
 
   it.each([

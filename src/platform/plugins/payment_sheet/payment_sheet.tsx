@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { useBackKey } from "../../navigator";
 import { rootIn } from "../../react_client";
 
 /** One answer the stand-in's sheet offers, as the payment app would end. */
@@ -63,6 +64,9 @@ function PaymentSheet<K extends string>({
   options: PaymentSheetOptions<K>;
   onAnswer: (key: K) => void;
 }) {
+  // The back key leaves the payment app unpaid, as a tap beside the sheet does; the page that
+  // waits for the answer stays.
+  useBackKey(true, "close", () => onAnswer(options.dismissAnswer));
   return (
     <div style={styles.mask} onClick={() => onAnswer(options.dismissAnswer)}>
       <div
