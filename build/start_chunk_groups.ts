@@ -91,7 +91,7 @@ function resolvesTo(importer: string, spec: string, id: string, exact: boolean):
  * parser; whether it is a barrel (nothing but imports and re-exports, as a package's index).
  * Undefined where the code cannot be parsed or matched to the bundler's list of imports.
  */
-export function importEdges(
+function importEdges(
   importer: string,
   code: string | null,
   importedIds: readonly string[],
