@@ -121,7 +121,7 @@ export default tseslint.config(
             { target: layers.data, from: above("widgets") },
             { target: layers.libs, from: above("data", "widgets") },
             ...appRoot.map((zone) => ({ target: belowApp, ...zone })),
-            { target: "./src", from: ["./mock-gateway", "./e2e", "./bench"] },
+            { target: "./src", from: ["./mock-gateway", "./e2e", "./bench", "./build"] },
           ],
         },
       ],
