@@ -17,7 +17,7 @@ import { h, sp } from "../../platform/screen_units";
 import { appSettings } from "../../settings/env";
 import { ATools } from "../../utils/extension/atools";
 import { MapValueExt } from "../../utils/extension/map_extension";
-import { payCheckFailedText } from "../../utils/pay_texts";
+import { payCheckAnswer, payCheckFailedText } from "../../utils/pay_texts";
 import { PayApi } from "./api";
 import { PayEntityData, WxResultEntity } from "./entity/pay_entity";
 
@@ -152,15 +152,16 @@ export class PayPageLogic extends Controller {
   }
 
   /**
-   * Whether the pay check lets the payment go on: a success whose `data` is true. A refusal shows
-   * the server's word, whose 确定 closes the page. A success without a usable answer is a failed
-   * check: it says so and the page stays, for nothing was paid and nothing was refused.
+   * Whether the pay check lets the payment go on: a success whose `data` is true. A refusal (an
+   * error status, or a success answering false) shows the server's word, whose 确定 closes the
+   * page. A success without a usable answer is a failed check: it says so and the page stays, for
+   * nothing was paid and nothing was refused.
    */
   private checkAllows(reply: BaseResp): boolean {
-    if (reply.isSuccess && reply.data === true) return true;
-    if (!reply.isSuccess) this.showCheckAmountDialog(reply.message ?? "");
-    else if (!this.closed) Toast.show(payCheckFailedText);
-    return false;
+    const answer = payCheckAnswer(reply);
+    if (answer === "refused") this.showCheckAmountDialog(reply.message ?? "");
+    else if (answer === "unusable" && !this.closed) Toast.show(payCheckFailedText);
+    return answer === "allowed";
   }
 
   /**

@@ -219,17 +219,25 @@ describe("the payment page", () => {
   });
 
   it.each([
-    ["WeChat", "微信支付" as const, 2],
-    ["Alipay", "支付宝支付" as const, 1],
+    ["WeChat", "微信支付" as const, 2, "an error status", refused("该工单已在收款中")],
+    ["Alipay", "支付宝支付" as const, 1, "an error status", refused("该工单已在收款中")],
+    ["WeChat", "微信支付" as const, 2, "a success answering false", ok(false, "该工单已完成收款")],
+    [
+      "Alipay",
+      "支付宝支付" as const,
+      1,
+      "a success answering false",
+      ok(false, "该工单已完成收款"),
+    ],
   ])(
-    "shows the server's refusal of a %s payment, and its 确定 closes the page with 1",
-    async (_what, method, channel) => {
+    "shows the server's refusal of a %s payment (%s), and its 确定 closes the page with 1",
+    async (_what, method, channel, _how, reply) => {
       const api = stubApi();
-      api.checkPay.mockResolvedValue(refused("该工单已在收款中"));
+      api.checkPay.mockResolvedValue(reply);
       const { result } = await openPayPage();
       await payWith(method);
       const dialog = await screen.findByTestId("alert-card");
-      expect(within(dialog).getByText("该工单已在收款中")).toBeVisible();
+      expect(within(dialog).getByText(reply.message!)).toBeVisible();
       expect(api.checkPay.mock.calls[0]![0]).toMatchObject({ payChannelId: channel });
       expect(api.replacePayment).not.toHaveBeenCalled();
       expect(within(dialog).queryByRole("button", { name: "取消" })).toBeNull();
@@ -241,7 +249,7 @@ describe("the payment page", () => {
   it.each([
     ["no data", null],
     ["the text true", "true"],
-    ["false", false],
+    ["the text false", "false"],
     ["a map", { allowed: true }],
   ])(
     "a check answered as a success with %s is a failed check: it says so, and the page stays",

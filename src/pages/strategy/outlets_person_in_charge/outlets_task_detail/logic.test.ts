@@ -359,18 +359,19 @@ describe("the pay check before collecting", () => {
   });
 
   it.each([
-    ["no data", null],
-    ["the text true", "true"],
-    ["1", 1],
-    ["false", false],
-    ["a map", { allowed: true }],
+    ["no data", null, "成功", "支付校验失败，请稍后再试"],
+    ["the text true", "true", "成功", "支付校验失败，请稍后再试"],
+    ["1", 1, "成功", "支付校验失败，请稍后再试"],
+    ["a map", { allowed: true }, "成功", "支付校验失败，请稍后再试"],
+    ["false and the server's word", false, "该工单已完成收款", "该工单已完成收款"],
+    ["false and no word", false, " ", "支付校验失败，请稍后再试"],
   ])(
-    "a check answered as a success with %s is a failed check: it says so, and the page stays",
-    async (_what, data) => {
+    "a check answered as a success with %s opens no pay page and says why",
+    async (_what, data, message, shown) => {
       const logic = await loaded(unpaid);
-      api.checkPay.mockResolvedValueOnce(new BaseResp(200, "1", "成功", data));
+      api.checkPay.mockResolvedValueOnce(new BaseResp(200, "1", message, data));
       await logic.checkResponsiblePersonPay();
-      expect(toast.show).toHaveBeenCalledWith("支付校验失败，请稍后再试");
+      expect(toast.show.mock.calls).toEqual([[shown]]);
       expect(nav.toNamed).not.toHaveBeenCalled();
       expect(nav.back).not.toHaveBeenCalled();
     },

@@ -17,7 +17,7 @@ import { Controller } from "../../../../platform/controller";
 import { appSettings } from "../../../../settings/env";
 import { failureTexts } from "../../../../utils/failure_texts";
 import { FileUtil } from "../../../../utils/file_util";
-import { payCheckFailedText } from "../../../../utils/pay_texts";
+import { payCheckAnswer, payCheckFailedText } from "../../../../utils/pay_texts";
 import { storedUser } from "../../../../utils/session";
 import { OutletsTaskDetailApi } from "./api";
 import { ComplainComplete, ComplainFollowUp } from "./entity/submit_complain_transfer";
@@ -222,15 +222,17 @@ export class OutletsTaskDetailLogic extends Controller {
   }
 
   /**
-   * The pay check, then the pay page; a paid task loads again. A refusal's message is the shared
-   * request's to show. A success without a usable answer is a failed check: it says so and the
-   * page stays, for the server neither allowed nor refused the payment.
+   * The pay check, then the pay page; a paid task loads again. An error status's message is the
+   * shared request's to show; a success answering false is the server's refusal, and its message
+   * is what the user reads. A success without a usable answer (or a refusal without a word) is a
+   * failed check: it says so and the page stays.
    */
   async checkResponsiblePersonPay(): Promise<void> {
     const reply = await this.checkPay();
     if (!reply.isSuccess) return;
-    if (reply.data !== true) {
-      if (!this.closed) Toast.show(payCheckFailedText);
+    if (payCheckAnswer(reply) !== "allowed") {
+      const refusal = reply.data === false && !isBlank(reply.message) ? reply.message : undefined;
+      if (!this.closed) Toast.show(refusal ?? payCheckFailedText);
       return;
     }
     const result = await AppNav.toNamed("/page/taviPay", { orderItem: this.state.detailItem });
