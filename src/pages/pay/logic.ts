@@ -129,12 +129,17 @@ export class PayPageLogic extends Controller {
   /** The WeChat road: the bank's mini program when the switch is on, else WeChat Pay. */
   checkPayState(): Promise<void> {
     return this.road(async () => {
-      if (await this.checkWxPaySwitch()) {
+      const bankRoad = await this.checkWxPaySwitch();
+      // A page closed while the switch came sends nothing more: each request of the road would
+      // show its indicator over the page beneath.
+      if (this.closed) return;
+      if (bankRoad) {
         await this.launchBankMiniProgram();
         return;
       }
       this.register();
       const { installed } = await this.plugins.weChat.isWeChatInstalled();
+      if (this.closed) return;
       if (!installed) {
         showToast("尚未安装微信");
         return;
@@ -158,9 +163,11 @@ export class PayPageLogic extends Controller {
    * nothing was paid and nothing was refused.
    */
   private checkAllows(reply: BaseResp): boolean {
+    // A page closed while the check ran prepares no payment.
+    if (this.closed) return false;
     const answer = payCheckAnswer(reply);
     if (answer === "refused") this.showCheckAmountDialog(reply.message ?? "");
-    else if (answer === "unusable" && !this.closed) Toast.show(payCheckFailedText);
+    else if (answer === "unusable") Toast.show(payCheckFailedText);
     return answer === "allowed";
   }
 

@@ -415,4 +415,31 @@ describe("closing the page", () => {
     expect(screen.queryByRole("alert")).toBeNull();
     expect(screen.queryByTestId("toast-box")).toBeNull();
   });
+
+  it.each([
+    ["the switch document", "paySwitchDocument" as const, "true", "微信支付" as const],
+    ["the switch document", "paySwitchDocument" as const, "false", "微信支付" as const],
+    ["the pay check", "checkPay" as const, "false", "支付宝支付" as const],
+  ])(
+    "sends nothing more once the page has closed while %s (%s) was on its way, bank road %s",
+    async (_what, step, bankRoad, method) => {
+      const api = stubApi();
+      api.paySwitchDocument.mockResolvedValue({ isCiticBankPay: bankRoad });
+      const answer = api[step].getMockImplementation()!;
+      api[step].mockImplementationOnce(async (...args: unknown[]) => {
+        act(() => Nav.back());
+        return answer(...args);
+      });
+      const { result } = await openPayPage();
+      await payWith(method);
+      await expect(result).resolves.toBeUndefined();
+      await eventually(() => expect(api[step]).toHaveBeenCalled());
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      const later = ["getBaseServWorkByServWorkId", "checkPay", "replacePayment"] as const;
+      for (const each of later.filter((name) => name !== step)) {
+        expect(api[each]).not.toHaveBeenCalled();
+      }
+      expect(weChatWeb.calls).toEqual([]);
+    },
+  );
 });

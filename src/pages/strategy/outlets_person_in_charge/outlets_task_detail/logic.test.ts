@@ -344,6 +344,24 @@ describe("the handling methods' request", () => {
   });
 });
 
+describe("a page closed while its task loads", () => {
+  it("asks for no questionnaire once the learning-tracking task has come", async () => {
+    const logic = new OutletsTaskDetailLogic({ isCanEdit: true, taskContentType: "", taskId: 9 });
+    api.getById.mockImplementationOnce(async () => {
+      logic.onClose();
+      return ok({
+        taskId: 9,
+        taskStatus: 1,
+        userId: 20105,
+        sourceFlag: "D1022",
+        uniqueCode: "3150",
+      });
+    });
+    await logic.taskListRemoteServiceGetById(9);
+    expect(train.listQuestionnaire).not.toHaveBeenCalled();
+  });
+});
+
 describe("the pay check before collecting", () => {
   const unpaid = { orderInfo: { orderId: "GD1", workId: 7, amount: 12800, payStatus: 1 } };
 

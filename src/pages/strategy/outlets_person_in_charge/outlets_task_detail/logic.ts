@@ -174,7 +174,9 @@ export class OutletsTaskDetailLogic extends Controller {
       state.isCanEdit = false;
     }
     this.getSubmitList();
-    if (TaskTypeConfig.isLearningTracking(state)) {
+    // A page closed while its task came asks for no questions: they would load over the page
+    // beneath.
+    if (TaskTypeConfig.isLearningTracking(state) && !this.closed) {
       void this.getQuestionnaire(
         intOf(record.uniqueCode),
         currentUserId,
