@@ -425,7 +425,7 @@ describe("closing the page", () => {
     async (_what, step, bankRoad, method) => {
       const api = stubApi();
       api.paySwitchDocument.mockResolvedValue({ isCiticBankPay: bankRoad });
-      const answer = api[step].getMockImplementation()!;
+      const answer = api[step].getMockImplementation() as (...args: unknown[]) => Promise<unknown>;
       api[step].mockImplementationOnce(async (...args: unknown[]) => {
         act(() => Nav.back());
         return answer(...args);
