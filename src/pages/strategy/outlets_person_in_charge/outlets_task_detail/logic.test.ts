@@ -362,6 +362,19 @@ describe("a page closed while its task loads", () => {
   });
 });
 
+describe("a submit whose page closes while its checks ask the server", () => {
+  it("does not submit the task behind the user", async () => {
+    const logic = await loaded({ appealReasonConfig: { mustField: 1 } });
+    api.modifyOtherConfigByTaskId.mockImplementationOnce(async () => {
+      logic.onClose();
+      return ok();
+    });
+    await logic.submitCheck();
+    expect(api.modifyOtherConfigByTaskId).toHaveBeenCalled();
+    expect(api.modifyById).not.toHaveBeenCalled();
+  });
+});
+
 describe("the pay check before collecting", () => {
   const unpaid = { orderInfo: { orderId: "GD1", workId: 7, amount: 12800, payStatus: 1 } };
 

@@ -315,6 +315,8 @@ export class OutletsTaskDetailLogic extends Controller {
     };
     for (const rule of submitRules) {
       const verdict = await rule.check(this.state, context);
+      // The user left while a check asked the server: the task is not submitted behind them.
+      if (this.closed) return;
       if (verdict !== null) {
         if (verdict !== "silent") Toast.show(verdict);
         return;
