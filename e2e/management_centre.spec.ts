@@ -7,6 +7,7 @@ import {
   openNewStop,
   openStopOrders,
   outletHead,
+  pickAYearOn,
   pickStopTimes,
 } from "./support/stop_orders";
 import { nextPost, openTaskTab, pendingList, requestKeys } from "./support/task_tab";
@@ -473,6 +474,32 @@ test("a stop content whose lookup fails lifts the permanent end of the one befor
   // The end is no longer held at the permanent one: its picker opens.
   await pickStopTimes(page);
   await expect(page.getByText("9999-12-31 23:59:59.000")).toHaveCount(0);
+});
+
+test("a sick leave chosen after a permanent content asks for its end instead of going out as permanent", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await openNewStop(page, "李明辉");
+  await chooseStopContent(page, "区域调整", "网点合并");
+  const end = page.getByRole("button", { name: "截止时间" });
+  await expect(end).toContainText("9999-12-31 23:59:59.000");
+  await chooseStopContent(page, "个人原因", "病假");
+  await expect(end).toContainText("请选择");
+  await expect(page.getByText("9999-12-31 23:59:59.000")).toHaveCount(0);
+
+  let sent = false;
+  page.on("request", (request) => {
+    if (request.url().includes("/submitStopOrder")) sent = true;
+  });
+  await page.getByRole("button", { name: "开始时间" }).click();
+  await pickAYearOn(page);
+  await page.getByRole("button", { name: "提交" }).click();
+  await expect(page.getByText("请选择开始与结束时间")).toBeVisible();
+  await settled(page.getByText("请选择开始与结束时间"));
+  await shoot(page, "stop-order-end-unlocked");
+  expect(sent).toBe(false);
+  await expect(page.getByText("新增停单")).toBeVisible();
 });
 
 test("a stop whose record cannot be read says why with 重新加载 instead of empty rows, and loads on retry", async ({

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
+import { leaveWhileFirstLoads } from "./support/closed_page";
 import { logInWithoutAgreement } from "./support/login";
 import { openRoute } from "./support/route";
 import { settled } from "./support/settled";
@@ -216,4 +217,22 @@ test("the add sheet is dragged between a quarter and half of the screen", async 
   expect(await height()).toBeCloseTo(812 * 0.23, 0);
   await settled(sheet);
   await page.screenshot({ path: `${screens}/monitor_edit_low.png` });
+});
+
+test("an editor left while its chosen list loads asks for no candidates, and says nothing on the board", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const board = askedPaths(page);
+  await leaveWhileFirstLoads(page, {
+    first: `/biz-lumex/indicatorListRemoteService/${editorPath}`,
+    second: "/biz-lumex/indicatorListRemoteService/listAllIndicatorByQuery",
+    open: () => openEditor(page),
+    beneath: () => expect(page.getByRole("heading", { name: "编辑监控排名" })).toHaveCount(0),
+  });
+  // Left without a save: the board is not loaded again.
+  expect(board.filter((path) => path === boardPath)).toEqual([]);
+  await expect(page.getByTestId("indicator-figure").first()).toBeVisible();
+  await settled(page.locator("body"));
+  await page.screenshot({ path: `${screens}/monitor_edit_left_while_loading.png` });
 });

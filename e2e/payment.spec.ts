@@ -100,6 +100,51 @@ test("Alipay's cancel keeps the page, and its payment returns to the reloaded ta
   await expect(order).toContainText("已支付");
 });
 
+/** The next pay check answers success with `data` false and the server's word. */
+async function scriptPayCheckRefusal(page: Page, message: string) {
+  const scripted = await page.request.post("/__mock/script", {
+    data: {
+      path: "/tamber/biz-lumex/orderListRemoteService/checkPay",
+      reply: { kind: "envelope", status: 200, message, data: false },
+    },
+  });
+  expect(scripted.ok()).toBe(true);
+}
+
+test("a pay check answering false shows the server's word, whose 确定 closes the page and reloads the task", async ({
+  page,
+}) => {
+  const order = await openOfflinePaymentTask(page);
+  await order.getByRole("button", { name: "收款后交款" }).click();
+  await expect(page.getByRole("banner").getByRole("heading", { name: "交款" })).toBeVisible();
+  await scriptPayCheckRefusal(page, "该工单已完成收款");
+  await page.getByRole("radio", { name: "微信支付" }).click();
+  await page.getByRole("button", { name: "去支付" }).click();
+  const dialog = page.getByTestId("alert-card");
+  await expect(dialog).toContainText("该工单已完成收款");
+  await expect(page.getByText("支付校验失败，请稍后再试")).toHaveCount(0);
+  await expect(page.getByRole("dialog", { name: "微信支付" })).toHaveCount(0);
+  await settled(dialog);
+  await page.screenshot({ path: `${screens}/pay_check_refused.png` });
+  const reload = nextPost(page, "/taskListRemoteService/getById");
+  await dialog.getByRole("button", { name: "确定" }).click();
+  await reload;
+  await expect(page.getByRole("banner").getByRole("heading", { name: "任务详情" })).toBeVisible();
+  await expect(page.getByRole("banner").getByRole("heading", { name: "交款" })).toHaveCount(0);
+});
+
+test("the task detail's own pay check answering false shows the server's word, and the detail stays", async ({
+  page,
+}) => {
+  const order = await openOfflinePaymentTask(page);
+  await scriptPayCheckRefusal(page, "该工单已完成收款");
+  await order.getByRole("button", { name: "收款后交款" }).click();
+  await expect(page.getByText("该工单已完成收款")).toBeVisible();
+  await expect(page.getByText("支付校验失败，请稍后再试")).toHaveCount(0);
+  await expect(page.getByRole("banner").getByRole("heading", { name: "交款" })).toHaveCount(0);
+  await expect(page.getByRole("banner").getByRole("heading", { name: "任务详情" })).toBeVisible();
+});
+
 test("a pay check answered as a success without a usable answer is a failed check, and the page stays", async ({
   page,
 }) => {

@@ -155,6 +155,32 @@ test.describe("the outlet head's own tasks", () => {
     expect(tasks.find((task) => task.taskName === "核对回访电话")?.parentId).toBe(parent?.taskId);
   });
 
+  test("a task saved without a title gets one from its detail's title row", async ({ page }) => {
+    const before = new Set((await storedTasks(page)).map((task) => task.taskId));
+    await openRoute(page, "/task/create");
+    await navBar(page).getByRole("button", { name: "保存" }).click();
+    expect(await routeResult(page)).toBe("success");
+    const untitled = (await storedTasks(page)).find((task) => !before.has(task.taskId));
+    expect(untitled?.taskName ?? "").toBe("");
+
+    await openRoute(page, "/task/detail_list", untitled!.taskId);
+    const title = page.getByTestId("task-title");
+    await expect(page.getByTestId("row-responsible")).toBeVisible();
+    await expect(title).toHaveText("");
+    expect((await title.boundingBox())?.height ?? 0).toBeGreaterThan(20);
+    await shot(page, "detail_untitled");
+    await title.click();
+    await expect(navBar(page)).toContainText("任务标题");
+    await page.getByLabel("任务标题").fill("补录回访任务标题");
+    await navBar(page).getByRole("button", { name: "保存" }).click();
+    await expect(title).toHaveText("补录回访任务标题");
+    await navBar(page).getByRole("button", { name: "保存" }).click();
+    expect(await routeResult(page)).toBe(true);
+    expect(
+      (await storedTasks(page)).find((task) => task.taskId === untitled!.taskId)?.taskName,
+    ).toBe("补录回访任务标题");
+  });
+
   test("in the detail a subtask is added with one save, a task is related and the title edited", async ({
     page,
   }) => {

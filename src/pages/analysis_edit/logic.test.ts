@@ -5,6 +5,7 @@ import { EditableModule } from "../../model/editable_module";
 import { HttpRequestError } from "../../nimbo_libs/src/core_http/http_request_error";
 import { LocalStorage } from "../../utils/my_local_storage";
 import { LocalKey } from "../../utils/storage_keys";
+import { deleteController, put, resetControllers } from "../../platform/controller";
 import { AnalysisEditLogic } from "./logic";
 
 const toast = vi.hoisted(() => ({ show: vi.fn(), showError: vi.fn() }));
@@ -191,5 +192,57 @@ describe("the module editor", () => {
       loadFailed: true,
       failureText: "网络请求超时，请检查网络",
     });
+  });
+});
+
+describe("an editor closed on the way", () => {
+  beforeEach(() => resetControllers());
+
+  /** The request answers only after the user has left the editor. */
+  const closing =
+    <T>(answer: () => T) =>
+    async () => {
+      deleteController(AnalysisEditLogic);
+      return answer();
+    };
+
+  it("asks for no candidates once the chosen list has come", async () => {
+    const { logic, repository } = editor(30);
+    put(logic);
+    repository.analysisListHasChooseIndicatorByQuery.mockImplementationOnce(
+      closing(() => replies().chosen),
+    );
+    await logic.getData();
+    expect(repository.getAnalysisListAllIndicatorByQuery).not.toHaveBeenCalled();
+    expect(logic.state.loaded).toBe(false);
+  });
+
+  it.each([
+    ["a save that goes through", () => ({ status: 200 })],
+    [
+      "a save that fails",
+      () => {
+        throw new Error("Network Error");
+      },
+    ],
+  ])("neither leaves nor speaks after %s", async (_, answer) => {
+    const { logic, leave } = editor(20, closing(answer));
+    await logic.getData();
+    put(logic);
+    logic.swapItem(1, 0, 2);
+    await logic.saveResult();
+    expect(leave).not.toHaveBeenCalled();
+    expect(toast.showError).not.toHaveBeenCalled();
+  });
+
+  it("saves nothing and leaves nothing when the question outlives the page", async () => {
+    const { logic, repository, leave } = editor(20);
+    await logic.getData();
+    put(logic);
+    logic.swapItem(1, 0, 2);
+    modal.showModal.mockImplementationOnce(closing(() => "confirm"));
+    await logic.titleClick("cancel");
+    expect(repository.addOrEditModule).not.toHaveBeenCalled();
+    expect(leave).not.toHaveBeenCalled();
   });
 });

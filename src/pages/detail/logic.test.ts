@@ -8,6 +8,7 @@ import { SpUtil } from "../../nimbo_libs/src/core_tools/storage";
 import { LocalStorage } from "../../utils/my_local_storage";
 import { rebuiltScopePath, storeScopePath } from "../../utils/org_scope";
 import { ScopeKey, writeStored } from "../../utils/storage_keys";
+import { deleteController, put, resetControllers } from "../../platform/controller";
 import { DetailLogic, type QueryResult } from "./logic";
 
 type Sent = { call: string; keys: JsonMap };
@@ -145,6 +146,33 @@ describe("the first load", () => {
     const { logic, calls } = detailPage({ quickTimeRange: 10 }, fake);
     await logic.getBusiness();
     expect(calls()).toEqual([]);
+  });
+});
+
+describe("a page closed while it loads", () => {
+  beforeEach(() => resetControllers());
+
+  it("asks for no breakdown once the head has come, nor the head after a drilled row", async () => {
+    const head = fakeRepository().repository.getIndicatorDetail;
+    const closing = vi.fn(async (keys: JsonMap) => {
+      deleteController(DetailLogic);
+      return head(keys);
+    });
+    const { logic, calls } = detailPage(
+      { quickTimeRange: 10 },
+      fakeRepository({ getIndicatorDetail: closing }),
+    );
+    put(logic);
+    await logic.getBusiness();
+    expect(calls()).toEqual([]);
+
+    const opened = detailPage();
+    await opened.logic.getBusiness();
+    put(opened.logic);
+    deleteController(DetailLogic);
+    await opened.logic.viewDetail(row("4001", "家电安装"));
+    await opened.logic.applyQuery({ moduleId: 7, quickTimeRange: 20 } as QueryResult);
+    expect(opened.calls()).toEqual(["head", "business"]);
   });
 });
 

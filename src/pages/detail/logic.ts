@@ -87,10 +87,23 @@ export class DetailLogic extends Controller {
     if (params === null) return Promise.resolve();
     state.params = params;
     this.setRegionKeys();
+    return this.inTurn(
+      () => this.requestHead(),
+      () => this.updateHeadGraphs(),
+      () => this.getBusinessDetailByQuery(),
+    );
+  }
+
+  /**
+   * Runs the loads one after another until one is refused. A page closed on the way asks for
+   * nothing more: the next request's indicator and failure would land on the page beneath.
+   */
+  private inTurn(...steps: (() => Promise<void> | void)[]): Promise<void> {
     return untilRefused(async () => {
-      await this.requestHead();
-      this.updateHeadGraphs();
-      await this.getBusinessDetailByQuery();
+      for (const step of steps) {
+        if (this.isClosed) return;
+        await step();
+      }
     });
   }
 
@@ -169,21 +182,22 @@ export class DetailLogic extends Controller {
     state.lastOrgNames.push(state.orgName);
     state.orgName = row.businessName ?? "";
     state.currentLevel += 1;
-    return untilRefused(async () => {
-      if (state.tabIndex === 0) {
-        state.backString = "servClusterId";
-        state.params["servClusterId"] = row.businessId ?? null;
-        await this.getBusinessDetailByQuery();
-      } else {
+    return this.inTurn(
+      () => {
+        if (state.tabIndex === 0) {
+          state.backString = "servClusterId";
+          state.params["servClusterId"] = row.businessId ?? null;
+          return this.getBusinessDetailByQuery();
+        }
         const key = teamKeys[reply.currentLevel ?? 0];
         if (key !== undefined) {
           state.backString = key;
           state.params[key] = row.businessId ?? null;
         }
-        await this.sendTeam();
-      }
-      await this.requestHead();
-    });
+        return this.sendTeam();
+      },
+      () => this.requestHead(),
+    );
   }
 
   titleClick(action: NavBarAction): Promise<void> {
@@ -201,14 +215,16 @@ export class DetailLogic extends Controller {
     state.orgName = state.lastOrgNames.pop() ?? scopeCaption();
     state.backString =
       state.tabIndex === 0 ? "servClusterId" : (teamKeys[state.currentLevel] ?? state.backString);
-    return untilRefused(async () => {
-      await this.requestHead();
-      await this.getDataByTabIndex(true);
-      if (state.currentLevel === 0) {
-        state.orgName = scopeCaption();
-        this.update();
-      }
-    });
+    return this.inTurn(
+      () => this.requestHead(),
+      () => this.getDataByTabIndex(true),
+      () => {
+        if (state.currentLevel === 0) {
+          state.orgName = scopeCaption();
+          this.update();
+        }
+      },
+    );
   }
 
   private async query(): Promise<void> {
@@ -245,10 +261,10 @@ export class DetailLogic extends Controller {
     }
     this.updateHeadGraphs();
     this.setRegionKeys();
-    return untilRefused(async () => {
-      await this.requestHead();
-      await this.getDataByTabIndex();
-    });
+    return this.inTurn(
+      () => this.requestHead(),
+      () => this.getDataByTabIndex(),
+    );
   }
 
   /** Sorts the current tab's rows by value: ascending, descending, ascending… */

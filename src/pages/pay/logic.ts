@@ -17,7 +17,7 @@ import { h, sp } from "../../platform/screen_units";
 import { appSettings } from "../../settings/env";
 import { ATools } from "../../utils/extension/atools";
 import { MapValueExt } from "../../utils/extension/map_extension";
-import { payCheckFailedText } from "../../utils/pay_texts";
+import { payCheckAnswer, payCheckFailedText } from "../../utils/pay_texts";
 import { PayApi } from "./api";
 import { PayEntityData, WxResultEntity } from "./entity/pay_entity";
 
@@ -129,12 +129,17 @@ export class PayPageLogic extends Controller {
   /** The WeChat road: the bank's mini program when the switch is on, else WeChat Pay. */
   checkPayState(): Promise<void> {
     return this.road(async () => {
-      if (await this.checkWxPaySwitch()) {
+      const bankRoad = await this.checkWxPaySwitch();
+      // A page closed while the switch came sends nothing more: each request of the road would
+      // show its indicator over the page beneath.
+      if (this.closed) return;
+      if (bankRoad) {
         await this.launchBankMiniProgram();
         return;
       }
       this.register();
       const { installed } = await this.plugins.weChat.isWeChatInstalled();
+      if (this.closed) return;
       if (!installed) {
         showToast("尚未安装微信");
         return;
@@ -152,15 +157,18 @@ export class PayPageLogic extends Controller {
   }
 
   /**
-   * Whether the pay check lets the payment go on: a success whose `data` is true. A refusal shows
-   * the server's word, whose 确定 closes the page. A success without a usable answer is a failed
-   * check: it says so and the page stays, for nothing was paid and nothing was refused.
+   * Whether the pay check lets the payment go on: a success whose `data` is true. A refusal (an
+   * error status, or a success answering false) shows the server's word, whose 确定 closes the
+   * page. A success without a usable answer is a failed check: it says so and the page stays, for
+   * nothing was paid and nothing was refused.
    */
   private checkAllows(reply: BaseResp): boolean {
-    if (reply.isSuccess && reply.data === true) return true;
-    if (!reply.isSuccess) this.showCheckAmountDialog(reply.message ?? "");
-    else if (!this.closed) Toast.show(payCheckFailedText);
-    return false;
+    // A page closed while the check ran prepares no payment.
+    if (this.closed) return false;
+    const answer = payCheckAnswer(reply);
+    if (answer === "refused") this.showCheckAmountDialog(reply.message ?? "");
+    else if (answer === "unusable") Toast.show(payCheckFailedText);
+    return answer === "allowed";
   }
 
   /**

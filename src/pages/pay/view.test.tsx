@@ -219,17 +219,25 @@ describe("the payment page", () => {
   });
 
   it.each([
-    ["WeChat", "微信支付" as const, 2],
-    ["Alipay", "支付宝支付" as const, 1],
+    ["WeChat", "微信支付" as const, 2, "an error status", refused("该工单已在收款中")],
+    ["Alipay", "支付宝支付" as const, 1, "an error status", refused("该工单已在收款中")],
+    ["WeChat", "微信支付" as const, 2, "a success answering false", ok(false, "该工单已完成收款")],
+    [
+      "Alipay",
+      "支付宝支付" as const,
+      1,
+      "a success answering false",
+      ok(false, "该工单已完成收款"),
+    ],
   ])(
-    "shows the server's refusal of a %s payment, and its 确定 closes the page with 1",
-    async (_what, method, channel) => {
+    "shows the server's refusal of a %s payment (%s), and its 确定 closes the page with 1",
+    async (_what, method, channel, _how, reply) => {
       const api = stubApi();
-      api.checkPay.mockResolvedValue(refused("该工单已在收款中"));
+      api.checkPay.mockResolvedValue(reply);
       const { result } = await openPayPage();
       await payWith(method);
       const dialog = await screen.findByTestId("alert-card");
-      expect(within(dialog).getByText("该工单已在收款中")).toBeVisible();
+      expect(within(dialog).getByText(reply.message!)).toBeVisible();
       expect(api.checkPay.mock.calls[0]![0]).toMatchObject({ payChannelId: channel });
       expect(api.replacePayment).not.toHaveBeenCalled();
       expect(within(dialog).queryByRole("button", { name: "取消" })).toBeNull();
@@ -241,7 +249,7 @@ describe("the payment page", () => {
   it.each([
     ["no data", null],
     ["the text true", "true"],
-    ["false", false],
+    ["the text false", "false"],
     ["a map", { allowed: true }],
   ])(
     "a check answered as a success with %s is a failed check: it says so, and the page stays",
@@ -407,4 +415,31 @@ describe("closing the page", () => {
     expect(screen.queryByRole("alert")).toBeNull();
     expect(screen.queryByTestId("toast-box")).toBeNull();
   });
+
+  it.each([
+    ["the switch document", "paySwitchDocument" as const, "true", "微信支付" as const],
+    ["the switch document", "paySwitchDocument" as const, "false", "微信支付" as const],
+    ["the pay check", "checkPay" as const, "false", "支付宝支付" as const],
+  ])(
+    "sends nothing more once the page has closed while %s (%s) was on its way, bank road %s",
+    async (_what, step, bankRoad, method) => {
+      const api = stubApi();
+      api.paySwitchDocument.mockResolvedValue({ isCiticBankPay: bankRoad });
+      const answer = api[step].getMockImplementation() as (...args: unknown[]) => Promise<unknown>;
+      api[step].mockImplementationOnce(async (...args: unknown[]) => {
+        act(() => Nav.back());
+        return answer(...args);
+      });
+      const { result } = await openPayPage();
+      await payWith(method);
+      await expect(result).resolves.toBeUndefined();
+      await eventually(() => expect(api[step]).toHaveBeenCalled());
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      const later = ["getBaseServWorkByServWorkId", "checkPay", "replacePayment"] as const;
+      for (const each of later.filter((name) => name !== step)) {
+        expect(api[each]).not.toHaveBeenCalled();
+      }
+      expect(weChatWeb.calls).toEqual([]);
+    },
+  );
 });

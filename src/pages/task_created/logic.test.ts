@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { put, resetControllers } from "../../platform/controller";
+import { deleteController, put, resetControllers } from "../../platform/controller";
 import type { TaskRepository } from "../../data/repository/task_repository";
 import { LocalStorage } from "../../utils/my_local_storage";
 import { LocalKey } from "../../utils/storage_keys";
@@ -329,4 +329,17 @@ describe("a save that ends after its page has closed", () => {
     put(opened.logic);
     return savingTaskPage(opened, TaskCreatedLogic);
   }, toast);
+});
+
+describe("a subtask start whose form has closed", () => {
+  it("opens nothing once the save comes back", async () => {
+    resetControllers();
+    const { logic, repository } = form();
+    put(logic);
+    repository.taskAddOrEditTask.mockImplementationOnce(async () => {
+      deleteController(TaskCreatedLogic);
+      return TaskSaveResponseModel.fromJson({ taskId: 6001, taskName: "新任务" });
+    });
+    expect(await logic.subtaskStart()).toBe(false);
+  });
 });

@@ -118,14 +118,18 @@ export class TaskCreatedLogic extends TaskFormLogic<TaskCreatedState> {
     this.close("success");
   }
 
-  /** Saves the form before subtasks are added to its task; true when it is saved. */
+  /**
+   * Saves the form before subtasks are added to its task; true when it is saved and the form is
+   * still open (a form gone meanwhile opens no sheet, nor asks for tasks to relate, over the page
+   * beneath).
+   */
   async subtaskStart(): Promise<boolean> {
     try {
       await this.save();
-      return true;
     } catch {
       return false;
     }
+    return !this.isClosed;
   }
 
   taskListCanAssociatedTaskByQuery() {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { put, resetControllers } from "../../platform/controller";
+import { deleteController, put, resetControllers } from "../../platform/controller";
 import { RecordReadError } from "../../nimbo_libs/src/core_tools/json_record";
 import { ReplyFailure } from "../../data/repository/repository_support";
 import type { TaskRepository } from "../../data/repository/task_repository";
@@ -340,4 +340,58 @@ describe("a save that ends after its page has closed", () => {
     resetControllers();
     return loadedDetail({ registered: true });
   }, toast);
+});
+
+describe("a page closed while it loads", () => {
+  beforeEach(() => resetControllers());
+
+  /** The first request's reply comes only after the user has left the page. */
+  function closedDuring(step: ReturnType<typeof vi.fn>, reply: unknown) {
+    step.mockImplementationOnce(async () => {
+      deleteController(TaskDetailLogic);
+      return reply;
+    });
+  }
+
+  it("asks for no target once its task has come, and says nothing", async () => {
+    const { logic, repository } = detail();
+    put(logic);
+    closedDuring(repository.getTaskBasicInfoByQuery, task(7001, { taskType: 20 }));
+    expect(await logic.getTaskBasicInfoByQuery(7001)).toBe(false);
+    expect(repository.getIndicatorTaskInfoByQuery).not.toHaveBeenCalled();
+    expect(logic.state.taskDetail).toBeUndefined();
+    expect(toast.showError).not.toHaveBeenCalled();
+  });
+
+  it("neither completes nor asks once the progress has come, nor reloads after a completion", async () => {
+    const { logic, repository } = detail();
+    await logic.getTaskBasicInfoByQuery(1);
+    put(logic);
+    closedDuring(
+      repository.getTaskProgressByQuery,
+      TaskCheckProgress.fromJson({ taskProgressCompleted: 2 }),
+    );
+    await logic.changeTaskStatus();
+    expect(modal.showModal).not.toHaveBeenCalled();
+    expect(repository.updateTaskStatus).not.toHaveBeenCalled();
+
+    const again = detail();
+    await again.logic.getTaskBasicInfoByQuery(1);
+    put(again.logic);
+    closedDuring(again.repository.updateTaskStatus, true);
+    await again.logic.changeTaskStatus();
+    expect(again.repository.getTaskBasicInfoByQuery).toHaveBeenCalledTimes(1);
+  });
+
+  it("says nothing of a subtask that failed to come after the page closed", async () => {
+    const { logic, repository } = detail();
+    await logic.getTaskBasicInfoByQuery(1);
+    put(logic);
+    repository.getTaskBasicInfoByQuery.mockImplementationOnce(async () => {
+      deleteController(TaskDetailLogic);
+      throw new ReplyFailure("x", { cause: new Error("down") });
+    });
+    await logic.goSubtaskDetail(5004);
+    expect(toast.showError).not.toHaveBeenCalled();
+  });
 });

@@ -95,7 +95,11 @@ export class TaskDetailLogic extends TaskFormLogic<TaskDetailState> {
    * try again, in place of the page: never the fields of the task shown before.
    */
   async getTaskBasicInfoByQuery(taskId: number | undefined): Promise<boolean> {
+    // A closed page asks for nothing: a reload after a save or a completion would show its
+    // indicator, and any failure, over the page beneath.
+    if (this.isClosed) return false;
     const failure = await this.load(taskId);
+    if (this.isClosed) return false;
     const state = this.state;
     state.loadFailure = failure === undefined ? undefined : loadFailureText(failure);
     state.failedTaskId = failure === undefined ? undefined : taskId;
@@ -118,6 +122,9 @@ export class TaskDetailLogic extends TaskFormLogic<TaskDetailState> {
     let info: TaskIndicatorModel | undefined;
     try {
       detail = await this.repository.getTaskBasicInfoByQuery(this.keys(taskId));
+      // Closed while the task came: no target is asked for, whose indicator and failure would
+      // land on the page beneath. Nothing of the task is kept either.
+      if (this.isClosed) return undefined;
       if (detail.taskType === targetTaskType) {
         info = await this.repository.getIndicatorTaskInfoByQuery(this.keys(taskId));
       }
@@ -247,7 +254,7 @@ export class TaskDetailLogic extends TaskFormLogic<TaskDetailState> {
       const at = trail.lastIndexOf(entry);
       if (at >= 0) trail.splice(at, 1);
       // The shared request has shown a refusal's own message already.
-      if (!isRefusal(failure)) Toast.showError(loadFailureText(failure));
+      if (!isRefusal(failure) && !this.isClosed) Toast.showError(loadFailureText(failure));
     }
     this.update();
   }
@@ -309,6 +316,8 @@ export class TaskDetailLogic extends TaskFormLogic<TaskDetailState> {
     } catch {
       return;
     }
+    // A page closed meanwhile completes nothing and asks nothing.
+    if (this.isClosed) return;
     if (progress.taskProgressCompleted === targetReached) {
       await this.updateTaskStatus();
       return;

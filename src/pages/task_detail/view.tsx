@@ -149,7 +149,19 @@ const styles = {
     marginRight: 10,
     cursor: "pointer",
   },
-  title: { flex: 1, fontSize: 18, fontWeight: 600, color: taskColors.navy, cursor: "pointer" },
+  // The title fills the row's height, so an empty title (a task saved without one) can still be
+  // tapped and set.
+  title: {
+    flex: 1,
+    alignSelf: "stretch",
+    display: "flex",
+    alignItems: "center",
+    minHeight: 25,
+    fontSize: 18,
+    fontWeight: 600,
+    color: taskColors.navy,
+    cursor: "pointer",
+  },
 } satisfies Record<string, CSSProperties>;
 
 export default TaskDetailPage;

@@ -4,6 +4,7 @@ import { LocalStorage } from "../../utils/my_local_storage";
 import { LocalKey } from "../../utils/storage_keys";
 import { OrganizationModel } from "../task_select_data_range/model/organization_model";
 import { IndicatorList } from "../task_select_quantitative_indicators/model/indicator_list";
+import { deleteController, put, resetControllers } from "../../platform/controller";
 import { TaskTargetLogic } from "./logic";
 import { TaskIndicatorValueResponse } from "./model/task_indicator_value_response";
 import { TimeRangeListItem, TimRangeModel } from "./model/tim_range_model";
@@ -138,6 +139,20 @@ describe("the time sheet", () => {
       moduleId: 306,
     });
     expect(toast.showError).toHaveBeenCalledWith("请先选择数据范围");
+  });
+
+  it("opens no sheet and says nothing once the page has closed while the choices came", async () => {
+    resetControllers();
+    const { logic, repository } = page();
+    put(logic);
+    const choices = await repository.taskGetTimeTypeById();
+    repository.taskGetTimeTypeById.mockImplementationOnce(async () => {
+      deleteController(TaskTargetLogic);
+      return choices;
+    });
+    logic.init({ indicator: new IndicatorList({ indicatorId: 306 }) });
+    expect(await logic.timeRangeClick()).toBe(false);
+    expect(toast.showError).not.toHaveBeenCalled();
   });
 
   it("marks the quick range already chosen when the choices arrive", async () => {

@@ -121,6 +121,8 @@ export class TaskTargetLogic extends Controller {
     } catch {
       return false;
     }
+    // A page closed while the choices came opens no sheet and says nothing over the page beneath.
+    if (this.isClosed) return false;
     if (!choices) {
       Toast.showError("请先选择量化指标");
       return false;

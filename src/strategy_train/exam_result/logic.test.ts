@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseResp } from "../../nimbo_libs/src/core_http/base_resp";
+import { deleteController, put, resetControllers } from "../../platform/controller";
 import { LocalStorage } from "../../utils/my_local_storage";
 import { LocalKey } from "../../utils/storage_keys";
 import { TrainStudentDetail } from "../train/entity/train_student_detail";
@@ -107,5 +108,19 @@ describe("ExamResultLogic", () => {
       studentResourceList: records,
     });
     expect(close).toHaveBeenCalledWith(true);
+  });
+});
+
+describe("a submit whose page has closed", () => {
+  it("closes nothing", async () => {
+    resetControllers();
+    const { logic, operate, close } = examOf([student({ engineerId: 1 })]);
+    put(logic);
+    operate.mockImplementationOnce(async () => {
+      deleteController(ExamResultLogic);
+      return new BaseResp(200);
+    });
+    await logic.submit();
+    expect(close).not.toHaveBeenCalled();
   });
 });

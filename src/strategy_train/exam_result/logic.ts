@@ -139,7 +139,8 @@ export class ExamResultLogic extends Controller {
       );
       if (!reply.isSuccess) return;
       await this.wait(closeDelayMs);
-      this.close(true);
+      // A page closed meanwhile closes nothing: the page beneath is not its own.
+      if (!this.isClosed) this.close(true);
     } finally {
       this.sending = false;
     }

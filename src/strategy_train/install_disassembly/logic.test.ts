@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseResp } from "../../nimbo_libs/src/core_http/base_resp";
+import { deleteController, put, resetControllers } from "../../platform/controller";
 import { LocalStorage } from "../../utils/my_local_storage";
 import { LocalKey } from "../../utils/storage_keys";
 import type { TrainMedia } from "../strategy_public/train_media";
@@ -165,5 +166,21 @@ describe("InstallDisassemblyLogic", () => {
       },
     ]);
     expect(close).toHaveBeenCalledWith(true);
+  });
+});
+
+describe("a submit whose page has closed", () => {
+  it("closes nothing", async () => {
+    resetControllers();
+    const { logic, operate, close } = pageOf();
+    await logic.listStudentDisassembleTheVideo();
+    put(logic);
+    operate.mockImplementationOnce(async () => {
+      deleteController(InstallDisassemblyLogic);
+      return new BaseResp(200);
+    });
+    await logic.submit();
+    expect(operate).toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
   });
 });

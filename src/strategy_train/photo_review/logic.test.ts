@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { BaseResp } from "../../nimbo_libs/src/core_http/base_resp";
+import { deleteController, put, resetControllers } from "../../platform/controller";
 import { ToolPhotoDetail } from "../train/train_detail_entity";
 import { PhotoReviewLogic } from "./logic";
 
@@ -34,6 +35,20 @@ describe("PhotoReviewLogic", () => {
       [3101, 30, "0", ""],
     ]);
     expect(close).toHaveBeenCalledWith(true);
+  });
+
+  it("neither speaks nor closes the page beneath when the last review ends after the page closed", async () => {
+    resetControllers();
+    fakeOverlay.reset();
+    const { logic, close, audit } = reviewOf([photo(2, 10)]);
+    put(logic);
+    audit.mockImplementationOnce(async () => {
+      deleteController(PhotoReviewLogic);
+      return new BaseResp(200);
+    });
+    await logic.review(true);
+    expect(close).not.toHaveBeenCalled();
+    expect(fakeOverlay.showing).toBeNull();
   });
 
   it("keeps the photo after a refused review", async () => {

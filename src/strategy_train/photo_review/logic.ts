@@ -50,11 +50,12 @@ export class PhotoReviewLogic extends Controller {
         String(photo.engineerId ?? 0),
         photo.toolPhotoUrl ?? "",
       );
-      if (!reply.isSuccess) return;
+      // A page closed meanwhile says nothing and closes nothing: the page beneath is not its own.
+      if (!reply.isSuccess || this.isClosed) return;
       if (this.state.position + 1 === this.state.photos.length) {
         Toast.show("已审核当前提交全部照片，将自动返回上一页面");
         await this.wait(closeDelayMs);
-        this.close(true);
+        if (!this.isClosed) this.close(true);
         return;
       }
       this.state.position += 1;

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseResp } from "../../nimbo_libs/src/core_http/base_resp";
+import { deleteController, put, resetControllers } from "../../platform/controller";
 import type { SendTestOrderApi } from "./api";
 import { AddressEntityOptions } from "./entity/address_entity";
 import { SendTestOrderLogic } from "./logic";
@@ -100,6 +101,23 @@ describe("SendTestOrderLogic lookups", () => {
     await logic.getSp();
     expect(calls.getSp).toHaveBeenCalledWith(30.27, 120.13, 5, 9, 1, 2);
     expect([logic.state.spId, logic.state.spName]).toEqual([77, "杭州西湖服务网点"]);
+  });
+});
+
+describe("a provider lookup whose page has closed", () => {
+  it("asks for no provider once the address was located, and says nothing", async () => {
+    resetControllers();
+    const { logic, calls } = formWith();
+    filled(logic);
+    Object.assign(logic.state, { lat: 0, lng: 0, servCategId: 0 });
+    put(logic);
+    calls.getAreaByLatAndLng.mockImplementationOnce(async () => {
+      deleteController(SendTestOrderLogic);
+      return new BaseResp(200, "", "", { location: { lng: 120.13, lat: 30.27 } });
+    });
+    await logic.getSp();
+    expect(calls.getSp).not.toHaveBeenCalled();
+    expect(fakeOverlay.showing).toBeNull();
   });
 });
 

@@ -131,6 +131,8 @@ export class SendTestOrderLogic extends Controller {
   async getSp(): Promise<void> {
     const s = this.state;
     if (s.lat === 0 || s.lng === 0) await this.getAreaByLatAndLng().catch(() => undefined);
+    // A page closed while the address was located asks for no provider and says nothing.
+    if (this.isClosed) return;
     if (s.servCategId === 0) return Toast.show("请选择服务分类");
     if (s.productId === 0) return Toast.show("请选择服务产品");
     const reply = await this.api.getSp(

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseResp } from "../../nimbo_libs/src/core_http/base_resp";
+import { deleteController, put, resetControllers } from "../../platform/controller";
 import { LocalStorage } from "../../utils/my_local_storage";
 import { LocalKey } from "../../utils/storage_keys";
 import { TrainExample } from "../train/entity/train_example_pic";
@@ -71,5 +72,22 @@ describe("TakeOathVideoLogic", () => {
     await vi.waitFor(() => expect(logic.state.oathVideoUrl).toBe(""));
     await logic.confirm();
     expect(fakeOverlay.showing).toBe("请拍摄宣誓视频");
+  });
+});
+
+describe("an oath sent from a page that has closed", () => {
+  it("closes nothing", async () => {
+    resetControllers();
+    const { logic, operate, close } = oathOf();
+    await logic.record();
+    await vi.waitFor(() => expect(logic.state.oathVideoUrl).not.toBe(""));
+    put(logic);
+    operate.mockImplementationOnce(async () => {
+      deleteController(TakeOathVideoLogic);
+      return new BaseResp(200);
+    });
+    await logic.confirm();
+    expect(operate).toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseResp } from "../../nimbo_libs/src/core_http/base_resp";
+import { deleteController, put, resetControllers } from "../../platform/controller";
 import { TimeUtils } from "../time";
 import type { TrainRepository } from "../train_repository";
 import type { TrainMasterApi } from "./api";
@@ -95,6 +96,21 @@ describe("TrainMasterLogic", () => {
       [0, 0],
       [1, 2],
     ]);
+  });
+
+  it("asks for no day's photos once the page has closed", async () => {
+    resetControllers();
+    const { logic, api, photoQuery } = masterOf(
+      { planDateDetail: [{ trainDate: "2024-05-02" }, { trainDate: "2024-05-03" }] },
+      true,
+    );
+    put(logic);
+    api.getTeachingDetail.mockImplementationOnce(async () => {
+      deleteController(TrainMasterLogic);
+      return reply({ planDateDetail: [{ trainDate: "2024-05-02" }, { trainDate: "2024-05-03" }] });
+    });
+    await logic.getTeachingDetail();
+    expect(photoQuery).not.toHaveBeenCalled();
   });
 
   it("titles the assignment by the task only for a returning engineer", async () => {

@@ -75,6 +75,9 @@ export class TrainMasterLogic extends Controller {
     if (!this.state.isEngineerReturn) return;
     try {
       for (const day of detail.planDateDetail ?? []) {
+        // A page closed on the way asks for no further day: a failure would speak over the page
+        // beneath.
+        if (this.isClosed) return;
         const counts = await this.getServWorkImageByQuery(day.trainDate ?? "");
         day.orderCount = counts.totalCount;
         day.uploadedCount = counts.uploadCount;

@@ -101,6 +101,9 @@ export abstract class ModuleEditorLogic<S extends ModuleEditorState> extends Con
       this.loadFailed(error);
       return;
     }
+    // Closed while the chosen list came: the candidates are not asked for, whose indicator and
+    // failure would land on the page beneath.
+    if (this.isClosed) return;
     this.state.hasSelectModules = chosen;
     this.state.selectModules = chosen.map((module) =>
       module.copyWith({ indicatorsLabelList: [...module.indicatorsLabelList] }),
@@ -116,6 +119,7 @@ export abstract class ModuleEditorLogic<S extends ModuleEditorState> extends Con
   }
 
   protected async loadCandidates(): Promise<void> {
+    if (this.isClosed) return;
     let all: EditableModule[];
     try {
       all = await this.loadAll(this.keys());
@@ -195,6 +199,8 @@ export abstract class ModuleEditorLogic<S extends ModuleEditorState> extends Con
       showCancelBtn: true,
       contentWidget: createElement("div", { style: { textAlign: "center" } }, "是否保存当前修改？"),
     });
+    // A page gone meanwhile saves nothing, and its leave would close the page beneath.
+    if (this.isClosed) return;
     if (choice === "confirm") await this.saveResult();
     else if (choice === "cancel") this.leave();
   }
@@ -215,11 +221,12 @@ export abstract class ModuleEditorLogic<S extends ModuleEditorState> extends Con
     try {
       await send();
     } catch (error) {
-      this.saveFailed(error);
+      if (!this.isClosed) this.saveFailed(error);
       return;
     } finally {
       this.state.saving = false;
     }
-    this.leave("success");
+    // The page left while it saved: the page beneath is not the editor's to close.
+    if (!this.isClosed) this.leave("success");
   }
 }

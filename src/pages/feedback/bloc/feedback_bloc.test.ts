@@ -66,6 +66,20 @@ describe("the feedback page's states", () => {
     expect(record).toMatchObject({ content: "其它>其他问题", imgUrlList: ["/files/prod/a.m4a"] });
   });
 
+  it("posts nothing once the page has closed during the upload", async () => {
+    const { bloc, feedback } = feedbackBloc();
+    let uploaded = false;
+    vi.spyOn(UploadOss.prototype, "upload").mockImplementation(async () => {
+      bloc.close();
+      uploaded = true;
+      return "/files/prod/a.m4a";
+    });
+    bloc.add(new FeedbackEventAudioRecordingFileUpload("blob:a", "其它>其他问题"));
+    await vi.waitFor(() => expect(uploaded).toBe(true));
+    await settle();
+    expect(feedback).not.toHaveBeenCalled();
+  });
+
   it("posts nothing after a failed upload, says so and keeps the recording", async () => {
     const { bloc, feedback } = feedbackBloc();
     bloc.add(new FeedbackEventAudioRecordingEnd("blob:a"));

@@ -108,6 +108,8 @@ export class FeedbackBloc extends Bloc<FeedbackEvent, FeedbackState> {
         Toast.show(error.serverMessage !== "" ? error.serverMessage : "上传失败，请重试");
         return;
       }
+      // A page closed during the upload posts nothing and says nothing over the page beneath.
+      if (this.isClosed) return;
       if (url === "") {
         // Nothing is posted without the recording: it stays here to be sent again.
         Toast.show("上传失败，请重试");

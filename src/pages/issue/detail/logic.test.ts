@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseResp } from "../../../nimbo_libs/src/core_http/base_resp";
 import { Toast } from "../../../nimbo_libs/src/toast/toast_all";
+import { deleteController, put, resetControllers } from "../../../platform/controller";
 import { Nav } from "../../../platform/navigator";
 import { resetRequestRoad } from "../../../test/request_road_setup";
 import { LocalStorage } from "../../../utils/my_local_storage";
@@ -456,5 +457,35 @@ describe("submitting by kind", () => {
     await logic.submit(false);
     expect(toasts()).toEqual(["请完成拍摄"]);
     expect(deal).not.toHaveBeenCalled();
+  });
+});
+
+describe("a page closed on the way", () => {
+  beforeEach(() => resetControllers());
+
+  it("asks for no plan, trainees or examples once the issue has come", async () => {
+    const logic = put(new IssueDetailLogic(7));
+    const api = logic.api;
+    vi.spyOn(api, "getIssueDetail").mockImplementation(async () => {
+      deleteController(IssueDetailLogic);
+      return ok({ relatedId: 1003, status: 10, bizId: 70, submitContents: [reasons()] });
+    });
+    const plan = vi.spyOn(api, "getTrainPlanById");
+    const trainees = vi.spyOn(api, "listEngineerSignDetailByQuery");
+    await logic.getIssueDetail();
+    expect(plan).not.toHaveBeenCalled();
+    expect(trainees).not.toHaveBeenCalled();
+  });
+
+  it("neither speaks nor closes the page beneath after an accepted confirmation", async () => {
+    const logic = await loaded({ relatedId: 2001, issueId: 9, status: 10 });
+    put(logic);
+    vi.spyOn(logic.api, "confirmIssue").mockImplementation(async () => {
+      deleteController(IssueDetailLogic);
+      return ok(null);
+    });
+    await logic.submit(false);
+    expect(toasts()).toEqual([]);
+    expect(Nav.back).not.toHaveBeenCalled();
   });
 });

@@ -132,6 +132,9 @@ export class IssueDetailLogic extends Controller {
       this.failLoad(requestFailureText(error));
       return;
     }
+    // Closed while the issue came: its plan, trainees and examples are not asked for, whose
+    // indicator and failures would land on the page beneath.
+    if (this.isClosed) return;
     if (!reply.isSuccess) {
       this.failLoad(refusalText(reply));
       return;
@@ -367,8 +370,9 @@ export class IssueDetailLogic extends Controller {
     }
   }
 
+  /** A page that has closed meanwhile closes nothing: the page beneath is not its to close. */
   private closeIfAccepted(accepted: boolean): void {
-    if (accepted) Nav.back(true);
+    if (accepted && !this.isClosed) Nav.back(true);
   }
 
   async dealInspectIssue(): Promise<void> {
@@ -481,9 +485,9 @@ export class IssueDetailLogic extends Controller {
       return;
     }
     const reply = await this.api.confirmIssue(issueId);
-    if (!reply.isSuccess) return;
+    if (!reply.isSuccess || this.isClosed) return;
     if (blank(reply.message)) Toast.show("操作成功");
     await this.wait(500);
-    Nav.back(true);
+    this.closeIfAccepted(true);
   }
 }

@@ -4,6 +4,7 @@ import { callerKeysOf } from "../../../test/envelope_keys";
 import { resetRequestRoad } from "../../../test/request_road_setup";
 import { createTestGateway } from "../../../test/test_gateway";
 import { eventually } from "../../../test/wait";
+import { deleteController, put, resetControllers } from "../../../platform/controller";
 import { VideoMonitorPlayBackDetailLogic } from "./logic";
 
 vi.mock("../../../nimbo_libs/src/toast/toast_all", () => import("../../../test/fake_toast"));
@@ -44,6 +45,19 @@ describe("a recording's detail", () => {
     await eventually(() => expect(Object.keys(pending)).toHaveLength(2));
     // A blank address is never handed to the maker.
     expect(pending[" "]).toBeUndefined();
+  });
+
+  it("fetches no clip once the page has closed while the record came", async () => {
+    resetControllers();
+    const maker = vi.fn(async () => "data:image/webp;base64,a");
+    const logic = put(new VideoMonitorPlayBackDetailLogic(maker));
+    logic.setArguments({ equipmentRecordingRecordId: 880123, deviceSerial: "H1" });
+    gateway.answerWith(() => {
+      deleteController(VideoMonitorPlayBackDetailLogic);
+      return HttpResponse.json({ status: 200, data: record });
+    });
+    await logic.listRecordingRecordAppByQuery();
+    expect(maker).not.toHaveBeenCalled();
   });
 
   it.each([

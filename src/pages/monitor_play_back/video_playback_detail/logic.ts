@@ -52,6 +52,8 @@ export class VideoMonitorPlayBackDetailLogic extends Controller {
       this.update();
       return;
     }
+    // A page closed while its record came fetches no clip for a first frame.
+    if (this.isClosed) return;
     this.state.detail = detail;
     this.state.received = true;
     void this.initThumbnailImage(this.state.detail.videoSrc ?? []);

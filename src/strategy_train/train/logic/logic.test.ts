@@ -5,6 +5,7 @@ import { LocalKey } from "../../../utils/storage_keys";
 import { TimeUtils } from "../../time";
 import type { TrainRepository } from "../../train_repository";
 import type { TrainDetailPageApi } from "./api";
+import { deleteController, put, resetControllers } from "../../../platform/controller";
 import { reloadDelayMs, TrainDetailPageLogic } from "./logic";
 
 const today = "2024-05-03";
@@ -135,6 +136,17 @@ describe("TrainDetailPageLogic.trainPlanStageOperate", () => {
     expect(api.getPlanDetail).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(reloadDelayMs);
     expect(api.getPlanDetail).toHaveBeenCalledTimes(1);
+  });
+
+  it("does not reload once the page has closed before the plan is asked again", async () => {
+    vi.useFakeTimers();
+    resetControllers();
+    const { logic, api } = logicWith(planReply({}));
+    put(logic);
+    await logic.trainPlanStageOperate(10, today, 20);
+    deleteController(TrainDetailPageLogic);
+    await vi.advanceTimersByTimeAsync(reloadDelayMs * 4);
+    expect(api.getPlanDetail).not.toHaveBeenCalled();
   });
 
   it("does not reload after a refused operation", async () => {

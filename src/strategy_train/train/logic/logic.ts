@@ -87,7 +87,10 @@ export class TrainDetailPageLogic extends Controller {
       trainRole,
     );
     if (reply.isSuccess) {
-      void wait(reloadDelayMs).then(() => this.getPlanDetail().catch(() => undefined));
+      // A page closed in the meantime asks for no plan: it would load over the page beneath.
+      void wait(reloadDelayMs).then(() =>
+        this.isClosed ? undefined : this.getPlanDetail().catch(() => undefined),
+      );
     }
   }
 

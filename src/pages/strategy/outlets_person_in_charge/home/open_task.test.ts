@@ -40,6 +40,7 @@ function opener(plan: number[] | null = null, overrides: Partial<TaskOpener> = {
     getPlanDetail: vi.fn(async () => detail),
     afterDetail: vi.fn(),
     afterReport: vi.fn(),
+    isClosed: () => false,
     ...overrides,
   };
 }
@@ -58,6 +59,33 @@ beforeEach(() => {
   toast.show.mockReset();
   nav.toNamed.mockReset().mockResolvedValue(undefined);
   nav.push.mockReset().mockResolvedValue(undefined);
+});
+
+describe("a task opened from a list that closes on the way", () => {
+  it.each([
+    ["the boundary id", true],
+    ["the plan", false],
+  ])("asks for nothing more and opens nothing once %s has come", async (_what, atBoundary) => {
+    let closed = false;
+    const plan = TrainDetailEntity.fromJson({});
+    const lender = opener(null, {
+      isClosed: () => closed,
+      getPlanDetail: vi.fn(async () => {
+        closed = true;
+        return plan;
+      }),
+    });
+    const services = {
+      getMaxTranPlanId: vi.fn(async () => {
+        closed = atBoundary;
+        return 119;
+      }),
+    };
+    await openTask(task({ sourceFlag: "D1017", uniqueCode: "120" }), lender, services);
+    expect(lender.getPlanDetail).toHaveBeenCalledTimes(atBoundary ? 0 : 1);
+    expect(nav.push).not.toHaveBeenCalled();
+    expect(nav.toNamed).not.toHaveBeenCalled();
+  });
 });
 
 describe("openTask", () => {

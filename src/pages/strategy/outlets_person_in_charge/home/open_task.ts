@@ -23,6 +23,8 @@ export interface TaskOpener {
   afterDetail(): void;
   /** The leave-report page closed with a result. */
   afterReport(): void;
+  /** Whether the list's page has closed: it then asks for nothing more and opens nothing. */
+  isClosed(): boolean;
 }
 
 export interface OpenTaskServices {
@@ -64,6 +66,9 @@ export async function openTask(
   // Only a training task's road depends on the boundary id: no other task waits for it, nor
   // fails to open when it cannot be had.
   if (trainingFlags.includes(flag) && (await isAboveBoundary(planId, services))) {
+    // A list closed while the boundary came asks for no plan, and opens no page over the one
+    // beneath.
+    if (opener.isClosed()) return;
     let plan: TrainDetailEntity;
     try {
       plan = await opener.getPlanDetail(planId);
@@ -72,6 +77,7 @@ export async function openTask(
       if (!requestHasSpoken(error)) Toast.show(failureTexts.other);
       throw error;
     }
+    if (opener.isClosed()) return;
     const trainRole = flag === "D1017" ? 20 : 10;
     if (isPlanExecuted(plan)) {
       void pushTrainingPage("trainLecturer", { trainRole, trainPlanId: planId });

@@ -87,6 +87,7 @@ export default function OutletsAllTaskHomePage() {
     opensReports: false,
     isCanEdit: () => true,
     getPlanDetail: (id: string) => logic.getPlanDetail(id),
+    isClosed: () => logic.isClosed,
     afterDetail: () => void logic.reload(),
     afterReport: () => {},
   };

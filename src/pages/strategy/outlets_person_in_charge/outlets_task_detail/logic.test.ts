@@ -345,6 +345,37 @@ describe("the handling methods' request", () => {
   });
 });
 
+describe("a page closed while its task loads", () => {
+  it("asks for no questionnaire once the learning-tracking task has come", async () => {
+    const logic = new OutletsTaskDetailLogic({ isCanEdit: true, taskContentType: "", taskId: 9 });
+    api.getById.mockImplementationOnce(async () => {
+      logic.onClose();
+      return ok({
+        taskId: 9,
+        taskStatus: 1,
+        userId: 20105,
+        sourceFlag: "D1022",
+        uniqueCode: "3150",
+      });
+    });
+    await logic.taskListRemoteServiceGetById(9);
+    expect(train.listQuestionnaire).not.toHaveBeenCalled();
+  });
+});
+
+describe("a submit whose page closes while its checks ask the server", () => {
+  it("does not submit the task behind the user", async () => {
+    const logic = await loaded({ appealReasonConfig: { mustField: 1 } });
+    api.modifyOtherConfigByTaskId.mockImplementationOnce(async () => {
+      logic.onClose();
+      return ok();
+    });
+    await logic.submitCheck();
+    expect(api.modifyOtherConfigByTaskId).toHaveBeenCalled();
+    expect(api.modifyById).not.toHaveBeenCalled();
+  });
+});
+
 describe("the pay check before collecting", () => {
   const unpaid = { orderInfo: { orderId: "GD1", workId: 7, amount: 12800, payStatus: 1 } };
 
@@ -360,18 +391,19 @@ describe("the pay check before collecting", () => {
   });
 
   it.each([
-    ["no data", null],
-    ["the text true", "true"],
-    ["1", 1],
-    ["false", false],
-    ["a map", { allowed: true }],
+    ["no data", null, "成功", "支付校验失败，请稍后再试"],
+    ["the text true", "true", "成功", "支付校验失败，请稍后再试"],
+    ["1", 1, "成功", "支付校验失败，请稍后再试"],
+    ["a map", { allowed: true }, "成功", "支付校验失败，请稍后再试"],
+    ["false and the server's word", false, "该工单已完成收款", "该工单已完成收款"],
+    ["false and no word", false, " ", "支付校验失败，请稍后再试"],
   ])(
-    "a check answered as a success with %s is a failed check: it says so, and the page stays",
-    async (_what, data) => {
+    "a check answered as a success with %s opens no pay page and says why",
+    async (_what, data, message, shown) => {
       const logic = await loaded(unpaid);
-      api.checkPay.mockResolvedValueOnce(new BaseResp(200, "1", "成功", data));
+      api.checkPay.mockResolvedValueOnce(new BaseResp(200, "1", message, data));
       await logic.checkResponsiblePersonPay();
-      expect(toast.show).toHaveBeenCalledWith("支付校验失败，请稍后再试");
+      expect(toast.show.mock.calls).toEqual([[shown]]);
       expect(nav.toNamed).not.toHaveBeenCalled();
       expect(nav.back).not.toHaveBeenCalled();
     },

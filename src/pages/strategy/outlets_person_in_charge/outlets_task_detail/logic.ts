@@ -17,7 +17,7 @@ import { Controller } from "../../../../platform/controller";
 import { appSettings } from "../../../../settings/env";
 import { failureTexts } from "../../../../utils/failure_texts";
 import { FileUtil } from "../../../../utils/file_util";
-import { payCheckFailedText } from "../../../../utils/pay_texts";
+import { payCheckAnswer, payCheckFailedText } from "../../../../utils/pay_texts";
 import { storedUser } from "../../../../utils/session";
 import { OutletsTaskDetailApi } from "./api";
 import { ComplainComplete, ComplainFollowUp } from "./entity/submit_complain_transfer";
@@ -174,7 +174,9 @@ export class OutletsTaskDetailLogic extends Controller {
       state.isCanEdit = false;
     }
     this.getSubmitList();
-    if (TaskTypeConfig.isLearningTracking(state)) {
+    // A page closed while its task came asks for no questions: they would load over the page
+    // beneath.
+    if (TaskTypeConfig.isLearningTracking(state) && !this.closed) {
       void this.getQuestionnaire(
         intOf(record.uniqueCode),
         currentUserId,
@@ -222,15 +224,17 @@ export class OutletsTaskDetailLogic extends Controller {
   }
 
   /**
-   * The pay check, then the pay page; a paid task loads again. A refusal's message is the shared
-   * request's to show. A success without a usable answer is a failed check: it says so and the
-   * page stays, for the server neither allowed nor refused the payment.
+   * The pay check, then the pay page; a paid task loads again. An error status's message is the
+   * shared request's to show; a success answering false is the server's refusal, and its message
+   * is what the user reads. A success without a usable answer (or a refusal without a word) is a
+   * failed check: it says so and the page stays.
    */
   async checkResponsiblePersonPay(): Promise<void> {
     const reply = await this.checkPay();
     if (!reply.isSuccess) return;
-    if (reply.data !== true) {
-      if (!this.closed) Toast.show(payCheckFailedText);
+    if (payCheckAnswer(reply) !== "allowed") {
+      const refusal = reply.data === false && !isBlank(reply.message) ? reply.message : undefined;
+      if (!this.closed) Toast.show(refusal ?? payCheckFailedText);
       return;
     }
     const result = await AppNav.toNamed("/page/taviPay", { orderItem: this.state.detailItem });
@@ -312,6 +316,8 @@ export class OutletsTaskDetailLogic extends Controller {
     };
     for (const rule of submitRules) {
       const verdict = await rule.check(this.state, context);
+      // The user left while a check asked the server: the task is not submitted behind them.
+      if (this.closed) return;
       if (verdict !== null) {
         if (verdict !== "silent") Toast.show(verdict);
         return;

@@ -4,6 +4,7 @@ import { TrainDetailEntity } from "../../../../strategy_train/train/train_detail
 import { LocalStorage } from "../../../../utils/my_local_storage";
 import { LocalKey } from "../../../../utils/storage_keys";
 import { gatewayOnFreshRoad } from "../../../../test/request_road_setup";
+import { deleteController, put, resetControllers } from "../../../../platform/controller";
 import { TrainConfirmLogic } from "./logic";
 import { missedDaysText, offeredDays } from "./widget/bottom_sheets";
 
@@ -51,6 +52,18 @@ describe("TrainConfirmLogic", () => {
     await expect(logic.getPlanDetail()).resolves.toBeNull();
     expect(JSON.parse(gateway.seen[0].body)).toMatchObject({ trainPlanId: 0, trainRole: 10 });
     expect(logic.state.trainRole).toBe(0);
+  });
+});
+
+describe("a plan that comes after the page has closed", () => {
+  it("opens no day sheet", async () => {
+    resetControllers();
+    const logic = put(new TrainConfirmLogic({ trainRole: 10, trainPlanId: "3103", taskId: 9 }));
+    gateway.answerWith(() => {
+      deleteController(TrainConfirmLogic);
+      return HttpResponse.json({ status: 200, data: { planDateDetail: [] } });
+    });
+    await expect(logic.getPlanDetail()).resolves.toBeNull();
   });
 });
 

@@ -81,9 +81,13 @@ export class TrainConfirmLogic extends Controller {
     this.update();
   }
 
-  /** The plan's days for the day sheet; none when the server refuses. */
+  /**
+   * The plan's days for the day sheet; none when the server refuses, or when the page closed
+   * meanwhile (its sheet would open over the page beneath).
+   */
   async getPlanDetail(): Promise<TrainDetailEntity | null> {
     const reply = await this.api.getPlanDetail(planIdNumber(this.state.trainPlanId));
+    if (this.isClosed) return null;
     return reply.isSuccess ? TrainDetailEntity.fromJson(reply.dict) : null;
   }
 

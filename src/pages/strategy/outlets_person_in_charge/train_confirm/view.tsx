@@ -32,7 +32,9 @@ export default function TrainConfirmPage() {
 function Body({ logic }: { logic: TrainConfirmLogic }) {
   const { task, data, trainRole, trainPlanId } = logic.state;
   const attend = async () => {
-    if (await logic.confirmTrainPlan(AffirmStatus.attends, "", []).catch(() => false)) {
+    const taken = await logic.confirmTrainPlan(AffirmStatus.attends, "", []).catch(() => false);
+    // A page closed meanwhile opens nothing above the page beneath.
+    if (taken && !logic.isClosed) {
       void pushTrainingPage("trainLecturer", { trainRole, trainPlanId });
     }
   };

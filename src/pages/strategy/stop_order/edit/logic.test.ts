@@ -160,8 +160,8 @@ describe("the stop type and the permanent end", () => {
   const permanent = new SecondarySelectionEntity("网点合并", 402);
   const temporary = new SecondarySelectionEntity("服务区域调整", 401);
 
-  it("fills and locks the end for a permanent content, and unlocks it for another", async () => {
-    const { logic, content } = form();
+  it("fills and locks the end for a permanent content; another content takes that end away, so the submit asks for one", async () => {
+    const { logic, content, submit } = form();
     content.mockResolvedValueOnce(reply(200, { stopLevel: 2 }));
     logic.chooseStopType(type, permanent);
     expect(logic.state.stopTypeText).toBe("区域调整-网点合并");
@@ -172,8 +172,21 @@ describe("the stop type and the permanent end", () => {
     logic.chooseStopType(type, temporary);
     await vi.waitFor(() => expect(logic.state.isEndTimeLocked).toBe(false));
     expect(logic.state.contentId).toBe(401);
-    // The permanent text stays until a new end is picked.
-    expect(logic.state.endTime).toBe(permanentEndText);
+    expect(logic.state.endTime).toBe("");
+    logic.state.startTime = "2026-12-27 09:00:00";
+    await logic.addStopOrder();
+    expect(toast.show).toHaveBeenCalledWith("请选择开始与结束时间");
+    expect(submit).not.toHaveBeenCalled();
+  });
+
+  it("keeps an end the user picked when the next content is not permanent either", async () => {
+    const { logic } = form();
+    logic.state.endTime = "2026-12-28 18:00:00";
+    logic.chooseStopType(type, temporary);
+    await vi.waitFor(() => expect(logic.state.contentId).toBe(401));
+    await Promise.resolve();
+    expect(logic.state.isEndTimeLocked).toBe(false);
+    expect(logic.state.endTime).toBe("2026-12-28 18:00:00");
   });
 
   it("shows a type handed back without a content alone, asks nothing, and stops the submit", async () => {
@@ -203,6 +216,7 @@ describe("the stop type and the permanent end", () => {
     content.mockImplementationOnce(async () => answer());
     logic.chooseStopType(type, temporary);
     await vi.waitFor(() => expect(logic.state.isEndTimeLocked).toBe(false));
+    expect(logic.state.endTime).toBe("");
     // The shared request tells the server's words and a missing reply; the form adds the rest.
     if (said) expect(toast.show).toHaveBeenCalledWith(said);
     else expect(toast.show).not.toHaveBeenCalled();

@@ -98,7 +98,7 @@ export class StopOrderEditLogic extends Controller {
     }
     if (this.isClosed) return;
     if (!reply?.isSuccess) {
-      this.state.isEndTimeLocked = false;
+      this.unlockEndTime();
       if (reply && (reply.message ?? "").trim() === "") Toast.show(failureTexts.other);
       this.update();
       return;
@@ -107,9 +107,19 @@ export class StopOrderEditLogic extends Controller {
       this.state.isEndTimeLocked = true;
       this.state.endTime = permanentEndText;
     } else {
-      this.state.isEndTimeLocked = false;
+      this.unlockEndTime();
     }
     this.update();
+  }
+
+  /**
+   * Makes the end pickable again. The permanent end that the lock wrote goes with the lock, or a
+   * stop of a content that is not permanent (a sick leave with only its start picked) would go
+   * out as permanent; the submit then asks for an end. An end the user picked stays.
+   */
+  private unlockEndTime(): void {
+    if (this.state.isEndTimeLocked) this.state.endTime = "";
+    this.state.isEndTimeLocked = false;
   }
 
   pickStartTime(): void {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseResp } from "../../../../nimbo_libs/src/core_http/base_resp";
+import { deleteController, put, resetControllers } from "../../../../platform/controller";
 import { Toast } from "../../../../nimbo_libs/src/toast/toast_all";
 import { Nav } from "../../../../platform/navigator";
 import { DelayCompleteLogic } from "./logic";
@@ -50,5 +51,20 @@ describe("the delay page", () => {
     expect(send).toHaveBeenCalledWith(7, "2024-05-01 20:05:00");
     expect(Toast.show).toHaveBeenCalledWith("操作成功");
     expect(Nav.back).toHaveBeenCalledWith(true);
+  });
+});
+
+describe("a delay whose page has closed", () => {
+  it("neither speaks nor closes the page beneath", async () => {
+    resetControllers();
+    const logic = put(delayOf({ issueId: 7, endTime: "2024-05-01T18:00:00", delayTimes: 0 }));
+    logic.chooseTime(20, 5);
+    vi.spyOn(logic.api, "delayIssue").mockImplementation(async () => {
+      deleteController(DelayCompleteLogic);
+      return new BaseResp(200, "1.0", "", null);
+    });
+    await logic.delayIssue(7);
+    expect(Toast.show).not.toHaveBeenCalled();
+    expect(Nav.back).not.toHaveBeenCalled();
   });
 });

@@ -73,9 +73,10 @@ export class DelayCompleteLogic extends Controller {
       0,
     );
     const reply = await this.api.delayIssue(issueId, formatDateTime(at, "YYYY-MM-DD HH:mm:ss"));
-    if (!reply.isSuccess) return;
+    // A page closed meanwhile says nothing and closes nothing: the page beneath is not its own.
+    if (!reply.isSuccess || this.isClosed) return;
     if ((reply.message ?? "").trim() === "") Toast.show("操作成功");
     await this.wait(1000);
-    Nav.back(true);
+    if (!this.isClosed) Nav.back(true);
   }
 }

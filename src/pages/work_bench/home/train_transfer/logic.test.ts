@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseResp } from "../../../../nimbo_libs/src/core_http/base_resp";
+import { deleteController, put, resetControllers } from "../../../../platform/controller";
 import { Toast } from "../../../../nimbo_libs/src/toast/toast_all";
 import { Nav } from "../../../../platform/navigator";
 import { TrainTransferLogic } from "./logic";
@@ -91,5 +92,21 @@ describe("the transfer page", () => {
     await logic.issueTransferIssue();
     expect(Nav.back).not.toHaveBeenCalled();
     expect(logic.state.people[0]!.selected).toBe(true);
+  });
+});
+
+describe("a transfer whose page has closed", () => {
+  it("neither speaks nor closes the page beneath", async () => {
+    resetControllers();
+    const logic = put(
+      await withPeople([{ managerId: 9, managerName: "郭雅婷", firstLetter: "G", selected: true }]),
+    );
+    vi.spyOn(logic.api, "issueTransferIssue").mockImplementation(async () => {
+      deleteController(TrainTransferLogic);
+      return ok();
+    });
+    await logic.issueTransferIssue();
+    expect(Toast.show).not.toHaveBeenCalled();
+    expect(Nav.back).not.toHaveBeenCalled();
   });
 });

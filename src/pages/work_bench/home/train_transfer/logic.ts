@@ -93,9 +93,10 @@ export class TrainTransferLogic extends Controller {
       return;
     }
     const reply = await this.api.issueTransferIssue(this.state.issueId, person.managerId ?? 0);
-    if (!reply.isSuccess) return;
+    // A page closed meanwhile says nothing and closes nothing: the page beneath is not its own.
+    if (!reply.isSuccess || this.isClosed) return;
     if ((reply.message ?? "").trim() === "") Toast.show("操作成功");
     await this.wait(1000);
-    Nav.back(true);
+    if (!this.isClosed) Nav.back(true);
   }
 }

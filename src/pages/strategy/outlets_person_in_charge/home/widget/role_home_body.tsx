@@ -90,6 +90,7 @@ export function RoleHomeBody(props: RoleHomeBodyProps) {
     isCanEdit: (task: { taskStatus?: number }) =>
       props.editableTasks === "always" || task.taskStatus === 1,
     getPlanDetail: (id: string) => logic.getPlanDetail(id),
+    isClosed: () => logic.isClosed,
     afterDetail: () => void logic.requestData(),
     afterReport: () => void logic.reloadKeepingTabs(),
   };
