@@ -142,7 +142,13 @@ function taskOf(ownerId: string, seed: number, flowIndex: number, index: number)
   if ((flag === "D1017" || flag === "D1018") && sample?.extendData) {
     // What the confirmation page shows of the plan: the plan the detail shows, its lecturer and
     // trainees the records' people around the owner.
-    task.extendData = sample.extendData as Record<string, unknown>;
+    const plan = sample.extendData as Record<string, unknown>;
+    task.extendData = plan;
+    // The lecturer's own task is called by its lecturer, not by a trainee of the plan.
+    const lecturer = plan.lecturerName;
+    if (flag === "D1017" && typeof lecturer === "string" && lecturer !== "") {
+      task.taskTitle = `${flow.title}（${lecturer}）`;
+    }
   }
   if (flag === "D1020" || flag === "D1204") {
     // The training stand-in's guidance assignment.
