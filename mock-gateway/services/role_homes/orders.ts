@@ -48,8 +48,7 @@ function outletOrders(spId: number, resultStatus: string, complaintStatus: strin
   // failed in its detail too); complaints come in any status.
   const base = dailyWorkId(spId, kind, 0);
   const step = kind === 40 ? 1 : orderStatuses.length;
-  const offset =
-    kind === 40 ? 0 : (orderStatuses.indexOf(kind as 10) - (base % 4) + 4) % 4;
+  const offset = kind === 40 ? 0 : (orderStatuses.indexOf(kind as 10) - (base % 4) + 4) % 4;
   return Array.from({ length: dailyCountOf(spId, kind) }, (_, index) =>
     orderOf(base + offset + index * step, spId),
   );
