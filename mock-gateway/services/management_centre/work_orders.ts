@@ -55,10 +55,12 @@ export const workOrdersService: GatewayService = (gateway) => {
       const workId = text(context.keys.workId);
       const order = structuredClone(fixtureToday(fixture).order);
       // The detail of a listed order says what its card says: product, amount, status, times,
-      // and its own customer, address and complaint (a daily complaint's only).
+      // and its own customer, address and complaint: a daily complaint's, and a task's first
+      // order's, the one its task was raised about.
       const id = knownWork(workId);
       const listed = id === undefined ? undefined : orderOfWork(id);
-      const complained = id !== undefined && isDailyWork(id) && kindOfDailyWork(id) === 40;
+      const complained =
+        id !== undefined && (isDailyWork(id) ? kindOfDailyWork(id) === 40 : id % 10 === 1);
       const card = listed
         ? {
             orderId: orderId || listed.orderId,
