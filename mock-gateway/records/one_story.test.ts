@@ -556,9 +556,22 @@ describe.each(everyone)("the orders $label's tasks name", ({ user, identities })
       const where = `${String(card.taskId)} (${card.sourceFlag})`;
       const ids = card.extendData.servWorkIds ?? [];
       const opened = await ordersOf(post, ids.length > 0 ? ids : [card.orderId!]);
-      const detail = await post<{ extendData: OrderCard["extendData"] }>(`${tasks}/getById`, {
-        taskId: card.taskId,
-      });
+      const detail = await post<{ extendData: OrderCard["extendData"]; uniqueCode: string }>(
+        `${tasks}/getById`,
+        { taskId: card.taskId },
+      );
+      // A handed-over complaint is about the task's order, made by that order's customer.
+      if (card.sourceFlag === "21") {
+        const complaint = await post<Json>(
+          "/new/tamber/biz-complain/chsComplainApiListRemoteService/getComplainInfoByComplainId",
+          { complainId: detail.uniqueCode },
+        );
+        expect(`SO${String(complaint.servWorkId)}`, where).toBe(card.orderId);
+        expect([complaint.userName, complaint.userPhone], where).toEqual([
+          opened[0]!.contactName,
+          opened[0]!.telephone,
+        ]);
+      }
       // The detail's abnormal orders are the card's, and the card's order number one of them.
       const listed = detail.extendData?.servWorkIds;
       if (listed !== undefined) expect(listed, where).toEqual(ids);

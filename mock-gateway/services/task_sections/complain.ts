@@ -3,6 +3,7 @@ import { mayReadTask } from "../task_detail/task_access.ts";
 import { fail, ok } from "../../reply.ts";
 import type { GatewayService, RouteContext } from "../../types.ts";
 import { orderOf } from "../../records/orders.ts";
+import { taskIdOfComplaint } from "./samples/complaint.ts";
 import { engineers } from "../../records/places.ts";
 
 type Json = Record<string, unknown>;
@@ -80,7 +81,7 @@ export function complainOf(complainId: number, engineerName?: unknown): Json {
   const [oneName, twoName, content] = categories[n % categories.length]!;
   const other = categories[(n + 1) % categories.length]!;
   // The complaint is about its task's first order, made by that order's customer.
-  const servWorkId = complainId * 10 + 1;
+  const servWorkId = taskIdOfComplaint(complainId) * 10 + 1;
   const order = orderOf(servWorkId, duty?.outletId ?? 0);
   const [userName, userPhone] = [order.contactName, order.telephone];
   const [levelText, level] = levels[n % levels.length]!;
