@@ -586,6 +586,8 @@ describe.each(everyone)("the orders $label's tasks name", ({ user, identities })
       expect(card.extendData.item ?? [], where).toEqual(items);
       for (const [n, item] of items.entries()) {
         const order = opened[n]!;
+        // Its device is away: the order is still being worked.
+        expect([order.resultStatus, order.completeTime], where).toEqual([10, null]);
         expect(String(item.servWorkId), where).toBe(order.workId);
         expect(String(item.repairFacility).startsWith(order.productName), where).toBe(true);
         expect(item, where).toMatchObject({

@@ -114,11 +114,12 @@ const complaintKinds = [
 
 /**
  * One work order of an outlet: its card (product, amount, status, completion) and what its
- * detail adds (customer, address, complaint). An order still being worked (10) has no completion.
+ * detail adds (customer, address, complaint). An order still being worked (10) has no completion;
+ * one whose device is away for a pull repair is being worked (`away`).
  */
-export function orderOf(workId: number, outletId: number) {
+export function orderOf(workId: number, outletId: number, away = false) {
   const product = productOf(workId);
-  const status = orderStatuses[workId % orderStatuses.length]!;
+  const status = away ? 10 : orderStatuses[workId % orderStatuses.length]!;
   const customer = customerOf(workId);
   return {
     totalAmount: (workId % 5) * 2550 + 100,

@@ -26,8 +26,16 @@ export function outletOfWork(workId: number): number {
   return outletByName(String(task?.triggerUserSpCompanyName ?? ""))?.outletId ?? 0;
 }
 
+/** Whether a work order is one of a pull-repair task's: its device is away, the order open. */
+function awayForRepair(workId: number): boolean {
+  if (isDailyWork(workId)) return false;
+  const flag = sampleTaskById(Math.floor(workId / 10))?.sourceFlag;
+  return flag === "7" || flag === "8";
+}
+
 /** A work order by its work id alone, at the outlet that serves it. */
-export const orderOfWork = (workId: number) => orderOf(workId, outletOfWork(workId));
+export const orderOfWork = (workId: number) =>
+  orderOf(workId, outletOfWork(workId), awayForRepair(workId));
 
 /**
  * How many orders of a daily-clearing kind an outlet has today (10 recordings to spot-check,

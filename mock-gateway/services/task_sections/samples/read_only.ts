@@ -105,7 +105,7 @@ const rushAbnormal: SectionSample = (seed) => {
   const outletId = outletOfSeed(seed);
   const item = Array.from({ length: count }, (_, n) => {
     // The order's own product, customer and address, in the card's outlet's city.
-    const order = orderOf(workId(seed, n + 1), outletId);
+    const order = orderOf(workId(seed, n + 1), outletId, true);
     const engineer = colleagueAt(seed, n);
     const [engineerName, engineerPhone] = [engineer.realName, engineer.mobile];
     const above = contactsOf(engineer);
