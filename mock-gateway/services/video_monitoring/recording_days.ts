@@ -38,7 +38,8 @@ export function recordingsOfDay(
   const camera = cameras[cameraIndex];
   if (!camera || daysAgo < 0 || daysAgo >= RECORDED_DAYS) return [];
   if ((cameraIndex * 7 + daysAgo * 3) % 4 === 0) return [];
-  const midnight = chinaMidnight(now) - daysAgo * day;
+  // Each camera a few minutes apart from the next, so cameras do not all record at once.
+  const midnight = chinaMidnight(now) - daysAgo * day + ((cameraIndex + 3) % 5) * 6 * 60_000;
   return spans.flatMap(([h1, m1, s1, h2, m2, s2], place) => {
     if ((cameraIndex * 3 + daysAgo + place * 5) % 7 === 6) return [];
     const start = midnight + ((h1 * 60 + m1) * 60 + s1) * 1000;
