@@ -37,7 +37,7 @@ test("a complaint-transfer task: its complaint, both handling roads, a save, a r
   await openTaskTab(page, "13800000105");
   const taskId = await openFromList(page);
   const complaintId = String(30_000_000 + taskId);
-  await expect(page.getByText(complaintId)).toBeVisible();
+  await expect(page.getByText(complaintId, { exact: true })).toBeVisible();
   await expect(page.getByText("投诉等级")).toBeVisible();
 
   // The handling method: one of the list and "其他" with a text of one's own.
@@ -74,7 +74,7 @@ test("a complaint-transfer task: its complaint, both handling roads, a save, a r
 
   // Reopened, the task shows its complaint again and its handling starts afresh.
   await reopen(page);
-  await expect(page.getByText(complaintId)).toBeVisible();
+  await expect(page.getByText(complaintId, { exact: true })).toBeVisible();
   await expect(page.getByRole("button", { name: "处理结果" })).toHaveText("请选择");
 
   // 跟进提醒: the reason "其他" with its remark, a proof photo, the time, the follower, a remark.

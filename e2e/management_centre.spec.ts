@@ -98,7 +98,9 @@ test("a work order shows its information, complaints and notes, and plays a reco
   const cards = ((await (await listed).json()) as { data: { totalAmount: number }[] }).data;
   const order = nextPost(page, "/getOrderDetailByOrderIdAndWorkIdAndComplainStatus");
   await page.getByRole("article", { name: /^工单/ }).first().click({ timeout: 15_000 });
-  expect(requestKeys(await order)).toMatchObject({ complainStatus: "1" });
+  const asked = await order;
+  expect(requestKeys(asked)).toMatchObject({ complainStatus: "1" });
+  const shown = (await (await asked.response())!.json()) as { data: { orderLogs: unknown[] } };
   await expect(page.getByText("工单详情")).toBeVisible();
   // The detail charges what the order's card charges.
   const yuan = String(cards[0]!.totalAmount / 100);
@@ -108,7 +110,8 @@ test("a work order shows its information, complaints and notes, and plays a reco
       .getByText(`¥${yuan.includes(".") ? yuan : `${yuan}.0`}`),
   ).toBeVisible();
   await expect(page.getByText("投诉信息")).toBeVisible();
-  await expect(page.getByTestId("order-log")).toHaveCount(2);
+  // The order's own notes.
+  await expect(page.getByTestId("order-log")).toHaveCount(shown.data.orderLogs.length);
   await shoot(page, "order-detail");
 
   const recordings = page.getByTestId("recording");

@@ -47,14 +47,20 @@ test("the service-quality types show their abnormal orders and people, and the r
 }) => {
   await standInDialler(page);
   await openTaskTab(page, outletHead);
+  const opened = page.waitForResponse((r) => r.url().includes("taskListRemoteService/getById"));
   await openHomeTask(page, "服务质量", "拉修异常", "拉修超时工单跟进");
+  const task = (await (await opened).json()) as {
+    data: { extendData: { item: { contactName: string; telephone: string }[] } };
+  };
+  const customer = task.data.extendData.item[0]!;
   const rush = await pictureSection(page, "拉修异常", "section-rush-abnormal");
   const cards = rush.getByTestId("rush-card");
   await expect(cards.first()).toContainText("维修设备");
   await expect(cards.first().getByRole("button", { name: "拨打用户电话" })).toBeVisible();
-  await expect(cards.first()).toContainText("王**");
+  // The order's own customer, the name masked after its first character.
+  await expect(cards.first()).toContainText(`${customer.contactName.charAt(0)}**`);
   await cards.first().getByRole("button", { name: "拨打用户电话" }).click();
-  expect(await dialled(page)).toEqual([expect.stringMatching(/^tel:1380571\d{4}$/)]);
+  expect(await dialled(page)).toEqual([`tel:${customer.telephone}`]);
   await back(page);
 
   for (const [tab, title, heading, file] of [

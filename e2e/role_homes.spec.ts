@@ -196,10 +196,15 @@ test("the flow tabs stay pinned while the list scrolls, and a task's orders open
     .first()
     .getByRole("button", { name: "查看异常工单" })
     .click();
+  // The card opens its task's own orders: the ones its sections list.
+  const shown = (await (await (await abnormal).response())!.json()) as {
+    data: { items: { extendData: { servWorkIds?: number[] } }[] };
+  };
+  const own = shown.data.items[0]!.extendData.servWorkIds!;
   const sent = requestKeys(await orders).orderList as number[];
-  expect(sent).toHaveLength(2);
+  expect(sent).toEqual(own);
   await expect(page.getByRole("heading", { name: "相关工单" })).toBeVisible();
-  await expect(page.locator("article:visible")).toHaveCount(2);
+  await expect(page.locator("article:visible")).toHaveCount(own.length);
   await settled(page.locator("article:visible").first());
   await page.screenshot({ path: `${screens}/related_orders.png` });
   const detail = nextPost(page, "/getOrderDetailByOrderIdAndWorkIdAndComplainStatus", () => true);

@@ -284,13 +284,12 @@ test("the recording list filters, searches and opens a recording's detail", asyn
   await page.getByPlaceholder(/按管理方\/服务商名称搜索/).fill("滨江");
   await expect(page.getByRole("button", { name: "区域筛选" })).toHaveCount(0);
   await page.getByRole("button", { name: "搜索" }).click();
-  await expect(page.getByText(/杭州滨江服务网点/).first()).toBeVisible();
+  // The search's results; the list under the search page may hold the same outlet's rows.
+  const found = page.getByText(/杭州滨江服务网点/).filter({ visible: true });
+  await expect(found.first()).toBeVisible();
   await expect(page.getByText(/杭州西湖服务网点/).filter({ visible: true })).toHaveCount(0);
 
-  await page
-    .getByText(/杭州滨江服务网点/)
-    .first()
-    .click();
+  await found.first().click();
   await expect(page.getByRole("heading", { name: "回放详情" })).toBeVisible();
   // The list stays mounted under the detail, as on a phone.
   const detail = page.getByRole("main").last();

@@ -4,9 +4,18 @@
 import { describe, expect, it } from "vitest";
 import accounts from "../services/shell/fixtures/login.json" with { type: "json" };
 import { allServices } from "../services/index.ts";
-import { chinaDay, chinaTimeOf, nowMs } from "../china_time.ts";
+import { chinaDay, chinaMidnight, chinaStamp, chinaTimeOf, DAY_MS, nowMs } from "../china_time.ts";
+import addresses from "./fixtures/addresses.json" with { type: "json" };
+import { cityOfOutlet } from "./orders.ts";
 import { expectScopeAddsUp, gatewayPerTest, postJson } from "../test_support.ts";
-import { allOutlets, engineers, engineersUnder, precincts, scopePeopleOf } from "./places.ts";
+import {
+  allOutlets,
+  engineers,
+  engineersUnder,
+  outletByName,
+  precincts,
+  scopePeopleOf,
+} from "./places.ts";
 
 const running = gatewayPerTest({ services: allServices });
 const tasks = "/new/tamber/biz-strategy/taskListRemoteService";
@@ -469,5 +478,306 @@ describe("a write shows in every list and count that includes it", () => {
       { orderId: order.orderId, workId: order.workId, complainStatus: "1" },
     );
     expect(detail.orderLogs[0]).toMatchObject({ content: "已电话回访用户", operator: "陈志强" });
+  });
+});
+
+/** What a task's card carries of its orders. */
+interface OrderCard extends Json {
+  taskId: number;
+  orderId: string | null;
+  sourceFlag: string;
+  triggerUserSpCompanyName: string;
+  extendData: { servWorkIds?: number[]; item?: Json[] };
+}
+
+interface OrderRow extends Json {
+  workId: string;
+  orderId: string;
+  productName: string;
+  telephone: string;
+  contactName: string;
+  address: string;
+  completeTime: string | null;
+}
+
+/** Every task of a user, of any status. */
+async function allTasksOf(post: ReturnType<typeof as>, userId: string): Promise<Json[]> {
+  const page = await post<Page>(`${tasks}/listPageByQuery`, {
+    userId,
+    taskStatus: "",
+    pageIndex: 1,
+    pageSize: 1000,
+  });
+  return page.items;
+}
+
+/** The city a card's outlet is in. */
+const cityOfCard = (card: { triggerUserSpCompanyName: string }) =>
+  cityOfOutlet(outletByName(card.triggerUserSpCompanyName)?.outletId ?? 0);
+
+/** The orders the work ids of one task name, as the related-order page asks for them. */
+const ordersOf = (post: ReturnType<typeof as>, orderList: (number | string)[]) =>
+  post<OrderRow[]>(`${orders}/listOrderByOrderList`, { orderList });
+
+const orderDetail = (post: ReturnType<typeof as>, row: OrderRow) =>
+  post<{
+    address: string;
+    telephone: string;
+    productName: string;
+    orderComplains: Json[];
+    orderLogs: { content: string }[];
+  }>(`${orders}/getOrderDetailByOrderIdAndWorkIdAndComplainStatus`, {
+    orderId: row.orderId,
+    workId: row.workId,
+    complainStatus: "1",
+  });
+
+const faults = Object.entries(addresses.products).map(([name, product]) => [name, product.fault]);
+
+/** Whether a follow-up note speaks of its own product's fault, and of no other product's. */
+function notesOwnProduct(note: string, productName: string): boolean {
+  return faults.every(([name, fault]) => note.includes(fault!) === (name === productName));
+}
+
+describe.each(everyone)("the orders $label's tasks name", ({ user, identities }) => {
+  it("are one set per task: the card opens what its sections list, of its own outlet and city", async () => {
+    const post = as(user);
+    const cards = (await allTasksOf(post, user.userId)) as OrderCard[];
+    const withOrders = cards.filter(
+      (card) => card.orderId !== null || (card.extendData.servWorkIds?.length ?? 0) > 0,
+    );
+    expect(withOrders.length).toBeGreaterThan(identities.length === 0 ? 0 : 20);
+    // A few tasks of each type: the card, the detail, the orders and each order's detail.
+    const seen = new Map<string, number>();
+    for (const card of withOrders) {
+      const count = seen.get(card.sourceFlag) ?? 0;
+      if (count >= 3) continue;
+      seen.set(card.sourceFlag, count + 1);
+      const where = `${String(card.taskId)} (${card.sourceFlag})`;
+      const ids = card.extendData.servWorkIds ?? [];
+      const opened = await ordersOf(post, ids.length > 0 ? ids : [card.orderId!]);
+      const detail = await post<{ extendData: OrderCard["extendData"]; uniqueCode: string }>(
+        `${tasks}/getById`,
+        { taskId: card.taskId },
+      );
+      // A handed-over complaint is about the task's order, made by that order's customer.
+      if (card.sourceFlag === "21") {
+        const complaint = await post<Json>(
+          "/new/tamber/biz-complain/chsComplainApiListRemoteService/getComplainInfoByComplainId",
+          { complainId: detail.uniqueCode },
+        );
+        expect(`SO${String(complaint.servWorkId)}`, where).toBe(card.orderId);
+        expect([complaint.userName, complaint.userPhone], where).toEqual([
+          opened[0]!.contactName,
+          opened[0]!.telephone,
+        ]);
+      }
+      // The detail's abnormal orders are the card's, and the card's order number one of them.
+      const listed = detail.extendData?.servWorkIds;
+      if (listed !== undefined) expect(listed, where).toEqual(ids);
+      if (card.orderId !== null) {
+        expect(
+          opened.map((row) => row.orderId),
+          where,
+        ).toContain(card.orderId);
+      }
+      // A pull repair's rows are the orders the card opens: product, customer, address.
+      const items = (detail.extendData?.item ?? []) as Json[];
+      expect(card.extendData.item ?? [], where).toEqual(items);
+      for (const [n, item] of items.entries()) {
+        const order = opened[n]!;
+        // Its device is away: the order is still being worked.
+        expect([order.resultStatus, order.completeTime], where).toEqual([10, null]);
+        expect(String(item.servWorkId), where).toBe(order.workId);
+        expect(String(item.repairFacility).startsWith(order.productName), where).toBe(true);
+        expect(item, where).toMatchObject({
+          address: order.address,
+          contactName: order.contactName,
+          telephone: order.telephone,
+          spMangerName: card.triggerUserSpCompanyName,
+        });
+      }
+      for (const order of opened) {
+        expect(order.address, `${where} ${order.workId}`).toContain(cityOfCard(card));
+        const shown = await orderDetail(post, order);
+        expect(shown, where).toMatchObject({
+          address: order.address,
+          telephone: order.telephone,
+          productName: order.productName,
+        });
+        expect(notesOwnProduct(shown.orderLogs[0]!.content, order.productName), where).toBe(true);
+      }
+    }
+  });
+
+  it.each(identities.filter((each) => each.type === 105).map((each) => [each.orgId, each]))(
+    "outlet %i's lists of today are today's, each order with its own customer, address and complaint",
+    async (outletId) => {
+      const post = as(user);
+      const list = (keys: Json) =>
+        post<OrderRow[]>(`${orders}/listPageOrderByQuery`, {
+          spId: outletId,
+          pageIndex: 1,
+          pageSize: 100,
+          ...keys,
+        });
+      const city = cityOfOutlet(outletId);
+      const every: OrderRow[] = [];
+      for (const [label, keys] of [
+        ["今日失败单", { resultStatus: 30, complaintStatus: "" }],
+        ["今日投诉处理", { resultStatus: "", complaintStatus: "2" }],
+        ["录音抽查", { resultStatus: 10, complaintStatus: "" }],
+      ] as const) {
+        const rows = await list(keys);
+        every.push(...rows);
+        for (const row of rows) {
+          const where = `${label} ${row.workId}`;
+          if (row.completeTime !== null) {
+            expect(row.completeTime.slice(0, 10), where).toBe(chinaDay(0));
+            expect(chinaTimeOf(row.completeTime), where).toBeLessThanOrEqual(nowMs());
+          }
+          expect(row.address, where).toContain(city);
+          const shown = await orderDetail(post, row);
+          expect(shown.address, where).toBe(row.address);
+          expect(notesOwnProduct(shown.orderLogs[0]!.content, row.productName), where).toBe(true);
+          // A complaint's detail says what it was about, in its own customer's words.
+          if (label === "今日投诉处理") {
+            expect(shown.orderComplains, where).toHaveLength(1);
+            expect(
+              notesOwnProduct(String(shown.orderComplains[0]!.supplementRemark), row.productName),
+            ).toBe(true);
+          } else {
+            expect(shown.orderComplains, where).toEqual([]);
+          }
+        }
+      }
+      // No two orders share a customer's number or an address.
+      expect(new Set(every.map((row) => row.telephone)).size).toBe(every.length);
+      expect(new Set(every.map((row) => row.address)).size).toBe(every.length);
+    },
+  );
+
+  it("each task type carries its own completion standard and overdue penalty", async () => {
+    const post = as(user);
+    const cards = await allTasksOf(post, user.userId);
+    const standards = new Map<string, Set<string>>();
+    for (const card of cards) {
+      const type = `${String(card.sourceFlag)} ${String(card.taskTitle).split("（")[0]}`;
+      const texts = standards.get(type) ?? new Set();
+      texts.add(`${String(card.finishStandard)} | ${String(card.overduePulishment)}`);
+      standards.set(type, texts);
+    }
+    // One pair per type (a leave's title is its kind of leave: all leave kinds are one type).
+    const pairs = [...standards.entries()].filter(([type]) => !type.startsWith("3 "));
+    for (const [type, texts] of pairs) expect(texts.size, type).toBe(1);
+    const all = pairs.map(([, texts]) => [...texts][0]!);
+    expect(new Set(all.map((pair) => pair.split(" | ")[0])).size).toBe(all.length);
+    expect(new Set(all.map((pair) => pair.split(" | ")[1])).size).toBeGreaterThan(all.length / 2);
+  });
+
+  it("a leave card and its report name the engineer, the report's title its reviewer; a lecturer's task its lecturer", async () => {
+    const post = as(user);
+    const cards = await allTasksOf(post, user.userId);
+    const leave = cards.find((card) => card.sourceFlag === "3");
+    if (leave) {
+      const report = await post<Json>(
+        "/new/tamber/biz-engineer/engineerLeaveListRemoteService/getEngineerLeaveById",
+        { leaveId: String(leave.uniqueCode) },
+      );
+      // The card reads "kind of leave-engineer"; the report's page "工程师报备审核-" and the
+      // one whose list holds it to review.
+      expect(report.creater).toBe(leave.triggerUserName);
+      expect(report.spCompanyName).toBe(leave.triggerUserSpCompanyName);
+      expect(report.auditer).toBe(user.realName);
+    }
+    for (const card of cards.filter((each) => each.sourceFlag === "D1017").slice(0, 4)) {
+      const plan = card.extendData as {
+        lecturerName: string;
+        trainStudentList: { realName: string }[];
+      };
+      expect(String(card.taskTitle)).toBe(`新品安装讲师授课（${plan.lecturerName}）`);
+      expect(plan.trainStudentList.map((each) => each.realName)).not.toContain(plan.lecturerName);
+      const detail = await post<{ extendData: typeof plan }>(`${tasks}/getById`, {
+        taskId: card.taskId,
+      });
+      expect(detail.extendData.lecturerName).toBe(plan.lecturerName);
+    }
+  });
+
+  it("one camera's day has the same recordings on the live page and in 录像回放", async () => {
+    const post = as(user);
+    const monitoring = "/new/tamber/biz-lumex/equipmentMonitoringListRemoteService";
+    const partiesSeen = await post<{ subCompanyId: number }[]>(
+      `${monitoring}/listCompanyEquCountByStaffId`,
+      { staffId: user.userId },
+    );
+    const serials: string[] = [];
+    for (const party of partiesSeen) {
+      const cameras = await post<{ deviceSerial: string }[]>(
+        `${monitoring}/listEquipmentCapturePicBySubCompanyIdAndStaffId`,
+        { staffId: user.userId, subCompanyId: party.subCompanyId },
+      );
+      serials.push(...cameras.slice(0, 3).map((camera) => camera.deviceSerial));
+    }
+    for (const daysAgo of [0, 1, 2]) {
+      const from = chinaMidnight() - daysAgo * DAY_MS;
+      const recorded = await post<
+        { deviceSerial: string; recordStartTime: string; recordEndTime: string }[]
+      >(
+        "/new/tamber/biz-lumex/equipmentRecordingRecordListRemoteService/listRecordingRecordAppByQuery",
+        {
+          recordStartTime: chinaStamp(from),
+          recordEndTime: chinaStamp(from + DAY_MS - 1000),
+          pageIndex: 1,
+          pageSize: 500,
+        },
+      );
+      for (const serial of serials) {
+        const files = await post<{ startTime: string; endTime: string }[]>(
+          `${monitoring}/listVideoFileByVideoFileQuery`,
+          { staffId: user.userId, deviceSerial: serial, startTime: from, endTime: from + DAY_MS },
+        );
+        const fromFiles = files
+          .map((file) => [chinaStamp(Number(file.startTime)), chinaStamp(Number(file.endTime))])
+          .sort();
+        const rows = recorded.filter((row) => row.deviceSerial === serial);
+        // Each file is an ended recording of the list, and each ended recording a file; one
+        // still being recorded has no file yet.
+        const ended = rows
+          .filter((row) => !row.recordEndTime.startsWith("9999"))
+          .map((row) => [row.recordStartTime, row.recordEndTime])
+          .sort();
+        expect(ended, `${serial} ${String(daysAgo)}`).toEqual(fromFiles);
+      }
+    }
+  });
+});
+
+describe("the orders of all tasks", () => {
+  it("belong each to one task: no order stands in two tasks, or two outlets", async () => {
+    const owners = new Map<string, string>();
+    for (const { user } of everyone) {
+      const post = as(user);
+      const opened = new Map<string, number>();
+      for (const card of (await allTasksOf(post, user.userId)) as OrderCard[]) {
+        const ids = [...(card.extendData.servWorkIds ?? []).map(String)];
+        if (card.orderId !== null) ids.push(card.orderId.replace(/^SO/, ""));
+        // And the orders a few details of each type list.
+        const count = opened.get(card.sourceFlag) ?? 0;
+        if (ids.length > 0 && count < 3) {
+          opened.set(card.sourceFlag, count + 1);
+          const detail = await post<{ extendData?: OrderCard["extendData"] }>(`${tasks}/getById`, {
+            taskId: card.taskId,
+          });
+          ids.push(...(detail.extendData?.servWorkIds ?? []).map(String));
+        }
+        for (const id of new Set(ids)) {
+          const task = `${String(card.taskId)} ${card.triggerUserSpCompanyName}`;
+          expect(owners.get(id) ?? task, id).toBe(task);
+          owners.set(id, task);
+        }
+      }
+    }
+    expect(owners.size).toBeGreaterThan(100);
   });
 });

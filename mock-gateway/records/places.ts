@@ -71,6 +71,8 @@ export const allOutlets: OutletPlace[] = regions.flatMap((region) =>
 );
 
 export const outletById = (id: number) => allOutlets.find((outlet) => outlet.outletId === id);
+export const outletByName = (name: string) =>
+  allOutlets.find((outlet) => outlet.outletName === name);
 export const precinctById = (id: number) => precincts.find((each) => each.permitId === id);
 export const partyById = (id: number) => parties.find((each) => each.permitId === id);
 export const engineerById = (id: number) => engineers.find((each) => each.engineerId === id);

@@ -4,9 +4,10 @@ import taskFixture from "./fixtures/task_details.json" with { type: "json" };
 import { fixtureToday } from "../../fixture_days.ts";
 import { actingUser, NOT_YOURS } from "../../actor.ts";
 import { fail, ok, raw } from "../../reply.ts";
-import { chinaStamp } from "../../china_time.ts";
+import { chinaStamp, chinaTimeOf } from "../../china_time.ts";
 import type { GatewayService, RouteContext } from "../../types.ts";
-import { orderOf } from "../role_homes/orders.ts";
+import { orderOfWork, outletOfWork } from "../role_homes/orders.ts";
+import { complaintOf, firstNoteOf, isDailyWork, kindOfDailyWork } from "../../records/orders.ts";
 import { framePng, samplePdf, toneWav } from "./media.ts";
 
 interface OrderLog {
@@ -17,10 +18,24 @@ interface OrderLog {
 
 const sampleVideo = new URL("./media/install_demo.webm", import.meta.url);
 
+/** A work id the stand-in serves: a daily-clearing order's or a task's; undefined otherwise. */
+function knownWork(workId: string): number | undefined {
+  const id = /^\d+$/.test(workId) ? Number(workId) : NaN;
+  return Number.isSafeInteger(id) && outletOfWork(id) !== 0 ? id : undefined;
+}
+
+/** The notes an order starts with: the customer's report of its own product when it was taken. */
+function firstLogsOf(workId: string): OrderLog[] {
+  const id = knownWork(workId);
+  if (id === undefined) return structuredClone(fixtureToday(fixture).order.orderLogs);
+  const taken = chinaTimeOf(orderOfWork(id).completeTime ?? chinaStamp()) - 3 * 3_600_000;
+  return [{ createTime: chinaStamp(taken), operator: "客服中心", content: firstNoteOf(id) }];
+}
+
 function logsOf(context: RouteContext, orderId: string, workId: string): OrderLog[] {
   const all = context.gateway.stateOf<Record<string, OrderLog[]>>("orderLogs", () => ({}));
   const key = `${orderId}/${workId}`;
-  all[key] ??= structuredClone(fixtureToday(fixture).order.orderLogs);
+  all[key] ??= firstLogsOf(workId);
   return all[key];
 }
 
@@ -39,8 +54,13 @@ export const workOrdersService: GatewayService = (gateway) => {
       const orderId = text(context.keys.orderId);
       const workId = text(context.keys.workId);
       const order = structuredClone(fixtureToday(fixture).order);
-      // The detail of a listed order says what its card says: product, amount, status, times.
-      const listed = /^\d+$/.test(workId) ? orderOf(Number(workId)) : undefined;
+      // The detail of a listed order says what its card says: product, amount, status, times,
+      // and its own customer, address and complaint: a daily complaint's, and a task's first
+      // order's, the one its task was raised about.
+      const id = knownWork(workId);
+      const listed = id === undefined ? undefined : orderOfWork(id);
+      const complained =
+        id !== undefined && (isDailyWork(id) ? kindOfDailyWork(id) === 40 : id % 10 === 1);
       const card = listed
         ? {
             orderId: orderId || listed.orderId,
@@ -52,6 +72,8 @@ export const workOrdersService: GatewayService = (gateway) => {
             masterPhone: listed.masterPhone,
             telephone: listed.telephone,
             erpProductList: listed.erpProductList,
+            address: listed.address,
+            orderComplains: complained ? [complaintOf(id)] : [],
           }
         : {};
       return ok({ ...order, ...card, orderLogs: [...logsOf(context, orderId, workId)] });

@@ -1,4 +1,3 @@
-import fixture from "./fixtures/tasks.json" with { type: "json" };
 import accounts from "../shell/fixtures/login.json" with { type: "json" };
 import { actingUser, NOT_YOURS, Refusal } from "../../actor.ts";
 import { pagedData } from "../../paging.ts";
@@ -6,38 +5,37 @@ import { fail, ok } from "../../reply.ts";
 import { keptTasksOf, standingTaskById, type KeptTask } from "../task_detail/kept_tasks.ts";
 import { sampleTaskById } from "./samples.ts";
 import { mayReadTask } from "../task_detail/task_access.ts";
-import { chinaDayAt } from "../../china_time.ts";
-import { outletById } from "../../records/places.ts";
+import { outletById, outletByName } from "../../records/places.ts";
+import {
+  dailyWorkId,
+  isDailyWork,
+  orderOf,
+  orderStatuses,
+  outletOfDailyWork,
+} from "../../records/orders.ts";
 import { byCode, figureOf } from "../dashboards/monitor.ts";
 import type { Gateway, GatewayService, GatewayUser, RouteContext } from "../../types.ts";
 
-const statuses = [10, 20, 30, 40];
-
 /**
- * One stand-in work order of the given work id: its card and its detail both come from here. An
- * order still being worked (10) has no completion time; a finished or failed one was completed
- * in the last week.
+ * The outlet that serves a work order: a daily-clearing order's is in its work id, a task's order
+ * is its task's outlet (the card's); 0 when the work id is no one's.
  */
-export function orderOf(workId: number) {
-  const product = fixture.products[workId % fixture.products.length]!;
-  const status = statuses[workId % statuses.length]!;
-  return {
-    totalAmount: (workId % 5) * 2550 + 100,
-    orderId: `SO${workId}`,
-    completeTime: status === 10 ? null : chinaDayAt(-(workId % 7), 16, 30),
-    resultTime: null,
-    workId: String(workId),
-    productName: product,
-    productId: String(1000 + (workId % 50)),
-    masterPhone: "13900001111",
-    telephone: "13700002222",
-    resultStatus: status,
-    erpProductList: [
-      { erpProductName: product, erpProductId: 1000 + (workId % 50) },
-      ...(workId % 3 === 0 ? [{ erpProductName: "延保服务", erpProductId: 9001 }] : []),
-    ],
-  };
+export function outletOfWork(workId: number): number {
+  if (isDailyWork(workId)) return outletOfDailyWork(workId);
+  const task = sampleTaskById(Math.floor(workId / 10));
+  return outletByName(String(task?.triggerUserSpCompanyName ?? ""))?.outletId ?? 0;
 }
+
+/** Whether a work order is one of a pull-repair task's: its device is away, the order open. */
+function awayForRepair(workId: number): boolean {
+  if (isDailyWork(workId)) return false;
+  const flag = sampleTaskById(Math.floor(workId / 10))?.sourceFlag;
+  return flag === "7" || flag === "8";
+}
+
+/** A work order by its work id alone, at the outlet that serves it. */
+export const orderOfWork = (workId: number) =>
+  orderOf(workId, outletOfWork(workId), awayForRepair(workId));
 
 /**
  * How many orders of a daily-clearing kind an outlet has today (10 recordings to spot-check,
@@ -56,11 +54,11 @@ function outletOrders(spId: number, resultStatus: string, complaintStatus: strin
   const kind = complaintStatus === "2" ? 40 : Number(resultStatus) || 0;
   // The work ids are picked so that each order's own status is its list's (a failed order is
   // failed in its detail too); complaints come in any status.
-  const base = spId * 1000 + kind * 50;
-  const step = kind === 40 ? 1 : statuses.length;
-  const offset = kind === 40 ? 0 : (statuses.indexOf(kind) - (base % 4) + 4) % 4;
+  const base = dailyWorkId(spId, kind, 0);
+  const step = kind === 40 ? 1 : orderStatuses.length;
+  const offset = kind === 40 ? 0 : (orderStatuses.indexOf(kind as 10) - (base % 4) + 4) % 4;
   return Array.from({ length: dailyCountOf(spId, kind) }, (_, index) =>
-    orderOf(base + offset + index * step),
+    orderOf(base + offset + index * step, spId),
   );
 }
 
@@ -89,14 +87,16 @@ const namesOrder = (task: Record<string, unknown>, id: unknown) =>
   typeof id === "number" ? servWorkIdsOf(task).includes(id) : task.orderId === id;
 
 /**
- * The task that names an order, as it stands: by its service work id (an abnormal-order task
- * lists two, the task's id and a digit) or by its order number ("SO2026" and the task's id).
+ * The task that names an order, as it stands: by its service work id (a task's orders are its
+ * id and a digit) or by its order number ("SO" and the work id).
  */
 function taskOfOrder(gateway: Gateway, id: unknown): KeptTask | undefined {
   const kept = keptTasksOf(gateway).find((task) => namesOrder(task, id));
   if (kept) return kept;
   const number =
-    typeof id === "number" ? Math.floor(id / 10) : /^SO2026(\d+)$/.exec(String(id))?.[1];
+    typeof id === "number"
+      ? Math.floor(id / 10)
+      : Math.floor(Number(/^SO(\d+)$/.exec(String(id))?.[1] ?? NaN) / 10);
   const listed = number === undefined ? undefined : sampleTaskById(Number(number));
   return listed && namesOrder(listed, id)
     ? standingTaskById(gateway, Number(listed.taskId))
@@ -119,8 +119,8 @@ export const orderListService: GatewayService = (gateway) => {
         list.map((id) => {
           const workId = typeof id === "number" ? id : Number(String(id).replace(/\D/g, "")) || 1;
           return typeof id === "number"
-            ? orderOf(workId)
-            : { ...orderOf(workId), orderId: String(id) };
+            ? orderOfWork(workId)
+            : { ...orderOfWork(workId), orderId: String(id) };
         }),
       );
     },

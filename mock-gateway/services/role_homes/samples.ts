@@ -84,21 +84,15 @@ function taskOf(ownerId: string, seed: number, flowIndex: number, index: number)
     endTime: dayText(end),
     compStdShow: index % 3 === 2 ? "20" : "10,20",
     ovdPunShow: index % 2 === 0 ? "10" : "20",
-    finishStandard: fixture.finishStandard,
-    overduePulishment: fixture.overduePulishment,
-    orderId: flag === "7" || flag === "9" || flag === "21" ? `SO2026${number}` : null,
+    finishStandard: flow.finishStandard,
+    overduePulishment: flow.overduePulishment,
+    // A task's orders are its id and a digit; the card's order number is its first.
+    orderId: flag === "7" || flag === "9" || flag === "21" ? `SO${number * 10 + 1}` : null,
     triggerUserSpCompanyName: outlet,
     triggerUserName: engineer,
     taskContentDROS: [],
     extendData: {},
   };
-  if (flag === "8") {
-    task.extendData = {
-      item: [{ orderCode: `AB${number}` }],
-      servWorkIds: [number * 10 + 1, number * 10 + 2],
-      type: 1,
-    };
-  }
   if (flag === "12") {
     task.taskContentDROS = [
       { type: 200, name: "2026年冬季服务政策解读", showType: "1", result: null },
@@ -136,10 +130,25 @@ function taskOf(ownerId: string, seed: number, flowIndex: number, index: number)
     engineer: { name: who.realName, mobile: who.mobile, engineerId: who.engineerId },
   });
   if (typeof sample?.taskContentType === "string") task.taskContentType = sample.taskContentType;
+  // The card opens the orders its sections list, and a pull repair's card names their outlet.
+  const orders = sample?.extendData as { servWorkIds?: unknown; item?: unknown } | undefined;
+  if (Array.isArray(orders?.servWorkIds)) {
+    task.extendData = {
+      servWorkIds: orders.servWorkIds,
+      ...(Array.isArray(orders.item) ? { item: orders.item } : {}),
+      type: 1,
+    };
+  }
   if ((flag === "D1017" || flag === "D1018") && sample?.extendData) {
     // What the confirmation page shows of the plan: the plan the detail shows, its lecturer and
     // trainees the records' people around the owner.
-    task.extendData = sample.extendData as Record<string, unknown>;
+    const plan = sample.extendData as Record<string, unknown>;
+    task.extendData = plan;
+    // The lecturer's own task is called by its lecturer, not by a trainee of the plan.
+    const lecturer = plan.lecturerName;
+    if (flag === "D1017" && typeof lecturer === "string" && lecturer !== "") {
+      task.taskTitle = `${flow.title}（${lecturer}）`;
+    }
   }
   if (flag === "D1020" || flag === "D1204") {
     // The training stand-in's guidance assignment.

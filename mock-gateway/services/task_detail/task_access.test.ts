@@ -125,7 +125,7 @@ const rules: Rule[] = [
   [
     "listOrderByOrderList",
     `${orders}/listOrderByOrderList`,
-    { orderList: [abnormalOrderTask * 10 + 1, abnormalOrderTask * 10 + 2] },
+    { orderList: [abnormalOrderTask * 10 + 1] },
     outletHead,
     precinctManager,
   ],

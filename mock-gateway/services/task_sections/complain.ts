@@ -2,6 +2,8 @@ import { actingUser, NOT_YOURS } from "../../actor.ts";
 import { mayReadTask } from "../task_detail/task_access.ts";
 import { fail, ok } from "../../reply.ts";
 import type { GatewayService, RouteContext } from "../../types.ts";
+import { orderOf } from "../../records/orders.ts";
+import { taskIdOfComplaint } from "./samples/complaint.ts";
 import { engineers } from "../../records/places.ts";
 
 type Json = Record<string, unknown>;
@@ -64,12 +66,6 @@ const categories = [
   ["维修质量", "重复维修", "维修后三天再次出现同样故障"],
   ["收费问题", "乱收费", "收取的配件费用高于价目表"],
 ];
-const customers = [
-  ["刘先生", "13805712233"],
-  ["王女士", "13916654321"],
-  ["欧阳明华", "13757180066"],
-  ["张", "13600571234"],
-];
 const levels = [
   ["一般", 1],
   ["重要", 2],
@@ -84,7 +80,10 @@ export function complainOf(complainId: number, engineerName?: unknown): Json {
   const n = complainId % 97;
   const [oneName, twoName, content] = categories[n % categories.length]!;
   const other = categories[(n + 1) % categories.length]!;
-  const [userName, userPhone] = customers[n % customers.length]!;
+  // The complaint is about its task's first order, made by that order's customer.
+  const servWorkId = taskIdOfComplaint(complainId) * 10 + 1;
+  const order = orderOf(servWorkId, duty?.outletId ?? 0);
+  const [userName, userPhone] = [order.contactName, order.telephone];
   const [levelText, level] = levels[n % levels.length]!;
   return {
     userDemandsRemark: n % 2 === 0 ? "要求尽快上门处理并给予合理补偿" : "希望网点给出书面解释",
@@ -119,7 +118,7 @@ export function complainOf(complainId: number, engineerName?: unknown): Json {
       n % 4 === 3 || duty === undefined
         ? []
         : [{ dutyerId: duty.engineerId, dutyerName: duty.realName }],
-    servWorkId: 90_000_000 + (complainId % 1_000_000),
+    servWorkId,
     complainLevelStr: levelText,
     complainLevel: level,
   };

@@ -3,6 +3,7 @@ import { fail, ok, type Reply } from "../../reply.ts";
 import type { Gateway, GatewayService, GatewayUser } from "../../types.ts";
 import { dayText, toolPhotoPath } from "./samples.ts";
 import { engineerById } from "../../records/places.ts";
+import { addressAt, trainingSiteOf } from "../../records/orders.ts";
 
 // A practical-guidance master's assignment: one trainee followed on orders for three days around
 // the day the stand-in starts, and the trainee's photos on each day's orders.
@@ -36,11 +37,8 @@ function seedTeaching(): Teaching[] {
     ["挂式空调安装", "滚筒洗衣机维修", "燃气热水器安装"].map((servProductName, index) => ({
       servWorkId: Number(`${day.replaceAll("-", "").slice(2)}${index + 1}`),
       servProductName,
-      servAddress: [
-        "杭州市西湖区文三路 398 号",
-        "杭州市滨江区长河路 88 号",
-        "杭州市萧山区城厢街道",
-      ][index],
+      // The trainee's own outlet's customers.
+      servAddress: addressAt(trainee.outletId, index + 1),
       visitTime: `${day} ${["09:30", "13:10", "15:45"][index]}:00`,
       imageUrl: index < done ? toolPhotoPath : "",
     }));
@@ -53,7 +51,7 @@ function seedTeaching(): Teaching[] {
         // A trainee of the outlet taught by one of its senior engineers, as the records have them.
         realName: trainee.realName,
         signature: `LUMEX-SIGN-3201-${String(trainee.engineerId)}`,
-        address: "杭州市西湖区文三路 398 号",
+        address: trainingSiteOf(trainee.outletId).address,
         teachingStartDate: days[0],
         engineerId: trainee.engineerId,
         teachingDetailId: 3201,

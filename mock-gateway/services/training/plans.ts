@@ -6,6 +6,7 @@ import { learningAnswersReply, learningQuestionnaireReply } from "../task_sectio
 import { dayText, disassemblyVideoPath, toolPhoto, toolPhotoPath } from "./samples.ts";
 import type { Gateway, GatewayService } from "../../types.ts";
 import { engineersOfOutlet, outletById } from "../../records/places.ts";
+import { trainingSiteOf } from "../../records/orders.ts";
 
 // Training plans, laid out around the day the stand-in starts so that the time gates of the
 // plan page (sign-in, roll call, test orders, sign-out) read as they would on a real day.
@@ -125,8 +126,8 @@ function seedPlans(): Plan[] {
     courseTypeName: "实操培训",
     planStartTimeStr: yesterday,
     planEndTimeStr: tomorrow,
-    address: "浙江省杭州市西湖区文三路 398 号 3 楼",
-    siteName: "杭州西湖培训基地",
+    // Given at the training site of the lecturer's outlet.
+    ...trainingSiteOf(60105),
     lecturerName: "陈志强",
     studentNumber: 5,
     members,

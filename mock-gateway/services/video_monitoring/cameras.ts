@@ -1,9 +1,10 @@
 import { randomBytes } from "node:crypto";
 import { actingUser } from "../../actor.ts";
 import { fail, ok } from "../../reply.ts";
-import { chinaMidnight } from "../../china_time.ts";
+import { chinaMidnight, nowMs } from "../../china_time.ts";
 import type { GatewayService } from "../../types.ts";
-import { parties, visibleCameras } from "./camera_places.ts";
+import { cameras, parties, visibleCameras } from "./camera_places.ts";
+import { daysAgoOf, recordingsOfDay } from "./recording_days.ts";
 
 const service = "/tamber/biz-lumex/equipmentMonitoringListRemoteService";
 const day = 86_400_000;
@@ -12,29 +13,22 @@ const day = 86_400_000;
 export const issuedTokens = "ys7Tokens";
 
 /**
- * A day's recording files of a camera, at fixed local times; only those that have ended by
- * `now` exist. The times go out as texts of milliseconds, as the platform lists them.
+ * A camera's recording files between two moments: the recordings of its days (the recording
+ * list's own) that begin in the range and have ended by `now`. The times go out as texts of
+ * milliseconds, as the platform lists them.
  */
 export function recordingFiles(deviceSerial: string, from: number, to: number, now: number) {
-  const spans: [number, number, number, number, number, number][] = [
-    [8, 0, 0, 8, 12, 30],
-    [9, 5, 0, 9, 10, 30],
-    [12, 40, 10, 13, 2, 0],
-    [18, 2, 0, 18, 6, 15],
-  ];
+  const index = cameras.findIndex((camera) => camera.deviceSerial === deviceSerial);
   const files = [];
-  // The spans are hours of China's days, from the day `from` falls in.
   for (let start = chinaMidnight(from); start < to; start += day) {
-    for (const [h1, m1, s1, h2, m2, s2] of spans) {
-      const begin = start + ((h1 * 60 + m1) * 60 + s1) * 1000;
-      const end = start + ((h2 * 60 + m2) * 60 + s2) * 1000;
-      if (begin < from || begin >= to || end > now) continue;
+    for (const span of recordingsOfDay(index, daysAgoOf(start, now), now)) {
+      if (span.start < from || span.start >= to || span.end > now) continue;
       files.push({
         recType: 2,
         deviceSerial,
         channelNo: 1,
-        startTime: String(begin),
-        endTime: String(end),
+        startTime: String(span.start),
+        endTime: String(span.end),
         localType: "ALL_EVENT",
       });
     }
@@ -87,7 +81,7 @@ export const camerasService: GatewayService = (gateway) => {
       if (typeof from !== "number" || typeof to !== "number" || to <= from) {
         return fail(500, "时间范围不正确");
       }
-      return ok(recordingFiles(serial, from, to, Date.now()));
+      return ok(recordingFiles(serial, from, to, nowMs()));
     },
     { auth: true, method: "POST" },
   );

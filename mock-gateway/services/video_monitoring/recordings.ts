@@ -1,7 +1,8 @@
 import { actingUser } from "../../actor.ts";
 import { pagedData } from "../../paging.ts";
 import { fail, ok } from "../../reply.ts";
-import { chinaMidnight, chinaStamp } from "../../china_time.ts";
+import { chinaStamp, nowMs } from "../../china_time.ts";
+import { RECORDED_DAYS, recordingsOfDay, type RecordingSpan } from "./recording_days.ts";
 import type { Gateway, GatewayService } from "../../types.ts";
 import {
   cameras,
@@ -10,11 +11,8 @@ import {
   platformName,
   providerOf,
   visibleCameras,
-  type Camera,
 } from "./camera_places.ts";
 
-const recordingsKey = "videoRecordings";
-const day = 86_400_000;
 /** How the server writes a recording that has not ended yet. */
 const openEnd = "9999-12-31 23:59:59";
 
@@ -39,17 +37,12 @@ export interface Recording {
 /** China's date and time as the server writes it: "2024-03-05 08:09:10". */
 export const dateTimeText = (ms: number): string => chinaStamp(ms);
 
-function recordingOf(camera: Camera, index: number, dayAgo: number, now: number, media: string) {
-  const id = 880_000 + index * 10 + dayAgo;
-  const midnight = chinaMidnight(now - dayAgo * day);
-  const start =
-    midnight + ((8 + ((index + dayAgo) % 10)) * 60 + ((index * 13 + dayAgo * 7) % 60)) * 60_000;
-  if (start > now) return undefined;
-  const end = start + (3 + ((index * 5 + dayAgo) % 23)) * 60_000 + ((index * 17) % 60) * 1000;
+function recordingOf(span: RecordingSpan, now: number, media: string): Recording {
+  const { camera, start, end } = span;
+  const id = 880_000 + span.cameraIndex * 100 + span.daysAgo * 10 + span.place;
   const clips = [`${media}/record_clip_a.webm`, `${media}/record_clip_b.webm`];
   const photos = [1, 2, 3].map((n) => `${media}/record_photo_${n}.jpg`);
   const party = partyOf(camera);
-  const ongoing = dayAgo === 0 && index % 9 === 0;
   return {
     equipmentLocation: camera.equipmentLocation,
     equipmentRecordingRecordId: id,
@@ -57,27 +50,25 @@ function recordingOf(camera: Camera, index: number, dayAgo: number, now: number,
     subCompanyId: party.permitId,
     subCompanyName: party.permitName,
     recordStartTime: dateTimeText(start),
-    recordEndTime: ongoing || end > now ? openEnd : dateTimeText(end),
+    // One still being recorded has no end yet.
+    recordEndTime: end > now ? openEnd : dateTimeText(end),
     deviceSerial: camera.deviceSerial,
     equipmentLocationName: locationNames[String(camera.equipmentLocation)] ?? "",
     equipmentType: camera.equipmentType,
     regionName: party.regionName,
     videoSrc: clips.slice(0, [2, 1, 0][id % 3]),
     picSrc: photos.slice(0, [3, 1, 2, 0][id % 4]),
-  } satisfies Recording;
+  };
 }
 
-/** The last ten days' recordings of every camera, newest first. */
-export function seedRecordings(gateway: Gateway, now = Date.now()): Recording[] {
+/** The last ten days' recordings of every camera, newest first: each day's, as its files show. */
+export function seedRecordings(gateway: Gateway, now = nowMs()): Recording[] {
   const media = `${gateway.settings.fileHostPrefix || "/files"}/video_monitoring/media`;
-  const rows: Recording[] = [];
-  cameras.forEach((camera, index) => {
-    for (let dayAgo = 0; dayAgo < 10; dayAgo++) {
-      if ((index * 7 + dayAgo * 3) % 4 === 0) continue;
-      const row = recordingOf(camera, index, dayAgo, now, media);
-      if (row) rows.push(row);
-    }
-  });
+  const rows = cameras.flatMap((_camera, index) =>
+    Array.from({ length: RECORDED_DAYS }, (_, daysAgo) =>
+      recordingsOfDay(index, daysAgo, now).map((span) => recordingOf(span, now, media)),
+    ).flat(),
+  );
   return rows.sort((a, b) => b.recordStartTime.localeCompare(a.recordStartTime));
 }
 
@@ -106,12 +97,11 @@ function detailOf(row: Recording) {
 
 /** The recording list (filters, a name search, pages of 50) and a recording's detail. */
 export const recordingsService: GatewayService = (gateway) => {
-  gateway.onReset((g) => g.state.set(recordingsKey, seedRecordings(g)));
+  // The recordings as they stand when asked, so a recording ended since is listed ended, as
+  // the live page's files list it.
   const mine = (g: Gateway, user: Parameters<typeof visibleCameras>[0]) => {
     const serials = new Set(visibleCameras(user).map((camera) => camera.deviceSerial));
-    return g
-      .stateOf<Recording[]>(recordingsKey, () => seedRecordings(g))
-      .filter((row) => serials.has(row.deviceSerial));
+    return seedRecordings(g).filter((row) => serials.has(row.deviceSerial));
   };
   gateway.route(
     "/tamber/biz-lumex/equipmentRecordingRecordListRemoteService/listRecordingRecordAppByQuery",
@@ -145,9 +135,9 @@ export const recordingsService: GatewayService = (gateway) => {
         (each) => each.equipmentRecordingRecordId === id,
       );
       if (row) return ok(detailOf(row));
-      const exists = context.gateway
-        .stateOf<Recording[]>(recordingsKey, () => [])
-        .some((each) => each.equipmentRecordingRecordId === id);
+      const exists = seedRecordings(context.gateway).some(
+        (each) => each.equipmentRecordingRecordId === id,
+      );
       return exists ? fail(500, "无权访问") : fail(500, "录像记录不存在");
     },
     { auth: true, method: "POST" },

@@ -119,7 +119,7 @@ describe("the recordings", () => {
     const binjiang = await page({ companyName: "滨江" });
     expect(binjiang.length).toBeGreaterThan(0);
     expect(binjiang.every((row) => row.spName.includes("滨江"))).toBe(true);
-    expect(await page({ companyName: "岚途服务平台", pageIndex: 9 })).toEqual([]);
+    expect(await page({ companyName: "岚途服务平台", pageIndex: 99 })).toEqual([]);
   });
 
   it("give a record's detail only to a staff member who may see it", async () => {

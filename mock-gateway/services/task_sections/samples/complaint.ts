@@ -46,6 +46,9 @@ export function complaintIdOfTask(taskId: number): number {
   return 30_000_000 + taskId;
 }
 
+/** The task a complaint was handed over as: the other way round. */
+export const taskIdOfComplaint = (complainId: number): number => complainId - 30_000_000;
+
 /** A complaint-transfer task ("21"): the complaint to hand over and how it may be handled. */
 function complaintTransfer({ taskId, index }: SampleSeed): Json {
   // Taken in one to six days ago, so a complaint is never filed after the day it is read.

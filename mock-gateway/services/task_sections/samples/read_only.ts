@@ -2,10 +2,10 @@ import { sectionPicture } from "../read_only.ts";
 import type { SampleSeed, SectionSample, SectionSamples } from "./sample_types.ts";
 import { chinaDayAt } from "../../../china_time.ts";
 import { contactsOf, crewAt } from "./people.ts";
+import { engineersOfOutlet, type Engineer } from "../../../records/places.ts";
+import { orderOf } from "../../../records/orders.ts";
 
 type Json = Record<string, unknown>;
-
-const customers = ["王秀英", "李建国", "张敏", "陈思远", "赵丽娟"] as const;
 
 const pick = <T>(list: readonly T[], index: number): T => list[index % list.length]!;
 
@@ -82,40 +82,50 @@ function reportOf(seed: SampleSeed, name: string, draft: string): Json[] {
   ];
 }
 
-const workId = (seed: SampleSeed, n: number) => 20261220000 + (seed.taskId % 10000) * 10 + n;
+/** A task's `n`th order (from 1): its whole id and a digit, so no two tasks share an order. */
+const workId = (seed: SampleSeed, n: number) => seed.taskId * 10 + n;
+
+/** The outlet of the task's card: where its orders are served. */
+const outletOfSeed = (seed: SampleSeed) => crewAt(seed, 0).outletId;
+
+/** The `n`th engineer of the card's outlet: the card's first, then his colleagues in turn. */
+function colleagueAt(seed: SampleSeed, n: number): Engineer {
+  const card = crewAt(seed, 0);
+  const outlet = engineersOfOutlet(card.outletId);
+  const from = Math.max(0, outlet.indexOf(card));
+  return outlet[(from + n) % outlet.length] ?? card;
+}
 
 /** The days a pull repair may take; an order away longer is over its time by the rest. */
 const PULL_REPAIR_DAYS = 3;
 
 /** "7" and "8": pull-repair orders over their time, one to three per task. */
 const rushAbnormal: SectionSample = (seed) => {
-  const devices = ["燃气热水器 JSQ30-16", "壁挂炉 L1PB26", "净水器 RO-600G", "洗碗机 W13"];
-  const places = [
-    "杭州市西湖区文三路 478 号维修中心",
-    "杭州市滨江区江南大道 3888 号备件仓",
-    "宁波市海曙区中山西路 126 号",
-  ];
   const count = (seed.index % 3) + 1;
+  const outletId = outletOfSeed(seed);
   const item = Array.from({ length: count }, (_, n) => {
-    const [engineerName, engineerPhone] = engineerOf(seed, n);
-    const above = contactsAt(seed, n);
+    // The order's own product, customer and address, in the card's outlet's city.
+    const order = orderOf(workId(seed, n + 1), outletId, true);
+    const engineer = colleagueAt(seed, n);
+    const [engineerName, engineerPhone] = [engineer.realName, engineer.mobile];
+    const above = contactsOf(engineer);
     const [spMangerName, spMangerPhone] = [above.outletName, above.outletPhone];
     const [areaMangerName, areaMangerPhone] = [above.precinctManager, above.precinctPhone];
     // Taken away at the agreed time and not back since: its days away count up to today.
     const timeOutDuration = 2 + n;
     const visitDuration = PULL_REPAIR_DAYS + timeOutDuration;
     return {
-      servWorkId: workId(seed, n + 1),
-      repairFacility: pick(devices, seed.index + n),
-      address: pick(places, seed.index + n),
+      servWorkId: Number(order.workId),
+      repairFacility: order.erpProductList[0]!.erpProductName,
+      address: order.address,
       expectVisitTime: chinaDayAt(-visitDuration, 14),
       visitDuration,
       timeOutDuration,
       engineerName,
       // Now and then the engineer left no number: the row has no call then.
       engineerPhone: (seed.index + n) % 4 === 3 ? "" : engineerPhone,
-      contactName: pick(customers, seed.index + n),
-      telephone: `1380571${String(4000 + seed.index * 3 + n).padStart(4, "0")}`,
+      contactName: order.contactName,
+      telephone: order.telephone,
       spMangerName,
       spMangerPhone,
       areaMangerName,

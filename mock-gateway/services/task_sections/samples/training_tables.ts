@@ -2,6 +2,7 @@ import type { SampleSeed, SectionSamples } from "./sample_types.ts";
 import { chinaDayAt } from "../../../china_time.ts";
 import { outletById, personName, placeOfEngineer } from "../../../records/places.ts";
 import { crewAt, crewOfSeed } from "./people.ts";
+import { trainingSiteOf } from "../../../records/orders.ts";
 
 type Json = Record<string, unknown>;
 
@@ -11,11 +12,7 @@ type Json = Record<string, unknown>;
  */
 const dayText = (days: number, hour: number) => chinaDayAt(days, hour);
 
-const plans = [
-  { name: "热水器安装实操培训（第3期）", site: "杭州西湖培训基地" },
-  { name: "燃气灶维修技能提升培训", site: "杭州滨江实训中心" },
-  { name: "新品净水器安装规范学习", site: "杭州拱墅服务站培训室" },
-];
+const plans = ["热水器安装实操培训（第3期）", "燃气灶维修技能提升培训", "新品净水器安装规范学习"];
 
 /** How many trainees a plan has: five, or the whole crew when it is smaller. */
 const TRAINEES = 5;
@@ -63,18 +60,20 @@ const marks: [number | null, number | null][] = [
 /** The plan of a training task, as the confirmation page and the trainee table show it. */
 export function trainingPlan(seed: SampleSeed, flag: string): Json {
   const { index } = seed;
-  const plan = plans[index % plans.length]!;
+  const planName = plans[index % plans.length]!;
+  // The plan is given at the training site of the card's engineer's outlet, in its own city.
+  const site = trainingSiteOf(crewAt(seed, 0).outletId);
   const stage = progress[index % progress.length]!;
   const start = stage === "open" ? 2 : -1;
   const extendData: Json = {
-    planName: plan.name,
+    planName,
     planStartTime: dayText(start, 9),
     planEndTime: dayText(start + 1, 18),
     stopOrderStartTime: dayText(start, 0),
     stopOrderEndTime: dayText(start + 1, 23),
-    siteName: plan.site,
+    siteName: site.siteName,
     lecturerName: lecturerOf(seed, flag),
-    address: "浙江省杭州市西湖区文三路 398 号 3 楼",
+    address: site.address,
     trainStudentList: [],
   };
   if (flag === "D1017") {
