@@ -225,8 +225,14 @@ const hourEnds: number[] = (() => {
 const asCounts = (list: ArrayLike<number>): Counts =>
   Object.fromEntries(measures.map((name, at) => [name, list[at]!])) as Counts;
 
-/** The table offsets of a scope's cells. */
-function cellsOf(scope: FigureScope): number[] {
+/** A scope's cells: their table offsets. */
+interface Cells {
+  offsets: number[];
+  /** The scope's whole days already added up. */
+  kept: Map<string, Float64Array>;
+}
+
+function cellsOf(scope: FigureScope): Cells {
   const offsets: number[] = [];
   for (const outlet of scope.outlets) {
     const row = outletIndex.get(outlet.outletId);
@@ -236,25 +242,46 @@ function cellsOf(scope: FigureScope): number[] {
       if (column !== undefined) offsets.push((row * productGroups.length + column) * width);
     }
   }
-  return offsets;
+  const key = offsets.join(",");
+  let kept = wholeDays.get(key);
+  if (!kept) {
+    if (wholeDays.size > 500) wholeDays.clear();
+    kept = new Map();
+    wholeDays.set(key, kept);
+  }
+  return { offsets, kept };
+}
+
+// A scope's whole days, kept: the boards, details and rankings ask for the same ones again.
+const wholeDays = new Map<string, Map<string, Float64Array>>();
+
+function wholeDay(cells: Cells, day: string, table: Int32Array): Float64Array {
+  let sum = cells.kept.get(day);
+  if (!sum) {
+    sum = new Float64Array(width);
+    for (const at of cells.offsets) for (let k = 0; k < width; k += 1) sum[k]! += table[at + k]!;
+    cells.kept.set(day, sum);
+  }
+  return sum;
 }
 
 /**
  * Adds a scope's counts of one day by the end of hour `hours` to `total`. Every count of a cell
  * takes the same offset into the hour, so a part never runs ahead of its whole at any hour.
  */
-function addDay(total: Float64Array, cells: number[], day: string, hours: number, ms: number) {
+function addDay(total: Float64Array, cells: Cells, day: string, hours: number, ms: number) {
   const { today, hoursBegun } = clockNow(ms);
   if (day > today) return;
   const until = day === today ? Math.min(hours, hoursBegun) : hours;
   const table = dayTable(day);
   if (until >= 24) {
-    for (const at of cells) for (let k = 0; k < width; k += 1) total[k]! += table[at + k]!;
+    const whole = wholeDay(cells, day, table);
+    for (let k = 0; k < width; k += 1) total[k]! += whole[k]!;
     return;
   }
   const part = hourEnds[Math.max(0, until)]!;
   const number = dayNumber(day);
-  for (const at of cells) {
+  for (const at of cells.offsets) {
     const offset = unit(mix(number, at, 24));
     for (let k = 0; k < width; k += 1) {
       const count = table[at + k]!;

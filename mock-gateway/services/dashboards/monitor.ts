@@ -110,11 +110,12 @@ function changeOf(value: number | null, before: number | null) {
 
 function boardItem(indicator: Indicator, scope: FigureScope) {
   const reading = readingFor(indicator);
-  const today = clockNow().today;
+  const { today, hoursBegun } = clockNow();
   let value = reading.over(scope, [today]);
-  // "周同比" compares with the same day a week before, "日环比" with yesterday.
+  // "周同比" compares with the same day a week before, "日环比" with yesterday, each by the
+  // same hour as today has come to.
   const back = indicator.trendName === "周同比" ? -7 : -1;
-  const before = reading.over(scope, [chinaDay(back)]);
+  const before = reading.until(scope, chinaDay(back), hoursBegun);
   const change = changeOf(value, before);
   const inTenThousands = indicator.valueType === 20 && value !== null && value >= 10000;
   if (inTenThousands && value !== null) value = round(value / 10000, 2);
