@@ -1,6 +1,6 @@
 // The time ranges of the indicator detail: a quick range code or two "yyyy/MM/dd" dates, and the
 // series of entries each one gives.
-import { idOf } from "./monitor.ts";
+import { idOf, round } from "./monitor.ts";
 import { calendarAdd, calendarText, chinaCalendarDay, chinaClock } from "../../china_time.ts";
 import { daysOfMonth, type FigureScope } from "../../records/figures.ts";
 import type { Reading } from "./readings.ts";
@@ -178,8 +178,6 @@ export interface SeriesFormat {
   isDecimal: number;
 }
 
-const roundTo = (value: number, places: number) => Math.round(value * 10 ** places) / 10 ** places;
-
 /**
  * The entries of a period over a scope. Each entry's figure ("total") is its own: an hour's
  * count (for a rate or mean, the level the day has come to by the end of that hour), a day's or
@@ -208,7 +206,7 @@ export function seriesOf(
       const byEnd = reading.until(scope, date, hour + 1);
       if (reading.level) return { total: byEnd, running: byEnd };
       const before = hour === 0 ? 0 : (reading.until(scope, date, hour) ?? 0);
-      const total = byEnd === null ? null : roundTo(byEnd - before, format.places);
+      const total = byEnd === null ? null : round(byEnd - before, format.places);
       return { total, running: byEnd };
     }
     const total = reading.over(scope, period.entryDays[index]!);
