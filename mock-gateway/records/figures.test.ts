@@ -175,7 +175,19 @@ describe.each(people)("for $label", ({ userId, realName, outlets }) => {
               ...series.flatMap((entry) => [entry.total, entry.totalData]),
               ...[...business, ...team].map((row) => row.businessValue),
             ];
-            expectSound(indicator, figures, `${indicator.name} ${quickTimeRange}`);
+            const what = `${indicator.name} ${quickTimeRange}`;
+            expectSound(indicator, figures, what);
+            // A rate's rows are the rates of their own counts, so the whole's rate lies among
+            // them, and they are not the whole's repeated.
+            const head = quickTimeRange === 20 ? series[1]!.total : series.at(-1)!.totalData;
+            if (!isRate(indicator) || head === null) return;
+            for (const list of [business, team].filter((each) => each.length > 1)) {
+              const values = list.map((row) => row.businessValue);
+              expect(head, what).toBeGreaterThanOrEqual(Math.min(...values) - 0.01);
+              expect(head, what).toBeLessThanOrEqual(Math.max(...values) + 0.01);
+              // Over a year the rows' counts are large enough that no two rates tie.
+              if (quickTimeRange === 50) expect(new Set(values).size, what).toBeGreaterThan(1);
+            }
           }),
         ),
       );
