@@ -4,7 +4,7 @@ import { gatewayPerTest, postJson } from "../../test_support.ts";
 import { orgScopeService } from "../home_frame/org_scope.ts";
 import { detailService } from "./detail.ts";
 import { unpaidService } from "../ranking/unpaid.ts";
-import { apportion, monitorService } from "./monitor.ts";
+import { monitorService } from "./monitor.ts";
 
 const running = gatewayPerTest({
   services: [orgScopeService, monitorService, detailService, unpaidService],
@@ -97,12 +97,4 @@ describe("the board and the indicator detail", () => {
     expect(new Set(figures).size).toBe(scopes.length);
     expect(await headFigure({ moduleId: 11, quickTimeRange: 10, spId: 60301 })).toBe(figures[1]);
   });
-});
-
-it.each<[number[], number, number[]]>([
-  [[1.4, 1.4, 1.2], 0, [2, 1, 1]],
-  [[0.333, 0.333, 0.334], 2, [0.33, 0.33, 0.34]],
-  [[2, 3], 0, [2, 3]],
-])("apportion(%j, %i) keeps the rounded whole", (parts, places, shares) => {
-  expect(apportion(parts, places)).toEqual(shares);
 });

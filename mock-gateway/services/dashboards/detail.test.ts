@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { chinaMs } from "../../china_time.ts";
+import { chinaClock, chinaMs } from "../../china_time.ts";
 import { describe, expect, it } from "vitest";
 import { gatewayPerTest, postJson } from "../../test_support.ts";
 import { orgScopeService } from "../home_frame/org_scope.ts";
@@ -42,15 +42,17 @@ interface Row {
 const rows = (reply: Reply) => reply.data.businessList as Row[];
 
 describe("the indicator detail", () => {
+  // Today's hours so far, each beside the same hour of yesterday.
+  const hoursSoFar = () => 2 * (chinaClock().hour + 1);
   it.each([
-    [10, 48, 2, 2],
-    [20, 2, 1, 1],
-    [30, 14, 1, 2],
+    [10, 2, 2, hoursSoFar],
+    [20, 1, 1, () => 2],
+    [30, 1, 2, () => 14],
   ])(
-    "quick range %i gives %i entries (isHour %i, isRangeData %i)",
-    async (code, count, hour, range) => {
+    "quick range %i gives isHour %i, isRangeData %i and its entries",
+    async (code, hour, range, count) => {
       const reply = await detail({ quickTimeRange: code });
-      expect(reply.data.indicatorDataList).toHaveLength(count);
+      expect(reply.data.indicatorDataList).toHaveLength(count());
       expect(reply.data.isHour).toBe(hour);
       expect(reply.data.isRangeData).toBe(range);
     },

@@ -4,18 +4,9 @@ import rankingModules from "../ranking/fixtures/modules.json" with { type: "json
 import type { GatewayService, RouteContext } from "../../types.ts";
 import orgTree from "../../records/fixtures/places.json" with { type: "json" };
 import { visibleOutlets, type OutletPlace } from "../../records/places.ts";
-import {
-  apportion,
-  businessShare,
-  idOf,
-  isLevel,
-  modules,
-  placesOf,
-  rawFigureOf,
-  round,
-  spread,
-  type Indicator,
-} from "./monitor.ts";
+import { groupsOfKeys, type FigureScope } from "../../records/figures.ts";
+import { figureScope, idOf, modules, placesOf, round, type Indicator } from "./monitor.ts";
+import { readingFor } from "./readings.ts";
 import { periodOf, seriesOf, type Period } from "./periods.ts";
 import { nowMs } from "../../china_time.ts";
 
@@ -78,52 +69,32 @@ export function detailOutlets(userId: string | number, keys: Record<string, unkn
   );
 }
 
-/**
- * A figure over the period before rounding: counts and amounts grow with its days, rates and
- * means do not. Today's figure is the board's.
- */
-function periodRaw(indicator: Indicator, outlets: OutletPlace[], share: number, period: Period) {
-  const found = rawFigureOf(indicator, outlets, share);
-  if (found === null) return null;
-  // Each other period has figures of its own, so a new range visibly changes the rows.
-  const daily =
-    period.key === "10" ? found : found * (0.85 + spread(period.key, indicator.code) / 3300);
-  return isLevel(indicator) ? daily : daily * period.days;
+/** An indicator's figure over the period's own days (the detail's head). */
+export function periodFigure(indicator: Indicator, scope: FigureScope, period: Period) {
+  return readingFor(indicator).over(scope, period.currentDays);
 }
 
-/** An indicator's figure over a period, as the detail's head shows it. */
-export function periodFigure(
-  indicator: Indicator,
-  outlets: OutletPlace[],
-  share: number,
-  period: Period,
-) {
-  const raw = periodRaw(indicator, outlets, share, period);
-  return raw === null ? null : round(raw, placesOf(indicator));
+/** The figure a row compares with: the comparison period's, when the period has one. */
+function comparedFigure(indicator: Indicator, scope: FigureScope, period: Period) {
+  return period.compareName === null
+    ? null
+    : readingFor(indicator).over(scope, period.comparedDays);
 }
 
-/** The rows' figures: levels each as they are, sums rounded so that they add up to the whole. */
-function rowFigures(indicator: Indicator, raws: (number | null)[]): (number | null)[] {
-  const places = placesOf(indicator);
-  if (isLevel(indicator)) return raws.map((raw) => (raw === null ? null : round(raw, places)));
-  const shares = apportion(
-    raws.map((raw) => raw ?? 0),
-    places,
-  );
-  return raws.map((raw, index) => (raw === null ? null : shares[index]));
-}
-
-function row(id: number, name: string, indicator: Indicator, value: number | null, period: Period) {
-  const change = spread("change", id, indicator.code, period.key);
+/** A breakdown row: its figure over the period and its change, the difference from its own comparison figure. */
+function row(id: number, name: string, indicator: Indicator, scope: FigureScope, period: Period) {
+  const value = periodFigure(indicator, scope, period);
+  const before = comparedFigure(indicator, scope, period);
+  const change = value === null || before === null ? 0 : round(value - before, placesOf(indicator));
   return {
     businessId: String(id),
     businessName: name,
     unit: unitOf(indicator),
     businessValue: value ?? 0,
-    changeType: change % 3 === 0 ? 3 : change % 2 === 0 ? 2 : 1,
+    changeType: change === 0 ? 3 : change > 0 ? 2 : 1,
     isDecimal: indicator.isDecimal,
     valueType: indicator.valueType,
-    changeValue: indicator.valueType === 10 ? change % 40 : Math.round(change) / 100,
+    changeValue: Math.abs(change),
     isThanTenThousand: 1,
   };
 }
@@ -179,7 +150,7 @@ function businessRows(keys: Record<string, unknown>) {
       isEnd: 2,
       rows: drilled.groups.map((group) => ({
         ...group,
-        share: businessShare({ servGroupId: group.permitId }),
+        groups: groupsOfKeys({ servGroupId: group.permitId }),
       })),
     };
   }
@@ -187,7 +158,7 @@ function businessRows(keys: Record<string, unknown>) {
     isEnd: 1,
     rows: orgTree.businessLines.map((line) => ({
       ...line,
-      share: businessShare({ servClusterId: line.permitId }),
+      groups: groupsOfKeys({ servClusterId: line.permitId }),
     })),
   };
 }
@@ -201,19 +172,13 @@ export const detailService: GatewayService = (gateway) => {
     (context) => {
       const indicator = indicatorOf(context.keys);
       const period = periodOf(context.keys, nowMs());
-      const outlets = outletsOf(context);
-      const share = businessShare(context.keys);
-      const daily = rawFigureOf(indicator, outlets, share) ?? 0;
+      const scope = figureScope(outletsOf(context), context.keys);
       return ok({
         isRangeData: period.kind === "bar" ? 1 : 2,
         isHour: period.kind === "hours" ? 2 : 1,
         rangeStr: period.rangeStr,
-        indicatorDataList: seriesOf(period, {
-          daily,
-          // The head's total is the breakdown's (and today's, the board's).
-          total: periodFigure(indicator, outlets, share, period) ?? 0,
-          seed: `${indicator.code}:${outlets.length}`,
-          level: isLevel(indicator),
+        indicatorDataList: seriesOf(period, readingFor(indicator), scope, {
+          places: placesOf(indicator),
           unit: unitOf(indicator),
           valueType: indicator.valueType,
           isDecimal: indicator.isDecimal,
@@ -229,13 +194,9 @@ export const detailService: GatewayService = (gateway) => {
       const indicator = indicatorOf(context.keys);
       const period = periodOf(context.keys, nowMs());
       const { isEnd, rows } = businessRows(context.keys);
-      const figures = rowFigures(
-        indicator,
-        rows.map((each) => periodRaw(indicator, outlets, each.share, period)),
-      );
       return ok({
-        businessList: rows.map((each, index) =>
-          row(each.permitId, each.permitName, indicator, figures[index], period),
+        businessList: rows.map((each) =>
+          row(each.permitId, each.permitName, indicator, { outlets, groups: each.groups }, period),
         ),
         ...breakdownHead(indicator, period),
         isEnd,
@@ -249,15 +210,10 @@ export const detailService: GatewayService = (gateway) => {
       const outlets = outletsOf(context);
       const indicator = indicatorOf(context.keys);
       const period = periodOf(context.keys, nowMs());
-      const share = businessShare(context.keys);
       const { level, teams } = teamRows(context.keys, outlets);
-      const figures = rowFigures(
-        indicator,
-        teams.map((team) => periodRaw(indicator, team.outlets, share, period)),
-      );
       return ok({
-        businessList: teams.map((team, index) =>
-          row(team.id, team.name, indicator, figures[index], period),
+        businessList: teams.map((team) =>
+          row(team.id, team.name, indicator, figureScope(team.outlets, context.keys), period),
         ),
         ...breakdownHead(indicator, period),
         isEnd: level === 3 ? 2 : 1,

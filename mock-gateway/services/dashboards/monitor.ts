@@ -1,11 +1,12 @@
 import { actingUser } from "../../actor.ts";
 import { fail, ok } from "../../reply.ts";
 import type { Gateway, GatewayService, RouteContext } from "../../types.ts";
-import orgTree from "../../records/fixtures/places.json" with { type: "json" };
+import { chinaDay } from "../../china_time.ts";
+import { clockNow, groupsOfKeys, type FigureScope } from "../../records/figures.ts";
 import { visibleOutlets, type OutletPlace } from "../../records/places.ts";
 import fixture from "./fixtures/indicators.json" with { type: "json" };
+import { readingFor } from "./readings.ts";
 import { spread } from "./spread.ts";
-import { unpaidRowsOf } from "./unpaid_rows.ts";
 
 export interface Indicator {
   code: number;
@@ -63,120 +64,66 @@ export function outletsInScope(
   );
 }
 
-const lineWeight = (id: number) => 0.3 + spread("line", id) / 3000;
-const groupWeight = (id: number) => 0.15 + spread("group", id) / 5000;
-const weightSum = (ids: number[], weight: (id: number) => number) =>
-  ids.reduce((sum, id) => sum + weight(id), 0);
-const lineIds = orgTree.businessLines.map((line) => line.permitId);
-
-/**
- * The part of the work that a chosen business line or product group stands for. The lines share
- * all the work between them and a line's groups share the line's, so the rows of a breakdown add
- * up to the figure above them.
- */
-export function businessShare(keys: Record<string, unknown>): number {
-  const group = idOf(keys["servGroupId"]);
-  if (group) {
-    const line = orgTree.businessLines.find((each) =>
-      each.groups.some((one) => one.permitId === group),
-    );
-    if (!line) return groupWeight(group);
-    const groups = line.groups.map((one) => one.permitId);
-    return (
-      businessShare({ servClusterId: line.permitId }) *
-      (groupWeight(group) / weightSum(groups, groupWeight))
-    );
-  }
-  const line = idOf(keys["servClusterId"]);
-  if (!line) return 1;
-  return lineIds.includes(line)
-    ? lineWeight(line) / weightSum(lineIds, lineWeight)
-    : lineWeight(line);
-}
+/** The figures' scope of a request: its outlets and the business line or group it names. */
+export const figureScope = (
+  outlets: OutletPlace[],
+  keys: Record<string, unknown>,
+): FigureScope => ({
+  outlets,
+  groups: groupsOfKeys(keys),
+});
 
 export const round = (value: number, places: number) =>
   Math.round(value * 10 ** places) / 10 ** places;
 
-/** Rates and means are levels of the whole scope: they do not add up over its parts. */
-export const isLevel = (indicator: Indicator) =>
-  indicator.valueType === 30 || indicator.average === true;
-
 /** The decimals a figure is kept to: none for a count (one when it has a decimal), else two. */
 export function placesOf(indicator: Indicator): number {
-  if (isLevel(indicator)) return 2;
+  if (readingFor(indicator).level) return 2;
   if (indicator.valueType === 10) return indicator.isDecimal === 2 ? 1 : 0;
   return 2;
 }
 
 /**
- * The "收款未支付" cards count and add up the rows their list shows (whatever business line is
- * chosen: the list does not narrow by one).
+ * One indicator's figure today (as far as the day has come) over the outlets, for the product
+ * groups named (`1`: all of the work).
  */
-const unpaidFigures: Record<number, (rows: { money: number }[]) => number> = {
-  3002: (rows) => rows.length,
-  3003: (rows) => rows.reduce((sum, row) => sum + row.money, 0) / 100,
-};
-
-/** One indicator's figure over the outlets before rounding: sums add up, levels average. */
-export function rawFigureOf(
-  indicator: Indicator,
-  outlets: OutletPlace[],
-  share: number,
-): number | null {
-  if (outlets.length === 0) return null;
-  const unpaid = unpaidFigures[indicator.code];
-  if (unpaid) return unpaid(unpaidRowsOf(outlets));
-  const perOutlet = outlets.map((place) => {
-    const jitter = spread(place.outletId, indicator.code);
-    if (indicator.valueType === 30) return Math.min(100, indicator.base + (jitter - 500) / 120);
-    return indicator.base * (0.6 + jitter / 1250);
-  });
-  const total = perOutlet.reduce((sum, each) => sum + each, 0);
-  if (indicator.average) return total / outlets.length;
-  return total * share;
-}
-
-/** One indicator's figure over the outlets: counts and amounts add up, rates and means average. */
 export function figureOf(
   indicator: Indicator,
   outlets: OutletPlace[],
-  share: number,
+  groups: number[] | 1 = 1,
 ): number | null {
-  const raw = rawFigureOf(indicator, outlets, share);
-  return raw === null ? null : round(raw, placesOf(indicator));
+  const scope = { outlets, groups: groups === 1 ? groupsOfKeys({}) : groups };
+  return readingFor(indicator).over(scope, [clockNow().today]);
 }
 
-/**
- * Rounds parts so that they add up to their rounded whole: each is rounded down, and the units
- * left over go to the parts that lost the most (the largest-remainder rule).
- */
-export function apportion(parts: number[], places: number): number[] {
-  const unit = 10 ** places;
-  const scaled = parts.map((part) => part * unit);
-  const floors = scaled.map((part) => Math.floor(part));
-  const whole = Math.round(scaled.reduce((sum, part) => sum + part, 0));
-  let left = whole - floors.reduce((sum, part) => sum + part, 0);
-  const order = scaled
-    .map((part, index) => ({ index, remainder: part - floors[index] }))
-    .sort((a, b) => b.remainder - a.remainder);
-  for (const { index } of order) {
-    if (left <= 0) break;
-    floors[index] += 1;
-    left -= 1;
+/** The change of a figure against another in percent, to one decimal, with its direction. */
+function changeOf(value: number | null, before: number | null) {
+  if (value === null || before === null || before === 0) {
+    return { changeTrend: "up", changeValue: "0.0%" };
   }
-  return floors.map((part) => part / unit);
+  const change = ((value - before) / before) * 100;
+  return {
+    changeTrend: change >= 0 ? "up" : "down",
+    changeValue: `${Math.abs(change).toFixed(1)}%`,
+  };
 }
 
-function boardItem(indicator: Indicator, outlets: OutletPlace[], share: number) {
-  let value = figureOf(indicator, outlets, share);
+function boardItem(indicator: Indicator, scope: FigureScope) {
+  const reading = readingFor(indicator);
+  const { today, hoursBegun } = clockNow();
+  let value = reading.over(scope, [today]);
+  // "周同比" compares with the same day a week before, "日环比" with yesterday, each by the
+  // same hour as today has come to.
+  const back = indicator.trendName === "周同比" ? -7 : -1;
+  const before = reading.until(scope, chinaDay(back), hoursBegun);
+  const change = changeOf(value, before);
   const inTenThousands = indicator.valueType === 20 && value !== null && value >= 10000;
   if (inTenThousands && value !== null) value = round(value / 10000, 2);
   const warn = value !== null && indicator.warnBelow !== undefined && value < indicator.warnBelow;
-  const trend = spread("trend", indicator.code, outlets.length);
   return {
-    changeTrend: trend % 2 === 0 ? "up" : "down",
+    changeTrend: change.changeTrend,
     moduleId: indicator.moduleId,
-    changeValue: `${(trend / 100).toFixed(1)}%`,
+    changeValue: change.changeValue,
     valueWarnColor: warn ? fixture.warnColor : null,
     valueTypeString: inTenThousands ? "万" : null,
     isThanTenThousand: inTenThousands ? 2 : 1,
@@ -244,19 +191,18 @@ export const monitorService: GatewayService = (gateway) => {
     "/biz-lumex/indicatorListRemoteService/listMonitorModuleDataByQuery",
     (context) => {
       const user = actingUser(context);
-      const outlets = outletsInScope(user.userId, context.keys);
-      const share = businessShare(context.keys);
+      const scope = figureScope(outletsInScope(user.userId, context.keys), context.keys);
       const chosen = chosenCodes(context.gateway, user.userId);
       const groups = modules
         .map((module) => ({
           itemList: chosen
             .filter((code) => moduleOfCode.get(code) === module)
-            .map((code) => boardItem(byCode.get(code) as Indicator, outlets, share)),
+            .map((code) => boardItem(byCode.get(code) as Indicator, scope)),
           itemName: module.moduleName,
         }))
         .filter((group) => group.itemList.length > 0);
       const warnings = {
-        itemList: (fixture.warnings as Indicator[]).map((each) => boardItem(each, outlets, share)),
+        itemList: (fixture.warnings as Indicator[]).map((each) => boardItem(each, scope)),
         itemName: "异常预警",
       };
       return ok({ indicatorsList: [warnings, ...groups] });

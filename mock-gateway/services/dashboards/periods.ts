@@ -1,7 +1,9 @@
 // The time ranges of the indicator detail: a quick range code or two "yyyy/MM/dd" dates, and the
 // series of entries each one gives.
-import { idOf, spread } from "./monitor.ts";
-import { calendarAdd, calendarText, chinaCalendarDay } from "../../china_time.ts";
+import { idOf, round } from "./monitor.ts";
+import { calendarAdd, calendarText, chinaCalendarDay, chinaClock } from "../../china_time.ts";
+import { daysOfMonth, type FigureScope } from "../../records/figures.ts";
+import type { Reading } from "./readings.ts";
 
 export interface Period {
   kind: "hours" | "days" | "months" | "bar";
@@ -11,13 +13,16 @@ export interface Period {
   labels: string[];
   /** The comparison period's entries come first and take half of the list. */
   compared: boolean;
-  /** How many days one breakdown figure covers. */
-  days: number;
   rangeStr: string;
   caption: string;
   compareName: string | null;
-  /** Tells periods apart in the figures. */
+  /** Tells periods apart. */
   key: string;
+  /** The days each entry counts, in the order of `dates`. */
+  entryDays: string[][];
+  /** The days of the current period (the head's figure) and of its comparison period. */
+  currentDays: string[];
+  comparedDays: string[];
 }
 
 const pad = (value: number) => String(value).padStart(2, "0");
@@ -28,7 +33,11 @@ const addDays = calendarAdd;
 
 function daysFrom(start: Date, count: number) {
   const dates = Array.from({ length: count }, (_, index) => addDays(start, index));
-  return { dates: dates.map(dayText), labels: dates.map((date) => String(date.getUTCDate())) };
+  return {
+    dates: dates.map(dayText),
+    labels: dates.map((date) => String(date.getUTCDate())),
+    entryDays: dates.map((date) => [dayText(date)]),
+  };
 }
 
 /** "2026/12/01" as a calendar day; null for anything else. */
@@ -38,20 +47,28 @@ function slashDate(text: string): Date | null {
   return new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
 }
 
+/** The entries of a run of days, none after today: a day to come has no figure yet. */
+function runOf(start: Date, count: number, today: Date) {
+  const untilToday = Math.round((today.getTime() - start.getTime()) / 86_400_000) + 1;
+  return daysFrom(start, Math.max(0, Math.min(count, untilToday)));
+}
+
 function customPeriod(text: string, today: Date): Period | null {
   const [first, second] = text.split(",").map(slashDate);
   if (!first || !second) return null;
   const [start, end] = first <= second ? [first, second] : [second, first];
   const count = Math.round((end.getTime() - start.getTime()) / 86_400_000) + 1;
+  const run = runOf(start, Math.min(count, 400), today);
   return {
     kind: "days",
-    ...daysFrom(start, Math.min(count, 400)),
+    ...run,
     compared: false,
-    days: count,
     rangeStr: `${slashText(start)}-${slashText(end)}`,
     caption: "所选时段",
     compareName: null,
-    key: `${dayText(start)}~${dayText(end)}:${dayText(today)}`,
+    key: `${dayText(start)}~${dayText(end)}`,
+    currentDays: run.dates,
+    comparedDays: [],
   };
 }
 
@@ -65,15 +82,17 @@ export function periodOf(keys: Record<string, unknown>, now: number): Period {
   }
   if (quick === 20) {
     const yesterday = addDays(today, -1);
+    const pair = daysFrom(addDays(today, -2), 2);
     return {
       kind: "bar",
-      ...daysFrom(addDays(today, -2), 2),
+      ...pair,
       compared: false,
-      days: 1,
       rangeStr: slashText(yesterday),
       caption: "昨日",
       compareName: null,
       key: "20",
+      currentDays: [dayText(yesterday)],
+      comparedDays: [],
     };
   }
   if (quick === 30) {
@@ -82,24 +101,27 @@ export function periodOf(keys: Record<string, unknown>, now: number): Period {
       kind: "days",
       ...week,
       compared: true,
-      days: 7,
       rangeStr: `${week.dates[7].replaceAll("-", "/")}-${slashText(today)}`,
       caption: "近一周",
       compareName: "较上周同期",
       key: "30",
+      currentDays: week.dates.slice(7),
+      comparedDays: week.dates.slice(0, 7),
     };
   }
   if (quick === 40) {
     const first = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), 1));
+    const month = daysFrom(first, today.getUTCDate());
     return {
       kind: "days",
-      ...daysFrom(first, today.getUTCDate()),
+      ...month,
       compared: false,
-      days: today.getUTCDate(),
       rangeStr: `${slashText(first)}-${slashText(today)}`,
       caption: "本月",
       compareName: null,
       key: "40",
+      currentDays: month.dates,
+      comparedDays: [],
     };
   }
   if (quick === 50) {
@@ -113,116 +135,91 @@ export function periodOf(keys: Record<string, unknown>, now: number): Period {
         return `${month.getUTCFullYear()}-${pad(month.getUTCMonth() + 1)}`;
       });
     const dates = [...monthTexts(startYear - 1), ...monthTexts(startYear)];
+    const entryDays = dates.map((month) => daysOfMonth(month, now));
     return {
       kind: "months",
       dates,
       labels: dates.map((text) => `${Number(text.slice(5))}月`),
+      entryDays,
       compared: true,
-      days: months * 30,
       rangeStr: `${startYear}/04/01-${slashText(today)}`,
       caption: "本财年",
       compareName: "较上财年同期",
       key: "50",
+      currentDays: entryDays.slice(months).flat(),
+      comparedDays: entryDays.slice(0, months).flat(),
     };
   }
-  const yesterday = addDays(today, -1);
-  const hours = Array.from({ length: 24 }, (_, hour) => `${pad(hour)}:00`);
+  // Today's hours that have begun, each beside the same hour of yesterday.
+  const yesterday = dayText(addDays(today, -1));
+  const hoursBegun = chinaClock(now).hour + 1;
+  const hours = Array.from({ length: hoursBegun }, (_, hour) => `${pad(hour)}:00`);
   return {
     kind: "hours",
-    dates: [...hours.map(() => dayText(yesterday)), ...hours.map(() => dayText(today))],
+    dates: [...hours.map(() => yesterday), ...hours.map(() => dayText(today))],
     labels: [...hours, ...hours],
+    entryDays: [...hours.map(() => [yesterday]), ...hours.map(() => [dayText(today)])],
     compared: true,
-    days: 1,
-    rangeStr: `今日 00:00-23:00`,
+    rangeStr: `今日 00:00-${hours.at(-1)}`,
     caption: "今日",
     compareName: "较昨日",
     key: "10",
+    currentDays: [dayText(today)],
+    comparedDays: [yesterday],
   };
 }
 
-/** The share of a day's work in an hour, averaging 1 over the day. */
-function hourShape(hour: number): number {
-  const daylight = Math.sin((Math.PI * (hour - 6)) / 14);
-  return hour >= 6 && hour <= 20 ? 0.35 + 1.6 * daylight : 0.35;
-}
-
-export interface SeriesKind {
-  /** The figure of one day over the request's scope. */
-  daily: number;
-  /**
-   * The current period's figure, which its entries come to: the sum of its entries, or for a
-   * level (and a bar pair) its last entry.
-   */
-  total?: number;
-  seed: string;
-  /** Rates and means: every entry is a level, not a part of a sum. */
-  level: boolean;
+/** How a series writes its figures. */
+export interface SeriesFormat {
+  /** The decimals of a figure. */
+  places: number;
   unit: string;
   valueType: number;
   isDecimal: number;
 }
 
-/** Makes the current period's entries (from `first` on) come to `kind.total`. */
-function fitToTotal(totals: number[], first: number, kind: SeriesKind): void {
-  const total = kind.total ?? 0;
-  const last = totals.length - 1;
-  if (last < first) return;
-  if (kind.level || totals.length - first === 1) {
-    totals[last] = total;
-    return;
-  }
-  const current = totals.slice(first);
-  const sum = current.reduce((all, each) => all + each, 0);
-  const scale = sum === 0 ? 0 : total / sum;
-  let given = 0;
-  for (let index = first; index < last; index += 1) {
-    totals[index] = Math.round(totals[index] * scale * 100) / 100;
-    given += totals[index];
-  }
-  // The last entry takes what rounding left, so the run ends exactly on the total.
-  totals[last] = Math.round((total - given) * 100) / 100;
-}
-
 /**
- * The entries of a period. The current period runs its total entry by entry; a comparison period
- * is over, so each of its entries carries its whole total, and so does each day of a bar pair.
+ * The entries of a period over a scope. Each entry's figure ("total") is its own: an hour's
+ * count (for a rate or mean, the level the day has come to by the end of that hour), a day's or
+ * a month's figure. Its running total ("totalData") is the current period's figure up to it; a
+ * comparison period is over, so each of its entries carries its whole figure, and so does each
+ * day of a bar pair.
  */
-export function seriesOf(period: Period, kind: SeriesKind) {
+export function seriesOf(
+  period: Period,
+  reading: Reading,
+  scope: FigureScope,
+  format: SeriesFormat,
+) {
   const count = period.dates.length;
-  const half = period.compared ? count / 2 : count;
-  const perEntry =
-    period.kind === "hours"
-      ? kind.daily / 24
-      : period.kind === "months"
-        ? kind.daily * 30
-        : kind.daily;
-  const totals = period.dates.map((_, index) => {
-    const jitter = 0.6 + spread(kind.seed, period.key, index) / 1250;
-    // Repairs come in by day: few at night, most around noon.
-    const part = period.kind === "hours" ? hourShape(index % 24) * (0.8 + jitter / 4) : jitter;
-    const value = kind.level ? kind.daily * (0.9 + part / 6) : perEntry * part;
-    return Math.round(value * 100) / 100;
+  const half = period.compared ? count / 2 : 0;
+  const comparedTotal = period.compared ? reading.over(scope, period.comparedDays) : null;
+  // The running totals of the comparison half and of the current half, each from its start.
+  const runs = period.kind === "hours" ? [] : period.entryDays;
+  const running = [
+    ...reading.running(scope, runs.slice(0, half)),
+    ...reading.running(scope, runs.slice(half)),
+  ];
+  const figures = period.dates.map((date, index) => {
+    if (period.kind === "hours") {
+      const hour = index % (count / 2);
+      const byEnd = reading.until(scope, date, hour + 1);
+      if (reading.level) return { total: byEnd, running: byEnd };
+      const before = hour === 0 ? 0 : (reading.until(scope, date, hour) ?? 0);
+      const total = byEnd === null ? null : round(byEnd - before, format.places);
+      return { total, running: byEnd };
+    }
+    const total = reading.over(scope, period.entryDays[index]!);
+    return { total, running: period.kind === "bar" ? total : running[index]! };
   });
-  // A bar pair's figure is its last day's; a run's is the sum of the current half.
-  const first = period.kind === "bar" ? count - 1 : period.compared ? half : 0;
-  if (kind.total !== undefined) fitToTotal(totals, first, kind);
-  const sum = (values: number[]) =>
-    Math.round(values.reduce((all, each) => all + each, 0) * 100) / 100;
-  const comparedTotal = kind.level ? totals[0] : sum(totals.slice(0, half));
-  return period.dates.map((date, index) => {
-    const inCompared = period.compared && index < half;
-    const from = index < half ? 0 : half;
-    const running = kind.level ? totals[index] : sum(totals.slice(from, index + 1));
-    const totalData = period.kind === "bar" ? totals[index] : inCompared ? comparedTotal : running;
-    return {
-      date,
-      dateNum: period.labels[index],
-      total: totals[index],
-      totalData,
-      unit: kind.unit,
-      valueType: kind.valueType,
-      isDecimal: kind.isDecimal,
-      hourDataList: [],
-    };
-  });
+  return period.dates.map((date, index) => ({
+    date,
+    dateNum: period.labels[index],
+    total: figures[index]!.total,
+    totalData: index < half ? comparedTotal : figures[index]!.running,
+    unit: format.unit,
+    valueType: format.valueType,
+    isDecimal: format.isDecimal,
+    hourDataList: [],
+  }));
 }

@@ -1,29 +1,73 @@
 import { actingUser } from "../../actor.ts";
 import { ok } from "../../reply.ts";
 import type { GatewayService } from "../../types.ts";
-import { chinaClock, chinaDay, nowMs } from "../../china_time.ts";
-import { businessShare, idOf, outletsInScope, spread } from "../dashboards/monitor.ts";
-import { detailIndicatorOf, detailOutlets, periodFigure } from "../dashboards/detail.ts";
+import { calendarAdd, calendarText, chinaClock, chinaDay, nowMs } from "../../china_time.ts";
+import { daysOfMonth, type FigureScope } from "../../records/figures.ts";
+import { figureScope, idOf, outletsInScope, spread } from "../dashboards/monitor.ts";
+import { detailOutlets } from "../dashboards/detail.ts";
 import { periodOf } from "../dashboards/periods.ts";
+import { readingFor, type Reading } from "../dashboards/readings.ts";
 import { analysisModule, chosenIndicators, type ModuleIndicator } from "./modules.ts";
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
-/** The scope a request names, as one text: the same scope always shows the same series. */
-function scopeOf(keys: Record<string, unknown>, outlets: number): string {
-  return ["orgThrId", "spId", "servClusterId", "servGroupId"]
-    .map((key) => idOf(keys[key]))
-    .concat(outlets)
-    .join("-");
+/** The analysis cards' indicators read the records' figures as the detail they open does. */
+const readingOfCard = (indicator: ModuleIndicator) =>
+  readingFor({ name: indicator.labelName ?? indicator.name, valueType: indicator.valueType });
+
+/** A figure rounded as its card shows it: a count whole, money and rates to two decimals. */
+const shown = (value: number | null) => (value === null ? 0 : round2(value));
+
+/** The same days a year before ("yyyy-MM-dd"; 29 February falls on the 28th). */
+const yearBefore = (days: string[]) =>
+  days.map((day) => {
+    const back = `${Number(day.slice(0, 4)) - 1}${day.slice(4)}`;
+    return back.endsWith("02-29") ? back.replace("02-29", "02-28") : back;
+  });
+
+/** The month ("yyyy-MM") before a day's. */
+const monthBefore = (day: string) => {
+  const first = new Date(`${day.slice(0, 7)}-01T00:00:00Z`);
+  return calendarText(calendarAdd(first, -1)).slice(0, 7);
+};
+
+/** The days of the period that ends `offset` days off a run of days. */
+const shifted = (days: string[], offset: number) =>
+  days.map((day) => calendarText(calendarAdd(new Date(`${day}T00:00:00Z`), offset)));
+
+/**
+ * A card's target: the figure of the same days a week before, raised by a few percent (a rate
+ * never beyond 100 %, a count a whole number).
+ */
+function targetOf(
+  reading: Reading,
+  indicator: ModuleIndicator,
+  scope: FigureScope,
+  days: string[],
+) {
+  const base = reading.over(scope, shifted(days, -7));
+  if (base === null) return 0;
+  const raised =
+    base * (1 + (2 + (spread("target", indicator.indicatorId, days[0] ?? "") % 6)) / 100);
+  if (indicator.valueType === 30) return round2(Math.min(100, raised));
+  return indicator.valueType === 10 ? Math.round(raised) : round2(raised);
 }
 
-function figure(indicator: ModuleIndicator, share: number, ...seed: (string | number)[]): number {
-  const jitter = spread(indicator.indicatorId, ...seed);
-  if (indicator.valueType === 30)
-    return round2(Math.min(100, indicator.base + (jitter - 500) / 80));
-  const value = indicator.base * share * (0.6 + jitter / 1250);
-  // Counts are whole numbers.
-  return indicator.valueType === 10 ? Math.round(value) : round2(value);
+/** A card's four figures over its days: actual, target, last year's and the period before's. */
+function valuesOf(
+  indicator: ModuleIndicator,
+  scope: FigureScope,
+  days: string[],
+  before: string[],
+  period = yearBefore(days),
+) {
+  const reading = readingOfCard(indicator);
+  return {
+    actual: shown(reading.over(scope, days)),
+    target: targetOf(reading, indicator, scope, days),
+    period: shown(reading.over(scope, period)),
+    before: shown(reading.over(scope, before)),
+  };
 }
 
 /** One indicator's item: its actual, target and last year's values and how they compare. */
@@ -71,30 +115,32 @@ export const analysisService: GatewayService = (gateway) => {
       const subscribed = chosenIndicators(context.gateway, user.userId, analysisModule).filter(
         (each) => each.module.moduleName === "异常预警",
       );
-      const outlets = outletsInScope(user.userId, context.keys).length;
+      const scope = figureScope(outletsInScope(user.userId, context.keys), context.keys);
+      const days = [3, 2, 1].map((back) => chinaDay(-back));
       return ok({
         analyseAlertPeriodItems:
-          outlets === 0
+          scope.outlets.length === 0
             ? []
-            : subscribed.map(({ indicator }) => ({
-                name: indicator.trendName ?? null,
-                valueType: indicator.valueType,
-                endChangeAmout: figure(indicator, 1, "end"),
-                hasDetail: 2,
-                beginChangeAmout: figure(indicator, 1, "begin"),
-                valueTypeString: indicator.unit,
-                maxConsecutiveDays: 3,
-                analyseAlertChangeDetailList: [1, 2, 3].map((each) => ({
-                  num: figure(indicator, 1, "day", each),
-                  day: each,
-                })),
-                indicatorName: indicator.labelName ?? indicator.name,
-                direction: indicator.direction ?? 2,
-                difference: round2(figure(indicator, 1, "end") - figure(indicator, 1, "begin")),
-                indicatorId: indicator.indicatorId,
-                endChangeDate: chinaDay(-1),
-                beginChangeDate: chinaDay(-3),
-              })),
+            : subscribed.map(({ indicator }) => {
+                const reading = readingOfCard(indicator);
+                const nums = days.map((day) => shown(reading.over(scope, [day])));
+                return {
+                  name: indicator.trendName ?? null,
+                  valueType: indicator.valueType,
+                  endChangeAmout: nums[2]!,
+                  hasDetail: 2,
+                  beginChangeAmout: nums[0]!,
+                  valueTypeString: indicator.unit,
+                  maxConsecutiveDays: 3,
+                  analyseAlertChangeDetailList: nums.map((num, index) => ({ num, day: index + 1 })),
+                  indicatorName: indicator.labelName ?? indicator.name,
+                  direction: indicator.direction ?? 2,
+                  difference: round2(nums[2]! - nums[0]!),
+                  indicatorId: indicator.indicatorId,
+                  endChangeDate: days[2]!,
+                  beginChangeDate: days[0]!,
+                };
+              }),
       });
     },
     options,
@@ -105,66 +151,54 @@ export const analysisService: GatewayService = (gateway) => {
     (context) => {
       const user = actingUser(context);
       const keys = context.keys;
-      const outlets = outletsInScope(user.userId, keys).length;
-      const scope = scopeOf(keys, outlets);
-      const share = Math.max(1, outlets) / 4;
+      const scope = figureScope(detailOutlets(user.userId, keys), keys);
       const range = idOf(keys["quickTimeRange"]);
       const indicators = chosenIndicators(context.gateway, user.userId, analysisModule)
         .filter((each) => each.module.moduleName !== "异常预警")
         .map((each) => each.indicator);
-      const values = (indicator: ModuleIndicator, ...seed: (string | number)[]) => ({
-        actual: figure(indicator, share, scope, "actual", ...seed),
-        target: figure(indicator, share, scope, "target", ...seed),
-        period: figure(indicator, share, scope, "period", ...seed),
-        before: figure(indicator, share, scope, "before", ...seed),
-      });
       let list: ReturnType<typeof itemOf>[] = [];
       if (range === 20 || range === 40) {
-        const date = chinaDay(-1);
-        const scale = range === 40 ? 24 : 1;
+        // The card's actual figure is the one its detail opens with: yesterday's, or the
+        // month's up to today.
         const period = periodOf({ quickTimeRange: range }, nowMs());
-        const covered = detailOutlets(user.userId, keys);
-        list = indicators.map((indicator) => {
-          const item = values(indicator, range);
-          if (indicator.valueType !== 30) {
-            for (const key of ["actual", "target", "period", "before"] as const) {
-              item[key] = round2(item[key] * scale);
-            }
-          }
-          // The card's actual figure is the one its detail opens with.
-          const asDetail = detailIndicatorOf(indicator.indicatorId);
-          const actual = asDetail
-            ? periodFigure(asDetail, covered, businessShare(keys), period)
-            : null;
-          if (actual !== null) item.actual = actual;
-          return itemOf(indicator, item, date);
-        });
+        const days = period.currentDays;
+        // Compared with the day before, or with the same first days of the month before.
+        const before =
+          range === 20 ? [chinaDay(-2)] : daysOfMonth(monthBefore(days[0]!)).slice(0, days.length);
+        list = indicators.map((indicator) =>
+          itemOf(indicator, valuesOf(indicator, scope, days, before), chinaDay(-1)),
+        );
       } else if (range === 30) {
+        // Each day beside the same weekday a week before (上周同期).
         list = indicators.flatMap((indicator) =>
           [7, 6, 5, 4, 3, 2, 1].map((back) => {
-            const date = chinaDay(-back);
-            return itemOf(indicator, values(indicator, date), date);
+            const day = chinaDay(-back);
+            const values = valuesOf(
+              indicator,
+              scope,
+              [day],
+              [chinaDay(-back - 1)],
+              [chinaDay(-back - 7)],
+            );
+            return itemOf(indicator, values, day);
           }),
         );
       } else if (range === 50) {
-        // The fiscal year starts in April.
+        // The fiscal year starts in April; each month beside the one before (较上月) and the
+        // same month a year before.
         const today = chinaClock();
         const year = today.month >= 4 ? today.year : today.year - 1;
         const count = (today.year - year) * 12 + today.month - 4 + 1;
-        const months = Array.from({ length: count }, (_, index) => {
-          const month = ((3 + index) % 12) + 1;
-          const inYear = year + Math.floor((3 + index) / 12);
-          return `${inYear}-${String(month).padStart(2, "0")}-01`;
+        const months = Array.from({ length: count + 1 }, (_, index) => {
+          const month = ((2 + index) % 12) + 1;
+          const inYear = year + Math.floor((2 + index) / 12);
+          return `${inYear}-${String(month).padStart(2, "0")}`;
         });
         list = indicators.flatMap((indicator) =>
-          months.map((month) => {
-            const item = values(indicator, month);
-            if (indicator.valueType !== 30) {
-              for (const key of ["actual", "target", "period", "before"] as const) {
-                item[key] = round2(item[key] * 30);
-              }
-            }
-            return itemOf(indicator, item, month);
+          months.slice(1).map((month, index) => {
+            const days = daysOfMonth(month);
+            const values = valuesOf(indicator, scope, days, daysOfMonth(months[index]!));
+            return itemOf(indicator, values, `${month}-01`);
           }),
         );
       }

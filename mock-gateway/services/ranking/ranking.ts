@@ -1,7 +1,11 @@
 import { actingUser } from "../../actor.ts";
 import { ok } from "../../reply.ts";
 import type { GatewayService } from "../../types.ts";
+import { nowMs } from "../../china_time.ts";
+import { groupsOfKeys } from "../../records/figures.ts";
 import { idOf, outletsInScope, spread } from "../dashboards/monitor.ts";
+import { periodOf } from "../dashboards/periods.ts";
+import { readingFor } from "../dashboards/readings.ts";
 import {
   allOutlets,
   businessLines,
@@ -23,27 +27,27 @@ const tabs = [
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
-/** The period a request ranks: a party's figure is the same whoever looks, for one period. */
-const periodKey = (keys: Record<string, unknown>) =>
-  String(keys["quickTimeRange"] ?? keys["timeRange"] ?? "");
+/** The days a request ranks: its quick range or its own dates, this month when it names none. */
+const rankedDays = (keys: Record<string, unknown>) =>
+  periodOf(
+    keys["quickTimeRange"] || typeof keys["timeRange"] === "string" ? keys : { quickTimeRange: 40 },
+    nowMs(),
+  ).currentDays;
 
-const isRate = (indicator: ModuleIndicator) => indicator.valueType === 30;
+const allGroups = groupsOfKeys({});
 
-/** One outlet's figure of an indicator in a period. */
-function outletValue(indicator: ModuleIndicator, outletId: number, period: string): number {
-  const jitter = spread(indicator.code, "outlet", outletId, period);
-  if (isRate(indicator)) {
-    const value = indicator.base * (0.9 + jitter / 5000);
-    return round2(indicator.unit === "%" ? Math.min(100, value) : value);
-  }
-  return round2((indicator.base / 3) * (0.7 + jitter / 1700));
-}
-
-/** A set of outlets' figure: their sum, or for a rate or mean their average. */
-function outletsValue(indicator: ModuleIndicator, outlets: OutletPlace[], period: string) {
-  const values = outlets.map((outlet) => outletValue(indicator, outlet.outletId, period));
-  const sum = values.reduce((all, each) => all + each, 0);
-  return round2(isRate(indicator) ? sum / Math.max(1, values.length) : sum);
+/**
+ * A set of outlets' figure of an indicator over the days, for the product groups given: a count
+ * or an amount their sum, a rate or mean the ratio of their counts. A large amount is in 万.
+ */
+function outletsValue(
+  indicator: ModuleIndicator,
+  outlets: OutletPlace[],
+  days: string[],
+  groups = allGroups,
+): number {
+  const value = readingFor(indicator).over({ outlets, groups }, days) ?? 0;
+  return indicator.large ? round2(value / 10000) : value;
 }
 
 interface Ranked {
@@ -74,14 +78,14 @@ function tableRows(
   indicator: ModuleIndicator,
   tab: number,
   scope: OutletPlace[],
-  period: string,
+  days: string[],
 ): Ranked[] {
   if (tab === 30) {
     return ranked(
       parties.map((party) => ({
         id: party.permitId,
         name: party.permitName,
-        value: outletsValue(indicator, outletsUnder(party.permitId), period),
+        value: outletsValue(indicator, outletsUnder(party.permitId), days),
       })),
     );
   }
@@ -92,21 +96,22 @@ function tableRows(
       outlets.map((outlet) => ({
         id: outlet.outletId,
         name: outlet.outletName,
-        value: outletValue(indicator, outlet.outletId, period),
+        value: outletsValue(indicator, [outlet], days),
       })),
     );
   }
-  const whole = outletsValue(indicator, scope, period);
   const list = tab === 50 ? lines : tab === 60 ? groupsOfLines : [];
   return ranked(
-    list.map((each) => {
-      const part = 0.5 + spread(indicator.code, "biz", each.id, period) / 1000;
-      return {
-        id: each.id,
-        name: each.name,
-        value: round2(isRate(indicator) ? whole * (0.9 + part / 10) : (whole * part) / list.length),
-      };
-    }),
+    list.map((each) => ({
+      id: each.id,
+      name: each.name,
+      value: outletsValue(
+        indicator,
+        scope,
+        days,
+        groupsOfKeys(tab === 50 ? { servClusterId: each.id } : { servGroupId: each.id }),
+      ),
+    })),
   );
 }
 
@@ -138,6 +143,42 @@ function dimensionRows(dimension: number, scope: OutletPlace[]): { id: number; n
   return [];
 }
 
+/**
+ * The figures of the rows behind a table's row, in the order of `dimensionRows`: a product
+ * group's or an outlet's own; an engineer's a part of his outlet's work (a rate or mean his
+ * outlet's level, a little off it).
+ */
+function dimensionValues(
+  indicator: ModuleIndicator,
+  dimension: number,
+  scope: OutletPlace[],
+  days: string[],
+): number[] {
+  if (dimension === 10203) {
+    return groupsOfLines.map((each) =>
+      outletsValue(indicator, scope, days, groupsOfKeys({ servGroupId: each.id })),
+    );
+  }
+  if (dimension === 800086) return scope.map((outlet) => outletsValue(indicator, [outlet], days));
+  if (dimension !== 800204) return [];
+  const level = readingFor(indicator).level;
+  const values = scope.flatMap((outlet) => {
+    const crew = engineersOfOutlet(outlet.outletId);
+    const whole = outletsValue(indicator, [outlet], days);
+    const weights = crew.map((each) => 0.5 + spread("engineer", each.engineerId) / 1000);
+    const sum = weights.reduce((all, each) => all + each, 0);
+    return weights.map((weight) => {
+      if (!level) {
+        const part = (whole * weight) / sum;
+        return indicator.valueType === 10 ? Math.round(part) : round2(part);
+      }
+      const off = whole * (1 + (weight - 1) / 10);
+      return round2(indicator.unit === "%" ? Math.min(100, off) : off);
+    });
+  });
+  return values.slice(0, 20);
+}
+
 /** The ranking tab: its overview, its tables and the rank details behind a table. */
 export const rankingService: GatewayService = (gateway) => {
   const options = { auth: true, method: "POST" } as const;
@@ -166,12 +207,12 @@ export const rankingService: GatewayService = (gateway) => {
       // The overview ranks the user's organisation among the rows of the first table (管理方),
       // so its "共N个" and each card's place are what that table shows.
       const tableTab = tabs[1]!.value;
-      const period = periodKey(keys);
+      const days = rankedDays(keys);
       const mine = ownRowId(tableTab, keys, outlets);
       const cards = chosenIndicators(context.gateway, user.userId, rankingModule)
         .filter((each) => each.module.moduleName !== "异常预警")
         .map(({ indicator }) => {
-          const rows = tableRows(indicator, tableTab, outlets, period);
+          const rows = tableRows(indicator, tableTab, outlets, days);
           const rankTotal = rows.length;
           const own = rows.find((row) => row.id === mine) ?? rows[0]!;
           const rank = own.rank;
@@ -186,10 +227,8 @@ export const rankingService: GatewayService = (gateway) => {
             indicatorTypeStr: indicator.large ? "万" : indicator.unit,
             indicatorType: indicator.large ? 30 : indicator.valueType,
             isException: rank > rankTotal * 0.8 ? 2 : 1,
-            indicatorDiffValueRate:
-              rank === 1 || first.value === 0
-                ? 0
-                : round2(((value - first.value) / first.value) * 100),
+            // The gap to the first place, in the indicator's own unit (万 for a large amount).
+            indicatorDiffValueRate: rank === 1 ? 0 : round2(first.value - value),
           };
         });
       const rankTotal = parties.length;
@@ -219,7 +258,7 @@ export const rankingService: GatewayService = (gateway) => {
       const keys = context.keys;
       const tab = idOf(keys["tabId"]);
       const scope = outletsInScope(user.userId, keys);
-      const period = periodKey(keys);
+      const days = rankedDays(keys);
       const mine = ownRowId(tab, keys, scope);
       const groups = chosenIndicators(context.gateway, user.userId, rankingModule)
         .filter((each) => each.module.moduleName !== "异常预警")
@@ -229,7 +268,7 @@ export const rankingService: GatewayService = (gateway) => {
           const seen = new Set(scope.map((outlet) => outlet.partyId));
           const placeOf = (row: Ranked) =>
             tab === 30 && !seen.has(row.id) && row.id !== mine ? 9999 : row.rank;
-          const table = tableRows(indicator, tab, scope, period);
+          const table = tableRows(indicator, tab, scope, days);
           const rows = table.map((row) => ({
             bizName: row.name,
             highLightedType: row.id === mine ? 2 : 1,
@@ -240,13 +279,9 @@ export const rankingService: GatewayService = (gateway) => {
             indicatorValue: row.value,
             indicatorValueType: indicator.valueType,
           }));
-          // The row named "平均值" is shown as "全国": the whole network's figure, the sum of
-          // every outlet's for a count or an amount (at least any row's), the rows' mean for a
-          // rate.
-          const sum = table.reduce((all, row) => all + row.value, 0);
-          const average = isRate(indicator)
-            ? sum / (table.length || 1)
-            : outletsValue(indicator, allOutlets, period);
+          // The row named "平均值" is shown as "全国": the whole network's figure, the same on
+          // every tab (a count or amount the sum of all outlets, a rate of all their counts).
+          const average = outletsValue(indicator, allOutlets, days);
           if (rows.length > 0) {
             rows.push({
               ...rows[0]!,
@@ -254,7 +289,7 @@ export const rankingService: GatewayService = (gateway) => {
               highLightedType: 1,
               bizId: "0",
               rank: 0,
-              indicatorValue: round2(average),
+              indicatorValue: average,
             });
           }
           return {
@@ -280,12 +315,13 @@ export const rankingService: GatewayService = (gateway) => {
       const scope = outletsInScope(user.userId, keys);
       const names = dimensionRows(idOf(keys["dimensionCol"]), scope);
       if (!group) return ok([]);
-      const period = periodKey(keys);
+      const days = rankedDays(keys);
+      const values = dimensionValues(group.indicator, idOf(keys["dimensionCol"]), scope, days);
       return ok(
-        names.map((each) => ({
+        names.map((each, index) => ({
           bizName: each.name,
           bizId: String(each.id),
-          indicatorValue: outletValue(group.indicator, each.id, period),
+          indicatorValue: values[index] ?? 0,
           indicatorValueType: group.indicator.valueType,
           highLightedType: 1,
         })),
