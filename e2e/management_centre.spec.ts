@@ -204,9 +204,15 @@ test("today's statistics keep the last counts when a later opening gets no answe
   await openTaskTab(page, outletHead);
   const tile = page.getByRole("region", { name: "日清任务" }).getByText("今日工单统计");
   const successCell = page.getByText("今日成功单").locator("..");
+  const firstReply = page.waitForResponse((response) => response.url().includes(statistics));
   await tile.click();
-  await expect(successCell).toContainText("42", { timeout: 15_000 });
-  await expect(page.getByText("进行中工单").locator("..")).toContainText("59");
+  // The outlet's figures of today, as the stand-in's records give them.
+  const { data: counts } = await (await firstReply).json();
+  const success = String(counts.successOrderCount);
+  await expect(successCell).toContainText(success, { timeout: 15_000 });
+  await expect(page.getByText("进行中工单").locator("..")).toContainText(
+    String(counts.doingOrderCount),
+  );
   await shoot(page, "today-statistics");
   await page.goBack();
   await expect(page.getByText("今日成功单")).toHaveCount(0);
@@ -223,11 +229,11 @@ test("today's statistics keep the last counts when a later opening gets no answe
     const asked = page.waitForResponse((response) => response.url().includes(statistics));
     await tile.click();
     // The counts of the last opening show before this opening's reply has come.
-    await expect(successCell).toContainText("42", { timeout: 8_000 });
+    await expect(successCell).toContainText(success, { timeout: 8_000 });
     await asked;
     if (reply.kind === "envelope") await expect(page.getByText("统计服务繁忙")).toBeVisible();
     await expect(page.getByText("加载中...")).toHaveCount(0);
-    await expect(successCell).toContainText("42");
+    await expect(successCell).toContainText(success);
     await page.goBack();
     await expect(page.getByText("今日成功单")).toHaveCount(0);
   }

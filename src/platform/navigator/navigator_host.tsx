@@ -62,12 +62,15 @@ interface LayerProps {
 /**
  * While a page slides in (or back), a touch ends the slide at once: the page is drawn off its
  * place, so a tap on where its bar's back button rests would otherwise land beside the page and
- * be lost. A tap's click is aimed when the finger lifts, by then at the page in place.
+ * be lost. A tap's click is aimed when the finger lifts, by then at the page in place. A mouse's
+ * click needs its press and release on one element, so a press leaves the slide alone: moving
+ * the page under the pointer between the two would lose the click.
  */
 function useSettleOnTouch(layer: React.RefObject<HTMLDivElement | null>, moving: boolean): void {
   useEffect(() => {
     if (!moving) return undefined;
-    const settle = () => {
+    const settle = (event: PointerEvent) => {
+      if (event.pointerType !== "touch") return;
       // jsdom draws no animations.
       const animations = layer.current?.getAnimations?.() ?? [];
       animations.forEach((animation) => animation.finish());
