@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { logInThroughTheApp } from "./support/login";
+import { logInThroughTheApp, logInWithoutAgreement } from "./support/login";
 import { openRoute, routeResult } from "./support/route";
 import { settled } from "./support/settled";
 
@@ -325,7 +325,8 @@ test("a detail that does not load says why and loads on 重新加载", async ({ 
 });
 
 test("a participant who is neither creator nor responsible is refused", async ({ page }) => {
-  await logInThroughTheApp(page, participant);
+  // 李婉清's agreement waits for her signature; its prompt would wait for her answer over the page.
+  await logInWithoutAgreement(page, participant);
   await openRoute(page, "/task/detail_list", sampleTaskId);
   await expect(page.getByTestId("task-title")).toHaveText("提升杭州西湖网点客户满意度");
   await expect(page.getByRole("switch")).toHaveCount(0);
