@@ -1,6 +1,6 @@
 import { CenterPopup } from "antd-mobile";
 import { useState, type CSSProperties, type ReactNode } from "react";
-import { showDetached } from "../nimbo_libs/src/toast/detached_root";
+import { showDetached } from "../platform/overlay/detached_root";
 import { useBackKey } from "../platform/navigator";
 
 interface DetachedDialogProps {
@@ -31,6 +31,8 @@ function DetachedDialog({ label, bodyStyle, children, onGone }: DetachedDialogPr
       onMaskClick={close}
       onClose={close}
       afterClose={onGone}
+      // Drawn in its own root, which sits in the layer of the route it was opened on.
+      getContainer={null}
       role="dialog"
       aria-label={label}
       style={centredFrameStyle}

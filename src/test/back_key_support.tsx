@@ -12,13 +12,22 @@ Element.prototype.hasPointerCapture ??= () => false;
 const routes: RouteTable = {
   "/": { page: () => <p>首页</p> },
   "/page/about": { page: () => <p>关于</p> },
+  "/page/form": {
+    page: () => (
+      <label>
+        备注
+        <input />
+      </label>
+    ),
+  },
 };
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 /**
  * The app as the back key meets it: the start page ("首页") under the overlays, with the browser's
- * history mirroring the stack; `pushed` opens the about page ("关于") over it.
+ * history mirroring the stack; `pushed` opens the about page ("关于") over it. A form page
+ * ("/page/form", one field named "备注") can be pushed above.
  */
 export async function mountPages({ pushed }: { pushed: boolean }): Promise<void> {
   render(

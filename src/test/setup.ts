@@ -1,7 +1,7 @@
 import "@testing-library/jest-dom/vitest";
 import { act, cleanup, configure } from "@testing-library/react";
 import { afterEach } from "vitest";
-import { openDetachedRoots } from "../nimbo_libs/src/toast/detached_root";
+import { openDetachedRoots } from "../platform/overlay/detached_root";
 import { loadReactClient } from "../platform/react_client";
 import { conditionTimeoutMs } from "./wait";
 

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
-import { showDetached } from "../nimbo_libs/src/toast/detached_root";
+import { showDetached } from "../platform/overlay/detached_root";
 import { useBackKey } from "../platform/navigator";
 
 export type ModalResult = "confirm" | "cancel" | "";
@@ -125,9 +125,10 @@ function ModalLayer(props: ShowModalOptions & { onGone: (result: ModalResult) =>
 
 /**
  * The app's confirmation dialog. Gives "confirm" or "cancel" for the button that closed it, the
- * empty text when something else closed it (the back key, the end of the session). A tap beside
+ * empty text when something else closed it (the back key, the end of the session, its page
+ * leaving). A tap beside
  * the dialog does not close it.
  */
 export function showModal(_context: unknown, options: ShowModalOptions = {}): Promise<ModalResult> {
-  return showDetached<ModalResult>((gone) => <ModalLayer {...options} onGone={gone} />);
+  return showDetached<ModalResult>((gone) => <ModalLayer {...options} onGone={gone} />, "");
 }

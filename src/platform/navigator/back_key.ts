@@ -2,7 +2,8 @@
 // the newest overlay open on the top route, and pops that route when it has none. An overlay
 // belongs to the route it was opened on: a page pushed above it (a legal page opened from a
 // dialog) is what the user sees, so that page pops first and the overlay is there again after.
-// An overlay left open over a popped page would later report its choice to a page that is gone.
+// An overlay left open over a popped page would later report its choice to a page that is gone:
+// when a route leaves the stack, by whatever road, the overlays opened on it go with it.
 
 /** What an open overlay does when the back key reaches it. */
 export type BackKeyHandler = () => void;
@@ -57,6 +58,13 @@ export interface RouteSide {
 let routes: RouteSide = { topKey: () => undefined, canPop: () => false };
 let entries: readonly Entry[] = [];
 const listeners = new Set<() => void>();
+/** What ends each overlay that lives outside its page, by the key of its route. */
+const endings = new Map<number, Set<() => void>>();
+
+/** The route an overlay opened now belongs to: the top one; 0 while no route is open. */
+function ownerNow(): number {
+  return routes.topKey() ?? 0;
+}
 
 /**
  * Whether the back key reaches this overlay: no route was pushed above the one it was opened
@@ -79,7 +87,7 @@ export const BackKey = {
    * `close`, when given, ends the overlay when every overlay is closed at once.
    */
   take(handler: BackKeyHandler, close?: () => void, owner?: number): () => void {
-    const entry: Entry = { handler, close, owner: owner ?? routes.topKey() ?? 0 };
+    const entry: Entry = { handler, close, owner: owner ?? ownerNow() };
     set([...entries, entry]);
     return () => {
       if (entries.includes(entry)) set(entries.filter((candidate) => candidate !== entry));
@@ -123,6 +131,45 @@ export const BackKey = {
     for (const entry of [...entries].reverse()) {
       set(entries.filter((candidate) => candidate !== entry));
       entry.close?.();
+    }
+  },
+
+  /**
+   * Key of the route an overlay opened now belongs to (the top route; 0 before any route): the
+   * one rule for the back key, for where the overlay is drawn, and for when it ends.
+   */
+  owner(): number {
+    return ownerNow();
+  },
+
+  /**
+   * Runs `end` once when the route with this key leaves the stack; the returned function cancels
+   * it. An overlay drawn outside its page (a dialog, a sheet on a root of its own) closes here
+   * with its empty result, so nothing of it acts for a page that is gone. Nothing runs for the
+   * key 0 (opened before any route): only the end of the session closes those.
+   */
+  whenGone(owner: number, end: () => void): () => void {
+    if (owner === 0) return () => {};
+    const forRoute = endings.get(owner) ?? new Set<() => void>();
+    endings.set(owner, forRoute);
+    const once = () => end();
+    forRoute.add(once);
+    return () => void forRoute.delete(once);
+  },
+
+  /**
+   * These routes have left the stack (the navigator tells, before it draws the change): their
+   * overlays leave the stack without a callback (one drawn in its page goes with the page), and
+   * those drawn outside their page end, newest first.
+   */
+  routesGone(keys: readonly number[]): void {
+    const gone = new Set(keys);
+    if (entries.some((entry) => gone.has(entry.owner)))
+      set(entries.filter((entry) => !gone.has(entry.owner)));
+    for (const key of [...keys].sort((a, b) => b - a)) {
+      const forRoute = endings.get(key);
+      endings.delete(key);
+      [...(forRoute ?? [])].reverse().forEach((end) => end());
     }
   },
 

@@ -6,6 +6,7 @@ export {
   type OpenOverlay,
 } from "./back_key";
 export { useBackKey } from "./use_back_key";
+export { OverlaySlots, placeInSlot, useOverlayContainer, useOverlayOwner } from "./overlay_slots";
 export { attachEdgeSwipeGuard } from "./edge_swipe_guard";
 export { useFrameHistory } from "./frame_history";
 export { importAgain, isLazyPage, lazyPage, retryFailedLoads } from "./lazy_page";

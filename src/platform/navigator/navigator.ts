@@ -269,6 +269,8 @@ export class Navigator<A extends object = RouteArgsBase> {
     if (count <= 0) return;
     const popped = this.layers.slice(-count).reverse();
     this.layers = this.layers.slice(0, -count);
+    // The overlays of the routes that went end before anything is drawn without them.
+    BackKey.routesGone(popped.map((layer) => layer.key));
     this.changed();
     popped.forEach((layer, index) => {
       deleteOwnedBy(layer.key);

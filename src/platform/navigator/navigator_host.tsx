@@ -15,6 +15,7 @@ import { attachEdgeSwipeGuard } from "./edge_swipe_guard";
 import { LoadBoundary, type LoadErrorView } from "./load_boundary";
 import { attachNativeBackKey } from "./native_back_key";
 import { Nav, type Navigator } from "./navigator";
+import { OverlaySlots } from "./overlay_slots";
 import { RouteContext } from "./route_context";
 import type { ArgsParam, PushedPage, RouteArgsBase, RouteEntry, RouteTable } from "./route_types";
 import styles from "./navigator.module.css";
@@ -80,6 +81,20 @@ function useSettleOnTouch(layer: React.RefObject<HTMLDivElement | null>, moving:
   }, [layer, moving]);
 }
 
+/**
+ * Where the overlays of a route are drawn: last in its layer, so they are above its page, under
+ * any page pushed later, and hidden and unreachable with their page while it is covered. React
+ * draws nothing of its own in it.
+ */
+function OverlaySlot({ routeKey }: { routeKey: RouteEntry["key"] }) {
+  const register = useCallback(
+    (element: HTMLDivElement | null) =>
+      element ? OverlaySlots.register(routeKey, element) : undefined,
+    [routeKey],
+  );
+  return <div ref={register} data-overlay-slot="" />;
+}
+
 function Layer(props: LayerProps) {
   const { entry, isTop, isFirst, showCovered, onEntered, entered, returning, onReturned } = props;
   const route = useMemo(() => ({ entry, isTop }), [entry, isTop]);
@@ -121,6 +136,7 @@ function Layer(props: LayerProps) {
           <Page />
         </LoadBoundary>
       </RouteContext.Provider>
+      <OverlaySlot routeKey={entry.key} />
     </div>
   );
 }

@@ -10,6 +10,12 @@ export interface RouteContextValue {
 
 export const RouteContext = createContext<RouteContextValue | null>(null);
 
+/**
+ * Key of the route that an overlay on a root of its own was opened on, for what it draws and
+ * puts on the stack of open overlays; none inside the navigator's own pages.
+ */
+export const OverlayOwnerContext = createContext<number | undefined>(undefined);
+
 function useRoute(hook: string): RouteContextValue {
   const route = useContext(RouteContext);
   if (!route) throw new Error(`${hook} is used outside a page of the navigator.`);

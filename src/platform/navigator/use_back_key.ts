@@ -1,11 +1,11 @@
-import { useContext, useLayoutEffect, useRef } from "react";
+import { useLayoutEffect, useRef } from "react";
 import { BackKey, type BackKeyRule } from "./back_key";
-import { RouteContext } from "./route_context";
+import { useOverlayOwner } from "./overlay_slots";
 
 /**
  * Puts an overlay drawn inside a page (a dialog or drawer the page renders itself) on the stack
  * of open overlays while `open` is true, with its rule for the back key. Drawn inside a page, it
- * belongs to that page's route; drawn in the overlay layer, to the top route when it opens.
+ * belongs to that page's route; on a root of its own, to the route that root was opened on.
  */
 export function useBackKey(
   open: boolean,
@@ -15,7 +15,7 @@ export function useBackKey(
 ): void {
   const latest = useRef({ close, cancel });
   latest.current = { close, cancel };
-  const owner = useContext(RouteContext)?.entry.key;
+  const owner = useOverlayOwner();
   // On the stack from the frame it opens in.
   useLayoutEffect(() => {
     if (!open) return undefined;

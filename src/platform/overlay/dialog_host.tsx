@@ -1,5 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from "react";
+import { createPortal } from "react-dom";
 import { BackKey } from "../navigator/back_key";
+import { OverlaySlots } from "../navigator/overlay_slots";
 
 export interface DialogOptions {
   /** Colour of the mask under the dialog (default 0x75000000). */
@@ -24,8 +26,11 @@ interface OpenDialog {
   id: number;
   content: ReactNode;
   options: DialogOptions;
+  /** Key of the route it was opened on: it is drawn in that route's layer and ends with it. */
+  owner: number;
   finish(result: unknown): void;
   releaseBackKey(): void;
+  releaseRoute(): void;
 }
 
 let dialogs: readonly OpenDialog[] = [];
@@ -65,11 +70,16 @@ export const DialogHost = {
     const closed = new Promise<R | undefined>(
       (resolve) => (finish = resolve as (result: unknown) => void),
     );
+    const owner = BackKey.owner();
     const releaseBackKey = BackKey.open({
       rule: options.closeOnBack ? "close" : "swallow",
       close: () => close(),
+      owner,
     });
-    set([...dialogs, { id, content: render(close), options, finish, releaseBackKey }]);
+    // Its route gone, it closes with the empty result: none of its buttons can act any more.
+    const releaseRoute = BackKey.whenGone(owner, () => close());
+    const content = render(close);
+    set([...dialogs, { id, content, options, owner, finish, releaseBackKey, releaseRoute }]);
     return { id, close, closed };
   },
 
@@ -79,6 +89,7 @@ export const DialogHost = {
     if (!dialog) return false;
     set(dialogs.filter((candidate) => candidate !== dialog));
     dialog.releaseBackKey();
+    dialog.releaseRoute();
     dialog.finish(result);
     return true;
   },
@@ -108,35 +119,47 @@ const subscribe = (listener: () => void) => {
 };
 const read = () => dialogs;
 
+function DialogMask({ id, content, options }: OpenDialog) {
+  return (
+    <div
+      data-testid="dialog-mask"
+      onClickCapture={() => noteTap(id)}
+      onClick={(event) => {
+        if (options.closeOnMaskTap && event.target === event.currentTarget) DialogHost.close(id);
+        endTap(id);
+      }}
+      style={{
+        position: "fixed",
+        inset: 0,
+        zIndex: 1500,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        background: options.maskColor ?? "rgba(0, 0, 0, 0.46)",
+      }}
+    >
+      <div role="dialog" aria-modal="true">
+        {content}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Draws each dialog in the layer of the route it was opened on (in place, before any route is
+ * drawn), so a page pushed later is drawn above it.
+ */
 export function DialogLayer() {
   const open = useSyncExternalStore(subscribe, read, read);
+  // A slot that comes or goes moves the dialogs that wait for it.
+  useSyncExternalStore(OverlaySlots.subscribe, OverlaySlots.version, OverlaySlots.version);
   return (
     <>
-      {open.map(({ id, content, options }) => (
-        <div
-          key={id}
-          data-testid="dialog-mask"
-          onClickCapture={() => noteTap(id)}
-          onClick={(event) => {
-            if (options.closeOnMaskTap && event.target === event.currentTarget)
-              DialogHost.close(id);
-            endTap(id);
-          }}
-          style={{
-            position: "fixed",
-            inset: 0,
-            zIndex: 1500,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            background: options.maskColor ?? "rgba(0, 0, 0, 0.46)",
-          }}
-        >
-          <div role="dialog" aria-modal="true">
-            {content}
-          </div>
-        </div>
-      ))}
+      {open.map((dialog) => {
+        const slot = OverlaySlots.get(dialog.owner);
+        const mask = <DialogMask key={dialog.id} {...dialog} />;
+        return slot ? createPortal(mask, slot, dialog.id) : mask;
+      })}
     </>
   );
 }

@@ -7,7 +7,7 @@ import { assetUrl } from "../../nimbo_libs/src/qor_ui/asset_url";
 import { ImageLoadView } from "../../nimbo_libs/src/qor_ui/image_load_view";
 import { WideButton } from "../../widget/wide_button";
 import { GetBuilder, put } from "../../platform/controller";
-import { useBackKey } from "../../platform/navigator";
+import { useBackKey, useOverlayContainer } from "../../platform/navigator";
 import { h, sp, w } from "../../platform/screen_units";
 import { MarkChip } from "../sign_in_roll_call/view";
 import { videoSnapshotUrl } from "../strategy_public/video_still";
@@ -36,6 +36,7 @@ export default function ExamResultPage() {
   };
 
   // The back key closes the video dialog, not the page under it.
+  const overlayContainer = useOverlayContainer();
   useBackKey(videos !== null, "close", () => setVideos(null));
   return (
     <TrainingScaffold
@@ -49,6 +50,7 @@ export default function ExamResultPage() {
             maskStyle={{ background: "rgba(0, 0, 0, 0.38)" }}
             closeOnMaskClick={false}
             onClose={() => setVideos(null)}
+            getContainer={overlayContainer}
             style={centredFrameStyle}
             bodyStyle={{ width: "86vw", borderRadius: 8 }}
           >

@@ -5,7 +5,7 @@ import { pushTrainingPage, useTrainingArgs } from "../../config/routes/training"
 import { Color } from "../../nimbo_libs/src/core_tools/hex_color";
 import { assetUrl } from "../../nimbo_libs/src/qor_ui/asset_url";
 import { GetBuilder, put } from "../../platform/controller";
-import { useBackKey } from "../../platform/navigator";
+import { useBackKey, useOverlayContainer } from "../../platform/navigator";
 import { h, sp, w } from "../../platform/screen_units";
 import { PageStorage } from "../strategy_public/page_storage";
 import { StrategyBorderExpansionTile } from "../strategy_public/strategy_border_expansion_tile";
@@ -50,6 +50,7 @@ export default function TrainMasterPage() {
     if (result === true) await load();
   };
   // The back key closes the QR dialog, not the page under it.
+  const overlayContainer = useOverlayContainer();
   useBackKey(qrShown, "close", () => setQrShown(false));
 
   return (
@@ -90,6 +91,7 @@ export default function TrainMasterPage() {
             visible={qrShown}
             onClose={() => setQrShown(false)}
             onMaskClick={() => setQrShown(false)}
+            getContainer={overlayContainer}
             maskStyle={{ background: "rgba(0, 0, 0, 0.38)" }}
             style={{ "--max-width": `calc(100vw - ${w(32)}px)` } as CSSProperties}
             bodyStyle={{ width: `calc(100vw - ${w(32)}px)`, borderRadius: 4 }}

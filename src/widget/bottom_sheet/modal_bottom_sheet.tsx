@@ -7,7 +7,7 @@ import {
   useState,
   type ReactNode,
 } from "react";
-import { showDetached } from "../../nimbo_libs/src/toast/detached_root";
+import { showDetached } from "../../platform/overlay/detached_root";
 import { AppNav } from "../../config/routes/app_nav";
 import { BackKey } from "../../platform/navigator";
 
@@ -66,6 +66,8 @@ function ModalBottomSheet({
       onClose={close}
       closeOnSwipe={dismissible && swipeToClose}
       afterClose={onGone}
+      // Drawn in its own root, which sits in the layer of the route it was opened on.
+      getContainer={null}
       bodyStyle={{ background: "#FFFFFF", maxHeight: "100vh", overflow: "hidden" }}
     >
       <SheetCloseContext.Provider value={close}>{build()}</SheetCloseContext.Provider>

@@ -1,4 +1,4 @@
-import { showDetached } from "../toast/detached_root";
+import { showDetached } from "../../../platform/overlay/detached_root";
 import { DateTimePickerTheme } from "./date_picker_theme";
 import { DateTimePickerMode, reconcileModeAndFormat } from "./date_picker_mode";
 import { DatePickerSheet } from "./date_picker_sheet";

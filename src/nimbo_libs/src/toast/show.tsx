@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from "react";
-import { mountDetached, type DetachedRoot } from "./detached_root";
+import { mountDetached, type DetachedRoot } from "../../../platform/overlay/detached_root";
 
 const showToastDurationMs = 1500;
 let shown: { root: DetachedRoot; timer: ReturnType<typeof setTimeout> } | undefined;

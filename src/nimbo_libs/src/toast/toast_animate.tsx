@@ -6,7 +6,7 @@ import {
   fastOutSlowIn,
   pageRouteTransitionMs,
 } from "../qor_ui/animation_route";
-import { showDetached } from "./detached_root";
+import { showDetached } from "../../../platform/overlay/detached_root";
 
 const barrierColor = new Color(0x61000000).css;
 

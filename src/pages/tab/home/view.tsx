@@ -10,7 +10,7 @@ import {
 import { HeadCard } from "../../../components/head_card";
 import { UserDrawer } from "../../../components/drawer/drawer";
 import { find, isRegistered, put, useController } from "../../../platform/controller";
-import { useBackKey } from "../../../platform/navigator";
+import { useBackKey, useOverlayContainer } from "../../../platform/navigator";
 import { busListener, eBus } from "../../../utils/eventbus";
 import { storedDataRangeString } from "../../../utils/org_scope";
 import type { RequestContext } from "../../../utils/request";
@@ -135,6 +135,7 @@ export function MonitoryHomeBg({
 }: MonitoryHomeBgProps) {
   const [shown, setShown] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const overlayContainer = useOverlayContainer();
   useBackKey(drawerOpen, "close", () => setDrawerOpen(false));
   const edgeSwipe = useEdgeSwipe(() => setDrawerOpen(true));
   const pages = [
@@ -169,6 +170,7 @@ export function MonitoryHomeBg({
         onMaskClick={() => setDrawerOpen(false)}
         onClose={() => setDrawerOpen(false)}
         bodyStyle={{ height: "100%" }}
+        getContainer={overlayContainer}
       >
         {drawerOpen && <UserDrawer />}
       </Popup>

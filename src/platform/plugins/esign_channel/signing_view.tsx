@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
-import { useBackKey } from "../../navigator";
-import { rootIn } from "../../react_client";
+import { BackKey, useBackKey } from "../../navigator";
+import { mountDetached } from "../../overlay/detached_root";
 
 /** The views showing now, each with what takes it down. */
 const openViews = new Set<() => void>();
@@ -29,13 +29,14 @@ export function shownAddress(url: string): string {
  * It has a root of its own, so the app's overlays (and `Toast.dismiss`) never close it.
  */
 export function showSigningView(url: string): void {
-  const container = document.createElement("div");
-  document.body.appendChild(container);
-  const root = rootIn(container);
+  // It goes with the page that opened it.
+  const root = mountDetached(null, {
+    owner: BackKey.owner(),
+    onRouteGone: () => void openViews.delete(close),
+  });
   const close = () => {
     if (!openViews.delete(close)) return;
     root.unmount();
-    container.remove();
   };
   openViews.add(close);
   // One task later: unmounting inside the click that closes would tear the view mid-event.

@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
-import { useBackKey } from "../../navigator";
-import { rootIn } from "../../react_client";
+import { BackKey, useBackKey } from "../../navigator";
+import { mountDetached } from "../../overlay/detached_root";
 
 /** One answer the stand-in's sheet offers, as the payment app would end. */
 export interface PaymentSheetAnswer<K extends string> {
@@ -29,18 +29,23 @@ export function closePaymentSheets(): void {
 /**
  * The browser's payment sheet: in a native shell the payment app takes over the screen; here a
  * sheet of our own shows what it was given and lets the tester answer paid, failed or cancelled.
- * It has a root of its own, so the app's overlays (and `Toast.dismiss`) never close it.
+ * It has a root of its own, so the app's overlays (and `Toast.dismiss`) never close it. It belongs
+ * to the page that opened it: when that page leaves, it goes with the answer a tap beside gives.
  */
 export function showPaymentSheet<K extends string>(options: PaymentSheetOptions<K>): Promise<K> {
   return new Promise<K>((resolve) => {
-    const container = document.createElement("div");
-    document.body.appendChild(container);
-    const root = rootIn(container);
     let answered = false;
+    const root = mountDetached(null, {
+      owner: BackKey.owner(),
+      onRouteGone: () => {
+        openSheets.delete(close);
+        answered = true;
+        resolve(options.dismissAnswer);
+      },
+    });
     const close = () => {
       openSheets.delete(close);
       root.unmount();
-      container.remove();
     };
     openSheets.add(close);
     const answer = (key: K) => {
