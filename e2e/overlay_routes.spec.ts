@@ -89,6 +89,7 @@ test("a page pushed over an open sheet is drawn above it and takes typing; back 
   await title.fill("整理本周回访清单");
   await expect(title).toHaveValue("整理本周回访清单");
   await expect(sheetChoice).toBeHidden();
+  await settled(title);
   await page.screenshot({ path: `${screens}/page-over-sheet.png` });
 
   await page.getByRole("button", { name: "返回" }).first().click();
