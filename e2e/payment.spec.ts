@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
+import { pressBack } from "./support/back_key";
 import { settled } from "./support/settled";
 import { nextPost, openHomeTask, openTaskTab, requestKeys } from "./support/task_tab";
 
@@ -100,11 +101,48 @@ test("Alipay's cancel keeps the page, and its payment returns to the reloaded ta
   await expect(order).toContainText("已支付");
 });
 
+const payCheckPath = "/tamber/biz-lumex/orderListRemoteService/checkPay";
+
+test("a task detail left while its pay check is on the way opens no pay page when the check allows payment", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const order = await openOfflinePaymentTask(page);
+  // A slow network: the stand-in allows the payment, two seconds late.
+  const scripted = await page.request.post("/__mock/script", {
+    data: { path: payCheckPath, reply: { kind: "delay", delayMs: 2000 } },
+  });
+  expect(scripted.ok()).toBe(true);
+  const sent = page.waitForRequest((request) => request.url().includes(payCheckPath));
+  const answered = page.waitForEvent("requestfinished", (request) =>
+    request.url().includes(payCheckPath),
+  );
+  await order.getByRole("button", { name: "收款后交款" }).click();
+  await sent;
+  await pressBack(page);
+  const detailHeading = page.getByRole("banner").getByRole("heading", { name: "任务详情" });
+  await expect(detailHeading).toHaveCount(0);
+  const tasks = page.getByRole("tablist").last().getByRole("tab", { name: "任务" });
+  await expect(tasks).toBeVisible();
+
+  await answered;
+  // Absence can only be seen by looking a while after the reply.
+  await page.waitForTimeout(1000);
+  await expect(page.getByRole("banner").getByRole("heading", { name: "交款" })).toHaveCount(0);
+  await expect(detailHeading).toHaveCount(0);
+  await settled(page.locator("body"));
+  await page.screenshot({ path: `${screens}/pay_check_after_leaving.png` });
+  // The home takes taps.
+  const mine = page.getByRole("tablist").last().getByRole("tab", { name: "我的" });
+  await mine.click();
+  await expect(mine).toHaveAttribute("aria-selected", "true");
+});
+
 /** The next pay check answers success with `data` false and the server's word. */
 async function scriptPayCheckRefusal(page: Page, message: string) {
   const scripted = await page.request.post("/__mock/script", {
     data: {
-      path: "/tamber/biz-lumex/orderListRemoteService/checkPay",
+      path: payCheckPath,
       reply: { kind: "envelope", status: 200, message, data: false },
     },
   });

@@ -76,7 +76,6 @@ const textOrEmpty = (value: unknown) => (present(value) ? String(value) : "");
  */
 export class PayPageLogic extends Controller {
   readonly state: PayPageState;
-  private closed = false;
   private roadRunning = false;
 
   constructor(
@@ -86,10 +85,6 @@ export class PayPageLogic extends Controller {
   ) {
     super();
     this.state = new PayPageState(args);
-  }
-
-  override onClose(): void {
-    this.closed = true;
   }
 
   /** The pay check's (and the preparation's) body; WeChat's also names the app. */
@@ -120,7 +115,7 @@ export class PayPageLogic extends Controller {
     try {
       await run();
     } catch (error) {
-      if (!this.closed) Toast.show(requestFailureText(error));
+      if (!this.isClosed) Toast.show(requestFailureText(error));
     } finally {
       this.roadRunning = false;
     }
@@ -132,14 +127,14 @@ export class PayPageLogic extends Controller {
       const bankRoad = await this.checkWxPaySwitch();
       // A page closed while the switch came sends nothing more: each request of the road would
       // show its indicator over the page beneath.
-      if (this.closed) return;
+      if (this.isClosed) return;
       if (bankRoad) {
         await this.launchBankMiniProgram();
         return;
       }
       this.register();
       const { installed } = await this.plugins.weChat.isWeChatInstalled();
-      if (this.closed) return;
+      if (this.isClosed) return;
       if (!installed) {
         showToast("尚未安装微信");
         return;
@@ -164,7 +159,7 @@ export class PayPageLogic extends Controller {
    */
   private checkAllows(reply: BaseResp): boolean {
     // A page closed while the check ran prepares no payment.
-    if (this.closed) return false;
+    if (this.isClosed) return false;
     const answer = payCheckAnswer(reply);
     if (answer === "refused") this.showCheckAmountDialog(reply.message ?? "");
     else if (answer === "unusable") Toast.show(payCheckFailedText);
@@ -202,7 +197,7 @@ export class PayPageLogic extends Controller {
    */
   private async launchBankMiniProgram(): Promise<void> {
     const work = await this.getBaseServWorkByServWorkId();
-    if (work === undefined || this.closed) return;
+    if (work === undefined || this.isClosed) return;
     const order = this.state.orderItem.orderInfo;
     const query = new URLSearchParams({
       engineerId: textOrEmpty(work.engineerId),
@@ -231,7 +226,7 @@ export class PayPageLogic extends Controller {
 
   async wxPay(body: JsonMap): Promise<void> {
     const reply = await this.api.replacePayment(body);
-    if (!reply.isSuccess || this.closed) return;
+    if (!reply.isSuccess || this.isClosed) return;
     if (!present(reply.data)) {
       Toast.show("支付参数为空");
       return;
@@ -259,14 +254,14 @@ export class PayPageLogic extends Controller {
 
   async aliPay(body: JsonMap): Promise<void> {
     const reply: BaseResp = await this.api.replacePayment(body);
-    if (!reply.isSuccess || !isJsonMap(reply.data) || this.closed) return;
+    if (!reply.isSuccess || !isJsonMap(reply.data) || this.isClosed) return;
     const data = PayEntityData.fromJson(reply.data);
     await this.plugins.alipay.pay({ orderString: data.appParams ?? "" });
   }
 
   /** The server's word on a payment it refused; "确定" closes the page so the task reloads. */
   showCheckAmountDialog(message: string): void {
-    if (this.closed) return;
+    if (this.isClosed) return;
     const content = createElement(
       "div",
       { style: { paddingTop: h(16) } },
@@ -280,13 +275,13 @@ export class PayPageLogic extends Controller {
    * for another attempt, whose own response is handled the same way.
    */
   onWeChatResponse(response: WeChatResponse): void {
-    if (this.closed) return;
+    if (this.isClosed) return;
     if (response.errCode === 0) this.closeWith(1);
     else showToast("支付失败");
   }
 
   onAlipayResult(result: AlipayResult): void {
-    if (this.closed) return;
+    if (this.isClosed) return;
     const status = String(result.resultStatus);
     if (status === "9000") {
       Toast.show("支付成功");
@@ -318,9 +313,9 @@ export class PayPageLogic extends Controller {
     };
   }
 
+  /** Closes the page while it is on top; the pop closes its logic, so it closes once. */
   private closeWith(result: 1): void {
-    if (this.closed || AppNav.currentRoute !== payPageRoute) return;
-    this.closed = true;
+    if (this.isClosed || AppNav.currentRoute !== payPageRoute) return;
     AppNav.back(result);
   }
 }

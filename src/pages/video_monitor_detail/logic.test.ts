@@ -1,5 +1,6 @@
 import { HttpResponse } from "msw";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { deleteController, put, resetControllers } from "../../platform/controller";
 import { nimboYs7Web } from "../../platform/plugins/nimbo_ys7/web";
 import { ProtectedStorage } from "../../platform/plugins/protected_storage";
 import { callerKeysOf } from "../../test/envelope_keys";
@@ -59,10 +60,11 @@ describe("opening and closing the live page", () => {
   });
 
   it("drops its pending timers when closed and releases the player", async () => {
-    const logic = new VideoMonitorDetailLogic("H74246049", () => now);
+    resetControllers();
+    const logic = put(new VideoMonitorDetailLogic("H74246049", () => now));
     logic.open();
     await flush();
-    logic.onClose();
+    deleteController(VideoMonitorDetailLogic);
     await vi.advanceTimersByTimeAsync(5000);
     expect(methods()).not.toContain("startRealPlay");
     expect(methods()).toContain("release");
@@ -80,10 +82,11 @@ describe("opening and closing the live page", () => {
 
   it("reads the token afresh at each opening", async () => {
     await ProtectedStorage.write({ key: "accessToken", value: "at.old" });
-    const first = new VideoMonitorDetailLogic("H1", () => now);
+    resetControllers();
+    const first = put(new VideoMonitorDetailLogic("H1", () => now));
     first.open();
     await flush();
-    first.onClose();
+    deleteController(VideoMonitorDetailLogic);
     await ProtectedStorage.write({ key: "accessToken", value: "at.new" });
     const second = new VideoMonitorDetailLogic("H1", () => now);
     second.open();

@@ -42,7 +42,6 @@ export class VideoMonitorDetailLogic extends Controller {
   accessToken: string | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private opened = false;
-  private closed = false;
 
   constructor(
     deviceSerial: string | undefined,
@@ -64,7 +63,7 @@ export class VideoMonitorDetailLogic extends Controller {
     void NimboYs7.initSdk()
       .then(() => token)
       .then((value) => {
-        if (this.closed) return;
+        if (this.isClosed) return;
         void NimboYs7.setAccessToken(value).catch(ignore);
         void NimboYs7.initEZPlayer(this.state.deviceSerial).catch(ignore);
       })
@@ -76,7 +75,6 @@ export class VideoMonitorDetailLogic extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
     this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
     if (this.opened) void NimboYs7.videoRelease().catch(ignore);
@@ -84,10 +82,10 @@ export class VideoMonitorDetailLogic extends Controller {
 
   /** Runs `action` in `ms` unless the page has closed by then. */
   private after(ms: number, action: () => Promise<unknown> | void): void {
-    if (this.closed) return;
+    if (this.isClosed) return;
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      if (!this.closed) void Promise.resolve(action()).catch(ignore);
+      if (!this.isClosed) void Promise.resolve(action()).catch(ignore);
     }, ms);
     this.timers.add(timer);
   }
@@ -108,7 +106,7 @@ export class VideoMonitorDetailLogic extends Controller {
     } catch (error) {
       this.state.recordingFailure = loadFailureText(error);
     }
-    if (!this.closed) this.update();
+    if (!this.isClosed) this.update();
   }
 
   changeDate(next: boolean): void {

@@ -121,6 +121,21 @@ describe("a provider lookup whose page has closed", () => {
   });
 });
 
+describe("a test order whose page has closed", () => {
+  it("is sent, but the page closes nothing once the server took it", async () => {
+    resetControllers();
+    const { logic, calls } = formWith();
+    filled(logic);
+    put(logic);
+    calls.batchAddTestOrder.mockImplementationOnce(async () => {
+      deleteController(SendTestOrderLogic);
+      return new BaseResp(200, "", "", null);
+    });
+    await expect(logic.sendTestOrder()).resolves.toBe(false);
+    expect(calls.batchAddTestOrder).toHaveBeenCalled();
+  });
+});
+
 describe("SendTestOrderLogic choices", () => {
   it("keeps the lower levels on the same province and clears them on another", () => {
     const { logic } = formWith();

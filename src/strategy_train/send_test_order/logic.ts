@@ -226,7 +226,11 @@ export class SendTestOrderLogic extends Controller {
     this.update();
   }
 
-  /** Checks the form and sends the order for every trainee of the plan; true once accepted. */
+  /**
+   * Checks the form and sends the order for every trainee of the plan; true once accepted while
+   * the page is open, which then closes. A page left meanwhile closes nothing: the page beneath
+   * is not its own.
+   */
   async sendTestOrder(): Promise<boolean> {
     const s = this.state;
     const failed = (
@@ -255,6 +259,6 @@ export class SendTestOrderLogic extends Controller {
       lat: s.lat,
       lng: s.lng,
     });
-    return reply.isSuccess;
+    return reply.isSuccess && !this.isClosed;
   }
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseResp } from "../../nimbo_libs/src/core_http/base_resp";
+import { deleteController, put, resetControllers } from "../../platform/controller";
 import { LocalStorage } from "../../utils/my_local_storage";
 import { LocalKey } from "../../utils/storage_keys";
 import { TrainStudentDetail } from "../train/entity/train_student_detail";
@@ -59,5 +60,20 @@ describe("SignInRollCallLogic", () => {
     await refused.logic.trainPlanStageOperate();
     expect(refused.close).not.toHaveBeenCalled();
     expect(records[0].status).toBe(2);
+  });
+});
+
+describe("a roll call whose page has closed", () => {
+  it("closes nothing once the server took it", async () => {
+    resetControllers();
+    const { logic, operate, close } = rollCall([student(RollCallMark.present)]);
+    put(logic);
+    operate.mockImplementationOnce(async () => {
+      deleteController(SignInRollCallLogic);
+      return new BaseResp(200);
+    });
+    await logic.trainPlanStageOperate();
+    expect(operate).toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
   });
 });

@@ -68,7 +68,8 @@ export class SignInRollCallLogic extends Controller {
         this.state.trainRole,
         { studentResourceList: students },
       );
-      if (reply.isSuccess) this.close(true);
+      // A page closed meanwhile closes nothing: the page beneath is not its own.
+      if (reply.isSuccess && !this.isClosed) this.close(true);
     } finally {
       this.sending = false;
     }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseResp } from "../../nimbo_libs/src/core_http/base_resp";
+import { deleteController, put, resetControllers } from "../../platform/controller";
 import type { PickedFile } from "../../nimbo_libs/src/qor_ui/image_picker";
 import { LocalStorage } from "../../utils/my_local_storage";
 import { LocalKey } from "../../utils/storage_keys";
@@ -95,5 +96,20 @@ describe("TakeStudentMakeOrderPhotoLogic", () => {
       }),
       expect.objectContaining({ testServWorkOrderId: "12", resourceContent: "" }),
     ]);
+  });
+});
+
+describe("order photos whose page has closed", () => {
+  it("are recorded, but the page closes nothing once the server took them", async () => {
+    resetControllers();
+    const { logic, operate } = photosOf({ servWorkList: [{ servWorkId: 11, imageUrl: "" }] });
+    put(logic);
+    await logic.getServWorkImageByQuery();
+    operate.mockImplementationOnce(async () => {
+      deleteController(TakeStudentMakeOrderPhotoLogic);
+      return new BaseResp(200);
+    });
+    await expect(logic.submit()).resolves.toBe(false);
+    expect(operate).toHaveBeenCalled();
   });
 });

@@ -87,7 +87,9 @@ export class TakeStudentMakeOrderPhotoLogic extends Controller {
 
   /**
    * Records the day's order photos on the plan: one entry per order, its number and its photo's
-   * address ("" for an order without one, so a deleted photo goes too). True once taken.
+   * address ("" for an order without one, so a deleted photo goes too). True once taken while
+   * the page is open, which then closes; a page left meanwhile closes nothing, as the page
+   * beneath is not its own.
    */
   async submit(): Promise<boolean> {
     if (this.sending) return false;
@@ -112,7 +114,7 @@ export class TakeStudentMakeOrderPhotoLogic extends Controller {
           ),
         },
       );
-      return reply.isSuccess;
+      return reply.isSuccess && !this.isClosed;
     } finally {
       this.sending = false;
     }

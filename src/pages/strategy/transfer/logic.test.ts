@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseResp } from "../../../nimbo_libs/src/core_http/base_resp";
+import { deleteController, put, resetControllers } from "../../../platform/controller";
 import { TaskRedeployPersonEntity } from "../transfer_select/model/task_redeploy_person_entity";
 import { TaskTransferLogic } from "./logic";
 
@@ -59,6 +60,26 @@ describe("the task transfer", () => {
     expect(nav.back).not.toHaveBeenCalled();
     expect(logic.state.executorList).toHaveLength(1);
   });
+
+  it.each([
+    ["taken", true],
+    ["not taken", false],
+  ])(
+    "a transfer %s after its page closed says nothing and closes nothing",
+    async (_what, taken) => {
+      resetControllers();
+      const logic = put(new TaskTransferLogic({ type: 1, taskId: 880102 }));
+      logic.state.executorList = [person(20320)];
+      api.taskRedeploy.mockImplementationOnce(async () => {
+        deleteController(TaskTransferLogic);
+        return new BaseResp(200, "1", "", taken);
+      });
+      await logic.taskRedeploy();
+      expect(api.taskRedeploy).toHaveBeenCalled();
+      expect(toast.show).not.toHaveBeenCalled();
+      expect(nav.back).not.toHaveBeenCalled();
+    },
+  );
 
   it("hands the picker the chosen supervisors without the add entry", async () => {
     nav.toNamed.mockResolvedValueOnce([person(1, "甲"), person(2, "乙")]);

@@ -105,7 +105,9 @@ export class TaskTransferLogic extends Controller {
       state.taskId,
       Math.trunc(entity.orgId ?? 0),
     );
-    if (!reply.isSuccess) return;
+    // A page left while the transfer was on its way says nothing and closes nothing: the page
+    // beneath is not its own.
+    if (!reply.isSuccess || this.isClosed) return;
     this.update(["taskTransferExecutor"]);
     if (reply.data === true) {
       Toast.show("提交成功");

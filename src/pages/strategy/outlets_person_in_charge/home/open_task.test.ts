@@ -63,29 +63,34 @@ beforeEach(() => {
 
 describe("a task opened from a list that closes on the way", () => {
   it.each([
-    ["the boundary id", true],
-    ["the plan", false],
-  ])("asks for nothing more and opens nothing once %s has come", async (_what, atBoundary) => {
-    let closed = false;
-    const plan = TrainDetailEntity.fromJson({});
-    const lender = opener(null, {
-      isClosed: () => closed,
-      getPlanDetail: vi.fn(async () => {
-        closed = true;
-        return plan;
-      }),
-    });
-    const services = {
-      getMaxTranPlanId: vi.fn(async () => {
-        closed = atBoundary;
-        return 119;
-      }),
-    };
-    await openTask(task({ sourceFlag: "D1017", uniqueCode: "120" }), lender, services);
-    expect(lender.getPlanDetail).toHaveBeenCalledTimes(atBoundary ? 0 : 1);
-    expect(nav.push).not.toHaveBeenCalled();
-    expect(nav.toNamed).not.toHaveBeenCalled();
-  });
+    ["the boundary id, for a plan above it", "120", 119, true],
+    ["the boundary id, for a plan below it", "100", 119, true],
+    ["an unknown boundary id", "120", -1, true],
+    ["the plan", "120", 119, false],
+  ])(
+    "asks for nothing more and opens nothing once %s has come",
+    async (_what, planId, boundaryId, atBoundary) => {
+      let closed = false;
+      const plan = TrainDetailEntity.fromJson({});
+      const lender = opener(null, {
+        isClosed: () => closed,
+        getPlanDetail: vi.fn(async () => {
+          closed = true;
+          return plan;
+        }),
+      });
+      const services = {
+        getMaxTranPlanId: vi.fn(async () => {
+          closed = atBoundary;
+          return boundaryId;
+        }),
+      };
+      await openTask(task({ sourceFlag: "D1017", uniqueCode: planId }), lender, services);
+      expect(lender.getPlanDetail).toHaveBeenCalledTimes(atBoundary ? 0 : 1);
+      expect(nav.push).not.toHaveBeenCalled();
+      expect(nav.toNamed).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe("openTask", () => {

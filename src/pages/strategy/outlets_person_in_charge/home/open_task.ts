@@ -65,10 +65,11 @@ export async function openTask(
   }
   // Only a training task's road depends on the boundary id: no other task waits for it, nor
   // fails to open when it cannot be had.
-  if (trainingFlags.includes(flag) && (await isAboveBoundary(planId, services))) {
-    // A list closed while the boundary came asks for no plan, and opens no page over the one
-    // beneath.
-    if (opener.isClosed()) return;
+  const trainingRoad = trainingFlags.includes(flag) && (await isAboveBoundary(planId, services));
+  // A list closed while the boundary came asks for no plan, and opens no page over the one
+  // beneath: neither a training page nor, for an older plan, the task detail.
+  if (opener.isClosed()) return;
+  if (trainingRoad) {
     let plan: TrainDetailEntity;
     try {
       plan = await opener.getPlanDetail(planId);

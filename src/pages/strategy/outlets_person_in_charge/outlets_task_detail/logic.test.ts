@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseResp } from "../../../../nimbo_libs/src/core_http/base_resp";
 import { RespOtherConfig } from "../../../../model/strategy_task";
+import { deleteController, put, resetControllers } from "../../../../platform/controller";
 import { isImageUrl, OutletsTaskDetailLogic } from "./logic";
 import { content } from "./test_fixtures";
 
@@ -347,9 +348,12 @@ describe("the handling methods' request", () => {
 
 describe("a page closed while its task loads", () => {
   it("asks for no questionnaire once the learning-tracking task has come", async () => {
-    const logic = new OutletsTaskDetailLogic({ isCanEdit: true, taskContentType: "", taskId: 9 });
+    resetControllers();
+    const logic = put(
+      new OutletsTaskDetailLogic({ isCanEdit: true, taskContentType: "", taskId: 9 }),
+    );
     api.getById.mockImplementationOnce(async () => {
-      logic.onClose();
+      deleteController(OutletsTaskDetailLogic);
       return ok({
         taskId: 9,
         taskStatus: 1,
@@ -365,9 +369,10 @@ describe("a page closed while its task loads", () => {
 
 describe("a submit whose page closes while its checks ask the server", () => {
   it("does not submit the task behind the user", async () => {
-    const logic = await loaded({ appealReasonConfig: { mustField: 1 } });
+    resetControllers();
+    const logic = put(await loaded({ appealReasonConfig: { mustField: 1 } }));
     api.modifyOtherConfigByTaskId.mockImplementationOnce(async () => {
-      logic.onClose();
+      deleteController(OutletsTaskDetailLogic);
       return ok();
     });
     await logic.submitCheck();
@@ -409,11 +414,32 @@ describe("the pay check before collecting", () => {
     },
   );
 
+  it.each([
+    ["allows the payment", ok(true)],
+    ["refuses it with the server's word", new BaseResp(200, "1", "该工单已完成收款", false)],
+    ["gives no usable answer", ok(null)],
+  ])(
+    "a page closed while the check was on the way opens nothing and says nothing when it %s",
+    async (_what, answer) => {
+      resetControllers();
+      const logic = put(await loaded(unpaid));
+      api.checkPay.mockImplementationOnce(async () => {
+        deleteController(OutletsTaskDetailLogic);
+        return answer;
+      });
+      await logic.checkResponsiblePersonPay();
+      expect(nav.toNamed).not.toHaveBeenCalled();
+      expect(toast.show).not.toHaveBeenCalled();
+      expect(api.getById).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it("adds nothing to a refusal, whose message the request has shown, nor speaks for a closed page", async () => {
-    const logic = await loaded(unpaid);
+    resetControllers();
+    const logic = put(await loaded(unpaid));
     api.checkPay.mockResolvedValueOnce(new BaseResp(500, "1", "订单已支付", null));
     await logic.checkResponsiblePersonPay();
-    logic.onClose();
+    deleteController(OutletsTaskDetailLogic);
     api.checkPay.mockResolvedValueOnce(ok(null));
     await logic.checkResponsiblePersonPay();
     expect(toast.show).not.toHaveBeenCalled();

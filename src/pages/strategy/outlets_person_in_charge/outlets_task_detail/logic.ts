@@ -113,7 +113,7 @@ export class OutletsTaskDetailLogic extends Controller {
   /** Set by the complaint section: whether a handling programme needs an extra value. */
   isExistenceAdditional: (programme: ReasonNode) => boolean = () => false;
   /** The page closes once, however many successes arrive. */
-  private closed = false;
+  private closing = false;
   /** How many records were loaded: each load's items are drawn afresh (their boxes start from the new answers). */
   loads = 0;
   /** The moment, for the checks that compare with the plan start. */
@@ -122,10 +122,6 @@ export class OutletsTaskDetailLogic extends Controller {
   constructor(args: TaskDetailRouteArgs["/strategy/outlets/taskDetail"]) {
     super();
     this.state = new OutletsTaskDetailState(args);
-  }
-
-  override onClose(): void {
-    this.closed = true;
   }
 
   /**
@@ -176,13 +172,13 @@ export class OutletsTaskDetailLogic extends Controller {
     this.getSubmitList();
     // A page closed while its task came asks for no questions: they would load over the page
     // beneath.
-    if (TaskTypeConfig.isLearningTracking(state) && !this.closed) {
+    if (TaskTypeConfig.isLearningTracking(state) && !this.isClosed) {
       void this.getQuestionnaire(
         intOf(record.uniqueCode),
         currentUserId,
         record.extendData?.stage ?? 0,
         // Without the questions the section shows none; say why rather than stay silent.
-      ).catch((error: unknown) => !this.closed && Toast.show(requestFailureText(error)));
+      ).catch((error: unknown) => !this.isClosed && Toast.show(requestFailureText(error)));
     }
     this.update(["taskDetail", "actionMore"]);
     return record;
@@ -227,14 +223,15 @@ export class OutletsTaskDetailLogic extends Controller {
    * The pay check, then the pay page; a paid task loads again. An error status's message is the
    * shared request's to show; a success answering false is the server's refusal, and its message
    * is what the user reads. A success without a usable answer (or a refusal without a word) is a
-   * failed check: it says so and the page stays.
+   * failed check: it says so and the page stays. A page left while the check was on the way
+   * neither speaks nor opens the pay page, which would land over the page beneath.
    */
   async checkResponsiblePersonPay(): Promise<void> {
     const reply = await this.checkPay();
-    if (!reply.isSuccess) return;
+    if (!reply.isSuccess || this.isClosed) return;
     if (payCheckAnswer(reply) !== "allowed") {
       const refusal = reply.data === false && !isBlank(reply.message) ? reply.message : undefined;
-      if (!this.closed) Toast.show(refusal ?? payCheckFailedText);
+      Toast.show(refusal ?? payCheckFailedText);
       return;
     }
     const result = await AppNav.toNamed("/page/taviPay", { orderItem: this.state.detailItem });
@@ -317,7 +314,7 @@ export class OutletsTaskDetailLogic extends Controller {
     for (const rule of submitRules) {
       const verdict = await rule.check(this.state, context);
       // The user left while a check asked the server: the task is not submitted behind them.
-      if (this.closed) return;
+      if (this.isClosed) return;
       if (verdict !== null) {
         if (verdict !== "silent") Toast.show(verdict);
         return;
@@ -424,14 +421,14 @@ export class OutletsTaskDetailLogic extends Controller {
       extendData: extendData.toJson(),
       complainTransferDIO: complain.toJson(),
     });
-    if (!reply.isSuccess || this.closed) return reply;
+    if (!reply.isSuccess || this.isClosed) return reply;
     if (submit === 2) this.closeWith(true);
     return reply;
   }
 
   private closeWith(result: boolean): void {
-    if (this.closed) return;
-    this.closed = true;
+    if (this.closing || this.isClosed) return;
+    this.closing = true;
     AppNav.back(result);
   }
 
