@@ -161,7 +161,8 @@ export class DetailLogic extends Controller {
           });
         } catch (error) {
           if (error instanceof ReplyFailure) throw error;
-          if (!requestHasSpoken(error)) Toast.show(failureTexts.other);
+          // A page closed meanwhile says nothing over the page beneath.
+          if (!requestHasSpoken(error) && !this.isClosed) Toast.show(failureTexts.other);
           captions = new DetailBusiness();
         }
       },
