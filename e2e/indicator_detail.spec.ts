@@ -150,6 +150,104 @@ test("a custom range chosen in 查询 comes back to the detail, and 昨日 draws
   await page.screenshot({ path: `${screens}/detail_bar.png` });
 });
 
+test.describe("a query on the team tab", () => {
+  const businessPath = "/biz-lumex/indicatorListRemoteService/getBusinessDetailByQuery";
+  const header = (page: Page) =>
+    page.getByTestId("breakdown-header").locator(":scope > *").allTextContents();
+  const regionRow = (page: Page) =>
+    page.getByTestId("breakdown-row").filter({ hasText: "华东大区" });
+
+  /**
+   * 今日完工单量's detail on the team tab, then 查询 → 昨日 → 确定, with the next business reply
+   * scripted when given; gives the table as it was before the query.
+   */
+  async function queryYesterdayOnTeamTab(page: Page, businessReply?: Record<string, unknown>) {
+    await openDataTab(page);
+    await headTabs(page).filter({ hasText: "今日" }).click();
+    await page.getByRole("button", { name: "今日完工单量", exact: true }).click();
+    await expect(page.getByRole("heading", { name: "今日完工单量" })).toBeVisible();
+    await expect(page.getByTestId("breakdown-row").first()).toBeVisible();
+    await page.getByRole("tab", { name: "按团队" }).click();
+    await expect(regionRow(page)).toBeVisible();
+    await expect.poll(() => header(page)).toEqual(["详情", "今日", "较昨日"]);
+    const today = { header: await header(page), rows: await rowNames(page) };
+    if (businessReply) {
+      const scripted = await page.request.post("/__mock/script", {
+        data: { path: businessPath, reply: businessReply },
+      });
+      expect(scripted.ok()).toBe(true);
+    }
+    await page.getByRole("button", { name: "查询" }).click();
+    await expect(page.getByRole("heading", { name: "自定义查询" })).toBeVisible();
+    await page.getByRole("button", { name: "昨日", exact: true }).click();
+    await page.getByRole("button", { name: "确定" }).click();
+    await expect(page.getByRole("heading", { name: "自定义查询" })).toHaveCount(0);
+    return today;
+  }
+
+  test("heads yesterday's rows with yesterday's captions, as a tab round trip does", async ({
+    page,
+  }) => {
+    const ranges: unknown[] = [];
+    page.on("request", (request) => {
+      if (request.url().includes("getBusinessDetailByQuery")) {
+        ranges.push((request.postDataJSON() as Record<string, unknown>)["quickTimeRange"]);
+      }
+    });
+    const today = await queryYesterdayOnTeamTab(page);
+    await expect(
+      page.getByTestId("detail-head").getByRole("img", { name: "柱状图" }),
+    ).toBeVisible();
+    // 昨日 has no comparison period: two columns, no change under a caption of another range.
+    await expect.poll(() => header(page)).toEqual(["详情", "昨日"]);
+    await expect(page.getByTestId("breakdown-change")).toHaveCount(0);
+    // The captions' reply was asked for again with the range queried.
+    expect(ranges.at(-1)).toBe(20);
+    await expect(page.getByRole("tab", { name: "按团队" })).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
+    const queried = { header: await header(page), rows: await rowNames(page) };
+    expect(queried.rows).not.toEqual(today.rows);
+    await settled(page.getByTestId("detail-body"));
+    await page.screenshot({ path: `${screens}/detail_team_yesterday.png` });
+
+    // What the tabs show for the same range, each loaded afresh.
+    await page.getByRole("tab", { name: "按业务" }).click();
+    await expect(regionRow(page)).toHaveCount(0);
+    await page.getByRole("tab", { name: "按团队" }).click();
+    await expect(regionRow(page)).toBeVisible();
+    expect({ header: await header(page), rows: await rowNames(page) }).toEqual(queried);
+  });
+
+  const failures: [string, Record<string, unknown>, string, "kept" | "hidden"][] = [
+    ["is refused", { kind: "envelope", status: 500, message: "系统繁忙" }, "系统繁忙", "kept"],
+    ["is malformed", { kind: "malformed" }, "出错啦，请稍后再试", "hidden"],
+    [
+      "cannot be read",
+      { kind: "json", body: { status: 200, message: "", data: { businessList: "华东大区" } } },
+      "出错啦，请稍后再试",
+      "hidden",
+    ],
+  ];
+  for (const [name, reply, message, table] of failures) {
+    test(`says why and shows no wrong caption when its business reply ${name}`, async ({
+      page,
+    }) => {
+      const today = await queryYesterdayOnTeamTab(page, reply);
+      await expect(page.getByText(message, { exact: true })).toBeVisible();
+      if (table === "kept") {
+        // The table as it was: today's captions over today's rows.
+        await expect.poll(() => header(page)).toEqual(today.header);
+        expect(await rowNames(page)).toEqual(today.rows);
+      } else {
+        await expect(page.getByText("-暂无数据-")).toBeVisible();
+        await expect(page.getByTestId("breakdown-header")).toHaveCount(0);
+      }
+    });
+  }
+});
+
 test("管理 shows the boards of a 102 identity, and 详情 opens the sub-board's tables", async ({
   page,
 }) => {

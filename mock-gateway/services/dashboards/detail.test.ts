@@ -38,6 +38,8 @@ interface Row {
   businessId: string;
   businessName: string;
   businessValue: number;
+  changeType: number;
+  changeValue: number;
 }
 const rows = (reply: Reply) => reply.data.businessList as Row[];
 
@@ -87,6 +89,36 @@ describe("the indicator detail", () => {
     const groups = await business({ quickTimeRange: 10, servClusterId: "4001" });
     expect(groups.data.isEnd).toBe(2);
     expect(rows(groups).map((row) => row.businessName)).toEqual(["空调", "热水器", "洗衣机"]);
+  });
+
+  it("changes yesterday's rows by the day before, the head's other bar, with no change column", async () => {
+    const yesterday = { quickTimeRange: 20 };
+    const signed = (row: Row) =>
+      row.changeType === 3 ? 0 : row.changeType === 2 ? row.changeValue : -row.changeValue;
+    const regions = await team(yesterday);
+    const lines = await business(yesterday);
+    for (const reply of [regions, lines]) {
+      expect(reply.data).toMatchObject({ businessTimeStr: "昨日", hasCompareData: 1 });
+      expect(reply.data.compareName).toBeNull();
+    }
+    const scoped: [Row, Record<string, unknown>][] = [
+      ...rows(regions).map((row): [Row, Record<string, unknown>] => [
+        row,
+        { orgTwoId: row.businessId },
+      ]),
+      ...rows(lines).map((row): [Row, Record<string, unknown>] => [
+        row,
+        { servClusterId: row.businessId },
+      ]),
+    ];
+    const changes = [];
+    for (const [row, keys] of scoped) {
+      const [dayBefore, day] = (await detail({ ...yesterday, ...keys })).data.indicatorDataList;
+      expect(row.businessValue, row.businessName).toBe(day.total);
+      expect(signed(row), row.businessName).toBeCloseTo(day.total - dayBefore.total, 5);
+      changes.push(signed(row));
+    }
+    expect(changes.some((change) => change !== 0)).toBe(true);
   });
 
   it("carries the comparison period's whole total on its first entry", async () => {

@@ -74,9 +74,9 @@ export function periodFigure(indicator: Indicator, scope: FigureScope, period: P
   return readingFor(indicator).over(scope, period.currentDays);
 }
 
-/** The figure a row compares with: the comparison period's, when the period has one. */
+/** The figure a row's change is taken against, when the period has one. */
 function comparedFigure(indicator: Indicator, scope: FigureScope, period: Period) {
-  return period.compareName === null
+  return period.comparedDays.length === 0
     ? null
     : readingFor(indicator).over(scope, period.comparedDays);
 }

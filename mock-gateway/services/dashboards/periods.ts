@@ -20,7 +20,10 @@ export interface Period {
   key: string;
   /** The days each entry counts, in the order of `dates`. */
   entryDays: string[][];
-  /** The days of the current period (the head's figure) and of its comparison period. */
+  /**
+   * The days of the current period (the head's figure) and of the period its rows' changes are
+   * taken against (none: no change).
+   */
   currentDays: string[];
   comparedDays: string[];
 }
@@ -83,6 +86,8 @@ export function periodOf(keys: Record<string, unknown>, now: number): Period {
   if (quick === 20) {
     const yesterday = addDays(today, -1);
     const pair = daysFrom(addDays(today, -2), 2);
+    // Yesterday's rows change by the day before, the head's other bar; the breakdown offers no
+    // change column for it (no comparison name).
     return {
       kind: "bar",
       ...pair,
@@ -92,7 +97,7 @@ export function periodOf(keys: Record<string, unknown>, now: number): Period {
       compareName: null,
       key: "20",
       currentDays: [dayText(yesterday)],
-      comparedDays: [],
+      comparedDays: [pair.dates[0]!],
     };
   }
   if (quick === 30) {

@@ -111,6 +111,28 @@ describe("the calls with a fallback", () => {
   });
 });
 
+describe("the business breakdown", () => {
+  const business = (failOnError?: boolean) =>
+    repository().getBusinessDetailByQuery({ moduleId: 12 }, { failOnError });
+
+  it.each([
+    ["the network is down", networkDown],
+    ["an unreadable reply", () => answer({ status: 200, data: { businessList: 2 } })],
+  ])("with %s gives the empty record, or fails when asked to", async (_, reply) => {
+    storeRegions([20]);
+    reply();
+    await expect(business()).resolves.toEqual(new DetailBusiness());
+    await expect(business(true)).rejects.toThrow();
+  });
+
+  it("fails with the message of another status either way", async () => {
+    storeRegions([20]);
+    answer({ status: 500, message: "服务繁忙" });
+    await expect(business()).rejects.toThrow("服务繁忙");
+    await expect(business(true)).rejects.toThrow("服务繁忙");
+  });
+});
+
 describe("the region keys", () => {
   it("replaces orgTwoId with 0 and adds the chosen regions to the caller's own map", async () => {
     storeRegions([20, 21]);

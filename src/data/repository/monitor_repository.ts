@@ -94,13 +94,20 @@ export class MonitorRepository {
     );
   }
 
-  /** The business breakdown; sets the region keys in `keys` first. */
-  async getBusinessDetailByQuery(keys: JsonMap): Promise<DetailBusiness> {
+  /**
+   * The business breakdown; sets the region keys in `keys` first. With `failOnError` a failed
+   * request or an unreadable reply fails the call instead of giving the empty record, so that
+   * the caller can tell a reply that never came from one without rows.
+   */
+  async getBusinessDetailByQuery(
+    keys: JsonMap,
+    options: { failOnError?: boolean } = {},
+  ): Promise<DetailBusiness> {
     setRegionKeys(keys);
     return guardedReply(
       post("/biz-lumex/indicatorListRemoteService/getBusinessDetailByQuery", keys, "map"),
       readRecord(DetailBusiness),
-      emptyOf(DetailBusiness),
+      options.failOnError ? undefined : emptyOf(DetailBusiness),
     );
   }
 

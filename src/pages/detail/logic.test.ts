@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { MonitorRepository } from "../../data/repository/monitor_repository";
 import { ReplyFailure } from "../../data/repository/repository_support";
+import { HttpRequestError } from "../../nimbo_libs/src/core_http/http_request_error";
+import { Toast } from "../../nimbo_libs/src/toast/toast_all";
+import { failureTexts } from "../../utils/failure_texts";
 import { BusinessList, DetailBusiness, DetailIndicator } from "../../model/detail_indicator";
 import type { JsonMap } from "../../nimbo_libs/src/core_http/http_types";
 import { resetPreferencesForTests } from "../../nimbo_libs/src/core_tools/preferences_mirror";
@@ -10,6 +13,8 @@ import { rebuiltScopePath, storeScopePath } from "../../utils/org_scope";
 import { ScopeKey, writeStored } from "../../utils/storage_keys";
 import { deleteController, put, resetControllers } from "../../platform/controller";
 import { DetailLogic, type QueryResult } from "./logic";
+
+vi.mock("../../nimbo_libs/src/toast/toast_all", () => import("../../test/fake_toast"));
 
 type Sent = { call: string; keys: JsonMap };
 
@@ -281,6 +286,107 @@ describe("the custom query", () => {
     await logic.titleClick("submit");
     expect(calls()).toEqual(["head", "business"]);
   });
+});
+
+describe("a custom query on the team tab", () => {
+  /** A breakdown as the gateway gives it for a quick range: today compares, yesterday does not. */
+  const breakdown = (keys: JsonMap, rowName: string) =>
+    DetailBusiness.fromJson(
+      keys["quickTimeRange"] === 20
+        ? {
+            businessList: [{ businessName: `${rowName}昨日` }],
+            businessTimeStr: "昨日",
+            hasCompareData: 1,
+          }
+        : {
+            businessList: [{ businessName: `${rowName}今日` }],
+            businessTimeStr: "今日",
+            compareName: "较昨日",
+            hasCompareData: 2,
+          },
+    );
+  type Outcome = "refused" | "unreadable" | "no connection";
+  const failures: Record<Outcome, () => Error> = {
+    refused: () => new ReplyFailure("系统繁忙"),
+    unreadable: () => new TypeError('The reply\'s "data" is not a JSON object'),
+    "no connection": () => new HttpRequestError("Network Error", "ERR_NETWORK", undefined, null),
+  };
+  /**
+   * The fake repository with breakdowns by range; yesterday's may fail. Without `failOnError` a
+   * failure that is not a refusal gives the empty record, as the real repository does.
+   */
+  const ranged = (calls: Partial<Record<"business" | "team", Outcome>> = {}) => {
+    const fake = fakeRepository();
+    const answer =
+      (call: "business" | "team") =>
+      async (keys: JsonMap, options: { failOnError?: boolean } = {}) => {
+        if (call === "business") Object.assign(keys, { orgTwoIds: [20], orgTwoId: 0 });
+        fake.sent.push({ call, keys: structuredClone(keys) });
+        const outcome = keys["quickTimeRange"] === 20 ? calls[call] : undefined;
+        if (outcome === undefined) {
+          return breakdown(keys, call === "business" ? "家电安装" : "华东大区");
+        }
+        if (outcome !== "refused" && !options.failOnError) return new DetailBusiness();
+        throw failures[outcome]();
+      };
+    Object.assign(fake.repository, {
+      getBusinessDetailByQuery: answer("business"),
+      getTeamDetailByQuery: answer("team"),
+    });
+    return fake;
+  };
+  const yesterday = { title: null, moduleId: 7, quickTimeRange: 20 } as QueryResult;
+  /** The table as the card draws it: the business reply's captions over the team rows. */
+  const table = (logic: DetailLogic) => ({
+    captions: [logic.state.businessDetail.businessTimeStr, logic.state.businessDetail.compareName],
+    rows: logic.state.teamDetail.businessList?.map((each) => each.businessName),
+  });
+
+  async function onTeamTab(fake: ReturnType<typeof fakeRepository>) {
+    const page = detailPage({ quickTimeRange: 10 }, fake);
+    await page.logic.getBusiness();
+    await page.logic.changeTitle(page.logic.state.titleList[1]);
+    return page;
+  }
+
+  it("asks for the business reply too, so the captions and the change column are the range's", async () => {
+    const fake = ranged();
+    const { logic, calls, sent } = await onTeamTab(fake);
+    await logic.applyQuery(yesterday);
+    expect(calls().slice(3)).toEqual(["head", "business", "team"]);
+    expect(sent.at(-1)!.keys).toMatchObject({ quickTimeRange: 20, orgTwoId: 0 });
+    expect(table(logic)).toEqual({ captions: ["昨日", undefined], rows: ["华东大区昨日"] });
+    expect(logic.state.businessDetail.hasCompareData).toBe(1);
+    expect(logic.state.tabIndex).toBe(1);
+  });
+
+  it.each([
+    ["the business reply is refused", { business: "refused" }, ["head", "business"]],
+    ["the team reply is refused", { team: "refused" }, ["head", "business", "team"]],
+  ] as const)("keeps the table as it was when %s", async (_, calls, asked) => {
+    const page = await onTeamTab(ranged(calls));
+    await page.logic.applyQuery(yesterday);
+    expect(page.calls().slice(3)).toEqual(asked);
+    expect(table(page.logic)).toEqual({ captions: ["今日", "较昨日"], rows: ["华东大区今日"] });
+  });
+
+  it.each([
+    ["could not be read", "unreadable", [failureTexts.other]],
+    // The shared request has said why already.
+    ["never came", "no connection", []],
+  ] as const)(
+    "shows no captions when the business reply %s, and says so once",
+    async (_, outcome, told) => {
+      const { logic, calls } = await onTeamTab(ranged({ business: outcome }));
+      vi.mocked(Toast.show).mockClear();
+      await logic.applyQuery(yesterday);
+      expect(calls().slice(3)).toEqual(["head", "business", "team"]);
+      // An empty business reply hides the card: the page shows its placeholder instead.
+      expect(logic.state.businessDetail.businessList).toBeUndefined();
+      expect(table(logic)).toEqual({ captions: [undefined, undefined], rows: ["华东大区昨日"] });
+      expect(vi.mocked(Toast.show).mock.calls.map(([text]) => text)).toEqual(told);
+    },
+  );
 });
 
 describe("sorting", () => {

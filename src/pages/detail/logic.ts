@@ -2,10 +2,11 @@ import dayjs from "dayjs";
 import { AppNav } from "../../config/routes/app_nav";
 import type { DashboardsRouteArgs } from "../../config/routes/dashboards";
 import { MonitorRepository } from "../../data/repository/monitor_repository";
-import { ReplyFailure } from "../../data/repository/repository_support";
-import type { BusinessList, DetailBusiness } from "../../model/detail_indicator";
+import { ReplyFailure, requestHasSpoken } from "../../data/repository/repository_support";
+import { DetailBusiness, type BusinessList } from "../../model/detail_indicator";
 import { formatDateTime } from "../../nimbo_libs/src/extension/date_text";
 import type { JsonMap } from "../../nimbo_libs/src/core_http/http_types";
+import { Toast } from "../../nimbo_libs/src/toast/toast_all";
 import { Controller } from "../../platform/controller";
 import {
   chosenRegionIds,
@@ -13,6 +14,7 @@ import {
   scopeBase,
   storedScopePath,
 } from "../../utils/org_scope";
+import { failureTexts } from "../../utils/failure_texts";
 import type { NavBarAction } from "../../widget/nav_bar";
 import { TitleBean } from "../../widget/tab_navs";
 import { DetailState, scopeCaption } from "./state";
@@ -139,6 +141,41 @@ export class DetailLogic extends Controller {
     this.update();
   }
 
+  /**
+   * The team rows of a new range or indicator, with the business reply they stand under: the
+   * card's captions, its change column and their colours are the business reply's, so it is
+   * asked for again too, and both are shown together once both have come. Captions of the old
+   * range never stand over rows of the new one. When either request is refused the table stays
+   * as it was (the shared request has shown the server's message); a business reply that could
+   * not be had or read gives the empty record, as at every load, which hides the card, and says
+   * so where the shared request has not.
+   */
+  private reloadTeamWithCaptions(): Promise<void> {
+    const state = this.state;
+    let captions = state.businessDetail;
+    return this.inTurn(
+      async () => {
+        try {
+          captions = await this.repository.getBusinessDetailByQuery(state.params, {
+            failOnError: true,
+          });
+        } catch (error) {
+          if (error instanceof ReplyFailure) throw error;
+          // A page closed meanwhile says nothing over the page beneath.
+          if (!requestHasSpoken(error) && !this.isClosed) Toast.show(failureTexts.other);
+          captions = new DetailBusiness();
+        }
+      },
+      async () => {
+        this.setRegionKeys();
+        const rows = await this.repository.getTeamDetailByQuery(state.params);
+        state.businessDetail = captions;
+        state.teamDetail = rows;
+        this.update();
+      },
+    );
+  }
+
   getDataByTabIndex(keepDrilledRegion = false): Promise<void> {
     return this.state.tabIndex !== 0
       ? this.getTeamDetailByQuery(keepDrilledRegion)
@@ -263,7 +300,8 @@ export class DetailLogic extends Controller {
     this.setRegionKeys();
     return this.inTurn(
       () => this.requestHead(),
-      () => this.getDataByTabIndex(),
+      () =>
+        state.tabIndex === 0 ? this.getBusinessDetailByQuery() : this.reloadTeamWithCaptions(),
     );
   }
 

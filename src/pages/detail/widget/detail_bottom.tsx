@@ -58,7 +58,7 @@ export function DetailBottom(props: DetailBottomProps) {
           </button>
         ))}
       </div>
-      <div style={styles.header}>
+      <div style={styles.header} data-testid="breakdown-header">
         <span style={{ ...styles.cell, fontWeight: 700 }}>详情</span>
         <SortCaption text={businessDetail.businessTimeStr ?? ""} onTap={props.onSortData} />
         {compared && (
