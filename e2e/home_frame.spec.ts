@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { loginThroughGateway, startWithPreferences } from "./support/login";
+import { deliverPush } from "./support/push";
 import { settled } from "./support/settled";
 
 const screens = "test-results/screens";
@@ -108,13 +109,9 @@ test("two screenshots give one warning, and 确认 lets the next one warn", asyn
 test("a service-quality push shows its card until 我知道了", async ({ page }) => {
   const params = JSON.stringify({ name: "李强", color: "红牌", masterId: 1, plat: 1 });
   // A silent push of the rule "work_warn_notice", delivered through the push stand-in's hook.
-  const delivered = await page.evaluate((text) => {
-    type Hook = { deliver(kind: string, payload: unknown): void };
-    const push = (window as unknown as { __pushTest?: Hook }).__pushTest;
-    push?.deliver("silent", { body: { custom: { ruleCode: "work_warn_notice", params: text } } });
-    return push !== undefined;
-  }, params);
-  test.skip(!delivered, "this build has no push test hook");
+  await deliverPush(page, "silent", {
+    body: { custom: { ruleCode: "work_warn_notice", params } },
+  });
   const card = page.getByRole("dialog", { name: "服务质量警告" });
   await expect(card.getByText("服务质量红牌警告")).toBeVisible();
   await expect(card.getByText("工程师李强 ≥ 5单被系统计入服务质量红牌")).toBeVisible();

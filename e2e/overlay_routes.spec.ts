@@ -1,21 +1,11 @@
 import { expect, test, type Page } from "@playwright/test";
+import { tapNewTaskNotification } from "./support/push";
 import { openRoute } from "./support/route";
 import { settled } from "./support/settled";
 import { chooseStopContent, openNewStop, outletHead, pickStopTimes } from "./support/stop_orders";
 import { openListedTask, openTaskTab } from "./support/task_tab";
 
 const screens = "test-results/screens";
-
-/** Taps a new-task notification, as the push SDK hands its tap to the app. */
-async function tapNewTaskNotification(page: Page): Promise<void> {
-  const delivered = await page.evaluate(() => {
-    type Hook = { deliver(kind: string, payload: unknown): Promise<void> };
-    const push = (window as unknown as { __pushTest?: Hook }).__pushTest;
-    void push?.deliver("open", { body: { custom: { ruleCode: "new_task", ruleId: 11137 } } });
-    return push !== undefined;
-  });
-  test.skip(!delivered, "this build has no push test hook");
-}
 
 /** The home frame is on top, with nothing over it: its tabs take taps. */
 async function expectHomeTakesTaps(page: Page): Promise<void> {

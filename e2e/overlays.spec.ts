@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { pressBack } from "./support/back_key";
+import { tapNewTaskNotification } from "./support/push";
 import { logInThroughTheApp } from "./support/login";
 import { settled } from "./support/settled";
 import {
@@ -121,13 +122,7 @@ test("the signing prompt waits for its answer while the frame's loads start and 
   // A tapped new-task notification opens the task tab, whose lists load under the prompt (the
   // last one held back by the stand-in, so that its indicator shows over the prompt).
   const listed = page.waitForResponse((response) => response.url().includes(taskListPath));
-  const delivered = await page.evaluate(() => {
-    type Hook = { deliver(kind: string, payload: unknown): Promise<void> };
-    const push = (window as unknown as { __pushTest?: Hook }).__pushTest;
-    void push?.deliver("open", { body: { custom: { ruleCode: "new_task", ruleId: 11137 } } });
-    return push !== undefined;
-  });
-  test.skip(!delivered, "this build has no push test hook");
+  await tapNewTaskNotification(page);
   await expect(indicator).toBeVisible();
   await listed;
   // The indicator comes down in the same step that used to close the prompt.
