@@ -149,4 +149,26 @@ export default tseslint.config(
     files: pageRequestSenders,
     rules: restrictedImports(otherPagesLogic),
   },
+  {
+    // The tests' and the bench's pages run the app's code, which fetches React's renderer on its
+    // own (platform/react_client.ts). A static import of it beside that one only makes the bundler
+    // warn that the fetch cannot become a chunk of its own. The bench's empty page is a build of
+    // its own, without the app's code.
+    files: ["e2e/**/*.{ts,tsx}", "bench/**/*.{ts,tsx}"],
+    ignores: ["bench/empty/**"],
+    rules: {
+      "@typescript-eslint/no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            {
+              name: "react-dom/client",
+              allowTypeImports: true,
+              message: "Make the page's root with rootIn from src/platform/react_client.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { logInThroughTheApp } from "./support/login";
+import { logInThroughTheApp, logInWithoutAgreement } from "./support/login";
 import { settled } from "./support/settled";
 
 const screens = "test-results/screens";
@@ -42,6 +42,28 @@ test("the work bench lists the day's issues, the copies and the data board", asy
   await expect(first).toContainText(String(rate));
   await settled(first);
   await page.screenshot({ path: `${screens}/work_bench_board.png` });
+});
+
+test("a precinct manager's to-dos are her own outlet's, their plans given by another manager", async ({
+  page,
+}) => {
+  await logInWithoutAgreement(page, "13800000103");
+  await page.getByRole("tab", { name: "工作台" }).click();
+  await expect(page.getByTestId("role-chip")).toHaveText("宁波鄞州片区");
+  await expect(issueCard(page, "巡检审核：宁波鄞州服务网点学习现场")).toContainText("待处理");
+  await expect(issueCard(page, "确认本周片区各网点排班表")).toBeVisible();
+  await expect(page.getByTestId("work-bench").getByText(/杭州/)).toHaveCount(0);
+  await settled(page.getByTestId("work-bench"));
+  await page.screenshot({ path: `${screens}/work_bench_todo_precinct.png` });
+
+  await issueCard(page, "讲师拒绝参加：洗衣机维修理论课").click();
+  const plan = page.getByTestId("train-plan-card");
+  await expect(plan).toContainText("宁波鄞州培训基地");
+  await expect(plan).toContainText("王小明");
+  await expect(page.getByText("拒绝参加讲师：王小明")).toBeVisible();
+  await expect(page.getByTestId("issue-detail-body").getByText(/李婉清/)).toHaveCount(0);
+  await settled(page.getByTestId("issue-detail-body"));
+  await page.screenshot({ path: `${screens}/issue_detail_declined_precinct.png` });
 });
 
 test("an issue opens and is confirmed with one of its actions", async ({ page }) => {

@@ -3,11 +3,11 @@
 // cost, apart from what the app's start costs.
 import { Button } from "antd-mobile";
 import { lazy } from "react";
-import { createRoot } from "react-dom/client";
 import { put } from "../../src/platform/controller";
 import { Nav, NavigatorHost, type RouteTable } from "../../src/platform/navigator";
 import { OverlayRoot } from "../../src/platform/overlay";
 import { setupAntdMobile } from "../../src/platform/antd_setup";
+import { rootIn } from "../../src/platform/react_client";
 import "../../src/reset.css";
 import { BenchListLogic, BenchPageLogic } from "./bench_logic";
 import "./probe";
@@ -38,7 +38,7 @@ function BenchHome() {
 }
 
 setupAntdMobile();
-createRoot(document.getElementById("root")!).render(
+rootIn(document.getElementById("root")!).render(
   <>
     <NavigatorHost routes={routes} initialRoute="/" />
     <OverlayRoot />

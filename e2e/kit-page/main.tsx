@@ -1,7 +1,6 @@
 // A page for the browser tests only: it opens the kit's overlays on demand. The e2e build adds it
 // as a second entry; the app's own builds never contain it.
 import { useState } from "react";
-import { createRoot } from "react-dom/client";
 import { HexColor } from "../../src/nimbo_libs/src/core_tools/hex_color";
 import {
   DatePicker,
@@ -9,6 +8,7 @@ import {
 } from "../../src/nimbo_libs/src/qor_date_time_picker/date_picker";
 import { Toast } from "../../src/nimbo_libs/src/toast/toast_all";
 import { setupAntdMobile } from "../../src/platform/antd_setup";
+import { rootIn } from "../../src/platform/react_client";
 import "../../src/reset.css";
 
 const alertContent = "为了更好地为您提供服务，请您在使用前仔细阅读《用户服务协议》和《隐私政策》。";
@@ -71,4 +71,4 @@ function KitPage() {
 
 setupAntdMobile();
 const wrap = Toast.smartDialogBuilder();
-createRoot(document.getElementById("root")!).render(wrap(<KitPage />));
+rootIn(document.getElementById("root")!).render(wrap(<KitPage />));

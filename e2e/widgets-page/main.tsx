@@ -1,9 +1,9 @@
 // A page for the browser tests only: a sample of each shared widget. The e2e build adds it as an
 // entry of its own; the app's own builds never contain it.
 import { useState } from "react";
-import { createRoot } from "react-dom/client";
 import { Toast } from "../../src/nimbo_libs/src/toast/toast_all";
 import { setupAntdMobile } from "../../src/platform/antd_setup";
+import { rootIn } from "../../src/platform/react_client";
 import { useEditDialog } from "../../src/widget/edit_dialog";
 import "../../src/reset.css";
 import { AzPeopleSample } from "./az_people_sample";
@@ -52,4 +52,4 @@ function WidgetsPage() {
 
 setupAntdMobile();
 const wrap = Toast.smartDialogBuilder();
-createRoot(document.getElementById("root")!).render(wrap(<WidgetsPage />));
+rootIn(document.getElementById("root")!).render(wrap(<WidgetsPage />));

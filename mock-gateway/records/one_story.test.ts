@@ -6,13 +6,16 @@ import accounts from "../services/shell/fixtures/login.json" with { type: "json"
 import { allServices } from "../services/index.ts";
 import { chinaDay, chinaMidnight, chinaStamp, chinaTimeOf, DAY_MS, nowMs } from "../china_time.ts";
 import addresses from "./fixtures/addresses.json" with { type: "json" };
-import { cityOfOutlet } from "./orders.ts";
+import { cityOfOutlet, trainingSiteOf } from "./orders.ts";
+import { maxTrainPlanId } from "./training_plans.ts";
 import { expectScopeAddsUp, gatewayPerTest, postJson } from "../test_support.ts";
 import {
   allOutlets,
   engineers,
+  engineersOfOutlet,
   engineersUnder,
   outletByName,
+  outletsUnder,
   precincts,
   scopePeopleOf,
 } from "./places.ts";
@@ -779,5 +782,141 @@ describe("the orders of all tasks", () => {
       }
     }
     expect(owners.size).toBeGreaterThan(100);
+  });
+});
+
+/** What a task, its detail or a plan page says of a training plan. */
+interface PlanView {
+  planName: string;
+  lecturerName: string;
+  siteName: string;
+  address: string;
+  firstDay: string;
+  lastDay: string;
+}
+
+const viewOf = (plan: Json): PlanView => ({
+  planName: String(plan.planName),
+  lecturerName: String(plan.lecturerName),
+  siteName: String(plan.siteName),
+  address: String(plan.address),
+  firstDay: String(plan.planStartTime ?? plan.planStartTimeStr).slice(0, 10),
+  lastDay: String(plan.planEndTime ?? plan.planEndTimeStr).slice(0, 10),
+});
+
+describe("a training plan", () => {
+  it("is one plan wherever it shows: every task of it, their details and its plan page", async () => {
+    const views = new Map<string, { view: PlanView; where: string }>();
+    const note = (planId: string, plan: Json, where: string) => {
+      const view = viewOf(plan);
+      const first = views.get(planId) ?? { view, where };
+      expect(view, `plan ${planId}: ${where} against ${first.where}`).toEqual(first.view);
+      views.set(planId, first);
+    };
+    for (const { user, identities } of everyone) {
+      const post = as(user);
+      const cards = (await allTasksOf(post, user.userId)).filter(
+        (card) => card.sourceFlag === "D1017" || card.sourceFlag === "D1018",
+      );
+      expect(cards.length).toBeGreaterThan(identities.length === 0 ? 0 : 10);
+      for (const card of cards) {
+        const planId = String(card.uniqueCode);
+        const where = `${user.realName}'s ${String(card.taskId)} (${String(card.sourceFlag)})`;
+        const plan = card.extendData as Json;
+        // A lecturer's own task is for a plan the owner gives.
+        if (card.sourceFlag === "D1017") expect(plan.lecturerName, where).toBe(user.realName);
+        note(planId, plan, where);
+        const detail = await post<{ uniqueCode: string; extendData: Json }>(`${tasks}/getById`, {
+          taskId: card.taskId,
+        });
+        expect(detail.uniqueCode, where).toBe(planId);
+        note(planId, detail.extendData, `${where}'s detail`);
+        if (Number(planId) > maxTrainPlanId) {
+          const page = await post<Json>(
+            "/new/tamber/biz-tms/trainPlanStageListRemoteService/getPlanDetail",
+            { trainPlanId: Number(planId), trainRole: card.sourceFlag === "D1017" ? 20 : 10 },
+          );
+          note(planId, page, `${where}'s plan page`);
+        }
+      }
+    }
+    expect([...views.keys()].filter((id) => Number(id) > maxTrainPlanId).length).toBeGreaterThan(0);
+  });
+});
+
+/** The keys of a to-do category and of one of its issues, in the order the server writes them. */
+const categoryKeys = ["issueCategId", "issueCategName", "items"];
+const todoKeys = [
+  "issueId",
+  "transferStatus",
+  "issueName",
+  "executeUserName",
+  "transferAbility",
+  "delayAbility",
+  "userName",
+  "userId",
+  "executeType",
+  "relatedType",
+  "issueCategId",
+  "delayTimes",
+  "executeUserId",
+  "startTime",
+  "endTime",
+  "issueCategName",
+  "status",
+  "auditStatus",
+];
+
+describe.each(everyone)("the to-dos of $label", ({ user, identities }) => {
+  // The outlets under the user's own identities, and the engineers of them.
+  const own = [...new Set(identities.flatMap((identity) => outletsUnder(identity.orgId)))];
+  const ownNames = new Set(own.map((outlet) => outlet.outletName));
+  const ownSites = new Set(own.map((outlet) => trainingSiteOf(outlet.outletId).siteName));
+  const ownEngineers = new Set(
+    own.flatMap((outlet) => engineersOfOutlet(outlet.outletId).map((each) => each.realName)),
+  );
+  const outletHead = identities.some((identity) => identity.type === 105);
+
+  it("are of the user's own outlets, with lecturers other than the user", async () => {
+    const post = as(user);
+    const today = chinaDay(0);
+    const categories = await post<Json[]>(
+      "/new/tamber/biz-strategy/strategyIssueListRemoteService/listByQuery",
+      { userId: user.userId, startTime: `${today} 00:00:00`, endTime: `${today} 23:59:59` },
+    );
+    for (const category of categories) expect(Object.keys(category)).toEqual(categoryKeys);
+    const items = categories.flatMap((category) => category.items as Json[]);
+    for (const item of items) expect(Object.keys(item)).toEqual(todoKeys);
+    // Nobody without an organisation has an organisation's to-dos.
+    expect(items.length > 0).toBe(identities.length > 0);
+
+    for (const item of items) {
+      const where = `${String(item.issueId)} ${String(item.issueName)}`;
+      const issue = await post<Json & { bizId: number; relatedId: number; remark: string }>(
+        "/new/tamber/biz-strategy/strategyIssueListRemoteService/getIssueDetail",
+        { issueId: item.issueId },
+      );
+      const text = `${String(item.issueName)} ${issue.remark}`;
+      for (const outlet of allOutlets) {
+        if (text.includes(outlet.outletName)) expect(ownNames, where).toContain(outlet.outletName);
+      }
+      // An outlet head speaks of his outlet; the others manage several.
+      if (!outletHead) expect(text, where).not.toContain("本网点");
+      if (issue.relatedId !== 1002 && issue.relatedId !== 1003) continue;
+      const plan = await post<Json>(
+        "/new/tamber/biz-tms/trainPlanListRemoteService/getTrainPlanById",
+        { trainPlanId: issue.bizId },
+      );
+      expect(ownSites, where).toContain(plan.siteName);
+      expect(plan.lecturerName, where).not.toBe(user.realName);
+      if (issue.relatedId === 1003) {
+        const unsigned = await post<{ realName: string }[]>(
+          "/new/tamber/biz-tms/trainPlanSignDetailListRemoteService/listEngineerSignDetailByQuery",
+          { trainPlanId: issue.bizId, signDate: `${today} 09:00:00` },
+        );
+        expect(unsigned.length, where).toBeGreaterThan(0);
+        for (const row of unsigned) expect(ownEngineers, where).toContain(row.realName);
+      }
+    }
   });
 });

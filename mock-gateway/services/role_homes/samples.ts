@@ -115,11 +115,6 @@ function taskOf(ownerId: string, seed: number, flowIndex: number, index: number)
       ];
     }
   }
-  if (flag === "D1017" || flag === "D1018") {
-    // Around the boundary plan id of the training stand-in: older plans open the task detail,
-    // newer ones its plans (3101 and 3102 confirmed, 3103 still to confirm).
-    task.uniqueCode = String(fixture.maxTrainPlanId - 1 + (index % 5));
-  }
   // A type with a section of its own is opened with the content codes its sample carries.
   const sample = sectionSampleOf({
     taskId: number,
@@ -140,10 +135,13 @@ function taskOf(ownerId: string, seed: number, flowIndex: number, index: number)
     };
   }
   if ((flag === "D1017" || flag === "D1018") && sample?.extendData) {
-    // What the confirmation page shows of the plan: the plan the detail shows, its lecturer and
-    // trainees the records' people around the owner.
+    // What the confirmation page shows of the plan: the plan the detail shows (the records'
+    // plan of that id).
     const plan = sample.extendData as Record<string, unknown>;
     task.extendData = plan;
+    // The task names its plan by the plan's id: older plans open the task detail, newer ones
+    // the training pages.
+    task.uniqueCode = String(sample.uniqueCode);
     // The lecturer's own task is called by its lecturer, not by a trainee of the plan.
     const lecturer = plan.lecturerName;
     if (flag === "D1017" && typeof lecturer === "string" && lecturer !== "") {

@@ -5,11 +5,13 @@ import { recordOrderPhotos } from "./master.ts";
 import { learningAnswersReply, learningQuestionnaireReply } from "../task_sections/follow.ts";
 import { dayText, disassemblyVideoPath, toolPhoto, toolPhotoPath } from "./samples.ts";
 import type { Gateway, GatewayService } from "../../types.ts";
-import { engineersOfOutlet, outletById } from "../../records/places.ts";
+import { accountIds, crewOf, outletById } from "../../records/places.ts";
 import { trainingSiteOf } from "../../records/orders.ts";
+import { maxTrainPlanId, planById } from "../../records/training_plans.ts";
 
-// Training plans, laid out around the day the stand-in starts so that the time gates of the
-// plan page (sign-in, roll call, test orders, sign-out) read as they would on a real day.
+// The plan pages' plans (the records' 3101 to 3103), their days laid out around the day the
+// stand-in starts so that the time gates of the plan page (sign-in, roll call, test orders,
+// sign-out) read as they would on a real day.
 
 interface Student {
   trainDetailId: number;
@@ -45,7 +47,7 @@ interface Plan {
   siteName: string;
   lecturerName: string;
   studentNumber: number;
-  /** Who may read and work the plan: the lecturer and the trainees' users. */
+  /** Who may read and work the plan: the lecturer and the accounts over its trainees. */
   members: number[];
   planDateDetail: Day[];
   toolPhoto: Record<string, number | string>[];
@@ -53,23 +55,45 @@ interface Plan {
 
 const plansState = "trainingPlans";
 
-/** Plans above this id open the training pages; the role homes' tasks lie around it. */
-export const maxTrainPlanId = 3100;
-
 /**
- * The trainees of the sample plans: five engineers of the lecturer's (陈志强's) outlet and the
- * one beside it, as the records have them.
+ * A plan of the records as the plan page shows it: its name, days, site, lecturer and trainees
+ * are the records' plan's, the kind of course and the days' details the page's own.
  */
-const trainees = [
-  ...engineersOfOutlet(60105).slice(0, 3),
-  ...engineersOfOutlet(60212).slice(0, 2),
-].map((engineer) => ({
-  engineerId: engineer.engineerId,
-  realName: engineer.realName,
-  spCompanyName: outletById(engineer.outletId)?.outletName ?? "",
-}));
+function pagePlan(trainPlanId: number, courseType: number, courseTypeName: string) {
+  const plan = planById(trainPlanId)!;
+  const trainees = plan.trainees.map((engineer) => ({
+    engineerId: engineer.engineerId,
+    realName: engineer.realName,
+    spCompanyName: outletById(engineer.outletId)?.outletName ?? "",
+  }));
+  const days = Array.from({ length: plan.lastDay - plan.firstDay + 1 }, (_, n) =>
+    dayText(plan.firstDay + n),
+  );
+  // Its lecturer and the accounts around its trainees: those whose training tasks may name it.
+  const members = accountIds
+    .map(Number)
+    .filter(
+      (id) =>
+        id === plan.lecturer.id || crewOf(id).some((engineer) => plan.trainees.includes(engineer)),
+    );
+  const head = {
+    trainPlanId,
+    planName: plan.planName,
+    courseType,
+    courseTypeName,
+    planStartTimeStr: days[0]!,
+    planEndTimeStr: days[days.length - 1]!,
+    ...trainingSiteOf(plan.outletId),
+    lecturerName: plan.lecturer.name,
+    studentNumber: trainees.length,
+    members,
+  };
+  return { head, trainees, days };
+}
 
-function students(planId: number, statuses: Partial<Student> = {}): Student[] {
+type Trainee = ReturnType<typeof pagePlan>["trainees"][number];
+
+function students(trainees: Trainee[], planId: number, statuses: Partial<Student> = {}): Student[] {
   return trainees.map(({ engineerId, realName, spCompanyName }, index) => ({
     trainDetailId: planId * 10 + index,
     engineerId,
@@ -115,95 +139,73 @@ const afternoon = (codes: number[]) => ({
   text: "13:30-17:30 实操练习",
 });
 
+/** Days of a plan with the same stages each, none of them done yet. */
+function alikeDays(page: ReturnType<typeof pagePlan>, am: number[], pm: number[]): Day[] {
+  const { trainPlanId } = page.head;
+  return page.days.map((trainDate, index) => ({
+    trainDate,
+    dateSort: index + 1,
+    trainTimeDetail: [morning(am), afternoon(pm)],
+    studentDetail: students(page.trainees, trainPlanId),
+    operateResult: result(trainPlanId, trainDate, false),
+  }));
+}
+
 function seedPlans(): Plan[] {
-  const [yesterday, today, tomorrow] = [-1, 0, 1].map((offset) => dayText(offset));
-  // Every sample account but 周敏 (20100), who has no identity, takes part.
-  const members = [20105, 20103, 20102, 20101, 10001, 20001];
-  const practical: Plan = {
-    trainPlanId: 3101,
-    planName: "空调安装实操培训（第12期）",
-    courseType: 20,
-    courseTypeName: "实操培训",
-    planStartTimeStr: yesterday,
-    planEndTimeStr: tomorrow,
-    // Given at the training site of the lecturer's outlet.
-    ...trainingSiteOf(60105),
-    lecturerName: "陈志强",
-    studentNumber: 5,
-    members,
-    planDateDetail: [
-      {
-        trainDate: tomorrow,
-        dateSort: 3,
-        trainTimeDetail: [morning([10, 40]), afternoon([41, 42, 20])],
-        studentDetail: students(3101, { signInStatus: null }),
-        operateResult: result(3101, tomorrow, false),
-      },
-      {
-        trainDate: yesterday,
-        dateSort: 1,
-        trainTimeDetail: [morning([10, 40]), afternoon([41, 20])],
-        studentDetail: students(3101, {
-          callNameStatus: 2,
-          assembleVideoStatus: 2,
-          signInStatus: 2,
-        }),
-        operateResult: result(3101, yesterday, true),
-      },
-      {
-        trainDate: today,
-        dateSort: 2,
-        trainTimeDetail: [morning([10, 40]), afternoon([41, 42, 20])],
-        studentDetail: students(3101),
-        operateResult: result(3101, today, false),
-      },
-    ],
-    toolPhoto: trainees.map(({ engineerId, realName, spCompanyName }, index) => ({
-      toolPhotoUrl: index < 4 ? toolPhotoPath : "",
-      trainPlanId: 3101,
-      engineerId,
-      spCompanyName,
-      toolPhotoAudit: index < 1 ? 20 : index < 4 ? 10 : 0,
-      engineerName: realName,
-    })),
-  };
-  const theory: Plan = {
-    ...practical,
-    trainPlanId: 3102,
-    planName: "洗衣机维修理论培训（第5期）",
-    courseType: 10,
-    courseTypeName: "理论培训",
-    planStartTimeStr: today,
-    planEndTimeStr: today,
-    toolPhoto: [],
-    planDateDetail: [
-      {
-        trainDate: today,
-        dateSort: 1,
-        trainTimeDetail: [morning([10, 43]), afternoon([42, 44, 20])],
-        studentDetail: students(3102),
-        operateResult: result(3102, today, false),
-      },
-    ],
-  };
+  const practical = pagePlan(3101, 20, "实操培训");
+  const [yesterday, today, tomorrow] = practical.days as [string, string, string];
+  const theory = pagePlan(3102, 10, "理论培训");
   // Not confirmed yet: a training task of it opens the confirmation page.
-  const [later, laterStill] = [2, 3].map((offset) => dayText(offset));
-  const toConfirm: Plan = {
-    ...practical,
-    trainPlanId: 3103,
-    planName: "热水器安装实操培训（第3期）",
-    planStartTimeStr: later,
-    planEndTimeStr: laterStill,
-    toolPhoto: [],
-    planDateDetail: [later, laterStill].map((trainDate, index) => ({
-      trainDate,
-      dateSort: index + 1,
-      trainTimeDetail: [morning([10, 40]), afternoon([41, 42, 20])],
-      studentDetail: students(3103),
-      operateResult: { ...result(3103, trainDate, false), planExecuteStatus: 10 },
-    })),
-  };
-  return [practical, theory, toConfirm];
+  const toConfirm = pagePlan(3103, 20, "实操培训");
+  return [
+    {
+      ...practical.head,
+      planDateDetail: [
+        {
+          trainDate: tomorrow,
+          dateSort: 3,
+          trainTimeDetail: [morning([10, 40]), afternoon([41, 42, 20])],
+          studentDetail: students(practical.trainees, 3101, { signInStatus: null }),
+          operateResult: result(3101, tomorrow, false),
+        },
+        {
+          trainDate: yesterday,
+          dateSort: 1,
+          trainTimeDetail: [morning([10, 40]), afternoon([41, 20])],
+          studentDetail: students(practical.trainees, 3101, {
+            callNameStatus: 2,
+            assembleVideoStatus: 2,
+            signInStatus: 2,
+          }),
+          operateResult: result(3101, yesterday, true),
+        },
+        {
+          trainDate: today,
+          dateSort: 2,
+          trainTimeDetail: [morning([10, 40]), afternoon([41, 42, 20])],
+          studentDetail: students(practical.trainees, 3101),
+          operateResult: result(3101, today, false),
+        },
+      ],
+      toolPhoto: practical.trainees.map(({ engineerId, realName, spCompanyName }, index) => ({
+        toolPhotoUrl: index < 4 ? toolPhotoPath : "",
+        trainPlanId: 3101,
+        engineerId,
+        spCompanyName,
+        toolPhotoAudit: index < 1 ? 20 : index < 4 ? 10 : 0,
+        engineerName: realName,
+      })),
+    },
+    { ...theory.head, toolPhoto: [], planDateDetail: alikeDays(theory, [10, 43], [42, 44, 20]) },
+    {
+      ...toConfirm.head,
+      toolPhoto: [],
+      planDateDetail: alikeDays(toConfirm, [10, 40], [41, 42, 20]).map((day) => ({
+        ...day,
+        operateResult: { ...day.operateResult, planExecuteStatus: 10 },
+      })),
+    },
+  ];
 }
 
 function plansOf(gateway: Gateway): Plan[] {

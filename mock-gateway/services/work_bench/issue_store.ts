@@ -3,7 +3,13 @@ import { sampleAccounts } from "../shell/login.ts";
 import { fail } from "../../reply.ts";
 import { Refusal } from "../../actor.ts";
 import type { Gateway, GatewayUser } from "../../types.ts";
-import { identitiesOf, outletsUnder, partyById } from "../../records/places.ts";
+import { identitiesOf, outletsUnder, partyById, type OutletPlace } from "../../records/places.ts";
+import {
+  benchPlansOf,
+  firstOutletOf,
+  type BenchPlans,
+  type TrainingPlan,
+} from "../../records/training_plans.ts";
 import { chinaDay, chinaMidnight, chinaStamp, chinaTimeOf, DAY_MS } from "../../china_time.ts";
 
 /** One issue as the stand-in keeps it: the detail's keys, texts already JSON where the server sends JSON texts. */
@@ -20,6 +26,32 @@ export const issueState = "workBenchIssues";
 
 type Template = (typeof fixture.templates)[number] & Record<string, unknown>;
 
+/**
+ * The words an account's to-dos speak in: an outlet head's, a precinct manager's, or those of a
+ * management party over several precincts.
+ */
+type Role = "outlet" | "precinct" | "party";
+
+/** Where an account's to-dos are: its first outlet, with the learning plans given there. */
+export interface BenchPlace {
+  role: Role;
+  outlet: OutletPlace;
+  plans: BenchPlans;
+}
+
+/** The place of an account's to-dos; none for an account without an organisation. */
+export function benchPlaceOf(userId: string | number): BenchPlace | undefined {
+  const outlet = firstOutletOf(userId);
+  const plans = benchPlansOf(userId);
+  if (!outlet || !plans) return undefined;
+  const type = identitiesOf(userId)[0]?.type;
+  return { role: type === 105 ? "outlet" : type === 103 ? "precinct" : "party", outlet, plans };
+}
+
+/** A fixture's text said of a place: its outlet's name, and the name of the plan it is about. */
+export const placeWords = (text: string, place: BenchPlace, plan?: TrainingPlan): string =>
+  text.replaceAll("{site}", place.outlet.outletName).replaceAll("{plan}", plan?.planName ?? "");
+
 /** China's day `offset` days from today, as "yyyy-MM-dd". */
 export const dayText = (offset: number): string => chinaDay(offset);
 
@@ -33,10 +65,27 @@ function issueOf(
   template: Template,
   issueId: number,
   owner: { userId: number; realName: string },
+  place: BenchPlace,
 ): StoredIssue {
-  const { day, time, extendContent, dealContent, executeContent, submitContents, ...fields } =
-    template;
+  const { precinct, party, ...common } = template as Template & Record<Role, unknown>;
+  const spoken = {
+    ...common,
+    ...((place.role === "precinct" ? precinct : place.role === "party" ? party : {}) as object),
+  } as Record<string, unknown>;
+  const {
+    day,
+    time,
+    plan: about,
+    extendContent,
+    dealContent,
+    executeContent,
+    submitContents,
+    ...fields
+  } = spoken;
+  const plan = about === "absent" || about === "declined" ? place.plans[about] : undefined;
   let extend: unknown = extendContent;
+  // The issue names its plan by the plan's id, in its business id and its extension.
+  if (plan) extend = { ...(extend as object), rainPlanId: plan.trainPlanId };
   // The sign-in day of the trainee query is a moment, so it is made from today's date.
   if (extend && !Array.isArray(extend) && typeof extend === "object" && "signDay" in extend) {
     const { signDay, signTime, ...rest } = extend as Record<string, unknown>;
@@ -45,18 +94,23 @@ function issueOf(
   const now = dayText(0);
   return {
     issueId,
+    transferStatus: 1,
     ...fields,
+    status: Number(fields.status),
+    relatedId: Number(fields.relatedId),
+    issueName: placeWords(String(fields.issueName), place, plan),
+    remark: placeWords(String(fields.remark), place, plan),
     issueCategName: fixture.categories[String(template.issueCategId) as "101"],
-    executeType: (fields as Record<string, unknown>).executeType ?? "0",
+    executeType: fields.executeType ?? "0",
     executeContent: executeContent === undefined ? "" : JSON.stringify(executeContent),
     extendContent: extend === undefined ? "" : JSON.stringify(extend),
     dealContent: dealContent === undefined ? "" : JSON.stringify(dealContent),
     submitContents: submitContents ?? null,
-    auditStatus: (fields as Record<string, unknown>).auditStatus ?? 0,
-    bizId: (fields as Record<string, unknown>).bizId ?? 0,
-    issueUrl: (fields as Record<string, unknown>).issueUrl ?? "",
+    auditStatus: fields.auditStatus ?? 0,
+    bizId: plan?.trainPlanId ?? 0,
+    issueUrl: fields.issueUrl ?? "",
     startTime: `${dayText(Number(day))} 08:00:00`,
-    endTime: `${dayText(Number(day))} ${time}`,
+    endTime: `${dayText(Number(day))} ${String(time)}`,
     userId: owner.userId,
     userName: owner.realName,
     executeUserId: owner.userId,
@@ -77,13 +131,18 @@ export function partyOfOwner(userId: string | number): number | undefined {
   return ids.size === 1 ? [...ids][0] : undefined;
 }
 
-/** Every sample account gets the same issues: one of each kind and status, most of them today. */
+/**
+ * Every sample account with an organisation gets one issue of each kind and status, most of them
+ * today, all of its own first outlet, in the words of its role; an account without one gets none.
+ */
 export function seedIssues(): StoredIssue[] {
   const issues: StoredIssue[] = [];
   sampleAccounts.forEach((account, index) => {
     const owner = { userId: Number(account.user.userId), realName: String(account.user.realName) };
+    const place = benchPlaceOf(owner.userId);
+    if (!place) return;
     fixture.templates.forEach((template, n) => {
-      issues.push(issueOf(template as Template, (index + 1) * 1000 + n + 1, owner));
+      issues.push(issueOf(template as Template, (index + 1) * 1000 + n + 1, owner, place));
     });
   });
   return issues;

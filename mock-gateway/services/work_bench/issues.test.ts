@@ -41,7 +41,7 @@ describe("the work bench's stand-in", () => {
 
   it("confirms a pending plain issue once; a second confirm is refused", async () => {
     const { post, idOf } = await session();
-    const issueId = idOf("确认本周服务网点排班表");
+    const issueId = idOf("确认本周片区各网点排班表");
     const path = `${base}/strategyIssueModifyRemoteService/confirmIssue`;
     expect((await post(path, { issueId, ...operator })).status).toBe(200);
     const again = await post(path, { issueId, ...operator });
@@ -51,7 +51,7 @@ describe("the work bench's stand-in", () => {
   it("refuses another user's id as operator", async () => {
     const { post, idOf } = await session();
     const reply = await post(`${base}/strategyIssueModifyRemoteService/confirmIssue`, {
-      issueId: idOf("确认本周服务网点排班表"),
+      issueId: idOf("确认本周片区各网点排班表"),
       operatorId: "20105",
       operator: "陈志强",
     });
@@ -81,7 +81,7 @@ describe("the work bench's stand-in", () => {
   ])("refuses a delay to %s", async (_case, delayTime, message) => {
     const { post, idOf } = await session();
     const reply = await post(`${base}/strategyIssueModifyRemoteService/delayIssue`, {
-      issueId: idOf("确认本周服务网点排班表"),
+      issueId: idOf("确认本周片区各网点排班表"),
       delayTime: delayTime(dayText(0)),
       ...operator,
     });

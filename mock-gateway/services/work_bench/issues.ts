@@ -4,17 +4,20 @@ import { actingUser } from "../../actor.ts";
 import { fail, ok } from "../../reply.ts";
 import type { GatewayService, RouteContext } from "../../types.ts";
 import {
+  benchPlaceOf,
   dayText,
   finish,
   issueFor,
   issuesOf,
   issueState,
   pendingIssueFor,
+  placeWords,
   seedIssues,
   timeOf,
   type StoredIssue,
 } from "./issue_store.ts";
 
+/** The keys of an issue in the day's list, in the server's order; every key is written. */
 const listKeys = [
   "issueId",
   "transferStatus",
@@ -25,7 +28,7 @@ const listKeys = [
   "userName",
   "userId",
   "executeType",
-  "relatedId",
+  "relatedType",
   "issueCategId",
   "delayTimes",
   "executeUserId",
@@ -35,6 +38,10 @@ const listKeys = [
   "status",
   "auditStatus",
 ] as const;
+
+/** An issue's value under a key of the list: its kind is the list's "relatedType". */
+const listed = (issue: StoredIssue, key: (typeof listKeys)[number]) =>
+  (key === "relatedType" ? issue.relatedId : issue[key]) ?? null;
 
 /** The day's issues of the acting user, by category, each category's issues by deadline. */
 function issueList(context: RouteContext) {
@@ -55,21 +62,25 @@ function issueList(context: RouteContext) {
     [...categories].map(([issueCategId, items]) => ({
       issueCategId,
       issueCategName: items[0]!.issueCategName,
-      items: items.map((issue) => Object.fromEntries(listKeys.map((key) => [key, issue[key]]))),
+      items: items.map((issue) =>
+        Object.fromEntries(listKeys.map((key) => [key, listed(issue, key)])),
+      ),
     })),
   );
 }
 
+/** The notices copied to the acting user, of its own outlet like its issues; none without one. */
 function copyList(context: RouteContext) {
   const user = actingUser(context);
   const from = timeOf(context.keys.startTime);
   const to = timeOf(context.keys.endTime);
   if (Number.isNaN(from) || Number.isNaN(to)) return fail(500, "查询时间格式错误");
-  const copies = fixture.copies
+  const place = benchPlaceOf(user.userId);
+  const copies = (place ? fixture.copies : [])
     .map((copy, index) => ({
       issueCopyId: index + 1,
       title: copy.title,
-      content: copy.content,
+      content: placeWords(copy.content, place!),
       userName: user.realName,
       userId: Number(user.userId),
       autoTransfer: 0,

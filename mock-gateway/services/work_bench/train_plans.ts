@@ -1,70 +1,53 @@
-import fixture from "./fixtures/train_plans.json" with { type: "json" };
-import { fixtureToday } from "../../fixture_days.ts";
 import { actingUser } from "../../actor.ts";
+import { chinaDay } from "../../china_time.ts";
 import { fail, ok } from "../../reply.ts";
 import type { GatewayService, RouteContext } from "../../types.ts";
-import {
-  engineersOfOutlet,
-  everyone,
-  outletById,
-  precinctById,
-  precincts,
-} from "../../records/places.ts";
+import { engineerById, outletById, partyById } from "../../records/places.ts";
 import { trainingSiteOf } from "../../records/orders.ts";
+import { planById, substitutesFor, type TrainingPlan } from "../../records/training_plans.ts";
 import { mobileOfName } from "../task_sections/samples/people.ts";
 
-type StoredPlan = (typeof fixture.plans)[number];
-
-/** A person the records name, by name: an account user's id, or none. */
-const idOfName = (name: string) => everyone().find((each) => each.name === name)?.id ?? 0;
+/** A lecturer's number: an engineer's own, a manager's the one the records give his name. */
+function mobileOf(plan: TrainingPlan): string {
+  const { id, name } = plan.lecturer;
+  return engineerById(id)?.mobile ?? mobileOfName(name, outletById(plan.outletId)?.precinctId ?? 0);
+}
 
 /**
- * A plan as the server sends it: given by the manager of its precinct, at the training site of
- * its outlet; the first lecturer's number is written as people type it.
+ * A plan as the server sends it, all of it the records' plan of that id; the lecturer's number is
+ * written as people type it.
  */
-function shownPlan({ outletId, precinctId, ...plan }: StoredPlan) {
-  const lecturerName = precinctById(precinctId)?.managerName ?? "";
-  const mobile = mobileOfName(lecturerName, precinctId);
+function shownPlan(plan: TrainingPlan) {
+  const mobile = mobileOf(plan);
+  const outlet = outletById(plan.outletId);
   return {
-    ...plan,
-    lecturerId: idOfName(lecturerName),
-    lecturerName,
+    trainPlanId: plan.trainPlanId,
+    planName: plan.planName,
+    planStartTime: chinaDay(plan.firstDay),
+    planEndTime: chinaDay(plan.lastDay),
+    subCompanyName: partyById(outlet?.partyId ?? 0)?.permitName ?? "",
+    status: 20,
+    lecturerId: plan.lecturer.id,
+    lecturerName: plan.lecturer.name,
     lecturerMobile:
       plan.trainPlanId % 2 === 1
         ? `${mobile.slice(0, 3)}-${mobile.slice(3, 7)}-${mobile.slice(7)}`
         : mobile,
-    ...trainingSiteOf(outletId),
+    ...trainingSiteOf(plan.outletId),
   };
 }
 
-function storedPlanOf(context: RouteContext): StoredPlan | undefined {
+function planOf(context: RouteContext): TrainingPlan | undefined {
   actingUser(context);
-  return fixtureToday(fixture).plans.find(
-    (plan) => plan.trainPlanId === Number(context.keys.trainPlanId),
-  );
+  return planById(context.keys.trainPlanId);
 }
 
-function planOf(context: RouteContext) {
-  const plan = storedPlanOf(context);
-  return plan && shownPlan(plan);
-}
+/** The reasons already given for the first trainees who have not signed in. */
+const givenReasons = ["", "请假"];
 
-/** Who may stand in for a plan's lecturer: the other managers of its party's precincts. */
-function substitutesOf(plan: StoredPlan) {
-  const partyId = outletById(plan.outletId)?.partyId;
-  const names = precincts
-    .filter((each) => each.partyId === partyId && each.permitId !== plan.precinctId)
-    .map((each) => each.managerName);
-  const own = precinctById(plan.precinctId)?.managerName;
-  return [...new Set(names)]
-    .filter((name) => name !== own)
-    .map((name) => ({ label: name, value: idOfName(name) }));
-}
-
-/** The trainees who have not signed in: engineers of the plan's outlet. */
-function unsignedOf(plan: StoredPlan) {
-  return fixture.unsigned.map((row, n) => {
-    const engineer = engineersOfOutlet(plan.outletId)[n]!;
+/** The trainees who have not signed in: the plan's first ones. */
+function unsignedOf(plan: TrainingPlan) {
+  return plan.trainees.slice(0, givenReasons.length).map((engineer, n) => {
     const mobile = engineer.mobile;
     return {
       identityObjectType: 10,
@@ -73,7 +56,7 @@ function unsignedOf(plan: StoredPlan) {
       // Numbers come as people type them, now and then with the country code.
       mobile:
         n === 1 ? `+86 ${mobile.slice(0, 3)}-${mobile.slice(3, 7)}-${mobile.slice(7)}` : mobile,
-      ...row,
+      noSignInReason: givenReasons[n]!,
     };
   });
 }
@@ -85,7 +68,7 @@ export const trainPlanService: GatewayService = (gateway) => {
     "/tamber/biz-tms/trainPlanListRemoteService/getTrainPlanById",
     (context) => {
       const plan = planOf(context);
-      return plan ? ok({ ...plan }) : fail(500, "学习计划不存在");
+      return plan ? ok(shownPlan(plan)) : fail(500, "学习计划不存在");
     },
     post,
   );
@@ -93,22 +76,24 @@ export const trainPlanService: GatewayService = (gateway) => {
     "/tamber/biz-tms/trainPlanListRemoteService/getLecturerMobileByPlanId",
     (context) => {
       const plan = planOf(context);
-      return plan ? ok(plan.lecturerMobile) : fail(500, "学习计划不存在");
+      return plan ? ok(shownPlan(plan).lecturerMobile) : fail(500, "学习计划不存在");
     },
     post,
   );
   gateway.route(
     "/tamber/biz-tms/trainPlanListRemoteService/listLecturerOptionByPlanId",
     (context) => {
-      const plan = storedPlanOf(context);
-      return ok(plan ? substitutesOf(plan) : []);
+      const plan = planOf(context);
+      return ok(
+        plan ? substitutesFor(plan).map((each) => ({ label: each.name, value: each.id })) : [],
+      );
     },
     post,
   );
   gateway.route(
     "/tamber/biz-tms/trainPlanSignDetailListRemoteService/listEngineerSignDetailByQuery",
     (context) => {
-      const plan = storedPlanOf(context);
+      const plan = planOf(context);
       if (!plan) return ok([]);
       const signDate = String(context.keys.signDate ?? "");
       if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(signDate)) {

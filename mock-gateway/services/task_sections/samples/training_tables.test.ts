@@ -4,7 +4,7 @@ import { parseLocalDateTime } from "../../../../src/nimbo_libs/src/extension/dat
 import { sectionSampleOf } from "./index.ts";
 
 const sample = (sourceFlag: string, index: number) =>
-  sectionSampleOf({ taskId: 990000 + index, index, sourceFlag, taskStatus: 1 })!;
+  sectionSampleOf({ taskId: 990000 + index, index, sourceFlag, taskStatus: 1, ownerId: "20105" })!;
 
 /** The sample read as the app reads it; a mistyped field would fail the whole task. */
 const read = (sourceFlag: string, index: number) =>

@@ -1,8 +1,9 @@
 import type { SampleSeed, SectionSamples } from "./sample_types.ts";
 import { chinaDayAt } from "../../../china_time.ts";
-import { outletById, personName, placeOfEngineer } from "../../../records/places.ts";
-import { crewAt, crewOfSeed } from "./people.ts";
+import { outletById, placeOfEngineer } from "../../../records/places.ts";
+import { crewAt } from "./people.ts";
 import { trainingSiteOf } from "../../../records/orders.ts";
+import { lecturerPlan, traineePlan, type TrainingPlan } from "../../../records/training_plans.ts";
 
 type Json = Record<string, unknown>;
 
@@ -12,45 +13,20 @@ type Json = Record<string, unknown>;
  */
 const dayText = (days: number, hour: number) => chinaDayAt(days, hour);
 
-const plans = ["热水器安装实操培训（第3期）", "燃气灶维修技能提升培训", "新品净水器安装规范学习"];
-
-/** How many trainees a plan has: five, or the whole crew when it is smaller. */
-const TRAINEES = 5;
-
 /**
- * The trainees of a plan: the card's engineer and his colleagues around the task's owner, each
- * with his own outlet.
+ * The plan a training task is for: a lecturer's own task ("D1017") one its owner gives, a
+ * trainee's ("D1018") one its card's engineer attends. Every field the task shows of the plan is
+ * the plan's, so each task, detail and plan page of one plan agree.
  */
-export function traineesOf(seed: SampleSeed) {
-  const count = Math.min(TRAINEES, crewOfSeed(seed).length);
-  return Array.from({ length: count }, (_, n) => {
-    const engineer = crewAt(seed, n);
-    return {
-      engineerId: String(engineer.engineerId),
-      realName: engineer.realName,
-      spCompanyName: outletById(engineer.outletId)?.outletName ?? "",
-    };
-  });
+function planOfTask(seed: SampleSeed, flag: string): TrainingPlan {
+  const own = flag === "D1017" ? lecturerPlan(seed.ownerId ?? "", seed.index) : undefined;
+  return own ?? traineePlan(crewAt(seed, 0), seed.index);
 }
 
 /**
- * Who gives a plan: the lecturer's own task ("D1017") is its owner's; a trainee's ("D1018") names
- * the manager of the precinct its engineer's outlet belongs to.
+ * Attendance already recorded on a plan that is partly marked: a trainee present and passed, one
+ * absent, one present but not yet marked.
  */
-function lecturerOf(seed: SampleSeed, flag: string): string {
-  const own = personName(seed.ownerId ?? "");
-  if (flag === "D1017" && own !== "") return own;
-  return placeOfEngineer(crewAt(seed, 0)).precinct?.managerName ?? own;
-}
-
-/**
- * How far each task of a flow's list (by its place, eight to a flow) has come: "open" plans start
- * in two days (the trainee table is read only), "started" ones began yesterday with nothing
- * marked, "marked" ones began yesterday with a trainee marked present and passed, one absent and
- * one present but not yet marked. The pending lecturer's task of plan 3099 (place 0) is started.
- */
-const progress = ["started", "open", "open", "marked", "open", "marked", "marked", "open"] as const;
-
 const marks: [number | null, number | null][] = [
   [2, 2],
   [1, 1],
@@ -59,35 +35,34 @@ const marks: [number | null, number | null][] = [
 
 /** The plan of a training task, as the confirmation page and the trainee table show it. */
 export function trainingPlan(seed: SampleSeed, flag: string): Json {
-  const { index } = seed;
-  const planName = plans[index % plans.length]!;
-  // The plan is given at the training site of the card's engineer's outlet, in its own city.
-  const site = trainingSiteOf(crewAt(seed, 0).outletId);
-  const stage = progress[index % progress.length]!;
-  const start = stage === "open" ? 2 : -1;
+  const plan = planOfTask(seed, flag);
+  const site = trainingSiteOf(plan.outletId);
   const extendData: Json = {
-    planName,
-    planStartTime: dayText(start, 9),
-    planEndTime: dayText(start + 1, 18),
-    stopOrderStartTime: dayText(start, 0),
-    stopOrderEndTime: dayText(start + 1, 23),
+    planName: plan.planName,
+    planStartTime: dayText(plan.firstDay, 9),
+    planEndTime: dayText(plan.lastDay, 18),
+    stopOrderStartTime: dayText(plan.firstDay, 0),
+    stopOrderEndTime: dayText(plan.lastDay, 23),
     siteName: site.siteName,
-    lecturerName: lecturerOf(seed, flag),
+    lecturerName: plan.lecturer.name,
     address: site.address,
     trainStudentList: [],
   };
   if (flag === "D1017") {
-    extendData.trainStudentList = traineesOf(seed).map((trainee, n) => {
-      const [signStatus, examResult] = (stage === "marked" && marks[n]) || [null, null];
+    extendData.trainStudentList = plan.trainees.map((engineer, n) => {
+      const [signStatus, examResult] = (plan.stage === "marked" && marks[n]) || [null, null];
       return {
-        ...trainee,
-        trainDetailId: 31000 + index * 10 + n,
+        engineerId: String(engineer.engineerId),
+        realName: engineer.realName,
+        spCompanyName: outletById(engineer.outletId)?.outletName ?? "",
+        trainDetailId: plan.trainPlanId * 10 + n,
         signStatus,
         examResult,
       };
     });
   }
   return {
+    uniqueCode: String(plan.trainPlanId),
     taskContentType: "100",
     taskExplain:
       flag === "D1017"
