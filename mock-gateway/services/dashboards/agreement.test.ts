@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { gatewayPerTest, postJson } from "../../test_support.ts";
 import { orgScopeService } from "../home_frame/org_scope.ts";
 import { detailService } from "./detail.ts";
@@ -91,6 +91,10 @@ describe("the board and the indicator detail", () => {
   });
 
   it("change with the scope", async () => {
+    // Today's counts grow through the day: in its first hour two scopes may both have none yet.
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date("2026-12-28T15:00:00+08:00"));
+    onTestFinished(() => void vi.useRealTimers());
     const figures = await Promise.all(
       scopes.map(([, scope]) => boardFigure("今日新增工单", scope)),
     );
