@@ -1,6 +1,13 @@
 import { act, cleanup, render, waitFor } from "@testing-library/react";
 import { expect } from "vitest";
-import { BackKey, Nav, NavigatorHost, type RouteTable } from "../platform/navigator";
+import { Popup } from "antd-mobile";
+import {
+  BackKey,
+  Nav,
+  NavigatorHost,
+  useOverlayContainer,
+  type RouteTable,
+} from "../platform/navigator";
 import { OverlayRoot } from "../platform/overlay";
 import { closeAllOverlays } from "./overlay_support";
 
@@ -9,9 +16,20 @@ Element.prototype.setPointerCapture ??= () => {};
 Element.prototype.releasePointerCapture ??= () => {};
 Element.prototype.hasPointerCapture ??= () => false;
 
+/** A page that draws a kit pop-up of its own, open from the start, as the home draws its drawer. */
+function DrawerPage() {
+  const container = useOverlayContainer();
+  return (
+    <Popup visible position="left" getContainer={container}>
+      <p>抽屉</p>
+    </Popup>
+  );
+}
+
 const routes: RouteTable = {
   "/": { page: () => <p>首页</p> },
   "/page/about": { page: () => <p>关于</p> },
+  "/page/drawer": { page: DrawerPage },
   "/page/form": {
     page: () => (
       <label>

@@ -161,3 +161,16 @@ describe("overlays of a route that stays", () => {
     expect(choice).toHaveBeenCalledOnce();
   });
 });
+
+describe("a kit pop-up that a page draws itself", () => {
+  it("is drawn in the page's layer, so a page pushed above covers it", async () => {
+    await mountPages({ pushed: false });
+    act(() => void Nav.toNamed("/page/drawer"));
+    const drawer = await screen.findByText("抽屉");
+    expect(routeOf(drawer)).toBe("/page/drawer");
+    act(() => void Nav.toNamed("/page/form"));
+    expect(drawer.closest("[inert]")).not.toBeNull();
+    act(() => Nav.back());
+    expect(drawer.closest("[inert]")).toBeNull();
+  });
+});

@@ -1,4 +1,4 @@
-import { useContext } from "react";
+import { useContext, useSyncExternalStore } from "react";
 import { BackKey } from "./back_key";
 import { OverlayOwnerContext, RouteContext } from "./route_context";
 
@@ -79,5 +79,8 @@ export function useOverlayOwner(): number | undefined {
  */
 export function useOverlayContainer(): () => HTMLElement {
   const owner = useOverlayOwner() ?? BackKey.owner();
-  return () => OverlaySlots.get(owner) ?? document.body;
+  // The slot is drawn after the page: a pop-up open from the page's first build moves into it
+  // as soon as it is there.
+  const slot = useSyncExternalStore(OverlaySlots.subscribe, () => OverlaySlots.get(owner));
+  return () => slot ?? document.body;
 }
