@@ -1,4 +1,8 @@
+import { requestFailureText } from "../../../data/repository/repository_support";
+import type { BaseResp } from "../../../nimbo_libs/src/core_http/base_resp";
+import { Toast } from "../../../nimbo_libs/src/toast/toast_all";
 import { Controller } from "../../../platform/controller";
+import { failureTexts } from "../../../utils/failure_texts";
 import type { UserTypeInfo } from "../../../model/user_type_info";
 import { WorkBenchApi, storedUserId } from "./api";
 import {
@@ -19,6 +23,9 @@ export const WorkBenchIds = {
   copyList: "copyList",
   dataBoard: "dataBoard",
 } as const;
+
+/** The builder of each tab's body. */
+const tabIds = [WorkBenchIds.issues, WorkBenchIds.copyList, WorkBenchIds.dataBoard];
 
 const dayMs = 86_400_000;
 
@@ -81,8 +88,11 @@ export class WorkBenchLogic extends Controller {
           this.update([WorkBenchIds.userRole]);
         }
       })
-      .catch(() => {
-        // A failed role request leaves the roles and the stored role as they were.
+      .catch((error: unknown) => {
+        // A failed role request leaves the roles and the stored role as they were. The request
+        // runs without its indicator, so it says nothing itself: a tap on the chip that opens
+        // no dialog says why.
+        if (onList) this.tell(requestFailureText(error));
       });
   }
 
@@ -111,17 +121,24 @@ export class WorkBenchLogic extends Controller {
     this.state.dateIndex = index < 0 ? 0 : index;
   }
 
-  /** Loads the open tab's list; a reply writes only the list of the tab open when it was asked. */
+  /**
+   * Loads the open tab's list; a reply writes only the list of the tab open when it was asked.
+   * A list that cannot be had leaves the shown one as it was and is said: the shared request
+   * speaks for a reply that never came or a refusal with words, this logic for a reply whose
+   * rows cannot be read or a refusal without words. A tab with no list read yet then shows why.
+   */
   async getToDoList(): Promise<void> {
     const { state } = this;
     const tab = state.tabIndex;
     if (tab === WorkBenchTab.dataBoard) {
       const role = storedRole();
       const isRegion = role !== null && role.type === regionRoleType;
-      const reply = await this.api.listDataBoard(isRegion);
-      if (!reply.isSuccess) return;
-      if (isRegion) this.region(reply.array);
-      else this.otherDataBoard(reply.array);
+      const reply = await this.ask(tab, this.api.listDataBoard(isRegion));
+      if (!reply) return;
+      this.read(tab, () => {
+        if (isRegion) this.region(reply.array);
+        else this.otherDataBoard(reply.array);
+      });
       this.update([WorkBenchIds.dataBoard]);
       return;
     }
@@ -129,16 +146,60 @@ export class WorkBenchLogic extends Controller {
     if (!day || (tab !== WorkBenchTab.toDo && tab !== WorkBenchTab.copies)) return;
     const [start, end] = dayBounds(day.date);
     if (tab === WorkBenchTab.toDo) {
-      const reply = await this.api.issueListByQuery(start, end);
-      if (!reply.isSuccess) return;
-      state.issueList = reply.array.map((json) => NewIssueEntity.fromJson(json));
+      const reply = await this.ask(tab, this.api.issueListByQuery(start, end));
+      if (!reply) return;
+      this.read(tab, () => {
+        state.issueList = reply.array.map((json) => NewIssueEntity.fromJson(json));
+      });
       this.update([WorkBenchIds.issues]);
     } else {
-      const reply = await this.api.getRecordingRecordDetailById(start, end);
-      if (!reply.isSuccess) return;
-      state.copyList = reply.array.map((json) => CopyEntity.fromJson(json));
+      const reply = await this.ask(tab, this.api.getRecordingRecordDetailById(start, end));
+      if (!reply) return;
+      this.read(tab, () => {
+        state.copyList = reply.array.map((json) => CopyEntity.fromJson(json));
+      });
       this.update([WorkBenchIds.copyList]);
     }
+  }
+
+  /** The reply when it is a success; a refusal gives nothing, a request that failed rejects. */
+  private async ask(tab: number, request: Promise<BaseResp>): Promise<BaseResp | null> {
+    let reply: BaseResp;
+    try {
+      reply = await request;
+    } catch (error) {
+      this.failLoad(tab, requestFailureText(error));
+      throw error;
+    }
+    if (reply.isSuccess) return reply;
+    const words = reply.message?.trim() ?? "";
+    if (words === "") this.tell(failureTexts.other);
+    this.failLoad(tab, words === "" ? failureTexts.other : reply.message!);
+    return null;
+  }
+
+  /** Reads a tab's list into the state; rows that cannot be read leave the shown list and fail. */
+  private read(tab: number, fill: () => void): void {
+    try {
+      fill();
+    } catch (error) {
+      this.tell(failureTexts.other);
+      this.failLoad(tab, failureTexts.other);
+      throw error;
+    }
+    this.state.listRead[tab] = true;
+    this.state.loadFailures[tab] = null;
+  }
+
+  private tell(message: string): void {
+    if (!this.isClosed) Toast.show(message);
+  }
+
+  /** A list already shown stays as it was; a tab without one shows why. */
+  private failLoad(tab: number, reason: string): void {
+    if (this.state.listRead[tab]) return;
+    this.state.loadFailures[tab] = reason;
+    this.update([tabIds[tab]!]);
   }
 
   checkDateIndex(index: number): number {
