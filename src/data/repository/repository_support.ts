@@ -75,6 +75,14 @@ export function isUnreadableRecord(error: unknown): boolean {
 }
 
 /**
+ * How a page speaks of a request it starts now, as the request speaks of its own failures: heard
+ * only while the page that asked is still open.
+ */
+export function pageVoice(): (message: string) => void {
+  return HttpManger.pageVoice();
+}
+
+/**
  * Says that the reply could not be read, in the words and the road the shared request uses for
  * an unreadable body, when that is why the call failed; any other failure the request has told.
  */
@@ -119,7 +127,7 @@ export async function readReply<R>(
   request: Promise<BaseResp<unknown>>,
   read: ReadReply<R>,
 ): Promise<R> {
-  const voice = HttpManger.pageVoice();
+  const voice = pageVoice();
   const reply = await request;
   try {
     return read(reply);
@@ -168,7 +176,7 @@ export async function guardedReply<R>(
   read: ReadReply<R>,
   fallback?: () => R,
 ): Promise<R> {
-  const voice = HttpManger.pageVoice();
+  const voice = pageVoice();
   let outcome: { result: R } | { failure: ReplyFailure };
   try {
     const reply = await request;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseResp } from "../../../nimbo_libs/src/core_http/base_resp";
 import { HttpManger } from "../../../nimbo_libs/src/core_http/http_manger";
 import { HttpRequestError } from "../../../nimbo_libs/src/core_http/http_request_error";
-import { deleteController, put } from "../../../platform/controller";
+import { Nav } from "../../../platform/navigator/navigator";
 import { RecordReadError } from "../../../nimbo_libs/src/core_tools/json_record";
 import { SpUtil } from "../../../nimbo_libs/src/core_tools/storage";
 import { resetRequestRoad } from "../../../test/request_road_setup";
@@ -301,12 +301,19 @@ describe("a list that cannot be had", () => {
     },
   );
 
-  it("says nothing for a page that has closed", async () => {
-    requests().mockResolvedValueOnce(ok([{ items: [null] }]));
-    const logic = put(firstLoad());
-    const load = logic.getToDoList();
-    deleteController(WorkBenchLogic);
+  it("says nothing once its page has closed", async () => {
+    const Blank = () => null;
+    Nav.reset();
+    Nav.configure({ "/": { page: Blank }, "/TabBarApp": { page: Blank } });
+    void Nav.toNamed("/");
+    void Nav.toNamed("/TabBarApp");
+    let answer!: (reply: BaseResp) => void;
+    requests().mockReturnValueOnce(new Promise<BaseResp>((resolve) => (answer = resolve)));
+    const load = firstLoad().getToDoList();
+    Nav.back();
+    answer(ok([{ items: [null] }]));
     await expect(load).rejects.toThrow();
+    Nav.reset();
     expect(Toast.show).not.toHaveBeenCalled();
   });
 });

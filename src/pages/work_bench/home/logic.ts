@@ -1,6 +1,9 @@
-import { requestFailureText } from "../../../data/repository/repository_support";
+import {
+  pageVoice,
+  readReply,
+  requestFailureText,
+} from "../../../data/repository/repository_support";
 import type { BaseResp } from "../../../nimbo_libs/src/core_http/base_resp";
-import { Toast } from "../../../nimbo_libs/src/toast/toast_all";
 import { Controller } from "../../../platform/controller";
 import { failureTexts } from "../../../utils/failure_texts";
 import type { UserTypeInfo } from "../../../model/user_type_info";
@@ -78,6 +81,7 @@ export class WorkBenchLogic extends Controller {
   /** Loads the roles and makes the first one current; returns before the reply. */
   listUserRole(onList?: (roles: UserTypeInfo[]) => void): void {
     const userId = storedUserId();
+    const voice = pageVoice();
     void this.api
       .listUserRole(userId)
       .then((roles) => {
@@ -92,7 +96,7 @@ export class WorkBenchLogic extends Controller {
         // A failed role request leaves the roles and the stored role as they were. The request
         // runs without its indicator, so it says nothing itself: a tap on the chip that opens
         // no dialog says why.
-        if (onList) this.tell(requestFailureText(error));
+        if (onList) voice(requestFailureText(error));
       });
   }
 
@@ -124,8 +128,9 @@ export class WorkBenchLogic extends Controller {
   /**
    * Loads the open tab's list; a reply writes only the list of the tab open when it was asked.
    * A list that cannot be had leaves the shown one as it was and is said: the shared request
-   * speaks for a reply that never came or a refusal with words, this logic for a reply whose
-   * rows cannot be read or a refusal without words. A tab with no list read yet then shows why.
+   * speaks for a reply that never came or a refusal with words, the read of the reply for rows
+   * that cannot be read, and this logic for a refusal without words. A tab with no list read yet
+   * then shows why.
    */
   async getToDoList(): Promise<void> {
     const { state } = this;
@@ -133,12 +138,13 @@ export class WorkBenchLogic extends Controller {
     if (tab === WorkBenchTab.dataBoard) {
       const role = storedRole();
       const isRegion = role !== null && role.type === regionRoleType;
-      const reply = await this.ask(tab, this.api.listDataBoard(isRegion));
-      if (!reply) return;
-      this.read(tab, () => {
+      // Each turns the whole reply into rows before it replaces the board's.
+      const loaded = await this.load(tab, this.api.listDataBoard(isRegion), (reply) => {
         if (isRegion) this.region(reply.array);
         else this.otherDataBoard(reply.array);
+        return true;
       });
+      if (loaded === null) return;
       this.update([WorkBenchIds.dataBoard]);
       return;
     }
@@ -146,53 +152,48 @@ export class WorkBenchLogic extends Controller {
     if (!day || (tab !== WorkBenchTab.toDo && tab !== WorkBenchTab.copies)) return;
     const [start, end] = dayBounds(day.date);
     if (tab === WorkBenchTab.toDo) {
-      const reply = await this.ask(tab, this.api.issueListByQuery(start, end));
-      if (!reply) return;
-      this.read(tab, () => {
-        state.issueList = reply.array.map((json) => NewIssueEntity.fromJson(json));
-      });
+      const rows = await this.load(tab, this.api.issueListByQuery(start, end), (reply) =>
+        reply.array.map((json) => NewIssueEntity.fromJson(json)),
+      );
+      if (rows === null) return;
+      state.issueList = rows;
       this.update([WorkBenchIds.issues]);
     } else {
-      const reply = await this.ask(tab, this.api.getRecordingRecordDetailById(start, end));
-      if (!reply) return;
-      this.read(tab, () => {
-        state.copyList = reply.array.map((json) => CopyEntity.fromJson(json));
-      });
+      const rows = await this.load(
+        tab,
+        this.api.getRecordingRecordDetailById(start, end),
+        (reply) => reply.array.map((json) => CopyEntity.fromJson(json)),
+      );
+      if (rows === null) return;
+      state.copyList = rows;
       this.update([WorkBenchIds.copyList]);
     }
   }
 
-  /** The reply when it is a success; a refusal gives nothing, a request that failed rejects. */
-  private async ask(tab: number, request: Promise<BaseResp>): Promise<BaseResp | null> {
-    let reply: BaseResp;
+  /** A tab's rows on a success; null on a refusal; a request or a read that failed rejects. */
+  private async load<R>(
+    tab: number,
+    request: Promise<BaseResp>,
+    read: (reply: BaseResp) => R,
+  ): Promise<R | null> {
+    const voice = pageVoice();
+    let outcome: { rows: R } | { refusal: string };
     try {
-      reply = await request;
+      outcome = await readReply(request, (reply) =>
+        reply.isSuccess ? { rows: read(reply) } : { refusal: reply.message?.trim() ?? "" },
+      );
     } catch (error) {
       this.failLoad(tab, requestFailureText(error));
       throw error;
     }
-    if (reply.isSuccess) return reply;
-    const words = reply.message?.trim() ?? "";
-    if (words === "") this.tell(failureTexts.other);
-    this.failLoad(tab, words === "" ? failureTexts.other : reply.message!);
-    return null;
-  }
-
-  /** Reads a tab's list into the state; rows that cannot be read leave the shown list and fail. */
-  private read(tab: number, fill: () => void): void {
-    try {
-      fill();
-    } catch (error) {
-      this.tell(failureTexts.other);
-      this.failLoad(tab, failureTexts.other);
-      throw error;
+    if ("refusal" in outcome) {
+      if (outcome.refusal === "") voice(failureTexts.other);
+      this.failLoad(tab, outcome.refusal === "" ? failureTexts.other : outcome.refusal);
+      return null;
     }
     this.state.listRead[tab] = true;
     this.state.loadFailures[tab] = null;
-  }
-
-  private tell(message: string): void {
-    if (!this.isClosed) Toast.show(message);
+    return outcome.rows;
   }
 
   /** A list already shown stays as it was; a tab without one shows why. */
