@@ -279,9 +279,12 @@ test("an unpaid collection whose detail cannot be read says why, and 重新加�
     data: { trackInfo: { money: "120" } },
   });
   await body.getByRole("row").first().click();
-  await expect(page.getByText("出错啦，请稍后再试")).toBeVisible({ timeout: 15_000 });
+  // Said as a request's own failure is, and in the detail's place.
+  const failure = page.getByTestId("empty").filter({ hasText: "出错啦，请稍后再试" });
+  await expect(failure).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId("toast-layer")).toContainText("出错啦，请稍后再试");
   await expect(page.getByRole("region", { name: "跟单信息" })).toHaveCount(0);
-  await settled(page.getByText("出错啦，请稍后再试"));
+  await settled(failure);
   await page.screenshot({ path: `${screens}/unpaid_detail_failed.png` });
   await page.getByRole("button", { name: "重新加载" }).click();
   await expect(page.getByRole("region", { name: "跟单信息" })).toBeVisible();

@@ -317,3 +317,65 @@ test("a training plan that could not be read says why in its card's place and lo
   await page.getByRole("button", { name: "重新加载" }).click();
   await expect(page.getByTestId("train-plan-card")).toContainText("郑雅琴");
 });
+
+const issueList = "/tamber/biz-strategy/strategyIssueListRemoteService/listByQuery";
+
+/** A category of three issues, one of whose rows is `middle`. */
+const threeIssues = (middle: unknown) =>
+  envelope([
+    {
+      issueCategId: 1,
+      issueCategName: "巡检",
+      items: [
+        { issueId: 801, issueName: "复核网点排班", status: 10 },
+        middle,
+        { issueId: 803, issueName: "整理培训签到表", status: 10 },
+      ],
+    },
+  ]);
+const envelope = (data: unknown) => ({ kind: "envelope", status: 200, message: "", data });
+
+async function nextIssueReply(page: Page, reply: unknown): Promise<void> {
+  const response = await page.request.post("/__mock/script", { data: { path: issueList, reply } });
+  expect(response.ok()).toBe(true);
+}
+
+for (const [failure, reply] of [
+  ["a reply whose issues cannot be read", threeIssues(null)],
+  ["an HTTP error", { kind: "http", httpStatus: 500 }],
+] as const) {
+  test(`a first to-do list that fails on ${failure} says why with a retry, not that there are none`, async ({
+    page,
+  }) => {
+    await logInThroughTheApp(page, "13800000105", () => nextIssueReply(page, reply));
+    await page.getByRole("tab", { name: "工作台" }).click();
+    const bench = page.getByTestId("work-bench");
+    await expect(bench.getByText("出错啦，请稍后再试")).toBeVisible();
+    await expect(page.getByText("-暂无数据-")).toHaveCount(0);
+    await settled(bench.getByRole("button", { name: "重新加载" }));
+    await page.screenshot({ path: `${screens}/work_bench_todo_failed.png` });
+    await bench.getByRole("button", { name: "重新加载" }).click();
+    await expect(issueCard(page, "确认本周服务网点排班表")).toBeVisible();
+    await expect(bench.getByRole("button", { name: "重新加载" })).toHaveCount(0);
+  });
+}
+
+test("a to-do list shown stays when the next day's cannot be read, and the user is told", async ({
+  page,
+}) => {
+  await openWorkBench(page);
+  await expect(issueCard(page, "确认本周服务网点排班表")).toBeVisible();
+  const days = page.getByTestId("date-strip").getByRole("button");
+  for (const [index, reply] of [
+    [8, threeIssues({ issueId: "八〇二", issueName: "抽查上门记录", status: 10 })],
+    [9, threeIssues(null)],
+  ] as const) {
+    await nextIssueReply(page, reply);
+    const asked = page.waitForResponse((r) => r.url().includes(issueList));
+    await days.nth(index).click();
+    await asked;
+    await expect(page.getByText("出错啦，请稍后再试")).toBeVisible();
+    await expect(issueCard(page, "确认本周服务网点排班表")).toBeVisible();
+    await expect(issueCard(page, "复核网点排班")).toHaveCount(0);
+  }
+});

@@ -4,6 +4,7 @@ import { LocalStorage } from "../utils/my_local_storage";
 import { LocalKey } from "../utils/storage_keys";
 import { TimeUtils } from "./time";
 import { Question } from "./train_following/entity/question";
+import { fakeOverlay } from "../test/fake_toast";
 import { resetRequestRoad } from "../test/request_road_setup";
 import { createTestGateway } from "../test/test_gateway";
 import { TrainExample } from "./train/entity/train_example_pic";
@@ -54,7 +55,7 @@ describe("TrainRepository.getExample", () => {
     await expect(new TrainRepository().getExample([207])).resolves.toHaveLength(count);
   });
 
-  it("reads an example's texts in their text form and fails the read on a text for an integer", async () => {
+  it("reads an example's texts in their text form and fails the read on a text for an integer, saying so", async () => {
     answer({ status: 200, data: [{ attachCategId: 208.9, description: 12, exampleSrc: true }] });
     const [example] = await new TrainRepository().getExample([208]);
     expect([example!.attachCategId, example!.description, example!.exampleSrc]).toEqual([
@@ -64,7 +65,9 @@ describe("TrainRepository.getExample", () => {
     ]);
     for (const wrong of [{ attachCategId: "208" }, { type: true }, { attachId: [3] }]) {
       answer({ status: 200, data: [wrong] });
+      fakeOverlay.reset();
       await expect(new TrainRepository().getExample([208])).rejects.toThrow();
+      expect(fakeOverlay.showing).toBe("出错啦，请稍后再试");
     }
   });
 

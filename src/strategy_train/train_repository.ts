@@ -1,4 +1,5 @@
 import { Global } from "../common/global";
+import { readReply } from "../data/repository/repository_support";
 import { isJsonMap, type JsonMap } from "../nimbo_libs/src/core_http/http_types";
 import { HttpManger } from "../nimbo_libs/src/core_http/http_manger";
 import type { BaseResp } from "../nimbo_libs/src/core_http/base_resp";
@@ -63,13 +64,15 @@ export class TrainRepository {
 
   /**
    * The example attachments of the given categories, in reply order; empty when the server
-   * refuses. Fails when the request itself fails.
+   * refuses. Fails when the request itself fails or an example cannot be read.
    */
-  async getExample(categIds: number[]): Promise<TrainExample[]> {
-    const reply = await HttpManger.request(examplePath, { reqData: { categIds } });
-    if (!reply.isSuccess) return [];
-    // Elements that are not objects carry no example; they are passed over, not fatal.
-    return reply.array.filter(isJsonMap).map((item) => TrainExample.fromJson(item));
+  getExample(categIds: number[]): Promise<TrainExample[]> {
+    // An example that cannot be read fails the call, and is said.
+    return readReply(HttpManger.request(examplePath, { reqData: { categIds } }), (reply) => {
+      if (!reply.isSuccess) return [];
+      // Elements that are not objects carry no example; they are passed over, not fatal.
+      return reply.array.filter(isJsonMap).map((item) => TrainExample.fromJson(item));
+    });
   }
 
   /** Answers a training questionnaire in the stored user's name. */

@@ -59,6 +59,14 @@ function showNotice(message: string, context: RequestContext | undefined, onConf
   }
 }
 
+/**
+ * The older request's word for a reply it could not read, for a caller that finds a record of a
+ * sound reply unreadable: the same text on the same road (a dialog over the page still shown).
+ */
+export function showUnreadableNotice(context?: RequestContext): void {
+  showNotice(failureTexts.other, context);
+}
+
 function isBody(value: unknown): value is ReplyBody {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }

@@ -48,24 +48,33 @@ describe("the analysis repository", () => {
       expect(Object.entries(callerKeysOf(gateway.seen[0].body))).toEqual(Object.entries(keys));
     });
 
-    it.each<[string, () => void, RegExp | string]>([
+    it.each<[string, () => void, RegExp | string, string | null]>([
       [
         "a refusal, with its message",
         () => answer({ status: 500, message: "无权访问" }),
         "无权访问",
+        "无权访问",
       ],
-      ["status 1", () => answer({ status: 1, message: "暂无数据" }), "暂无数据"],
-      ["a reply without its list", () => answer({ status: 200, data: {} }), /indicatorList/],
+      // Status 1 is a success to the request, which says nothing of it.
+      ["status 1", () => answer({ status: 1, message: "暂无数据" }), "暂无数据", null],
+      [
+        "a reply without its list",
+        () => answer({ status: 200, data: {} }),
+        /indicatorList/,
+        "出错啦，请稍后再试",
+      ],
       [
         "a field of another kind",
         () => answer({ status: 200, data: { indicatorList: [{ indicatorId: "7" }] } }),
         /indicatorId/,
+        "出错啦，请稍后再试",
       ],
-      ["no connection", networkDown, /./],
-      ["a broken body", brokenBody, /./],
-    ])("fails on %s", async (_, script, message) => {
+      ["no connection", networkDown, /./, "网络连接超时，请检查网络"],
+      ["a broken body", brokenBody, /./, "出错啦，请稍后再试"],
+    ])("fails on %s, and the user is told", async (_, script, message, shown) => {
       script();
       await expect(analysis().getAnalysisIndicatorList({})).rejects.toThrow(message);
+      expect(fakeOverlay.showing).toBe(shown);
     });
   });
 
@@ -90,6 +99,12 @@ describe("the analysis repository", () => {
     ])("gives empty alerts on %s", async (_, script) => {
       script();
       expect(await analysis().getAnalysisAlert({})).toEqual(new AnalysisAlert());
+    });
+
+    it("stands empty alerts for ones that cannot be read without a word", async () => {
+      answer({ status: 200, data: { analyseAlertPeriodItems: "x" } });
+      await analysis().getAnalysisAlert({});
+      expect(fakeOverlay.showing).toBeNull();
     });
 
     it("fails with the server's words on a refusal, which the request has shown", async () => {

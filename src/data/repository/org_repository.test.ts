@@ -45,11 +45,16 @@ describe("getServicePoints", () => {
   });
 
   it.each([
-    ["without a list", { status: 200, data: {} }],
-    ["with a point of another kind", { status: 200, data: [{ permitId: "60105" }] }],
-  ])("gives nothing for a reply %s", async (_, body) => {
+    ["without a list, adding no word", { status: 200, data: {} }, null],
+    [
+      "with a point of another kind, saying it could not be read",
+      { status: 200, data: [{ permitId: 60104 }, { permitId: "60105" }, { permitId: 60106 }] },
+      "出错啦，请稍后再试",
+    ],
+  ])("gives nothing for a reply %s", async (_, body, shown) => {
     answer(body);
     expect(await repository().getServicePoints({ orgThrId: 300, staffId: 1 })).toBeNull();
+    expect(fakeOverlay.showing).toBe(shown);
   });
 });
 
@@ -70,5 +75,13 @@ describe("listUserType", () => {
     expect(fakeOverlay.showing).toBe("无权访问");
     networkDown();
     expect(await repository().listUserType("20103")).toBeNull();
+    // The request runs without its indicator, so it says nothing of its own.
+    expect(fakeOverlay.showing).toBe("网络连接超时，请检查网络");
+  });
+
+  it("gives nothing for an identity that cannot be read, and says so", async () => {
+    answer({ status: 200, data: [{ orgName: "宁波鄞州片区", type: 103 }, { type: "片区" }] });
+    expect(await repository().listUserType("20103")).toBeNull();
+    expect(fakeOverlay.showing).toBe("出错啦，请稍后再试");
   });
 });

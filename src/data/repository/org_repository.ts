@@ -5,9 +5,10 @@ import { isJsonMap, type JsonMap } from "../../nimbo_libs/src/core_http/http_typ
 import { defineRecord, strict } from "../../nimbo_libs/src/core_tools/json_record";
 import { OrderAreaModel } from "../../model/order_area_model";
 import { UserTypeInfo } from "../../model/user_type_info";
-import type { RequestContext } from "../../utils/request";
+import { showUnreadableNotice, type RequestContext } from "../../utils/request";
 import { QorApi } from "../api/apis";
-import { guardedReply, readEntity } from "./repository_support";
+import { failureTexts } from "../../nimbo_libs/src/core_http/failure_texts";
+import { guardedReply, readEntity, requestFailureText } from "./repository_support";
 
 /** A service point under a management party, as the organisation sheet lists it. */
 export class ServicePoint extends defineRecord(
@@ -49,6 +50,8 @@ export class OrgRepository {
     try {
       return data.map((each) => ServicePoint.fromJson(each));
     } catch {
+      // The request knows nothing of points it could not read, so their word is given here.
+      showUnreadableNotice(context);
       return null;
     }
   }
@@ -56,10 +59,13 @@ export class OrgRepository {
   /**
    * The user's identities for the head card's identity switch, without the loading indicator.
    * Status 200 or 1 gives them in reply order; another status (its message shown as a toast)
-   * an empty list; a failed request or an unreadable identity null, so that no dialog opens. The path is a new-host one,
+   * an empty list; a failed request or an unreadable identity null, so that no dialog opens, and
+   * a word on why. The path is a new-host one,
    * so the call names that host rather than following the client's last one.
    */
   async listUserType(managerId: string): Promise<UserTypeInfo[] | null> {
+    // Without its indicator the request says nothing when it fails, so why is said here.
+    const voice = HttpManger.pageVoice();
     let reply;
     try {
       reply = await HttpManger.request(
@@ -72,7 +78,8 @@ export class OrgRepository {
           isShowLoading: false,
         },
       );
-    } catch {
+    } catch (error) {
+      voice(requestFailureText(error));
       return null;
     }
     if (!reply.isSuccess) return [];
@@ -80,6 +87,7 @@ export class OrgRepository {
       return reply.array.filter(isJsonMap).map((each) => UserTypeInfo.fromJson(each));
     } catch {
       // An identity the app cannot read: as if the request had failed, no dialog opens.
+      voice(failureTexts.other);
       return null;
     }
   }

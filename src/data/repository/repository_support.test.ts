@@ -1,9 +1,11 @@
 import { HttpResponse } from "msw";
-import { describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseResp } from "../../nimbo_libs/src/core_http/base_resp";
 import { HttpManger } from "../../nimbo_libs/src/core_http/http_manger";
 import type { JsonMap } from "../../nimbo_libs/src/core_http/http_types";
-import { fakeOverlay } from "../../test/fake_toast";
+import { defineRecord, strict } from "../../nimbo_libs/src/core_tools/json_record";
+import { Nav } from "../../platform/navigator/navigator";
+import { fakeOverlay, Toast } from "../../test/fake_toast";
 import { gatewayOnFreshRoad } from "../../test/request_road_setup";
 import {
   guardedReply,
@@ -188,6 +190,66 @@ describe("through the shared request", () => {
       "服务异常",
     );
     expect(fakeOverlay.showing).toBe("服务异常");
+  });
+});
+
+describe("a sound reply whose records cannot be read", () => {
+  const gateway = gatewayOnFreshRoad({ openLocalStorage: false });
+  const Row = class extends defineRecord({ name: strict.string() }, { requireMap: true }) {};
+  const rows = readList((json) => Row.fromJson(json));
+  const row = readEntity((json) => Row.fromJson(json));
+  const answer = (data: unknown) =>
+    gateway.answerWith(() => HttpResponse.json({ status: 200, message: "", data }));
+  const ask = () => HttpManger.request("/biz-lumex/a");
+  beforeEach(() => Toast.show.mockClear());
+
+  it.each([
+    [
+      "a parsed list with one null among three rows",
+      () => parsedReply(ask(), rows),
+      [{ name: "甲" }, null, { name: "丙" }],
+    ],
+    [
+      "a parsed list with one text among three rows",
+      () => parsedReply(ask(), rows),
+      [{ name: "甲" }, "乙", { name: "丙" }],
+    ],
+    ["a parsed list of a row of the wrong kind", () => parsedReply(ask(), rows), [{ name: 7 }]],
+    ["a parsed list whose data is a text", () => parsedReply(ask(), rows), "甲"],
+    ["a parsed entity whose data is a list", () => parsedReply(ask(), row), [{ name: "甲" }]],
+    ["a guarded list without a fallback", () => guardedReply(ask(), rows), [{ name: "甲" }, null]],
+  ])("%s fails and says so, as the request says its own failures", async (_case, call, data) => {
+    answer(data);
+    await expect(call()).rejects.toThrow();
+    expect(Toast.show).toHaveBeenCalledExactlyOnceWith("出错啦，请稍后再试");
+  });
+
+  it("gives a guarded call's fallback without a word, and leaves a missing record as before", async () => {
+    answer([{ name: "甲" }, null]);
+    await expect(guardedReply(ask(), rows, () => [])).resolves.toEqual([]);
+    answer(undefined);
+    await expect(parsedReply(ask(), row)).rejects.toThrow(ReplyFailure);
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+
+  it("says nothing once the page that asked has closed", async () => {
+    const Blank = () => null;
+    Nav.reset();
+    Nav.configure({ "/": { page: Blank }, "/detail": { page: Blank } });
+    void Nav.toNamed("/");
+    void Nav.toNamed("/detail");
+    let release!: () => void;
+    const replied = new Promise<void>((resolve) => (release = resolve));
+    gateway.answerWith(async () => {
+      await replied;
+      return HttpResponse.json({ status: 200, data: [null] });
+    });
+    const call = parsedReply(ask(), rows).catch(() => undefined);
+    Nav.back();
+    release();
+    await call;
+    Nav.reset();
+    expect(Toast.show).not.toHaveBeenCalled();
   });
 });
 

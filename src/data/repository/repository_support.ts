@@ -5,7 +5,9 @@ import {
   isJsonMap,
   type JsonMap,
 } from "../../nimbo_libs/src/core_http/http_types";
-import { transportFailureText } from "../../nimbo_libs/src/core_http/failure_texts";
+import { failureTexts, transportFailureText } from "../../nimbo_libs/src/core_http/failure_texts";
+import { HttpManger } from "../../nimbo_libs/src/core_http/http_manger";
+import { kindOfJson, RecordReadError } from "../../nimbo_libs/src/core_tools/json_record";
 
 /**
  * The three ways a repository turns the shared request's reply into its result:
@@ -13,7 +15,8 @@ import { transportFailureText } from "../../nimbo_libs/src/core_http/failure_tex
  * - parsed: `data` read without looking at the status; any error fails with its text;
  * - guarded: `data` read only on status 200; another status fails with the server's message;
  *   any error on the way gives the method's fallback.
- * The shared request has already shown the loading indicator and the server's message.
+ * The shared request has already shown the loading indicator and the server's message; a record
+ * of a sound reply that cannot be read is said here, where it is found.
  */
 
 /** Builds a repository's result from the reply. */
@@ -62,14 +65,45 @@ export function requestHasSpoken(error: unknown): boolean {
   return error instanceof ReplyFailure && error.cause === undefined && error.message.trim() !== "";
 }
 
-function requireMap(value: unknown, what: string): JsonMap {
-  if (!isJsonMap(value)) throw new TypeError(`${what} is not a JSON object`);
+/**
+ * Whether a call failed on a reply that came whole but whose records cannot be read (a field or
+ * an element of the wrong kind): a failure the shared request knows nothing of.
+ */
+export function isUnreadableRecord(error: unknown): boolean {
+  const failure = error instanceof ReplyFailure && error.cause !== undefined ? error.cause : error;
+  return failure instanceof RecordReadError;
+}
+
+/**
+ * How a page speaks of a request it starts now, as the request speaks of its own failures: heard
+ * only while the page that asked is still open.
+ */
+export function pageVoice(): (message: string) => void {
+  return HttpManger.pageVoice();
+}
+
+/**
+ * Says that the reply could not be read, in the words and the road the shared request uses for
+ * an unreadable body, when that is why the call failed; any other failure the request has told.
+ */
+function sayIfUnreadable(error: unknown, voice: (message: string) => void): void {
+  if (isUnreadableRecord(error)) voice(failureTexts.other);
+}
+
+function requireMap(value: unknown, path: string): JsonMap {
+  if (!isJsonMap(value)) throw new RecordReadError(path, "a map", kindOfJson(value));
   return value;
 }
 
 /** An entity from `data`, which must be an object. */
 export function readEntity<E>(fromJson: (json: JsonMap) => E): ReadReply<E> {
-  return (reply) => fromJson(requireMap(reply.data, 'The reply\'s "data"'));
+  return (reply) => {
+    // No record at all is what a refusal brings, which the request has told.
+    if (reply.data === undefined || reply.data === null) {
+      throw new TypeError('The reply\'s "data" is not a JSON object');
+    }
+    return fromJson(requireMap(reply.data, "data"));
+  };
 }
 
 /** A new list of entities from `data`, in reply order; `data` must be present. */
@@ -78,9 +112,29 @@ export function readList<E>(fromJson: (json: JsonMap) => E): ReadReply<E[]> {
     if (reply.data === undefined || reply.data === null) {
       throw new TypeError('The reply has no "data"');
     }
-    if (!Array.isArray(reply.data)) throw new TypeError('The reply\'s "data" is not a list');
-    return reply.data.map((item, index) => fromJson(requireMap(item, `Item ${index} of "data"`)));
+    if (!Array.isArray(reply.data)) {
+      throw new RecordReadError("data", "a list", kindOfJson(reply.data));
+    }
+    return reply.data.map((item, index) => fromJson(requireMap(item, `data[${index}]`)));
   };
+}
+
+/**
+ * What `read` makes of the reply; a record that cannot be read is said (see `sayIfUnreadable`),
+ * and every failure, of the request or of the read, fails the call as it came.
+ */
+export async function readReply<R>(
+  request: Promise<BaseResp<unknown>>,
+  read: ReadReply<R>,
+): Promise<R> {
+  const voice = pageVoice();
+  const reply = await request;
+  try {
+    return read(reply);
+  } catch (error) {
+    sayIfUnreadable(error, voice);
+    throw error;
+  }
 }
 
 /** Yes exactly on status 200; a status of 1 gives no. */
@@ -104,7 +158,7 @@ export async function parsedReply<R>(
   options: { keepError?: boolean } = {},
 ): Promise<R> {
   try {
-    return read(await request);
+    return await readReply(request, read);
   } catch (error) {
     if (options.keepError) throw error;
     throw new ReplyFailure(String(error), { cause: error });
@@ -122,6 +176,7 @@ export async function guardedReply<R>(
   read: ReadReply<R>,
   fallback?: () => R,
 ): Promise<R> {
+  const voice = pageVoice();
   let outcome: { result: R } | { failure: ReplyFailure };
   try {
     const reply = await request;
@@ -133,7 +188,9 @@ export async function guardedReply<R>(
       outcome = { failure: new ReplyFailure(reply.message) };
     }
   } catch (error) {
+    // A fallback stands for what could not be had, without a word of its own.
     if (fallback) return fallback();
+    sayIfUnreadable(error, voice);
     throw error;
   }
   if ("failure" in outcome) throw outcome.failure;

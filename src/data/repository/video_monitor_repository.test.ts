@@ -4,6 +4,7 @@ import { callerKeysOf } from "../../test/envelope_keys";
 import { gatewayOnFreshRoad } from "../../test/request_road_setup";
 import { LocalStorage } from "../../utils/my_local_storage";
 import { LocalKey } from "../../utils/storage_keys";
+import { Toast } from "../../test/fake_toast";
 import { VideoMonitorRepository } from "./video_monitor_repository";
 
 vi.mock("../../nimbo_libs/src/toast/toast_all", () => import("../../test/fake_toast"));
@@ -13,6 +14,7 @@ const answer = (body: JsonBodyType) => gateway.answerWith(() => HttpResponse.jso
 const service = "/new/tamber/biz-lumex/equipmentMonitoringListRemoteService";
 
 beforeEach(() => {
+  Toast.show.mockClear();
   LocalStorage.set(LocalKey.userInfo, { userId: "20102", realName: "赵国栋" });
 });
 
@@ -66,11 +68,12 @@ describe("the camera pages' calls", () => {
   it.each([
     ["a data that is not a list", { status: 200, data: { deviceSerial: "A1" } }],
     ["a camera of the wrong shape", { status: 200, data: [{ deviceSerial: 7 }] }],
-  ])("fails on %s", async (_case, body) => {
+  ])("fails on %s, and says that it could not be read", async (_case, body) => {
     answer(body);
     await expect(
       new VideoMonitorRepository().listEquipmentCapturePicBySubCompanyIdAndStaffId({}),
     ).rejects.toThrow();
+    expect(Toast.show).toHaveBeenCalledExactlyOnceWith("出错啦，请稍后再试");
   });
 
   const lists: [string, (repository: VideoMonitorRepository) => Promise<unknown[]>][] = [
@@ -87,6 +90,7 @@ describe("the camera pages' calls", () => {
   )("fails %s whose elements are %s, not all maps", async (_name, _shown, data, call) => {
     answer({ status: 200, data });
     await expect(call(new VideoMonitorRepository())).rejects.toThrow("should be a map");
+    expect(Toast.show).toHaveBeenCalledExactlyOnceWith("出错啦，请稍后再试");
   });
 
   it("reads a day's recording files with their times as texts of milliseconds", async () => {
@@ -128,7 +132,7 @@ describe("the camera pages' calls", () => {
 
   it.each([
     ["a refusal, with its message", { status: 500, message: "设备不在线", data: [] }, "设备不在线"],
-    ["a map for the list", { status: 200, data: {} }, "not a list"],
+    ["a map for the list", { status: 200, data: {} }, "should be a list"],
   ])("fails a day's files on %s", async (_, reply, reason) => {
     answer(reply);
     await expect(

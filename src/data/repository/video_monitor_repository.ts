@@ -6,7 +6,8 @@ import { VideoInfo } from "../../pages/video_monitor_detail/model/video_info";
 import { DevicesInfo } from "../../pages/video_monitor_select_city/model/devices_info";
 import { storedUser } from "../../utils/session";
 import { QorApi } from "../api/apis";
-import { ReplyFailure } from "./repository_support";
+import { kindOfJson, RecordReadError } from "../../nimbo_libs/src/core_tools/json_record";
+import { readReply, ReplyFailure } from "./repository_support";
 
 /**
  * The reply's "data" as entities, whatever the reply's status (the shared request has shown the
@@ -14,38 +15,39 @@ import { ReplyFailure } from "./repository_support";
  */
 function listOf<T>(data: unknown, read: (json: unknown) => T): T[] {
   if (data === undefined || data === null) return [];
-  if (!Array.isArray(data)) throw new TypeError("The reply's data is not a list");
+  if (!Array.isArray(data)) throw new RecordReadError("data", "a list", kindOfJson(data));
   return data.map(read);
 }
 
 /** The calls of the camera pages: parties, cameras, a camera's recordings and the token. */
 export class VideoMonitorRepository {
-  private async send(path: string, reqData?: JsonMap): Promise<unknown> {
-    const reply = await HttpManger.request(QorApi.getPath(path), {
-      baseUrl: Global.newHost,
-      reqData,
-    });
-    return reply.data;
+  private request(path: string, reqData?: JsonMap) {
+    return HttpManger.request(QorApi.getPath(path), { baseUrl: Global.newHost, reqData });
+  }
+
+  /** The reply's "data" as `read` makes it; a list that cannot be read is said. */
+  private send<T>(path: string, reqData: JsonMap | undefined, read: (data: unknown) => T) {
+    return readReply(this.request(path, reqData), (reply) => read(reply.data));
   }
 
   async listCompanyEquCountByStaffId(): Promise<DevicesInfo[]> {
     const user = storedUser();
     if (!user) throw new Error("No user is stored");
-    const data = await this.send(
+    return this.send(
       "/tamber/biz-lumex/equipmentMonitoringListRemoteService/listCompanyEquCountByStaffId",
       { staffId: user.userId ?? null },
+      (data) => listOf(data, (json) => DevicesInfo.fromJson(json)),
     );
-    return listOf(data, (json) => DevicesInfo.fromJson(json));
   }
 
   async listEquipmentCapturePicBySubCompanyIdAndStaffId(
     keys: JsonMap,
   ): Promise<VideoMonitorInfo[]> {
-    const data = await this.send(
+    return this.send(
       "/tamber/biz-lumex/equipmentMonitoringListRemoteService/listEquipmentCapturePicBySubCompanyIdAndStaffId",
       keys,
+      (data) => listOf(data, (json) => VideoMonitorInfo.fromJson(json)),
     );
-    return listOf(data, (json) => VideoMonitorInfo.fromJson(json));
   }
 
   /**
@@ -54,19 +56,23 @@ export class VideoMonitorRepository {
    * without files.
    */
   async listVideoFileByVideoFileQuery(keys: JsonMap): Promise<VideoInfo[]> {
-    const reply = await HttpManger.request(
-      QorApi.getPath(
+    return readReply(
+      this.request(
         "/tamber/biz-lumex/equipmentMonitoringListRemoteService/listVideoFileByVideoFileQuery",
+        keys,
       ),
-      { baseUrl: Global.newHost, reqData: keys },
+      (reply) => {
+        if (!reply.isSuccess) throw new ReplyFailure(reply.message ?? "");
+        return listOf(reply.data, (json) => VideoInfo.fromJson(json));
+      },
     );
-    if (!reply.isSuccess) throw new ReplyFailure(reply.message ?? "");
-    return listOf(reply.data, (json) => VideoInfo.fromJson(json));
   }
 
   /** The camera platform's access token; the empty text when the reply carries none. */
   async getToken(): Promise<string> {
-    const data = await this.send("/tamber/biz-lumex/equipmentMonitoringListRemoteService/getToken");
+    const { data } = await this.request(
+      "/tamber/biz-lumex/equipmentMonitoringListRemoteService/getToken",
+    );
     if (data === undefined || data === null) return "";
     if (typeof data !== "string") throw new TypeError("The token is not a text");
     return data;

@@ -88,6 +88,18 @@ describe("ExamResultLogic", () => {
     expect(fakeOverlay.showing).toBe("当前学员当日学习没有拆装视频");
   });
 
+  it.each([
+    [
+      "a day whose videos are no list",
+      { repeatDisassemblyVideoList: [{ trainPlanResourceList: "a.mp4" }] },
+    ],
+    ["data that is no record", ["https://oss.example.cn/a.mp4"]],
+  ])("says that %s could not be read, and opens nothing", async (_, resources) => {
+    const { logic } = examOf([student({})], resources);
+    await expect(logic.videosToShow(logic.state.students[0])).resolves.toBeNull();
+    expect(fakeOverlay.showing).toBe("出错啦，请稍后再试");
+  });
+
   it("stays on the first and the last video with a word", () => {
     const { logic } = examOf([]);
     logic.showPrevious();

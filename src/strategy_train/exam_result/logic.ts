@@ -1,3 +1,5 @@
+import { readReply } from "../../data/repository/repository_support";
+import { kindOfJson, RecordReadError } from "../../nimbo_libs/src/core_tools/json_record";
 import { intArgument, textArgument } from "../../config/routes/route_args";
 import { isJsonMap } from "../../nimbo_libs/src/core_http/http_types";
 import { Toast } from "../../nimbo_libs/src/toast/toast_all";
@@ -72,13 +74,17 @@ export class ExamResultLogic extends Controller {
 
   /** The trainee's video addresses of this day, blanks left out; none when the server refuses. */
   async listStudentDisassembleTheVideo(studentId: string): Promise<string[]> {
-    const reply = await this.api.getResourceByTrainPlanIdAndEngineerId(
-      this.state.trainPlanId,
-      studentId,
+    // Videos that cannot be read fail the call, and are said.
+    const days = await readReply(
+      this.api.getResourceByTrainPlanIdAndEngineerId(this.state.trainPlanId, studentId),
+      (reply) => {
+        if (!reply.isSuccess) return [];
+        if (!isJsonMap(reply.data)) {
+          throw new RecordReadError("data", "a map", kindOfJson(reply.data));
+        }
+        return TrainPhotoList.fromJson(reply.data).repeatDisassemblyVideoList ?? [];
+      },
     );
-    if (!reply.isSuccess) return [];
-    if (!isJsonMap(reply.data)) throw new TypeError("the reply's data is not an object");
-    const days = TrainPhotoList.fromJson(reply.data).repeatDisassemblyVideoList ?? [];
     return days
       .filter((day) => day.trainDate === this.state.trainDate)
       .flatMap((day) => {
@@ -91,7 +97,8 @@ export class ExamResultLogic extends Controller {
 
   /**
    * The videos the dialog opens with, from the first; none (and a toast) when the trainee has
-   * none that day, none and no toast when they could not be asked.
+   * none that day, none and no word of its own when they could not be had (the request, or the
+   * read of its reply, has said why).
    */
   async videosToShow(student: TrainStudentDetail): Promise<string[] | null> {
     const list = await this.listStudentDisassembleTheVideo(String(student.engineerId ?? 0)).catch(

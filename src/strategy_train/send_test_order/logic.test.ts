@@ -76,6 +76,43 @@ describe("SendTestOrderLogic lists", () => {
   });
 });
 
+describe("SendTestOrderLogic replies that cannot be read", () => {
+  it.each<
+    [string, keyof SendTestOrderApi, unknown, (logic: SendTestOrderLogic) => Promise<unknown>]
+  >([
+    [
+      "the provinces",
+      "getProvince",
+      {
+        options: [
+          { label: "浙江省", value: 33 },
+          { label: "江苏省", value: "三二" },
+        ],
+      },
+      (logic) => logic.getProvince(),
+    ],
+    ["the cities", "getCity", [{ label: "杭州市", value: 3301 }], (logic) => logic.getCity()],
+    [
+      "the products",
+      "getServOrderProduct",
+      [{ productName: "挂式空调", productId: "九" }],
+      (logic) => logic.getServOrderProduct(),
+    ],
+    [
+      "the address's place",
+      "getAreaByLatAndLng",
+      { location: { lng: "东经120度", lat: 30.27 } },
+      (logic) => logic.getAreaByLatAndLng(),
+    ],
+    ["the provider", "getSp", { spId: "七十七" }, (logic) => logic.getSp()],
+  ])("fail %s, and say so", async (_, call, data, load) => {
+    const { logic } = formWith({ [call]: okWith(data) });
+    filled(logic);
+    await expect(load(logic)).rejects.toThrow();
+    expect(fakeOverlay.showing).toBe("出错啦，请稍后再试");
+  });
+});
+
 describe("SendTestOrderLogic lookups", () => {
   it("geocodes the four names joined, in the city", async () => {
     const { logic, calls } = formWith();

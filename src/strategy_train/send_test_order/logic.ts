@@ -1,3 +1,5 @@
+import { readReply } from "../../data/repository/repository_support";
+import { kindOfJson, RecordReadError } from "../../nimbo_libs/src/core_tools/json_record";
 import type { BaseResp } from "../../nimbo_libs/src/core_http/base_resp";
 import { isJsonMap, type JsonMap } from "../../nimbo_libs/src/core_http/http_types";
 import { Toast } from "../../nimbo_libs/src/toast/toast_all";
@@ -14,7 +16,7 @@ const isBlank = (text: string | null | undefined) => (text ?? "").trim() === "";
 
 /** A success whose data must be a map: anything else is a reply we cannot read. */
 function dataMap(reply: BaseResp): JsonMap {
-  if (!isJsonMap(reply.data)) throw new TypeError("the reply's data is not an object");
+  if (!isJsonMap(reply.data)) throw new RecordReadError("data", "a map", kindOfJson(reply.data));
   return reply.data;
 }
 
@@ -62,10 +64,12 @@ export class SendTestOrderLogic extends Controller {
     this.state = new SendTestOrderState(args);
   }
 
-  private async options(reply: Promise<BaseResp>): Promise<AddressEntityOptions[]> {
-    const answer = await reply;
-    if (!answer.isSuccess) return [];
-    return TrainAddressEntity.fromJson(dataMap(answer)).options ?? [];
+  // Every reply below that cannot be read fails its call, and is said.
+
+  private options(reply: Promise<BaseResp>): Promise<AddressEntityOptions[]> {
+    return readReply(reply, (answer) =>
+      answer.isSuccess ? (TrainAddressEntity.fromJson(dataMap(answer)).options ?? []) : [],
+    );
   }
 
   getProvince(): Promise<AddressEntityOptions[]> {
@@ -89,16 +93,18 @@ export class SendTestOrderLogic extends Controller {
   }
 
   /** The products of the chosen category in the chosen city, as options. */
-  async getServOrderProduct(): Promise<AddressEntityOptions[]> {
-    const reply = await this.api.getServOrderProduct(this.state.servCategId, this.state.cityId);
-    if (!reply.isSuccess) return [];
-    return reply.array.filter(isJsonMap).map((json) => {
-      const product = ServProductEntity.fromJson(json);
-      return new AddressEntityOptions({
-        label: product.productName,
-        value: product.productId,
-        categOneId: product.categOneId,
-        categTwoId: product.categId,
+  getServOrderProduct(): Promise<AddressEntityOptions[]> {
+    const reply = this.api.getServOrderProduct(this.state.servCategId, this.state.cityId);
+    return readReply(reply, (answer) => {
+      if (!answer.isSuccess) return [];
+      return answer.array.filter(isJsonMap).map((json) => {
+        const product = ServProductEntity.fromJson(json);
+        return new AddressEntityOptions({
+          label: product.productName,
+          value: product.productId,
+          categOneId: product.categOneId,
+          categTwoId: product.categId,
+        });
       });
     });
   }
@@ -119,9 +125,10 @@ export class SendTestOrderLogic extends Controller {
       return;
     }
     const address = `${s.provinceName}${s.cityName}${s.countyName}${s.streetName}`;
-    const reply = await this.api.getAreaByLatAndLng(s.cityName, address);
-    if (!reply.isSuccess) return;
-    const location = AddressLocation.fromJson(dataMap(reply));
+    const location = await readReply(this.api.getAreaByLatAndLng(s.cityName, address), (reply) =>
+      reply.isSuccess ? AddressLocation.fromJson(dataMap(reply)) : null,
+    );
+    if (location === null) return;
     s.location = location;
     s.lat = location.location?.lat ?? 0;
     s.lng = location.location?.lng ?? 0;
@@ -135,16 +142,18 @@ export class SendTestOrderLogic extends Controller {
     if (this.isClosed) return;
     if (s.servCategId === 0) return Toast.show("请选择服务分类");
     if (s.productId === 0) return Toast.show("请选择服务产品");
-    const reply = await this.api.getSp(
-      s.lat,
-      s.lng,
-      s.servCategId,
-      s.productId,
-      s.productCategOneId,
-      s.productCategTwoId,
+    const sp = await readReply(
+      this.api.getSp(
+        s.lat,
+        s.lng,
+        s.servCategId,
+        s.productId,
+        s.productCategOneId,
+        s.productCategTwoId,
+      ),
+      (reply) => (reply.isSuccess ? SpEntity.fromJson(dataMap(reply)) : null),
     );
-    if (reply.isSuccess) {
-      const sp = SpEntity.fromJson(dataMap(reply));
+    if (sp !== null) {
       s.spId = sp.spId ?? 0;
       s.spName = sp.spName ?? "";
     }

@@ -45,6 +45,16 @@ describe("TakeStudentMakeOrderPhotoLogic", () => {
     },
   );
 
+  it("says so when the day's orders cannot be read, instead of an empty day", async () => {
+    const { logic } = photosOf({
+      totalCount: 3,
+      servWorkList: [{ servWorkId: 1 }, { servWorkId: "二" }, { servWorkId: 3 }],
+    });
+    await expect(logic.getServWorkImageByQuery()).rejects.toThrow();
+    expect(fakeOverlay.showing).toBe("出错啦，请稍后再试");
+    expect(logic.state.photos.servWorkList).toBeUndefined();
+  });
+
   it.each([
     ["no file", undefined, ""],
     ["a blank path", file("  "), ""],

@@ -1,3 +1,4 @@
+import { readReply } from "../../data/repository/repository_support";
 import { textArgument } from "../../config/routes/route_args";
 import { OssHelper } from "../../nimbo_libs/src/oss/oss_helper";
 import { isStoredFileAddress } from "../../nimbo_libs/src/oss/stored_address";
@@ -50,14 +51,14 @@ export class TakeStudentMakeOrderPhotoLogic extends Controller {
     this.state = new TakeStudentMakeOrderPhotoState(args);
   }
 
-  /** The day's orders; a refused reply changes nothing. */
+  /** The day's orders; a refused reply changes nothing, one that cannot be read is said. */
   async getServWorkImageByQuery(): Promise<void> {
-    const reply = await this.repository().getServWorkImageByQuery(
-      this.state.trainPlanId,
-      this.state.trainDate,
+    const photos = await readReply(
+      this.repository().getServWorkImageByQuery(this.state.trainPlanId, this.state.trainDate),
+      (reply) => (reply.isSuccess ? TrainServWorkImageEntity.fromJson(reply.dict) : null),
     );
-    if (!reply.isSuccess) return;
-    this.state.photos = TrainServWorkImageEntity.fromJson(reply.dict);
+    if (photos === null) return;
+    this.state.photos = photos;
     this.update();
     if ((this.state.photos.servWorkList ?? []).length === 0) Toast.show("当前无做单照需上传");
   }

@@ -77,6 +77,17 @@ export class HttpManger {
   }
 
   /**
+   * How a caller speaks of the request it starts now, as the request speaks of its own failures:
+   * a toast, heard only while the page on top at the start is still open.
+   */
+  static pageVoice(): (message: string) => void {
+    const route = Nav.currentKey;
+    return (message) => {
+      if (routeOpen(route)) Toast.show(message);
+    };
+  }
+
+  /**
    * Sends one request and gives the reply envelope. Fails on a transport failure, a time-out, an
    * HTTP status other than 200 or 201, or an unreadable reply; a request the user waits for
    * (indicator and error messages on) then says why, once. A request belongs to the page on top
@@ -93,7 +104,7 @@ export class HttpManger {
     const route = Nav.currentKey;
     // The page's indicator ended with the page; its dismiss would close a dialog of the page
     // below, and its messages would speak for a page that is gone.
-    const pageOpen = () => route === undefined || Nav.isOpen(route);
+    const pageOpen = () => routeOpen(route);
     // A failure reaches both the error and the done callback; the indicator comes down once, so
     // a second dismiss cannot close a dialog that has nothing to do with this request.
     let indicatorUp = false;
@@ -131,6 +142,11 @@ export class HttpManger {
       },
     });
   }
+}
+
+/** Whether the page a request belongs to is still there (a request from no page always is). */
+function routeOpen(route: number | undefined): boolean {
+  return route === undefined || Nav.isOpen(route);
 }
 
 /** A request the app called off itself has nothing to tell the user. */

@@ -1,3 +1,4 @@
+import { readReply } from "../../../data/repository/repository_support";
 import { SecondarySelectionEntity } from "../../../model/secondary_selection_entity";
 import { SelectLecturerApi } from "./api";
 import { Controller } from "../../../platform/controller";
@@ -21,9 +22,14 @@ export class SelectLecturerLogic extends Controller {
   }
 
   async initData(): Promise<void> {
-    const reply = await this.api.listLecturerOptionByPlanId(this.state.trainPlanId);
-    if (!reply.isSuccess) return;
-    this.state.lecturers = reply.array.map((json) => SecondarySelectionEntity.fromJson(json));
+    // Lecturers that cannot be read fail the load, and are said.
+    const lecturers = await readReply(
+      this.api.listLecturerOptionByPlanId(this.state.trainPlanId),
+      (reply) =>
+        reply.isSuccess ? reply.array.map((json) => SecondarySelectionEntity.fromJson(json)) : null,
+    );
+    if (lecturers === null) return;
+    this.state.lecturers = lecturers;
     this.update();
   }
 

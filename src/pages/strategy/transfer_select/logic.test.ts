@@ -51,6 +51,13 @@ beforeEach(() => {
 });
 
 describe("the transfer person picker", () => {
+  it("says so when a person cannot be read, and lists nobody", async () => {
+    await expect(
+      picker([person(1, "安宁", "A"), { managerId: "二", managerName: "王芳" }, person(3, "艾米")]),
+    ).rejects.toThrow();
+    expect(toast.show).toHaveBeenCalledExactlyOnceWith("出错啦，请稍后再试");
+  });
+
   it("asks for the identity's organisation and the task, and lists each person once, A to Z", async () => {
     const logic = await picker([
       person(3, "王芳", "W"),

@@ -1,3 +1,4 @@
+import { readReply } from "../../../data/repository/repository_support";
 import type { TaskDetailRouteArgs } from "../../../config/routes/task_detail";
 import { isJsonMap } from "../../../nimbo_libs/src/core_http/http_types";
 import { Toast } from "../../../nimbo_libs/src/toast/toast_all";
@@ -70,14 +71,14 @@ export class SelectTransferLogic extends Controller {
       Toast.show("身份信息为空");
       return;
     }
-    const reply = await this.api.listTaskRedeployPerson(
-      Math.trunc(entity.orgId ?? 0),
-      this.state.taskId,
+    // People that cannot be read fail the load, and are said.
+    const people = await readReply(
+      this.api.listTaskRedeployPerson(Math.trunc(entity.orgId ?? 0), this.state.taskId),
+      (reply) =>
+        reply.array.filter(isJsonMap).map((json) => TaskRedeployPersonEntity.fromJson(json)),
     );
     const taken: TaskRedeployPersonEntity[] = [];
-    for (const element of reply.array) {
-      if (!isJsonMap(element)) continue;
-      const person = TaskRedeployPersonEntity.fromJson(element);
+    for (const person of people) {
       if (taken.some((each) => each.managerId === person.managerId)) continue;
       taken.push(person);
     }

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseResp } from "../../../nimbo_libs/src/core_http/base_resp";
 import { HttpManger } from "../../../nimbo_libs/src/core_http/http_manger";
+import { HttpRequestError } from "../../../nimbo_libs/src/core_http/http_request_error";
+import { Nav } from "../../../platform/navigator/navigator";
 import { RecordReadError } from "../../../nimbo_libs/src/core_tools/json_record";
 import { SpUtil } from "../../../nimbo_libs/src/core_tools/storage";
 import { resetRequestRoad } from "../../../test/request_road_setup";
@@ -11,6 +13,9 @@ import { DataBoardEntity, NewIssueEntity } from "./entity/work_bench_entity";
 import { regionRows, weekList, WorkBenchLogic } from "./logic";
 import { WorkBenchTab } from "./state";
 
+vi.mock("../../../nimbo_libs/src/toast/toast_all", () => import("../../../test/fake_toast"));
+const { Toast } = await import("../../../test/fake_toast");
+
 const ok = (data: unknown) => new BaseResp(200, "1.0", "", data);
 
 function requests() {
@@ -19,6 +24,7 @@ function requests() {
 
 beforeEach(async () => {
   vi.restoreAllMocks();
+  Toast.show.mockClear();
   await resetRequestRoad();
   await LocalStorage.getInstance();
   LocalStorage.set("userInfo", { userId: "20105", realName: "陈志强" });
@@ -191,6 +197,124 @@ describe("loading the open tab", () => {
     logic.chooseRole(UserTypeInfo.fromJson({ orgName: "滨江片区", type: 103, orgId: 3100 }));
     expect(spy).not.toHaveBeenCalled();
     expect(SpUtil.instance().getJSON(SpKey.currentRole)).toMatchObject({ orgName: "滨江片区" });
+  });
+});
+
+describe("a list that cannot be had", () => {
+  const unreadable = "出错啦，请稍后再试";
+  const issue = (issueId: unknown) => ({
+    issueId,
+    issueName: `事项${String(issueId)}`,
+    status: 10,
+  });
+
+  function firstLoad() {
+    const logic = new WorkBenchLogic();
+    logic.now = () => new Date(2024, 2, 5);
+    logic.buildDateStrip();
+    return logic;
+  }
+
+  it.each([
+    ["one null among three issues", [issue(1), null, issue(3)]],
+    ["one text under an integer among three issues", [issue(1), issue("二"), issue(3)]],
+  ])(
+    "says so on a first load whose issues hold %s, with a retry in place of the empty list",
+    async (_case, items) => {
+      const spy = requests().mockResolvedValueOnce(ok([{ issueCategName: "巡检", items }]));
+      const logic = firstLoad();
+      await expect(logic.getToDoList()).rejects.toThrow();
+      expect(Toast.show).toHaveBeenCalledWith(unreadable);
+      expect(logic.state.issueList).toEqual([]);
+      expect(logic.state.loadFailures[WorkBenchTab.toDo]).toBe(unreadable);
+
+      spy.mockResolvedValueOnce(ok([{ issueCategName: "巡检", items: [issue(1)] }]));
+      await logic.getToDoList();
+      expect(logic.state.issueList).toHaveLength(1);
+      expect(logic.state.loadFailures[WorkBenchTab.toDo]).toBeNull();
+    },
+  );
+
+  it.each([
+    ["to-dos", WorkBenchTab.toDo, "issueList", { issueCategName: "巡检" }],
+    ["copies", WorkBenchTab.copies, "copyList", { title: "抄送" }],
+    ["data board", WorkBenchTab.dataBoard, "boardList", { subCompanyName: "甲" }],
+  ] as const)(
+    "says so and keeps the %s shown when a later reply cannot be read",
+    async (_case, tab, list, row) => {
+      const spy = requests().mockResolvedValueOnce(ok([row]));
+      const logic = firstLoad();
+      logic.state.tabIndex = tab;
+      await logic.getToDoList();
+      spy.mockResolvedValueOnce(ok([row, null, row]));
+      await expect(logic.getToDoList()).rejects.toThrow();
+      expect(Toast.show).toHaveBeenCalledWith(unreadable);
+      expect(logic.state[list]).toHaveLength(1);
+      expect(logic.state.loadFailures[tab]).toBeNull();
+    },
+  );
+
+  it.each([
+    ["a refusal with words", new BaseResp(500, "1.0", "系统繁忙", null), "系统繁忙", false],
+    ["a refusal without words", new BaseResp(500, "1.0", "", null), unreadable, true],
+  ])(
+    "fails a first load on %s, telling only what the shared request did not",
+    async (_case, reply, reason, told) => {
+      requests().mockResolvedValueOnce(reply);
+      const logic = firstLoad();
+      await logic.getToDoList();
+      expect(logic.state.loadFailures[WorkBenchTab.toDo]).toBe(reason);
+      expect(Toast.show).toHaveBeenCalledTimes(told ? 1 : 0);
+    },
+  );
+
+  it("fails a first load that got no reply with the request's reason, which the request has told", async () => {
+    requests().mockRejectedValueOnce(
+      new HttpRequestError("Request failed with status code 500", "ERR_BAD_RESPONSE", 500, ""),
+    );
+    const logic = firstLoad();
+    await expect(logic.getToDoList()).rejects.toThrow();
+    expect(logic.state.loadFailures[WorkBenchTab.toDo]).toBe(unreadable);
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      "roles that cannot be read",
+      () => Promise.resolve(ok([{ orgName: "滨江片区", type: "片区" }])),
+      unreadable,
+    ],
+    [
+      "no reply",
+      () => Promise.reject(new HttpRequestError("Network Error", "ERR_NETWORK", undefined, null)),
+      "网络连接超时，请检查网络",
+    ],
+  ])(
+    "says so when the role chip's tap gets %s, and opens no dialog",
+    async (_case, reply, told) => {
+      requests().mockImplementationOnce(reply);
+      const logic = firstLoad();
+      const onList = vi.fn();
+      logic.listUserRole(onList);
+      await vi.waitFor(() => expect(Toast.show).toHaveBeenCalledWith(told));
+      expect(onList).not.toHaveBeenCalled();
+    },
+  );
+
+  it("says nothing once its page has closed", async () => {
+    const Blank = () => null;
+    Nav.reset();
+    Nav.configure({ "/": { page: Blank }, "/TabBarApp": { page: Blank } });
+    void Nav.toNamed("/");
+    void Nav.toNamed("/TabBarApp");
+    let answer!: (reply: BaseResp) => void;
+    requests().mockReturnValueOnce(new Promise<BaseResp>((resolve) => (answer = resolve)));
+    const load = firstLoad().getToDoList();
+    Nav.back();
+    answer(ok([{ items: [null] }]));
+    await expect(load).rejects.toThrow();
+    Nav.reset();
+    expect(Toast.show).not.toHaveBeenCalled();
   });
 });
 

@@ -1,4 +1,11 @@
+import {
+  pageVoice,
+  readReply,
+  requestFailureText,
+} from "../../../data/repository/repository_support";
+import type { BaseResp } from "../../../nimbo_libs/src/core_http/base_resp";
 import { Controller } from "../../../platform/controller";
+import { failureTexts } from "../../../utils/failure_texts";
 import type { UserTypeInfo } from "../../../model/user_type_info";
 import { WorkBenchApi, storedUserId } from "./api";
 import {
@@ -19,6 +26,9 @@ export const WorkBenchIds = {
   copyList: "copyList",
   dataBoard: "dataBoard",
 } as const;
+
+/** The builder of each tab's body. */
+const tabIds = [WorkBenchIds.issues, WorkBenchIds.copyList, WorkBenchIds.dataBoard];
 
 const dayMs = 86_400_000;
 
@@ -71,6 +81,7 @@ export class WorkBenchLogic extends Controller {
   /** Loads the roles and makes the first one current; returns before the reply. */
   listUserRole(onList?: (roles: UserTypeInfo[]) => void): void {
     const userId = storedUserId();
+    const voice = pageVoice();
     void this.api
       .listUserRole(userId)
       .then((roles) => {
@@ -81,8 +92,11 @@ export class WorkBenchLogic extends Controller {
           this.update([WorkBenchIds.userRole]);
         }
       })
-      .catch(() => {
-        // A failed role request leaves the roles and the stored role as they were.
+      .catch((error: unknown) => {
+        // A failed role request leaves the roles and the stored role as they were. The request
+        // runs without its indicator, so it says nothing itself: a tap on the chip that opens
+        // no dialog says why.
+        if (onList) voice(requestFailureText(error));
       });
   }
 
@@ -111,17 +125,26 @@ export class WorkBenchLogic extends Controller {
     this.state.dateIndex = index < 0 ? 0 : index;
   }
 
-  /** Loads the open tab's list; a reply writes only the list of the tab open when it was asked. */
+  /**
+   * Loads the open tab's list; a reply writes only the list of the tab open when it was asked.
+   * A list that cannot be had leaves the shown one as it was and is said: the shared request
+   * speaks for a reply that never came or a refusal with words, the read of the reply for rows
+   * that cannot be read, and this logic for a refusal without words. A tab with no list read yet
+   * then shows why.
+   */
   async getToDoList(): Promise<void> {
     const { state } = this;
     const tab = state.tabIndex;
     if (tab === WorkBenchTab.dataBoard) {
       const role = storedRole();
       const isRegion = role !== null && role.type === regionRoleType;
-      const reply = await this.api.listDataBoard(isRegion);
-      if (!reply.isSuccess) return;
-      if (isRegion) this.region(reply.array);
-      else this.otherDataBoard(reply.array);
+      // Each turns the whole reply into rows before it replaces the board's.
+      const loaded = await this.load(tab, this.api.listDataBoard(isRegion), (reply) => {
+        if (isRegion) this.region(reply.array);
+        else this.otherDataBoard(reply.array);
+        return true;
+      });
+      if (loaded === null) return;
       this.update([WorkBenchIds.dataBoard]);
       return;
     }
@@ -129,16 +152,55 @@ export class WorkBenchLogic extends Controller {
     if (!day || (tab !== WorkBenchTab.toDo && tab !== WorkBenchTab.copies)) return;
     const [start, end] = dayBounds(day.date);
     if (tab === WorkBenchTab.toDo) {
-      const reply = await this.api.issueListByQuery(start, end);
-      if (!reply.isSuccess) return;
-      state.issueList = reply.array.map((json) => NewIssueEntity.fromJson(json));
+      const rows = await this.load(tab, this.api.issueListByQuery(start, end), (reply) =>
+        reply.array.map((json) => NewIssueEntity.fromJson(json)),
+      );
+      if (rows === null) return;
+      state.issueList = rows;
       this.update([WorkBenchIds.issues]);
     } else {
-      const reply = await this.api.getRecordingRecordDetailById(start, end);
-      if (!reply.isSuccess) return;
-      state.copyList = reply.array.map((json) => CopyEntity.fromJson(json));
+      const rows = await this.load(
+        tab,
+        this.api.getRecordingRecordDetailById(start, end),
+        (reply) => reply.array.map((json) => CopyEntity.fromJson(json)),
+      );
+      if (rows === null) return;
+      state.copyList = rows;
       this.update([WorkBenchIds.copyList]);
     }
+  }
+
+  /** A tab's rows on a success; null on a refusal; a request or a read that failed rejects. */
+  private async load<R>(
+    tab: number,
+    request: Promise<BaseResp>,
+    read: (reply: BaseResp) => R,
+  ): Promise<R | null> {
+    const voice = pageVoice();
+    let outcome: { rows: R } | { refusal: string };
+    try {
+      outcome = await readReply(request, (reply) =>
+        reply.isSuccess ? { rows: read(reply) } : { refusal: reply.message?.trim() ?? "" },
+      );
+    } catch (error) {
+      this.failLoad(tab, requestFailureText(error));
+      throw error;
+    }
+    if ("refusal" in outcome) {
+      if (outcome.refusal === "") voice(failureTexts.other);
+      this.failLoad(tab, outcome.refusal === "" ? failureTexts.other : outcome.refusal);
+      return null;
+    }
+    this.state.listRead[tab] = true;
+    this.state.loadFailures[tab] = null;
+    return outcome.rows;
+  }
+
+  /** A list already shown stays as it was; a tab without one shows why. */
+  private failLoad(tab: number, reason: string): void {
+    if (this.state.listRead[tab]) return;
+    this.state.loadFailures[tab] = reason;
+    this.update([tabIds[tab]!]);
   }
 
   checkDateIndex(index: number): number {

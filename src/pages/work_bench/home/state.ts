@@ -18,4 +18,12 @@ export class WorkBenchState {
   copyList: CopyEntity[] = [];
   boardList: SubCompanyRateEntity[] = [];
   roleList: UserTypeInfo[] = [];
+  /**
+   * By tab: why its list could not be had while it has none read yet, so that its body says so
+   * with a retry instead of the empty view; null once a list has come, and for a tab whose shown
+   * list stays over a later failure.
+   */
+  loadFailures: (string | null)[] = [null, null, null];
+  /** By tab: whether a list has been read for it. */
+  listRead: boolean[] = [false, false, false];
 }

@@ -1,6 +1,7 @@
 import type { BaseResp } from "../../../../nimbo_libs/src/core_http/base_resp";
 import { Global } from "../../../../common/global";
 import { QorApi } from "../../../../data/api/apis";
+import { readReply } from "../../../../data/repository/repository_support";
 import { HttpManger } from "../../../../nimbo_libs/src/core_http/http_manger";
 import { storedUser } from "../../../../utils/session";
 import { readOrderDetail, type OrderDetailModel } from "./entity/order_detail_entity";
@@ -10,17 +11,22 @@ const detailPath =
 const addLogPath = "/tamber/biz-lumex/orderModifyRemoteService/addOrderLog";
 
 export class OrderDetailApi {
-  /** The order; a refused reply (its message shown) still reads its data, often none. */
-  async getOrderDetailByOrderIdAndWorkIdAndComplainStatus(
+  /**
+   * The order; a refused reply (its message shown) still reads its data, often none. A record
+   * that cannot be read fails the call and is said.
+   */
+  getOrderDetailByOrderIdAndWorkIdAndComplainStatus(
     orderId: string,
     workId: string,
     complainStatus: string,
   ): Promise<OrderDetailModel> {
-    const reply = await HttpManger.request(QorApi.getPath(detailPath), {
-      baseUrl: Global.newHost,
-      reqData: { orderId, workId, complainStatus },
-    });
-    return readOrderDetail(reply.dict);
+    return readReply(
+      HttpManger.request(QorApi.getPath(detailPath), {
+        baseUrl: Global.newHost,
+        reqData: { orderId, workId, complainStatus },
+      }),
+      (reply) => readOrderDetail(reply.dict),
+    );
   }
 
   /** The reply to a follow-up note; the note is stored on a success. */

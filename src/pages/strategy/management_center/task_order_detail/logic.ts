@@ -27,7 +27,8 @@ export class OrderDetailLogic extends Controller {
         complaintStatus,
       );
     } catch {
-      // No reply, or a record that cannot be read: the page keeps what it shows.
+      // No reply, or a record that cannot be read (each said on its way): the page keeps what
+      // it shows.
       return;
     }
     this.update();

@@ -1,6 +1,6 @@
 import { Global } from "../../../../common/global";
 import { QorApi } from "../../../../data/api/apis";
-import { ReplyFailure } from "../../../../data/repository/repository_support";
+import { readReply, ReplyFailure } from "../../../../data/repository/repository_support";
 import type { BaseResp } from "../../../../nimbo_libs/src/core_http/base_resp";
 import { HttpManger } from "../../../../nimbo_libs/src/core_http/http_manger";
 import { isJsonMap, type JsonMap } from "../../../../nimbo_libs/src/core_http/http_types";
@@ -27,6 +27,14 @@ async function accepted(request: Promise<BaseResp>): Promise<BaseResp> {
   const reply = await request;
   if (!reply.isSuccess) throw new ReplyFailure(reply.message ?? "");
   return reply;
+}
+
+/**
+ * What `read` makes of a successful call's reply. A record that cannot be read fails the call as
+ * well, and is said, as the shared request says a failure of its own.
+ */
+function readAccepted<R>(request: Promise<BaseResp>, read: (reply: BaseResp) => R): Promise<R> {
+  return readReply(accepted(request), read);
 }
 
 /** `data` as a map: a count record reads an empty map as all counts unset. */
@@ -64,28 +72,28 @@ export function pendingListKeys(
 export const StrategyTaskRepository = {
   /** The task-type tabs of the user, in reply order. */
   async listUserTaskType(userId: string): Promise<TabEntity[]> {
-    const reply = await accepted(
+    return readAccepted(
       post("/tamber/biz-strategy/taskListRemoteService/listUserTaskType", { userId }),
+      (reply) => dataList(reply).map((json, index) => TabEntity.fromJson(json, `data[${index}]`)),
     );
-    return dataList(reply).map((json, index) => TabEntity.fromJson(json, `data[${index}]`));
   },
 
   /** One page of the user's tasks; `keys` as the caller's list builds them. */
   async listPageByQuery(keys: JsonMap): Promise<TaskListBean> {
-    const reply = await accepted(
+    return readAccepted(
       post("/tamber/biz-strategy/taskListRemoteService/listPageByQuery", keys),
+      (reply) => TaskListBean.fromJson(dataMap(reply), { use: taskListUse }),
     );
-    return TaskListBean.fromJson(dataMap(reply), { use: taskListUse });
   },
 
   /** The user's own task counts; `userId` goes as it is stored. */
   async countEngineerTaskStatisticsByUserId<R>(userId: unknown, record: MapRecord<R>): Promise<R> {
-    const reply = await accepted(
+    return readAccepted(
       post("/tamber/biz-strategy/taskListRemoteService/countEngineerTaskStatisticsByUserId", {
         userId: userId as string,
       }),
+      (reply) => record.fromJson(dataMap(reply)),
     );
-    return record.fromJson(dataMap(reply));
   },
 
   /** The counts of the user's scope; the outlet head sends "simple" 1, the others "1". */
@@ -93,7 +101,7 @@ export const StrategyTaskRepository = {
     keys: { userId: unknown; simple: 1 | "1"; strategyOrganizeId: number },
     record: MapRecord<R>,
   ): Promise<R> {
-    const reply = await accepted(
+    return readAccepted(
       post(
         "/tamber/biz-strategy/taskListRemoteService/countResponsibilityScopeTaskStatisticsByUserId",
         {
@@ -102,22 +110,22 @@ export const StrategyTaskRepository = {
           strategyOrganizeId: keys.strategyOrganizeId,
         },
       ),
+      (reply) => record.fromJson(dataMap(reply)),
     );
-    return record.fromJson(dataMap(reply));
   },
 
   async getOrderNissinMissionBySpId(spId: number | null): Promise<DayCleanNumEntity> {
-    const reply = await accepted(
+    return readAccepted(
       post("/tamber/biz-lumex/orderListRemoteService/getOrderNissinMissionBySpId", { spId }),
+      (reply) => DayCleanNumEntity.fromJson(dataMap(reply)),
     );
-    return DayCleanNumEntity.fromJson(dataMap(reply));
   },
 
   async getOrderStatisticsDayBySpId(spId: number | null): Promise<ToDayNumEntity> {
-    const reply = await accepted(
+    return readAccepted(
       post("/tamber/biz-lumex/orderListRemoteService/getOrderStatisticsDayBySpId", { spId }),
+      (reply) => ToDayNumEntity.fromJson(dataMap(reply)),
     );
-    return ToDayNumEntity.fromJson(dataMap(reply));
   },
 
   /**
@@ -153,35 +161,36 @@ export const StrategyTaskRepository = {
     taskStatus: number,
     strategyOrganizeId: number,
   ): Promise<TaskStatisticsBean[]> {
-    const reply = await accepted(
+    return readAccepted(
       post(
         "/tamber/biz-strategy/taskListRemoteService/countResponsibilityScopeTaskStatisticsDetailByQuery",
         { userId: userId as string, taskStatus, strategyOrganizeId },
       ),
+      (reply) => dataList(reply).map((json) => TaskStatisticsBean.fromJson(json)),
     );
-    return dataList(reply).map((json) => TaskStatisticsBean.fromJson(json));
   },
 
   /** The first 200 tasks of a group's people. */
   async listPageByUserIdsAndQuery(userIds: number[], taskStatus: number): Promise<TaskListBean> {
-    const reply = await accepted(
+    return readAccepted(
       post("/tamber/biz-strategy/taskListRemoteService/listPageByUserIdsAndQuery", {
         userIds,
         taskStatus,
         pageSize: 200,
       }),
+      (reply) => TaskListBean.fromJson(dataMap(reply), { use: taskListUse }),
     );
-    return TaskListBean.fromJson(dataMap(reply), { use: taskListUse });
   },
 
   /** The orders of the given work ids (numbers) or of one order id (a text). */
   async listOrderByOrderList(orderList: (number | string)[]): Promise<OrderListModel[]> {
-    const reply = await accepted(
+    return readAccepted(
       post("/tamber/biz-lumex/orderListRemoteService/listOrderByOrderList", { orderList }),
+      (reply) =>
+        dataList(reply)
+          .filter(isJsonMap)
+          .map((json) => OrderListModel.fromJson(json)),
     );
-    return dataList(reply)
-      .filter(isJsonMap)
-      .map((json) => OrderListModel.fromJson(json));
   },
 
   /** One page (10) of the outlet's orders of one daily-clearing kind. */
@@ -191,14 +200,15 @@ export const StrategyTaskRepository = {
     complaintStatus: string;
     pageIndex: number;
   }): Promise<OrderListModel[]> {
-    const reply = await accepted(
+    return readAccepted(
       post("/tamber/biz-lumex/orderListRemoteService/listPageOrderByQuery", {
         ...keys,
         pageSize: 10,
       }),
+      (reply) =>
+        dataList(reply)
+          .filter(isJsonMap)
+          .map((json) => OrderListModel.fromJson(json)),
     );
-    return dataList(reply)
-      .filter(isJsonMap)
-      .map((json) => OrderListModel.fromJson(json));
   },
 };

@@ -4,7 +4,7 @@ import { deleteController, put, resetControllers } from "../../../../platform/co
 import { Toast } from "../../../../test/fake_toast";
 import { StopOrderDetailListLogic, StopOrderDetailListState } from "./logic";
 
-const http = vi.hoisted(() => ({ request: vi.fn() }));
+const http = vi.hoisted(() => ({ request: vi.fn(), pageVoice: () => () => {} }));
 vi.mock("../../../../nimbo_libs/src/core_http/http_manger", () => ({ HttpManger: http }));
 const session = vi.hoisted(() => ({
   storedUser: vi.fn((): Record<string, unknown> | null => ({

@@ -1,3 +1,4 @@
+import { readReply } from "../../../../data/repository/repository_support";
 import type { AppRouteArgs } from "../../../../config/routes";
 import { Toast } from "../../../../nimbo_libs/src/toast/toast_all";
 import { storedUser } from "../../../../utils/session";
@@ -36,8 +37,11 @@ export class StopOrderDetailListLogic extends PagedListLogic<Records> {
     this.state = new StopOrderDetailListState(args);
   }
 
-  protected async fetchPage(pageIndex: number): Promise<PageReply<Records>> {
-    return stopOrderPage(await this.api.listPageStopOrderByQuery(this.state.engineerId, pageIndex));
+  protected fetchPage(pageIndex: number): Promise<PageReply<Records>> {
+    return readReply(
+      this.api.listPageStopOrderByQuery(this.state.engineerId, pageIndex),
+      stopOrderPage,
+    );
   }
 
   cancelStopOrder(stopOrderId: number): Promise<void> {

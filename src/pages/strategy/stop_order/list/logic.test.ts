@@ -4,7 +4,8 @@ import { StopOrderListApi } from "./api";
 import { StopOrderListLogic } from "./logic";
 import { stopListDate, searchListDate } from "./widget/stop_dates";
 
-const http = vi.hoisted(() => ({ request: vi.fn() }));
+const said = vi.hoisted(() => vi.fn());
+const http = vi.hoisted(() => ({ request: vi.fn(), pageVoice: () => said }));
 vi.mock("../../../../nimbo_libs/src/core_http/http_manger", () => ({ HttpManger: http }));
 vi.mock("../../../../utils/session", () => ({ storedUser: () => ({ userId: "20105" }) }));
 
@@ -66,13 +67,19 @@ describe("the engineer list's paging", () => {
   });
 
   it.each([
-    ["no records empties the list", { total: 0 }, 0],
-    ["a row of another kind fails the page", { records: [{ engineerId: "700101" }] }, 10],
-  ])("a refresh whose reply has %s", async (_, data, rows) => {
+    ["no records empties the list", { total: 0 }, 0, []],
+    [
+      "a row of another kind fails the page, and says so",
+      { records: [engineer(1), { engineerId: "700102" }, engineer(3)] },
+      10,
+      [["出错啦，请稍后再试"]],
+    ],
+  ])("a refresh whose reply has %s", async (_, data, rows, told) => {
     const { logic } = listOf(page(tenEngineers), new BaseResp(200, "1.0", "", data));
     await logic.reload();
     await logic.refresh();
     expect(logic.rows).toHaveLength(rows);
+    expect(said.mock.calls).toEqual(told);
   });
 
   it("never filters the list by the search box, and searches with the keyword", async () => {
@@ -86,11 +93,16 @@ describe("the engineer list's paging", () => {
     expect(logic.rows).toHaveLength(10);
   });
 
-  it("keeps the last search's rows when the next search fails", async () => {
-    const { logic } = listOf(page([engineer(2)]), refused);
+  it("keeps the last search's rows when the next search fails, saying so when it cannot be read", async () => {
+    const unreadable = page([engineer(3), null, engineer(4)]);
+    const { logic } = listOf(page([engineer(2)]), refused, unreadable);
     await logic.search.searchFor("工程师2");
     await logic.search.searchFor("张");
     expect(logic.search.rows.map((row) => row.realName)).toEqual(["工程师2"]);
+    expect(said).not.toHaveBeenCalled();
+    await logic.search.searchFor("工程师");
+    expect(logic.search.rows.map((row) => row.realName)).toEqual(["工程师2"]);
+    expect(said).toHaveBeenCalledExactlyOnceWith("出错啦，请稍后再试");
   });
 });
 

@@ -1,3 +1,4 @@
+import { readReply } from "../../../../data/repository/repository_support";
 import { PagedListLogic, type PageReply } from "../../../../widget/paged_list";
 import { StopOrderListApi } from "./api";
 import type { Records } from "./entity/stop_order_engineer_list_entity";
@@ -13,8 +14,8 @@ export class StopOrderSearchLogic extends PagedListLogic<Records> {
     super();
   }
 
-  protected async fetchPage(pageIndex: number): Promise<PageReply<Records>> {
-    return stopOrderPage(await this.api.listStopOrderByQuery(pageIndex, this.keyword));
+  protected fetchPage(pageIndex: number): Promise<PageReply<Records>> {
+    return readReply(this.api.listStopOrderByQuery(pageIndex, this.keyword), stopOrderPage);
   }
 
   /** A new search: the last one's rows stay until the first reply of this one replaces them. */
@@ -40,8 +41,8 @@ export class StopOrderListLogic extends PagedListLogic<Records> {
     this.keyword = text;
   }
 
-  protected async fetchPage(pageIndex: number): Promise<PageReply<Records>> {
-    return stopOrderPage(await this.api.listStopOrderByQuery(pageIndex));
+  protected fetchPage(pageIndex: number): Promise<PageReply<Records>> {
+    return readReply(this.api.listStopOrderByQuery(pageIndex), stopOrderPage);
   }
 
   override onClose(): void {

@@ -23,6 +23,20 @@ beforeEach(() => {
 });
 
 describe("the transfer page", () => {
+  it("says so when the people cannot be read, and lists nobody", async () => {
+    const logic = new TrainTransferLogic(7);
+    vi.spyOn(logic.api, "listTransferPerson").mockResolvedValue(
+      ok([
+        { managerId: 1, managerName: "安佳宁", firstLetter: "A" },
+        { managerId: "二", managerName: "白文轩", firstLetter: "B" },
+        { managerId: 3, managerName: "陈晨", firstLetter: "C" },
+      ]),
+    );
+    await expect(logic.initData()).rejects.toThrow();
+    expect(logic.state.people).toEqual([]);
+    expect(Toast.show).toHaveBeenCalledExactlyOnceWith("出错啦，请稍后再试");
+  });
+
   it("groups people by the server's letter, never the name's: none before A, # after Z", async () => {
     const logic = await withPeople([
       { managerId: 3, managerName: "3号专员", firstLetter: "#" },

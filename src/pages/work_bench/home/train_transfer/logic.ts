@@ -1,3 +1,4 @@
+import { readReply } from "../../../../data/repository/repository_support";
 import { defineRecord, strict } from "../../../../nimbo_libs/src/core_tools/json_record";
 import { Toast } from "../../../../nimbo_libs/src/toast/toast_all";
 import { TrainTransferApi } from "./api";
@@ -69,9 +70,11 @@ export class TrainTransferLogic extends Controller {
   }
 
   async initData(): Promise<void> {
-    const reply = await this.api.listTransferPerson(this.state.issueId);
-    if (!reply.isSuccess) return;
-    const people = reply.array.map((json) => TaskRedeployPersonEntity.fromJson(json));
+    // People that cannot be read fail the load, and are said.
+    const people = await readReply(this.api.listTransferPerson(this.state.issueId), (reply) =>
+      reply.isSuccess ? reply.array.map((json) => TaskRedeployPersonEntity.fromJson(json)) : null,
+    );
+    if (people === null) return;
     this.state.people = orderTransferPeople(people);
     this.update();
   }

@@ -1,9 +1,10 @@
 import { useEffect } from "react";
 import { useController } from "../../../../platform/controller";
 import { h, sp, w } from "../../../../platform/screen_units";
-import { Empty } from "../../../../widget/empty";
 import type { SubCompanyRateEntity } from "../entity/work_bench_entity";
 import { WorkBenchIds, WorkBenchLogic } from "../logic";
+import { WorkBenchTab } from "../state";
+import { TabEmpty } from "./tab_empty";
 import { BottomArrowExpansionTitleWorkBench } from "./expansion_title";
 import { rateParts, rateText } from "./rate_text";
 
@@ -56,7 +57,7 @@ export function DataBoardWidget() {
     void logic.getToDoList().catch(() => {});
   }, [logic]);
   const rows = logic.state.boardList;
-  if (rows.length === 0) return <Empty layout="fill" />;
+  if (rows.length === 0) return <TabEmpty logic={logic} tab={WorkBenchTab.dataBoard} />;
   return (
     <div style={{ padding: `0 ${w(12)}px` }}>
       {rows.map((row, index) => (

@@ -2,8 +2,9 @@ import { useEffect } from "react";
 import { assetUrl } from "../../../../nimbo_libs/src/qor_ui/asset_url";
 import { useController } from "../../../../platform/controller";
 import { h, sp, w } from "../../../../platform/screen_units";
-import { Empty } from "../../../../widget/empty";
 import { WorkBenchIds, WorkBenchLogic } from "../logic";
+import { WorkBenchTab } from "../state";
+import { TabEmpty } from "./tab_empty";
 
 /** The server's "<br/>" and "</br>" breaks as lines of plain text; never markup. */
 export function copyLines(content: string): string {
@@ -68,7 +69,7 @@ export function MakeCopyWidget() {
     void logic.getToDoList().catch(() => {});
   }, [logic]);
   const copies = logic.state.copyList;
-  if (copies.length === 0) return <Empty layout="fill" />;
+  if (copies.length === 0) return <TabEmpty logic={logic} tab={WorkBenchTab.copies} />;
   return (
     <div style={{ padding: `${h(10)}px ${w(12)}px` }}>
       {copies.map((copy, index) => (

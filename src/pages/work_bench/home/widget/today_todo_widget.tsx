@@ -4,9 +4,10 @@ import { workBenchPages } from "../../../../config/routes/work_bench";
 import { formatDateTime, parseLocalDateTime } from "../../../../nimbo_libs/src/extension/date_text";
 import { useController } from "../../../../platform/controller";
 import { h, sp, w } from "../../../../platform/screen_units";
-import { Empty } from "../../../../widget/empty";
 import type { NewIssueEntity, NewIssueEntityItems } from "../entity/work_bench_entity";
 import { WorkBenchIds, WorkBenchLogic } from "../logic";
+import { WorkBenchTab } from "../state";
+import { TabEmpty } from "./tab_empty";
 import { IssueStateLabel } from "../../../../widget/issue_state_label";
 
 /** "HH:mm截止" for a deadline today, "yyyy-MM-dd HH:mm截止" for another day; the text itself when it does not read. */
@@ -66,7 +67,7 @@ export function TodayToDoWidget() {
     void logic.getToDoList().catch(() => {});
   }, [logic]);
   const categories = logic.state.issueList;
-  if (categories.length === 0) return <Empty layout="fill" />;
+  if (categories.length === 0) return <TabEmpty logic={logic} tab={WorkBenchTab.toDo} />;
   return (
     <div style={{ padding: `0 ${w(12)}px` }}>
       {categories.map((category, index) => (

@@ -1,3 +1,4 @@
+import { readReply } from "../../../../../data/repository/repository_support";
 import { Controller } from "../../../../../platform/controller";
 import { scopeBase } from "../../../../../utils/org_scope";
 import { readStored, ScopeKey } from "../../../../../utils/storage_keys";
@@ -40,14 +41,20 @@ export class RankDetailLogic extends Controller {
     const request = ++this.latest;
     try {
       this.requestMap(dimensionCol);
-      const reply = await this.api.getRankBizDataByQuery(this.state.request);
-      if (request !== this.latest || !reply.isSuccess) return;
-      const rows = Array.isArray(reply.data) ? reply.data : [];
-      this.state.dataList = rows.map((row) => PerCustomerModel.fromJson(row));
+      // Rows that cannot be read fail the load, and are said, as the request says its failures.
+      const rows = await readReply(this.api.getRankBizDataByQuery(this.state.request), (reply) =>
+        reply.isSuccess
+          ? (Array.isArray(reply.data) ? reply.data : []).map((row) =>
+              PerCustomerModel.fromJson(row),
+            )
+          : null,
+      );
+      if (request !== this.latest || rows === null) return;
+      this.state.dataList = rows;
       if (tabName !== undefined) this.state.currentTabName = tabName;
       this.update();
     } catch {
-      // The shared request has shown the server's message; the rows stay as they were.
+      // The rows stay as they were; why was said on the way.
     }
   }
 
