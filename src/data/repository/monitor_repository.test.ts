@@ -133,6 +133,27 @@ describe("the business breakdown", () => {
   });
 });
 
+describe("the indicator detail's records, whose empty record stands for one that could not be had", () => {
+  const loads = {
+    series: () => repository().getIndicatorDetail({ moduleId: 12 }),
+    business: () => repository().getBusinessDetailByQuery({ moduleId: 12 }),
+    team: () => repository().getTeamDetailByQuery({ moduleId: 12 }),
+  };
+  const wrongKind = { indicatorDataList: 2, businessList: 2 };
+
+  it.each(Object.entries(loads))(
+    "%s: one that came but cannot be read is said, not shown as no data",
+    async (_, load) => {
+      storeRegions([20]);
+      fakeOverlay.reset();
+      answer({ status: 200, data: wrongKind });
+      const empty = await load();
+      expect(empty).toEqual(new (empty.constructor as new () => unknown)());
+      expect(fakeOverlay.showing).toBe("出错啦，请稍后再试");
+    },
+  );
+});
+
 describe("the region keys", () => {
   it("replaces orgTwoId with 0 and adds the chosen regions to the caller's own map", async () => {
     storeRegions([20, 21]);

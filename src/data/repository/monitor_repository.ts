@@ -65,6 +65,12 @@ const emptyOf =
   () =>
     new type();
 
+/**
+ * The indicator detail's records: the page shows their empty record for one it could not have,
+ * so one that came but cannot be read is said rather than shown as no data.
+ */
+const unreadableSaid = { sayUnreadable: true };
+
 const readRecord = <R>(type: ReplyRecord<R>): ReadReply<R> =>
   readEntity((json) => type.fromJson(json));
 
@@ -85,12 +91,16 @@ export class MonitorRepository {
     );
   }
 
-  /** An indicator's series; an empty record when the request or the reply fails. */
+  /**
+   * An indicator's series; an empty record when the request or the reply fails (a reply that
+   * cannot be read is said).
+   */
   getIndicatorDetail(keys: JsonMap): Promise<DetailIndicator> {
     return guardedReply(
       post("/biz-lumex/indicatorListRemoteService/getIndicatorDetailByQuery", keys, "map"),
       readRecord(DetailIndicator),
       emptyOf(DetailIndicator),
+      unreadableSaid,
     );
   }
 
@@ -108,6 +118,7 @@ export class MonitorRepository {
       post("/biz-lumex/indicatorListRemoteService/getBusinessDetailByQuery", keys, "map"),
       readRecord(DetailBusiness),
       options.failOnError ? undefined : emptyOf(DetailBusiness),
+      unreadableSaid,
     );
   }
 
@@ -117,6 +128,7 @@ export class MonitorRepository {
       post("/biz-lumex/indicatorListRemoteService/getTeamDetailByQuery", keys, "map"),
       readRecord(DetailBusiness),
       emptyOf(DetailBusiness),
+      unreadableSaid,
     );
   }
 

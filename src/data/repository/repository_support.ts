@@ -169,12 +169,15 @@ export async function parsedReply<R>(
  * Guarded reply: on status 200 the result read from the reply; on another status a
  * `ReplyFailure` with the server's message (not turned into the fallback). An error on the way
  * (the request failing, `data` refused, another status without a message) gives `fallback`'s
- * value; without a fallback that error fails the call.
+ * value; without a fallback that error fails the call. With `sayUnreadable` the fallback that
+ * stands for a record that could not be read says so, for a page that would otherwise show a
+ * failure as no data.
  */
 export async function guardedReply<R>(
   request: Promise<BaseResp<unknown>>,
   read: ReadReply<R>,
   fallback?: () => R,
+  { sayUnreadable = false }: { sayUnreadable?: boolean } = {},
 ): Promise<R> {
   const voice = pageVoice();
   let outcome: { result: R } | { failure: ReplyFailure };
@@ -188,8 +191,11 @@ export async function guardedReply<R>(
       outcome = { failure: new ReplyFailure(reply.message) };
     }
   } catch (error) {
-    // A fallback stands for what could not be had, without a word of its own.
-    if (fallback) return fallback();
+    // A fallback stands for what could not be had, without a word of its own unless asked.
+    if (fallback) {
+      if (sayUnreadable) sayIfUnreadable(error, voice);
+      return fallback();
+    }
     sayIfUnreadable(error, voice);
     throw error;
   }
