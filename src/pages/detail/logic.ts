@@ -2,7 +2,11 @@ import dayjs from "dayjs";
 import { AppNav } from "../../config/routes/app_nav";
 import type { DashboardsRouteArgs } from "../../config/routes/dashboards";
 import { MonitorRepository } from "../../data/repository/monitor_repository";
-import { ReplyFailure, requestHasSpoken } from "../../data/repository/repository_support";
+import {
+  isUnreadableRecord,
+  ReplyFailure,
+  requestHasSpoken,
+} from "../../data/repository/repository_support";
 import { DetailBusiness, type BusinessList } from "../../model/detail_indicator";
 import { formatDateTime } from "../../nimbo_libs/src/extension/date_text";
 import type { JsonMap } from "../../nimbo_libs/src/core_http/http_types";
@@ -161,8 +165,10 @@ export class DetailLogic extends Controller {
           });
         } catch (error) {
           if (error instanceof ReplyFailure) throw error;
-          // A page closed meanwhile says nothing over the page beneath.
-          if (!requestHasSpoken(error) && !this.isClosed) Toast.show(failureTexts.other);
+          // The request has told a reply that never came, the repository one it could not read;
+          // a page closed meanwhile says nothing over the page beneath.
+          const told = requestHasSpoken(error) || isUnreadableRecord(error);
+          if (!told && !this.isClosed) Toast.show(failureTexts.other);
           captions = new DetailBusiness();
         }
       },

@@ -28,16 +28,12 @@ export function mountDetached(
   { owner, onRouteGone }: DetachedOptions = {},
 ): DetachedRoot {
   const container = document.createElement("div");
-  const unplace =
-    owner === undefined ? () => void container.remove() : placeInSlot(container, owner);
-  if (owner === undefined) document.body.appendChild(container);
+  // Without an owner it is placed as what was opened before any route: above every page.
+  const unplace = placeInSlot(container, owner ?? 0);
   const root = rootIn(container);
-  const wrap = (next: ReactNode) =>
-    owner === undefined ? (
-      next
-    ) : (
-      <OverlayOwnerContext.Provider value={owner}>{next}</OverlayOwnerContext.Provider>
-    );
+  const wrap = (next: ReactNode) => (
+    <OverlayOwnerContext.Provider value={owner}>{next}</OverlayOwnerContext.Provider>
+  );
   root.render(wrap(node));
   let mounted = true;
   const unmount = () => {
@@ -48,16 +44,13 @@ export function mountDetached(
     root.unmount();
     unplace();
   };
-  const releaseRoute =
-    owner === undefined
-      ? () => {}
-      : BackKey.whenGone(owner, () => {
-          // Off the screen at once; the root goes a task later, as the pop may be part of a
-          // render or of a tap inside this very layer.
-          unplace();
-          setTimeout(unmount, 0);
-          onRouteGone?.();
-        });
+  const releaseRoute = BackKey.whenGone(owner ?? 0, () => {
+    // Off the screen at once; the root goes a task later, as the pop may be part of a render or
+    // of a tap inside this very layer.
+    unplace();
+    setTimeout(unmount, 0);
+    onRouteGone?.();
+  });
   const detached: DetachedRoot = {
     render: (next) => {
       if (mounted) root.render(wrap(next));
