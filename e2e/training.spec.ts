@@ -161,15 +161,20 @@ test("the lecturer marks the exam after looking at a trainee's videos", async ({
   const students = page.getByTestId("exam-student");
   await expect(students).toHaveCount(5);
   await students.first().getByRole("button", { name: "查看" }).click();
-  await expect(page.getByText("拆装视频", { exact: true }).last()).toBeVisible();
   await page.getByRole("button", { name: "上一项" }).click();
   await expect(page.getByText("已是第一个视频，无法查看上一项")).toBeVisible();
   await page.getByRole("button", { name: "下一项" }).click();
   await page.screenshot({ path: `${screens}/training-exam-videos.png` });
+  const pageDepth = await historyDepth(page);
   await page.getByRole("button", { name: "关闭" }).click();
-  // The back key closes the video dialog, not the results page.
+  await expect(page.getByRole("button", { name: "上一项" })).toHaveCount(0);
+  // The back key closes the video dialog, not the results page. Each row has a 拆装视频 line of
+  // its own, so the dialog is waited for by its buttons; and, as with the master's QR code, the
+  // closed dialog's step back lands before the new one gets the entry the back key takes.
+  await expect.poll(() => historyDepth(page)).toBe(pageDepth - 1);
   await students.first().getByRole("button", { name: "查看" }).click();
-  await expect(page.getByText("拆装视频", { exact: true }).last()).toBeVisible();
+  await expect(page.getByRole("button", { name: "上一项" })).toBeVisible();
+  await expect.poll(() => historyDepth(page)).toBe(pageDepth);
   await pressBack(page);
   await expect(page.getByRole("button", { name: "上一项" })).toHaveCount(0);
   await expect(students).toHaveCount(5);
