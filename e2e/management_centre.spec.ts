@@ -78,10 +78,13 @@ async function expectCentred(page: Page, dialog: Locator, last: Locator): Promis
   expect(button.x + button.width).toBeLessThanOrEqual(box.x + box.width);
 }
 
-test("a work order shows its information, complaints and notes, and plays a recording", async ({
-  page,
-}) => {
-  // An abnormal-orders task of the home lists its orders; the first opens its detail.
+const orderDetailPath = "/getOrderDetailByOrderIdAndWorkIdAndComplainStatus";
+
+/**
+ * Opens the orders of the home's abnormal-orders task, gives their cards, and taps the first,
+ * whose detail it is then asked for.
+ */
+async function openFirstAbnormalOrder(page: Page): Promise<{ totalAmount: number }[]> {
   await openTaskTab(page, outletHead);
   const abnormal = nextPost(page, pendingList, (keys) => keys.taskType === "40");
   await page
@@ -96,8 +99,15 @@ test("a work order shows its information, complaints and notes, and plays a reco
     .getByRole("button", { name: "查看异常工单" })
     .click();
   const cards = ((await (await listed).json()) as { data: { totalAmount: number }[] }).data;
-  const order = nextPost(page, "/getOrderDetailByOrderIdAndWorkIdAndComplainStatus");
   await page.getByRole("article", { name: /^工单/ }).first().click({ timeout: 15_000 });
+  return cards;
+}
+
+test("a work order shows its information, complaints and notes, and plays a recording", async ({
+  page,
+}) => {
+  const order = nextPost(page, orderDetailPath);
+  const cards = await openFirstAbnormalOrder(page);
   const asked = await order;
   expect(requestKeys(asked)).toMatchObject({ complainStatus: "1" });
   const shown = (await (await asked.response())!.json()) as { data: { orderLogs: unknown[] } };
@@ -197,6 +207,33 @@ test("a work order shows its information, complaints and notes, and plays a reco
   }
 });
 
+test("a work order that cannot be read says why instead of an empty order, and loads again", async ({
+  page,
+}) => {
+  let answered = 0;
+  await page.route(`**${orderDetailPath}`, (route) =>
+    answered++ === 0
+      ? route.fulfill({
+          json: {
+            status: 200,
+            message: "",
+            data: { telephone: "13912345678", totalAmount: "一百" },
+          },
+        })
+      : route.fallback(),
+  );
+  await openFirstAbnormalOrder(page);
+  await expect(page.getByText("工单详情")).toBeVisible();
+  const retry = page.getByRole("button", { name: "重新加载" });
+  await expect(retry).toBeVisible();
+  await expect(page.getByText("出错啦，请稍后再试").first()).toBeVisible();
+  await expect(page.getByRole("region", { name: "基本信息" })).toHaveCount(0);
+  await shoot(page, "order-detail-unreadable");
+  await retry.click();
+  await expect(page.getByRole("region", { name: "基本信息" })).toBeVisible();
+  await expect(page.getByText("投诉信息")).toBeVisible();
+  await expect(retry).toHaveCount(0);
+});
 test("today's statistics keep the last counts when a later opening gets no answer", async ({
   page,
 }) => {

@@ -81,6 +81,30 @@ describe("the task transfer", () => {
     },
   );
 
+  it.each([
+    ["a list", [{ taskTitle: "空调安装回访" }]],
+    ["a title of the wrong kind", { taskTitle: ["空调安装回访"] }],
+  ])("says so when the task comes as %s, and keeps the header", async (_case, data) => {
+    api.taskListRemoteServiceGetById.mockResolvedValueOnce(new BaseResp(200, "1", "", data));
+    const logic = new TaskTransferLogic({ type: 1, taskId: 880102 });
+    const before = logic.state.taskDetail;
+    await expect(logic.taskListRemoteServiceGetById()).rejects.toThrow();
+    expect(toast.show).toHaveBeenCalledExactlyOnceWith("出错啦，请稍后再试");
+    expect(logic.state.taskDetail).toBe(before);
+  });
+
+  it("shows the task that came, and keeps the header on a refusal", async () => {
+    api.taskListRemoteServiceGetById
+      .mockResolvedValueOnce(new BaseResp(200, "1", "", { taskTitle: "空调安装回访" }))
+      .mockResolvedValueOnce(new BaseResp(500, "1", "任务不存在", null));
+    const logic = new TaskTransferLogic({ type: 1, taskId: 880102 });
+    await logic.taskListRemoteServiceGetById();
+    expect(logic.state.taskDetail.taskTitle).toBe("空调安装回访");
+    await logic.taskListRemoteServiceGetById();
+    expect(logic.state.taskDetail.taskTitle).toBe("空调安装回访");
+    expect(toast.show).not.toHaveBeenCalled();
+  });
+
   it("hands the picker the chosen supervisors without the add entry", async () => {
     nav.toNamed.mockResolvedValueOnce([person(1, "甲"), person(2, "乙")]);
     const logic = new TaskTransferLogic({ type: 2, taskId: 880102 });

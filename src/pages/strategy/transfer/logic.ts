@@ -1,4 +1,5 @@
 import { AppNav } from "../../../config/routes";
+import { readEntity, readReply } from "../../../data/repository/repository_support";
 import type { TaskDetailRouteArgs } from "../../../config/routes/task_detail";
 import { TaskListItemBean } from "../../../model/strategy_task";
 import { Toast } from "../../../nimbo_libs/src/toast/toast_all";
@@ -8,6 +9,8 @@ import { TaskRedeployPersonEntity } from "../transfer_select/model/task_redeploy
 import { TransferApi } from "./api";
 
 type Args = TaskDetailRouteArgs["/strategy/transfer/taskTransfer"];
+
+const readTask = readEntity((json) => TaskListItemBean.fromJson(json));
 
 /** The "添加" entry at the end of the supervisors. */
 const addPlaceholder = () => new TaskRedeployPersonEntity({ managerName: "添加" });
@@ -37,9 +40,13 @@ export class TaskTransferLogic extends Controller {
   }
 
   async taskListRemoteServiceGetById(): Promise<void> {
-    const reply = await this.api.taskListRemoteServiceGetById(this.state.taskId);
-    if (!reply.isSuccess) return;
-    this.state.taskDetail = TaskListItemBean.fromJson(reply.dict);
+    // A task that came but cannot be read fails the load and is said; the header stays as it was.
+    const detail = await readReply(
+      this.api.taskListRemoteServiceGetById(this.state.taskId),
+      (reply) => (reply.isSuccess ? readTask(reply) : undefined),
+    );
+    if (detail === undefined) return;
+    this.state.taskDetail = detail;
     this.update(["taskDetail"]);
   }
 

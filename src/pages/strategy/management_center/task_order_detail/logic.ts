@@ -1,3 +1,4 @@
+import { loadFailureText } from "../../../../data/repository/repository_support";
 import { failureTexts } from "../../../../nimbo_libs/src/core_http/failure_texts";
 import { Toast } from "../../../../nimbo_libs/src/toast/toast_all";
 import { Controller } from "../../../../platform/controller";
@@ -7,6 +8,13 @@ import { OrderDetailModel } from "./entity/order_detail_entity";
 
 export class OrderDetailState {
   orderDetail = new OrderDetailModel();
+  /**
+   * Why the order could not be shown, while no record of it has come: the page shows the reason
+   * and a retry rather than an empty order (no phone, nothing charged).
+   */
+  failure: string | null = null;
+  /** Whether a record of the order has come (a refusal's empty one counts, as the server sent it). */
+  loaded = false;
   /** One player per recording row, kept while the page lives. */
   players = new PlayerSet();
 }
@@ -20,17 +28,23 @@ export class OrderDetailLogic extends Controller {
     workId: string,
     complaintStatus: string,
   ): Promise<void> {
+    const state = this.state;
     try {
-      this.state.orderDetail = await this.api.getOrderDetailByOrderIdAndWorkIdAndComplainStatus(
+      state.orderDetail = await this.api.getOrderDetailByOrderIdAndWorkIdAndComplainStatus(
         orderId,
         workId,
         complaintStatus,
       );
-    } catch {
-      // No reply, or a record that cannot be read (each said on its way): the page keeps what
-      // it shows.
+    } catch (error) {
+      // No reply, or a record that cannot be read (each said on its way): the page keeps the
+      // order it shows, or, having none, says why.
+      if (state.loaded) return;
+      state.failure = loadFailureText(error);
+      this.update();
       return;
     }
+    state.loaded = true;
+    state.failure = null;
     this.update();
   }
 

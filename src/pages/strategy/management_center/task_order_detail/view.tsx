@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { showCallPhoneDialog } from "../../../../components/call_phone_dialog";
 import { showDocumentaryDialog } from "../../../../components/documentary_dialog";
 import { useRouteArgs, type OrderListModel } from "../../../../config/routes";
@@ -6,6 +6,7 @@ import { QorDividingLineView } from "../../../../nimbo_libs/src/core_widget/divi
 import { put, useController } from "../../../../platform/controller";
 import { h, sp, w } from "../../../../platform/screen_units";
 import { OtherUtils } from "../../../../utils/other_utils";
+import { Empty } from "../../../../widget/empty";
 import type { OrderDetailModel, ProductEntity } from "./entity/order_detail_entity";
 import { OrderDetailLogic } from "./logic";
 import { StateLabel } from "./widget/order_state_label";
@@ -139,9 +140,17 @@ export default function OrderDetailPage() {
   const detail = logic.state.orderDetail;
   const orderId = text(model.orderId);
   const workId = text(model.workId);
-  useEffect(() => {
-    void logic.getOrderDetailByOrderIdAndWorkIdAndComplainStatus(orderId, workId, complaintStatus);
-  }, [logic, orderId, workId, complaintStatus]);
+  const load = useCallback(
+    () =>
+      void logic.getOrderDetailByOrderIdAndWorkIdAndComplainStatus(
+        orderId,
+        workId,
+        complaintStatus,
+      ),
+    [logic, orderId, workId, complaintStatus],
+  );
+  useEffect(load, [load]);
+  const failure = logic.state.failure;
 
   const call = () =>
     void showCallPhoneDialog((number) => OtherUtils.callPhone(number), {
@@ -162,16 +171,27 @@ export default function OrderDetailPage() {
   return orderDetailPageBg(
     <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <div style={{ flex: 1, overflowY: "auto" }}>
-        <BasicInformation model={model} detail={detail} />
-        {(detail.orderComplains?.length ?? 0) > 0 && <Complaints detail={detail} />}
-        {showsRecordings(detail) && (
-          <RecordingMessage
-            detail={detail}
-            players={logic.state.players}
-            onPlay={(id, address) => logic.play(id, address)}
+        {failure !== null ? (
+          <Empty
+            layout="top"
+            top={60}
+            text={failure}
+            action={{ text: "重新加载", onPress: load }}
           />
+        ) : (
+          <>
+            <BasicInformation model={model} detail={detail} />
+            {(detail.orderComplains?.length ?? 0) > 0 && <Complaints detail={detail} />}
+            {showsRecordings(detail) && (
+              <RecordingMessage
+                detail={detail}
+                players={logic.state.players}
+                onPlay={(id, address) => logic.play(id, address)}
+              />
+            )}
+            {(detail.orderLogs?.length ?? 0) > 0 && <FollowUpRecords detail={detail} />}
+          </>
         )}
-        {(detail.orderLogs?.length ?? 0) > 0 && <FollowUpRecords detail={detail} />}
       </div>
       <ActionRow onCall={call} onNote={note} />
     </div>,
