@@ -148,8 +148,25 @@ export function seedIssues(): StoredIssue[] {
   return issues;
 }
 
+/** The issues as kept, with China's day they were laid around. */
+interface IssueBook {
+  day: string;
+  issues: StoredIssue[];
+}
+
+/** A fresh book of the sample issues, laid around today. */
+export const seededIssueBook = (): IssueBook => ({ day: dayText(0), issues: seedIssues() });
+
+/**
+ * The issues as they stand. They are laid around the day they were seeded: once China's day has
+ * turned, a new day's issues are laid, as a day's list would otherwise find none.
+ */
 export function issuesOf(gateway: Gateway): StoredIssue[] {
-  return gateway.stateOf<StoredIssue[]>(issueState, seedIssues);
+  const book = gateway.stateOf<IssueBook>(issueState, seededIssueBook);
+  if (book.day === dayText(0)) return book.issues;
+  const fresh = seededIssueBook();
+  gateway.state.set(issueState, fresh);
+  return fresh.issues;
 }
 
 /** The issue the request names; refuses one that does not exist or that its user may not see. */

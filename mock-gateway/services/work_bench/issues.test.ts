@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { gatewayPerTest, postJson } from "../../test_support.ts";
 import { seedUser } from "../shell/user.ts";
 import { dayText } from "./issue_store.ts";
@@ -34,7 +34,19 @@ async function session() {
 const operator = { operatorId: String(seedUser.userId), operator: "王小明" };
 
 describe("the work bench's stand-in", () => {
+  afterEach(() => vi.useRealTimers());
+
   it("lists the acting user's issues of the day, by category, every status among them", async () => {
+    const { issues } = await session();
+    expect(new Set(issues.map((issue) => issue.status))).toEqual(new Set([10, 20, 30, 31, 40, 50]));
+  });
+
+  it("lays a new day's issues once China's day has turned", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date("2027-03-10T23:59:30+08:00"));
+    running.current.gateway.reset();
+    expect((await session()).issues.length).toBeGreaterThan(0);
+    vi.setSystemTime(new Date("2027-03-11T00:00:30+08:00"));
     const { issues } = await session();
     expect(new Set(issues.map((issue) => issue.status))).toEqual(new Set([10, 20, 30, 31, 40, 50]));
   });

@@ -12,7 +12,7 @@ import {
   issueState,
   pendingIssueFor,
   placeWords,
-  seedIssues,
+  seededIssueBook,
   timeOf,
   type StoredIssue,
 } from "./issue_store.ts";
@@ -97,7 +97,7 @@ const done = () => ok(null, "");
 
 export const issueService: GatewayService = (gateway) => {
   gateway.onReset((g) => {
-    g.state.set(issueState, seedIssues());
+    g.state.set(issueState, seededIssueBook());
     // The photos that handled and audited issues point to.
     for (const [key, base64] of Object.entries(media.files)) {
       g.files.set(key, { bytes: Buffer.from(base64, "base64"), contentType: "image/png" });
