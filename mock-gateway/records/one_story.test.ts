@@ -919,4 +919,20 @@ describe.each(everyone)("the to-dos of $label", ({ user, identities }) => {
       }
     }
   });
+
+  it("copy to the user notices of its own outlets, passed on from above its role", async () => {
+    const today = chinaDay(0);
+    const copies = await as(user)<{ content: string }[]>(
+      "/new/tamber/biz-strategy/strategyIssueCopyInfoListRemoteService/listByQuery",
+      { userId: user.userId, startTime: `${chinaDay(-1)} 00:00:00`, endTime: `${today} 23:59:59` },
+    );
+    expect(copies.length > 0).toBe(identities.length > 0);
+    for (const { content } of copies) {
+      for (const outlet of allOutlets) {
+        if (content.includes(outlet.outletName)) expect(ownNames).toContain(outlet.outletName);
+      }
+      // A precinct manager or a party's head is not passed work by a regional supervisor.
+      if (!outletHead) expect(content).not.toContain("区域主管");
+    }
+  });
 });

@@ -48,6 +48,16 @@ export function benchPlaceOf(userId: string | number): BenchPlace | undefined {
   return { role: type === 105 ? "outlet" : type === 103 ? "precinct" : "party", outlet, plans };
 }
 
+/**
+ * A fixture entry in the words of a role: its common keys, with those its "precinct" or "party"
+ * variant gives in their place.
+ */
+export function inRoleWords<T extends object>(entry: T, role: Role): Omit<T, Role> {
+  const { precinct, party, ...common } = entry as T & Partial<Record<Role, object>>;
+  const variant = role === "precinct" ? precinct : role === "party" ? party : undefined;
+  return { ...common, ...variant } as Omit<T, Role>;
+}
+
 /** A fixture's text said of a place: its outlet's name, and the name of the plan it is about. */
 export const placeWords = (text: string, place: BenchPlace, plan?: TrainingPlan): string =>
   text.replaceAll("{site}", place.outlet.outletName).replaceAll("{plan}", plan?.planName ?? "");
@@ -67,11 +77,7 @@ function issueOf(
   owner: { userId: number; realName: string },
   place: BenchPlace,
 ): StoredIssue {
-  const { precinct, party, ...common } = template as Template & Record<Role, unknown>;
-  const spoken = {
-    ...common,
-    ...((place.role === "precinct" ? precinct : place.role === "party" ? party : {}) as object),
-  } as Record<string, unknown>;
+  const spoken = inRoleWords(template as Record<string, unknown>, place.role);
   const {
     day,
     time,

@@ -9,6 +9,7 @@ import {
   finish,
   issueFor,
   issuesOf,
+  inRoleWords,
   issueState,
   pendingIssueFor,
   placeWords,
@@ -80,7 +81,7 @@ function copyList(context: RouteContext) {
     .map((copy, index) => ({
       issueCopyId: index + 1,
       title: copy.title,
-      content: placeWords(copy.content, place!),
+      content: placeWords(inRoleWords(copy, place!.role).content, place!),
       userName: user.realName,
       userId: Number(user.userId),
       autoTransfer: 0,
