@@ -825,6 +825,8 @@ describe("a training plan", () => {
         const plan = card.extendData as Json;
         // A lecturer's own task is for a plan the owner gives.
         if (card.sourceFlag === "D1017") expect(plan.lecturerName, where).toBe(user.realName);
+        // The task is due when its plan ends.
+        expect(card.endTime, where).toBe(plan.planEndTime);
         note(planId, plan, where);
         const detail = await post<{ uniqueCode: string; extendData: Json }>(`${tasks}/getById`, {
           taskId: card.taskId,

@@ -9,7 +9,7 @@ import {
   scopePeopleOf,
   type Engineer,
 } from "../../records/places.ts";
-import { chinaDayAt } from "../../china_time.ts";
+import { chinaDayAt, chinaStamp, chinaTimeOf, DAY_MS } from "../../china_time.ts";
 import { sectionSampleOf } from "../task_sections/samples/index.ts";
 
 /** One stand-in task, as the task lists send it, with the two type codes it is filed under. */
@@ -139,6 +139,12 @@ function taskOf(ownerId: string, seed: number, flowIndex: number, index: number)
     // plan of that id).
     const plan = sample.extendData as Record<string, unknown>;
     task.extendData = plan;
+    // A training task is due when its plan ends, with its warning the day before.
+    const planEnd = chinaTimeOf(plan.planEndTime);
+    if (!Number.isNaN(planEnd)) {
+      task.endTime = chinaStamp(planEnd);
+      task.warningTime = chinaStamp(planEnd - DAY_MS);
+    }
     // The task names its plan by the plan's id: older plans open the task detail, newer ones
     // the training pages.
     task.uniqueCode = String(sample.uniqueCode);
