@@ -142,7 +142,7 @@ function taskOf(ownerId: string, seed: number, flowIndex: number, index: number)
     // A training task is due when its plan ends, with its warning the day before.
     const planEnd = chinaTimeOf(plan.planEndTime);
     if (!Number.isNaN(planEnd)) {
-      task.endTime = chinaStamp(planEnd);
+      task.endTime = String(plan.planEndTime);
       task.warningTime = chinaStamp(planEnd - DAY_MS);
     }
     // The task names its plan by the plan's id: older plans open the task detail, newer ones

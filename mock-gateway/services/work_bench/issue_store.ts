@@ -141,7 +141,7 @@ export function partyOfOwner(userId: string | number): number | undefined {
  * Every sample account with an organisation gets one issue of each kind and status, most of them
  * today, all of its own first outlet, in the words of its role; an account without one gets none.
  */
-export function seedIssues(): StoredIssue[] {
+function seedIssues(): StoredIssue[] {
   const issues: StoredIssue[] = [];
   sampleAccounts.forEach((account, index) => {
     const owner = { userId: Number(account.user.userId), realName: String(account.user.realName) };
