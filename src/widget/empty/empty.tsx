@@ -5,8 +5,9 @@ import type { Color } from "../../nimbo_libs/src/core_tools/hex_color";
 import { assetUrl } from "../../nimbo_libs/src/qor_ui/asset_url";
 import { uText } from "../../nimbo_libs/src/qor_ui/u_text";
 import { WidgetColors } from "../common/widget_colors";
-// In the bundle itself: a failure view shown without a network has no other way to get it.
-import inlineEmptyPicture from "../../../public/assets/img/app_empty.png?inline";
+// In the bundle itself: a failure view shown without a network has no other way to get it. The
+// copy beside the code keeps the served one under public/ out of the module graph.
+import inlineEmptyPicture from "./app_empty.png?inline";
 
 /**
  * Where the block sits and how it looks by default:
