@@ -49,7 +49,7 @@ test.beforeEach(async ({ page }) => {
 test("a lecturer's started plan records attendance and results, keeps them, and submits", async ({
   page,
 }) => {
-  const card = await showFlow(page, "培训任务", "讲师授课", "新品安装讲师授课");
+  const card = await showFlow(page, "培训任务", "讲师授课", "讲师授课（陈志强）");
   const opened = page.waitForResponse((reply) =>
     reply.url().includes("/taskListRemoteService/getById"),
   );
@@ -125,7 +125,7 @@ test("a lecturer's plan that has not started shows its trainees read only", asyn
     .click();
   await training;
   const card = page.locator("article:visible").first();
-  await expect(card).toHaveAccessibleName(/新品安装讲师授课/);
+  await expect(card).toHaveAccessibleName(/讲师授课（陈志强）/);
   await openCard(page, card);
   const section = page.getByRole("region", { name: "学习详情" });
   await expect(section.getByRole("columnheader", { name: "工程师ID" })).toBeVisible();

@@ -82,18 +82,19 @@ test("an issue opens and is confirmed with one of its actions", async ({ page })
 test("a lecturer-absent issue is handled with a substitute lecturer", async ({ page }) => {
   await openWorkBench(page);
   await issueCard(page, "讲师未到场：空调安装实操课").click();
-  // The plan's lecturer is the manager of its precinct (杭州片区), a substitute another of the
+  // The plan's lecturer is a precinct manager of the party other than those who handle the
+  // outlet's to-dos (郑雅琴 of its own precinct is one of them), a substitute another of the
   // party's precinct managers, as the records have them.
-  await expect(page.getByTestId("train-plan-card")).toContainText("郑雅琴");
+  await expect(page.getByTestId("train-plan-card")).toContainText("王小明");
   await page.getByRole("button", { name: "提交" }).click();
   await expect(page.getByText("请选择解决方案")).toBeVisible();
   await page.getByRole("button", { name: "协调新讲师" }).click();
   await page.getByRole("button", { name: "选择" }).click();
   await expect(page.getByRole("heading", { name: "选择替补讲师" })).toBeVisible();
-  await page.getByRole("button", { name: "王小明" }).click();
+  await page.getByRole("button", { name: "郑雅琴" }).click();
   await page.screenshot({ path: `${screens}/select_lecturer.png` });
   await page.getByRole("button", { name: "确定" }).click();
-  await expect(page.getByTestId("solution-section")).toContainText("王小明");
+  await expect(page.getByTestId("solution-section")).toContainText("郑雅琴");
   await page.getByRole("button", { name: "交通延误" }).click();
   await settled(page.getByTestId("issue-detail-body"));
   await page.screenshot({ path: `${screens}/issue_detail_lecturer.png` });
@@ -315,7 +316,7 @@ test("a training plan that could not be read says why in its card's place and lo
   await settled(page.getByRole("button", { name: "重新加载" }));
   await page.screenshot({ path: `${screens}/issue_detail_plan_failed.png` });
   await page.getByRole("button", { name: "重新加载" }).click();
-  await expect(page.getByTestId("train-plan-card")).toContainText("郑雅琴");
+  await expect(page.getByTestId("train-plan-card")).toContainText("王小明");
 });
 
 const issueList = "/tamber/biz-strategy/strategyIssueListRemoteService/listByQuery";

@@ -85,7 +85,7 @@ describe("the stand-in's fixtures read on another day", () => {
       planEndTime: "2026-12-31 18:00:00",
       createTime: "2026-12-19 17:20:11",
     });
-    expect(authored.plan).toMatchObject({ planStartTime: "2026-12-20", planEndTime: "2026-12-28" });
+    expect(authored.plan).toMatchObject({ planStartTime: "2026-12-20", planEndTime: "2026-12-27" });
 
     const later = chinaMs(2027, 2, 5, 10);
     const moved = shiftDates(authored, 40);

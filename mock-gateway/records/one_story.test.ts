@@ -695,10 +695,11 @@ describe.each(everyone)("the orders $label's tasks name", ({ user, identities })
     }
     for (const card of cards.filter((each) => each.sourceFlag === "D1017").slice(0, 4)) {
       const plan = card.extendData as {
+        planName: string;
         lecturerName: string;
         trainStudentList: { realName: string }[];
       };
-      expect(String(card.taskTitle)).toBe(`新品安装讲师授课（${plan.lecturerName}）`);
+      expect(String(card.taskTitle)).toBe(`讲师授课（${plan.lecturerName}）：${plan.planName}`);
       expect(plan.trainStudentList.map((each) => each.realName)).not.toContain(plan.lecturerName);
       const detail = await post<{ extendData: typeof plan }>(`${tasks}/getById`, {
         taskId: card.taskId,
@@ -843,6 +844,112 @@ describe("a training plan", () => {
       }
     }
     expect([...views.keys()].filter((id) => Number(id) > maxTrainPlanId).length).toBeGreaterThan(0);
+  });
+
+  it("tells every reader one lecturer, name, site and days, and never one lecturer at two sites at once", async () => {
+    // Every plan any account sees, with where it was seen: its task rows (a training task's, a
+    // roll call's of its absent trainees) and their details, the work bench's to-dos and the
+    // notices copied to the account. A roll call shows only the plan's name and first day.
+    const seen: { planId: string; view: Partial<PlanView>; where: string }[] = [];
+    const shown = (plan: Json, flag: unknown): Partial<PlanView> => {
+      const { planName, firstDay } = viewOf(plan);
+      return flag === "D1019" ? { planName, firstDay } : viewOf(plan);
+    };
+    const today = chinaDay(0);
+    for (const { user } of everyone) {
+      const post = as(user);
+      const cards = (await allTasksOf(post, user.userId)).filter((card) =>
+        ["D1017", "D1018", "D1019"].includes(String(card.sourceFlag)),
+      );
+      for (const card of cards) {
+        const planId = String(card.uniqueCode);
+        const where = `${user.realName}'s ${String(card.taskId)} (${String(card.sourceFlag)})`;
+        const view = viewOf(card.extendData as Json);
+        if (card.sourceFlag !== "D1019") seen.push({ planId, view, where });
+        // A lecturer's task is titled by its own lecturer and plan.
+        if (card.sourceFlag === "D1017") {
+          expect(String(card.taskTitle), where).toContain(`（${view.lecturerName}）`);
+          expect(String(card.taskTitle), where).toContain(view.planName);
+        }
+        const detail = await post<{ uniqueCode: string; extendData: Json }>(`${tasks}/getById`, {
+          taskId: card.taskId,
+        });
+        // A roll call's card holds its own code; its detail names the plan.
+        seen.push({
+          planId: String(detail.uniqueCode),
+          view: shown(detail.extendData, card.sourceFlag),
+          where: `${where}'s detail`,
+        });
+      }
+      const categories = await post<{ items: Json[] }[]>(
+        "/new/tamber/biz-strategy/strategyIssueListRemoteService/listByQuery",
+        { userId: user.userId, startTime: `${today} 00:00:00`, endTime: `${today} 23:59:59` },
+      );
+      const todoPlans = new Set<string>();
+      for (const item of categories.flatMap((category) => category.items)) {
+        const issue = await post<{ bizId: number; relatedId: number }>(
+          "/new/tamber/biz-strategy/strategyIssueListRemoteService/getIssueDetail",
+          { issueId: item.issueId },
+        );
+        if (issue.relatedId !== 1002 && issue.relatedId !== 1003) continue;
+        const where = `${user.realName}'s to-do ${String(item.issueName)}`;
+        const plan = await post<Json>(
+          "/new/tamber/biz-tms/trainPlanListRemoteService/getTrainPlanById",
+          { trainPlanId: issue.bizId },
+        );
+        const view = viewOf(plan);
+        // The to-do names the plan it opens.
+        expect(String(item.issueName), where).toMatch(new RegExp(`：${view.planName}$`));
+        todoPlans.add(view.planName);
+        seen.push({ planId: String(issue.bizId), view, where });
+      }
+      const copies = await post<{ content: string }[]>(
+        "/new/tamber/biz-strategy/strategyIssueCopyInfoListRemoteService/listByQuery",
+        {
+          userId: user.userId,
+          startTime: `${chinaDay(-1)} 00:00:00`,
+          endTime: `${today} 23:59:59`,
+        },
+      );
+      for (const { content } of copies) {
+        // A notice about a plan's patrol names one of the plans of the account's own to-dos.
+        const named = /^(.+)的巡检事项/.exec(content)?.[1];
+        if (named) expect(todoPlans, `${user.realName}'s notice ${content}`).toContain(named);
+      }
+    }
+
+    const byId = new Map<string, { view: PlanView; where: string }>();
+    const byName = new Map<string, (typeof seen)[number]>();
+    // The whole views first, so that a roll call's part is held against a whole one.
+    seen.sort((a, b) => Object.keys(b.view).length - Object.keys(a.view).length);
+    for (const each of seen) {
+      const first = byId.get(each.planId) ?? (each as { view: PlanView; where: string });
+      expect(first.view, `plan ${each.planId}: ${each.where} against ${first.where}`).toMatchObject(
+        each.view,
+      );
+      byId.set(each.planId, first);
+      // A plan's name tells it from every other: two plans never share one.
+      const named = byName.get(String(each.view.planName)) ?? each;
+      expect(each.planId, `${each.view.planName}: ${each.where} against ${named.where}`).toBe(
+        named.planId,
+      );
+      byName.set(String(each.view.planName), named);
+    }
+    expect(byId.size).toBeGreaterThan(20);
+
+    // A lecturer gives plans whose days overlap only at one training site.
+    const plans = [...byId.entries()];
+    for (const [id, { view, where }] of plans) {
+      for (const [other, then] of plans) {
+        if (other === id || then.view.lecturerName !== view.lecturerName) continue;
+        const overlap = then.view.firstDay <= view.lastDay && view.firstDay <= then.view.lastDay;
+        if (!overlap) continue;
+        expect(
+          `${then.view.siteName} ${then.view.address}`,
+          `${view.lecturerName}: plan ${id} (${where}) and plan ${other} (${then.where})`,
+        ).toBe(`${view.siteName} ${view.address}`);
+      }
+    }
   });
 });
 

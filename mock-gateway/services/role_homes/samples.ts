@@ -148,10 +148,10 @@ function taskOf(ownerId: string, seed: number, flowIndex: number, index: number)
     // The task names its plan by the plan's id: older plans open the task detail, newer ones
     // the training pages.
     task.uniqueCode = String(sample.uniqueCode);
-    // The lecturer's own task is called by its lecturer, not by a trainee of the plan.
+    // The lecturer's own task is called by its lecturer and its plan, not by a trainee of it.
     const lecturer = plan.lecturerName;
     if (flag === "D1017" && typeof lecturer === "string" && lecturer !== "") {
-      task.taskTitle = `${flow.title}（${lecturer}）`;
+      task.taskTitle = `${flow.label}（${lecturer}）：${String(plan.planName)}`;
     }
   }
   if (flag === "D1020" || flag === "D1204") {

@@ -4,6 +4,7 @@ import { gatewayPerTest, postJson } from "../../test_support.ts";
 import { taskDetailServices } from "../task_detail/index.ts";
 import { trainingServices } from "../training/index.ts";
 import { taskSectionsServices } from "./index.ts";
+import { planById } from "../../records/training_plans.ts";
 
 const running = gatewayPerTest({
   services: [...taskDetailServices, ...taskSectionsServices, ...trainingServices],
@@ -78,8 +79,8 @@ describe("the learning follow-up's questionnaire", () => {
 });
 
 describe("the roll call of absent trainees", () => {
-  const body = (extra: Record<string, unknown> = {}) => ({
-    trainPlanId: "3170",
+  const body = (trainPlanId: string, extra: Record<string, unknown> = {}) => ({
+    trainPlanId,
     operator: "20105",
     detailList: [{ realName: "周杰", callNameStatus: 1, reason: "身体不适已请假" }],
     ...extra,
@@ -91,21 +92,25 @@ describe("the roll call of absent trainees", () => {
     };
     return state.state.unSignDetails ?? {};
   };
+  /** Opens the roll call and gives its plan: one of the records' plans, begun. */
+  const openRollCall = async () =>
+    String(((await open(rollCallTask)).data as { uniqueCode: string }).uniqueCode);
 
   it("keeps what was sent for the user's own plan", async () => {
-    await open(rollCallTask);
+    const plan = await openRollCall();
+    expect(planById(plan)?.stage).not.toBe("open");
     expect(
-      (await post("/biz-tms/trainPlanSignDetailModifyRemoteService/unSign", body())).status,
+      (await post("/biz-tms/trainPlanSignDetailModifyRemoteService/unSign", body(plan))).status,
     ).toBe(200);
-    expect(await kept()).toEqual({ "20105:3170": body().detailList });
+    expect(await kept()).toEqual({ [`20105:${plan}`]: body(plan).detailList });
   });
 
   it.each([
-    ["another user's operator", body({ operator: "20103" })],
-    ["a plan of no task of the user", body({ trainPlanId: "3999" })],
+    ["another user's operator", (plan: string) => body(plan, { operator: "20103" })],
+    ["a plan of no task of the user", () => body("3999")],
   ])("refuses %s", async (_case, sent) => {
-    await open(rollCallTask);
-    const reply = await post("/biz-tms/trainPlanSignDetailModifyRemoteService/unSign", sent);
+    const plan = await openRollCall();
+    const reply = await post("/biz-tms/trainPlanSignDetailModifyRemoteService/unSign", sent(plan));
     expect(reply.status).toBe(500);
     expect(await kept()).toEqual({});
   });

@@ -5,6 +5,7 @@ import { fail, ok } from "../../reply.ts";
 import type { GatewayService, RouteContext } from "../../types.ts";
 import {
   benchPlaceOf,
+  type BenchPlace,
   dayText,
   finish,
   issueFor,
@@ -70,6 +71,10 @@ function issueList(context: RouteContext) {
   );
 }
 
+/** The plan a copied notice is about, of the user's own to-dos; none for a notice of no plan. */
+const planOfCopy = (copy: { plan?: string }, place: BenchPlace) =>
+  copy.plan === "absent" || copy.plan === "declined" ? place.plans[copy.plan] : undefined;
+
 /** The notices copied to the acting user, of its own outlet like its issues; none without one. */
 function copyList(context: RouteContext) {
   const user = actingUser(context);
@@ -81,7 +86,7 @@ function copyList(context: RouteContext) {
     .map((copy, index) => ({
       issueCopyId: index + 1,
       title: copy.title,
-      content: placeWords(inRoleWords(copy, place!.role).content, place!),
+      content: placeWords(inRoleWords(copy, place!.role).content, place!, planOfCopy(copy, place!)),
       userName: user.realName,
       userId: Number(user.userId),
       autoTransfer: 0,

@@ -2,6 +2,7 @@ import type { SampleSeed, SectionSamples } from "./sample_types.ts";
 import { chinaDayAt } from "../../../china_time.ts";
 import { outletById } from "../../../records/places.ts";
 import { crewAt, crewOfSeed } from "./people.ts";
+import { traineePlan, type TrainingPlan } from "../../../records/training_plans.ts";
 
 const day = 24 * 60 * 60 * 1000;
 /** A date-time text `days` from today (negative: before), at `hour` o'clock. */
@@ -55,29 +56,35 @@ function returnRows(seed: SampleSeed) {
 /** Why a trainee missed the sign-in; "其他" asks for the reason in words. */
 const absenceReasons = ["临时安排紧急上门工单", "身体不适已请假", "交通原因未能按时到达", "其他"];
 
-/** The training plans behind the learning follow-ups and behind the roll calls. */
+/** The training plans behind the learning follow-ups. */
 const learningPlanOf = (index: number) => 3150 + index;
-const planOf = (index: number) => 3170 + index;
 
-/** The trainees of a roll call: the card's engineer and two colleagues, with their outlets. */
-function absentTrainees(seed: SampleSeed) {
+/**
+ * The plan of a roll call: a begun one the card's engineer attends, as the records have it, so the
+ * roll call names the plan his training task names.
+ */
+const rollCallPlan = (seed: SampleSeed) => traineePlan(crewAt(seed, 0), seed.index, true);
+
+/** The trainees of a roll call: the card's engineer and two others of the plan, with their outlets. */
+function absentTrainees(seed: SampleSeed, plan: TrainingPlan) {
   const { index } = seed;
   const finished = index % 10 === 3 || index % 10 === 5;
-  return [0, 1, 2].map((n) => {
-    const trainee = crewAt(seed, n);
+  const card = crewAt(seed, 0);
+  const trainees = [card, ...plan.trainees.filter((each) => each !== card)];
+  return trainees.slice(0, 3).map((trainee, n) => {
     const { realName, mobile } = trainee;
     const spCompanyName = outletById(trainee.outletId)?.outletName ?? "";
     return {
       realName,
-      trainPlanId: planOf(index),
+      trainPlanId: plan.trainPlanId,
       spCompanyName,
-      signDetailId: planOf(index) * 10 + n,
+      signDetailId: plan.trainPlanId * 10 + n,
       signIn: 1,
       // The second trainee has no number on file.
       mobile: n === 1 ? null : mobile,
       identityObjectId: trainee.engineerId,
       signDate: null,
-      objectId: planOf(index),
+      objectId: plan.trainPlanId,
       callNameStatus: finished ? (n === 0 ? 2 : 1) : null,
       reason: finished && n > 0 ? pick(absenceReasons, n) : null,
     };
@@ -115,25 +122,28 @@ export const followSamples: SectionSamples = {
       extendData: { engineerName, rehearsContent, rehearsTime: dayText(-8, 9) },
     };
   },
-  D1019: (seed) => ({
-    taskContentType: "",
-    taskContentDROS: [],
-    historyTasks: [],
-    uniqueCode: String(planOf(seed.index)),
-    // Some tasks also require a handling method of the choice section.
-    appealReasonConfig: {
-      reasonList: absenceReasons.map((value, key) => ({ key: key + 1, value })),
-      mustField: seed.index % 3 === 2 ? 2 : 1,
-      multiChoice: 1,
-      otherField: 2,
-      appealTag: false,
-    },
-    extendData: {
-      planName: "热水器安装实操培训（第3期）",
-      planStartTime: dayText(-3, 9),
-      student: absentTrainees(seed),
-    },
-  }),
+  D1019: (seed) => {
+    const plan = rollCallPlan(seed);
+    return {
+      taskContentType: "",
+      taskContentDROS: [],
+      historyTasks: [],
+      uniqueCode: String(plan.trainPlanId),
+      // Some tasks also require a handling method of the choice section.
+      appealReasonConfig: {
+        reasonList: absenceReasons.map((value, key) => ({ key: key + 1, value })),
+        mustField: seed.index % 3 === 2 ? 2 : 1,
+        multiChoice: 1,
+        otherField: 2,
+        appealTag: false,
+      },
+      extendData: {
+        planName: plan.planName,
+        planStartTime: dayText(plan.firstDay, 9),
+        student: absentTrainees(seed, plan),
+      },
+    };
+  },
   D1022: (seed) => {
     const { index } = seed;
     const { realName, mobile } = crewAt(seed, 0);
