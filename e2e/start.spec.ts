@@ -1,4 +1,4 @@
-import { loginThroughGateway, startWithPreferences } from "./support/login";
+import { logInWithoutAgreement, loginThroughGateway, startWithPreferences } from "./support/login";
 import { pressBack } from "./support/back_key";
 import { expect, test, type Page } from "@playwright/test";
 
@@ -81,6 +81,28 @@ test("a stored login is restored and opens the home frame", async ({ page }) => 
   });
   // The identity chosen earlier falls back to the user's first identity.
   expect(JSON.parse(stored.currentEntity!.slice("text:".length))).toMatchObject({ type: 103 });
+});
+
+test("a consent flag damaged on the device is no consent: the dialog asks and the start goes on", async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await logInWithoutAgreement(page, "13800000105");
+  await startWithPreferences(page, {
+    "CapacitorStorage.localStorageKeyUserAgreeToUseApp": '{"a":',
+  });
+  const dialog = page.getByRole("alertdialog");
+  await expect(dialog.getByRole("heading", { name: "温馨提示" })).toBeVisible();
+  await dialog.getByRole("button", { name: "确认" }).click();
+  // The stored login is kept: the home frame follows the consent.
+  await expect(page.getByTestId("tab-bar-app")).toBeVisible();
+  expect(
+    await page.evaluate(() =>
+      localStorage.getItem("CapacitorStorage.localStorageKeyUserAgreeToUseApp"),
+    ),
+  ).toBe("bool:true");
+  expect(errors).toEqual([]);
 });
 
 test("a forced update is offered without a way to put it off", async ({ page }) => {

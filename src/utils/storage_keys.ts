@@ -63,7 +63,7 @@ export interface StoredKey<T> {
   readonly name: LocalKeyName | SpKeyName;
   /** Whether a stored value has the key's kind. */
   readonly holds: (value: unknown) => value is T;
-  /** The stored value as its store gives it; may throw (store not open, unreadable text). */
+  /** The stored value as its store gives it; may throw (store not open, a kind `SpUtil` refuses). */
   readonly load: () => unknown;
   /** Writes the value; null leaves nothing readable under the key. */
   readonly save: (value: T | null) => void;
@@ -113,9 +113,17 @@ export function readStored<T>(key: StoredKey<T>): T | null {
     const value = key.load();
     return key.holds(value) ? value : null;
   } catch {
-    // Not open yet, or a text that is not JSON: nothing that can be read.
+    // Not open yet, or a value of another kind than its store's getter gives: nothing to read.
     return null;
   }
+}
+
+/**
+ * Whether the user consented in an earlier run. Only true counts: a flag that cannot be read, or
+ * of another kind, is no consent, so the start asks again rather than stopping.
+ */
+export function storedConsent(): boolean {
+  return LocalStorage.get(LocalKey.userAgreeToUseApp) === true;
 }
 
 /** Writes a value of the key's kind through the key's store. */

@@ -220,6 +220,23 @@ describe("logging in", () => {
     expect(Nav.stack).toEqual(["/TabBarApp"]);
   });
 
+  it.each([
+    ["logs in", () => envelope(200, [identity]), ["/TabBarApp"]],
+    ["takes the login back", () => () => HttpResponse.error(), ["/"]],
+  ])("%s over stored login values that cannot be read", async (_what, identities, stack) => {
+    const store = SpUtil.instance();
+    for (const key of [LocalKey.userInfo, LocalKey.userPhone, LocalKey.currentEntity]) {
+      await store.setString(key, '{"a":');
+    }
+    replies.login = accepted();
+    replies.identities = identities();
+    const logic = new LoginLogic();
+    readyForm(logic);
+    await logic.login();
+    expect(Nav.stack).toEqual(stack);
+    expect(LocalStorage.get(LocalKey.userInfo) !== undefined).toBe(stack[0] === "/TabBarApp");
+  });
+
   it("completes without an identity when the reply lists none", async () => {
     replies.login = accepted();
     replies.identities = envelope(200, []);
