@@ -105,6 +105,19 @@ test("a consent flag damaged on the device is no consent: the dialog asks and th
   expect(errors).toEqual([]);
 });
 
+test("a grey-test switch damaged on the device is off: the stored login opens the home frame", async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await logInWithoutAgreement(page, "13800000105");
+  const tokenCheck = page.waitForRequest((r) => r.url().includes("getUserInfoByToken"));
+  await startWithPreferences(page, { "CapacitorStorage.kGrayScaleTestSwitch": "text:x" });
+  expect((await tokenCheck).headers()["abtag"]).toBeUndefined();
+  await expect(page.getByTestId("tab-bar-app")).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 test("a forced update is offered without a way to put it off", async ({ page }) => {
   await script(page, "/baseCommonData/appVersionRefreshListRemoteService/getHigherVersion", {
     kind: "envelope",

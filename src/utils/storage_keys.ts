@@ -90,7 +90,20 @@ function spTextKey(name: SpKeyName): StoredKey<string> {
   };
 }
 
+function spFlagKey(name: SpKeyName): StoredKey<boolean> {
+  return {
+    name,
+    holds: isFlag,
+    load: () => SpUtil.instance().getBool(name),
+    save: (value) => {
+      const store = SpUtil.instance();
+      void (value === null ? store.remove(name) : store.setBool(name, value));
+    },
+  };
+}
+
 const isText = (value: unknown): value is string => typeof value === "string";
+const isFlag = (value: unknown): value is boolean => typeof value === "boolean";
 const isInteger = (value: unknown): value is number => Number.isInteger(value);
 
 /** The session's keys, typed. Why each may be missing: see `LocalKey` and `SpKey`. */
@@ -124,6 +137,16 @@ export function readStored<T>(key: StoredKey<T>): T | null {
  */
 export function storedConsent(): boolean {
   return LocalStorage.get(LocalKey.userAgreeToUseApp) === true;
+}
+
+const grayTestSwitch = spFlagKey(SpKey.grayScaleTestSwitch);
+
+/**
+ * Whether grey testing is switched on. Every request reads it, the start's first ones too, so a
+ * switch that is not a flag counts as off instead of failing them.
+ */
+export function grayTestOn(): boolean {
+  return readStored(grayTestSwitch) === true;
 }
 
 /** Writes a value of the key's kind through the key's store. */

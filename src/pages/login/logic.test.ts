@@ -413,6 +413,14 @@ describe("grey testing", () => {
     expect(fakeOverlay.showing).toBe("灰度测试已关闭");
   });
 
+  it("switches on over a stored switch that is not a flag", async () => {
+    replies.tags = envelope(200, { ab: { urls: [] } });
+    await SpUtil.instance().setString(SpKey.grayScaleTestSwitch, "true");
+    await new LoginLogic().grayScaleTest();
+    expect(SpUtil.instance().getBool(SpKey.grayScaleTestSwitch)).toBe(true);
+    expect(fakeOverlay.showing).toBe("灰度测试已开启");
+  });
+
   it("stays on without addresses when the lookup fails", async () => {
     replies.tags = () => HttpResponse.error();
     const logic = new LoginLogic();
