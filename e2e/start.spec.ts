@@ -22,6 +22,14 @@ function storedLoginEntries(token: string, user: object): Record<string, string>
   };
 }
 
+/** Starts the app on its preferences with `damaged` written over them; gives its uncaught errors. */
+async function startOnDamaged(page: Page, damaged: Record<string, string>): Promise<string[]> {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await startWithPreferences(page, damaged);
+  return errors;
+}
+
 test.beforeEach(async ({ page }) => {
   await page.request.post("/__mock/reset");
 });
@@ -86,10 +94,8 @@ test("a stored login is restored and opens the home frame", async ({ page }) => 
 test("a consent flag damaged on the device is no consent: the dialog asks and the start goes on", async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
   await logInWithoutAgreement(page, "13800000105");
-  await startWithPreferences(page, {
+  const errors = await startOnDamaged(page, {
     "CapacitorStorage.localStorageKeyUserAgreeToUseApp": '{"a":',
   });
   const dialog = page.getByRole("alertdialog");
@@ -108,11 +114,11 @@ test("a consent flag damaged on the device is no consent: the dialog asks and th
 test("a grey-test switch damaged on the device is off: the stored login opens the home frame", async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
   await logInWithoutAgreement(page, "13800000105");
   const tokenCheck = page.waitForRequest((r) => r.url().includes("getUserInfoByToken"));
-  await startWithPreferences(page, { "CapacitorStorage.kGrayScaleTestSwitch": "text:x" });
+  const errors = await startOnDamaged(page, {
+    "CapacitorStorage.kGrayScaleTestSwitch": "text:x",
+  });
   expect((await tokenCheck).headers()["abtag"]).toBeUndefined();
   await expect(page.getByTestId("tab-bar-app")).toBeVisible();
   expect(errors).toEqual([]);

@@ -78,29 +78,39 @@ function localKey<T>(name: LocalKeyName, holds: (value: unknown) => value is T):
   };
 }
 
-function spTextKey(name: SpKeyName): StoredKey<string> {
+/** A key of `SpUtil` read and written through the getter and setter of its kind. */
+function spKey<T>(
+  name: SpKeyName,
+  holds: (value: unknown) => value is T,
+  read: (store: SpUtil) => unknown,
+  write: (store: SpUtil, value: T) => Promise<boolean>,
+): StoredKey<T> {
   return {
     name,
-    holds: isText,
-    load: () => SpUtil.instance().getString(name),
+    holds,
+    load: () => read(SpUtil.instance()),
     save: (value) => {
       const store = SpUtil.instance();
-      void (value === null ? store.remove(name) : store.setString(name, value));
+      void (value === null ? store.remove(name) : write(store, value));
     },
   };
 }
 
-function spFlagKey(name: SpKeyName): StoredKey<boolean> {
-  return {
+const spTextKey = (name: SpKeyName): StoredKey<string> =>
+  spKey(
     name,
-    holds: isFlag,
-    load: () => SpUtil.instance().getBool(name),
-    save: (value) => {
-      const store = SpUtil.instance();
-      void (value === null ? store.remove(name) : store.setBool(name, value));
-    },
-  };
-}
+    isText,
+    (store) => store.getString(name),
+    (store, value) => store.setString(name, value),
+  );
+
+const spFlagKey = (name: SpKeyName): StoredKey<boolean> =>
+  spKey(
+    name,
+    isFlag,
+    (store) => store.getBool(name),
+    (store, value) => store.setBool(name, value),
+  );
 
 const isText = (value: unknown): value is string => typeof value === "string";
 const isFlag = (value: unknown): value is boolean => typeof value === "boolean";
