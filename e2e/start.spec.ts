@@ -1,4 +1,4 @@
-import { loginThroughGateway, startWithPreferences } from "./support/login";
+import { logInWithoutAgreement, loginThroughGateway, startWithPreferences } from "./support/login";
 import { pressBack } from "./support/back_key";
 import { expect, test, type Page } from "@playwright/test";
 
@@ -20,6 +20,14 @@ function storedLoginEntries(token: string, user: object): Record<string, string>
     "CapacitorStorage.userTypeInfo": `text:${JSON.stringify({ id: 1, type: 105, orgName: "旧身份" })}`,
     "CapacitorStorage.currentEntity": `text:${JSON.stringify({ id: 2, type: 110, orgName: "切换过的身份" })}`,
   };
+}
+
+/** Starts the app on its preferences with `damaged` written over them; gives its uncaught errors. */
+async function startOnDamaged(page: Page, damaged: Record<string, string>): Promise<string[]> {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await startWithPreferences(page, damaged);
+  return errors;
 }
 
 test.beforeEach(async ({ page }) => {
@@ -81,6 +89,39 @@ test("a stored login is restored and opens the home frame", async ({ page }) => 
   });
   // The identity chosen earlier falls back to the user's first identity.
   expect(JSON.parse(stored.currentEntity!.slice("text:".length))).toMatchObject({ type: 103 });
+});
+
+test("a consent flag damaged on the device is no consent: the dialog asks and the start goes on", async ({
+  page,
+}) => {
+  await logInWithoutAgreement(page, "13800000105");
+  const errors = await startOnDamaged(page, {
+    "CapacitorStorage.localStorageKeyUserAgreeToUseApp": '{"a":',
+  });
+  const dialog = page.getByRole("alertdialog");
+  await expect(dialog.getByRole("heading", { name: "温馨提示" })).toBeVisible();
+  await dialog.getByRole("button", { name: "确认" }).click();
+  // The stored login is kept: the home frame follows the consent.
+  await expect(page.getByTestId("tab-bar-app")).toBeVisible();
+  expect(
+    await page.evaluate(() =>
+      localStorage.getItem("CapacitorStorage.localStorageKeyUserAgreeToUseApp"),
+    ),
+  ).toBe("bool:true");
+  expect(errors).toEqual([]);
+});
+
+test("a grey-test switch damaged on the device is off: the stored login opens the home frame", async ({
+  page,
+}) => {
+  await logInWithoutAgreement(page, "13800000105");
+  const tokenCheck = page.waitForRequest((r) => r.url().includes("getUserInfoByToken"));
+  const errors = await startOnDamaged(page, {
+    "CapacitorStorage.kGrayScaleTestSwitch": "text:x",
+  });
+  expect((await tokenCheck).headers()["abtag"]).toBeUndefined();
+  await expect(page.getByTestId("tab-bar-app")).toBeVisible();
+  expect(errors).toEqual([]);
 });
 
 test("a forced update is offered without a way to put it off", async ({ page }) => {

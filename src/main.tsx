@@ -4,7 +4,7 @@ import { QorAppUtils } from "./nimbo_libs/src/utils/qor_app_utils";
 import { setupAntdMobile } from "./platform/antd_setup";
 import { loadReactClient } from "./platform/react_client";
 import "./platform/plugins/start_plugins";
-import { LocalKey } from "./utils/storage_keys";
+import { storedConsent } from "./utils/storage_keys";
 import { LocalStorage } from "./utils/my_local_storage";
 import { MyApp } from "./my_app";
 import { beginStart, prefetchFirstView } from "./main/my_home_page";
@@ -55,7 +55,7 @@ async function main(): Promise<void> {
   prefetchFirstView();
   await SpUtil.instance().init();
   // Only a stored consent starts the log service; a consent given in this run waits for the next.
-  await QorAppUtils.instance().init(LocalStorage.get(LocalKey.userAgreeToUseApp) === true);
+  await QorAppUtils.instance().init(storedConsent());
   // The start page's requests go out as soon as its code is in, before the root's first build.
   await beginStart();
   await portrait;

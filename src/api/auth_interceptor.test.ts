@@ -28,7 +28,8 @@ describe("the headers of every shared request", () => {
   interface HeaderCase {
     name: string;
     token?: string;
-    gray?: boolean;
+    /** The stored switch: a flag, or a text as a damaged store may hold. */
+    gray?: boolean | string;
     baseUrl: string;
     expected: { token: string; abtag: string | null };
   }
@@ -64,11 +65,19 @@ describe("the headers of every shared request", () => {
       baseUrl: Global.newHost,
       expected: { token: "", abtag: null },
     },
+    {
+      name: "a grey switch that is a text counts as off",
+      gray: "true",
+      baseUrl: Global.newHost,
+      expected: { token: "", abtag: null },
+    },
   ];
 
   it.each(cases)("$name", async ({ token, gray, baseUrl, expected }) => {
     if (token !== undefined) void SpUtil.instance().setString(SpKey.appToken, token);
-    if (gray !== undefined) void SpUtil.instance().setBool(SpKey.grayScaleTestSwitch, gray);
+    const store = SpUtil.instance();
+    if (typeof gray === "string") void store.setString(SpKey.grayScaleTestSwitch, gray);
+    if (typeof gray === "boolean") void store.setBool(SpKey.grayScaleTestSwitch, gray);
     await HttpManger.request("/tamber/a", { baseUrl });
     const headers = gateway.seen[0].headers;
     expect(headers.get("token")).toBe(expected.token);

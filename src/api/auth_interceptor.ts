@@ -5,9 +5,8 @@ import type {
   HttpRequestView,
 } from "../nimbo_libs/src/core_http/http_types";
 import { replyStatus } from "../nimbo_libs/src/core_http/reply_reader";
-import { SpKey } from "../nimbo_libs/src/core_tools/sp_keys";
-import { SpUtil } from "../nimbo_libs/src/core_tools/storage";
 import { storedToken } from "../utils/session";
+import { grayTestOn } from "../utils/storage_keys";
 import { endSession } from "../store/end_session";
 
 const sessionExpiredStatus = 722;
@@ -30,8 +29,8 @@ export class AuthInterceptor implements HttpInterceptor {
 
   /** Under grey testing every host but the user-account host gets the tag. */
   addHeaderGrayTag(options: HttpRequestView): void {
-    const grayOn = SpUtil.instance().getBool(SpKey.grayScaleTestSwitch) === true;
-    if (grayOn && !options.baseUrl.includes(userAccountHostMark)) options.headers["abtag"] = "ab";
+    if (grayTestOn() && !options.baseUrl.includes(userAccountHostMark))
+      options.headers["abtag"] = "ab";
   }
 
   /** The reply goes on either way: the caller still receives an expired session's reply. */

@@ -1,9 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LocalStorage } from "../utils/my_local_storage";
-import { LocalKey } from "../utils/storage_keys";
+import { LocalKey, storedConsent } from "../utils/storage_keys";
 import { MyHomePageState } from "./my_home_page_state";
 import { nowSeconds, oneDaySeconds } from "./start_decision";
-import { fakeStart, freshStores, offerOf, settle, type FakeStart } from "../test/start_support";
+import {
+  fakeStart,
+  freshStores,
+  offerOf,
+  settle,
+  storesHolding,
+  type FakeStart,
+} from "../test/start_support";
 
 beforeEach(freshStores);
 
@@ -181,5 +188,52 @@ describe("the update dialog", () => {
     const state = await start(fake);
     expect(fake.services.updateApp).toHaveBeenCalledWith(state.updateOffers[0]);
     expect(state.build()).toBe("updateDialog");
+  });
+});
+
+describe("a stored value that cannot be read, at the start", () => {
+  const consent = { [LocalKey.userAgreeToUseApp]: "bool:true" };
+  const user = { [LocalKey.userInfo]: `text:${JSON.stringify({ userId: 7, token: "tk" })}` };
+
+  it.each([
+    ["a cut-off JSON text", '{"a":'],
+    ["a text", 'text:"true"'],
+    ["a number", "int:1"],
+    ["a map", 'text:{"value":true}'],
+  ])("a consent flag that is %s is no consent: the dialog asks, 确认 goes on", async (_, raw) => {
+    await storesHolding({ ...user, [LocalKey.userAgreeToUseApp]: raw });
+    expect(storedConsent()).toBe(false);
+    const fake = fakeStart();
+    fake.consentAnswers.push("confirm");
+    const state = await start(fake);
+    expect(fake.services.showConsentDialog).toHaveBeenCalledOnce();
+    expect(LocalStorage.get(LocalKey.userAgreeToUseApp)).toBe(true);
+    expect(state.build()).toBe("home");
+  });
+
+  const unreadable = '{"a":';
+  it.each<{ what: string; stored: Record<string, string>; offer?: "optional"; body: string }>([
+    { what: "a user that is not JSON", stored: { [LocalKey.userInfo]: unreadable }, body: "login" },
+    { what: "a user that is a list", stored: { [LocalKey.userInfo]: "text:[1]" }, body: "login" },
+    {
+      what: "an identity that is not JSON",
+      stored: { ...user, [LocalKey.userTypeInfo]: unreadable },
+      body: "home",
+    },
+    ...[
+      ["not JSON", unreadable],
+      ["an object", 'text:{"seconds":1}'],
+      ["a text", `text:"${nowSeconds()}"`],
+      ["not a number", "int:abc"],
+    ].map(([kind, raw]) => ({
+      what: `a put-off time that is ${kind}`,
+      stored: { ...user, [LocalKey.uploadTime]: raw },
+      offer: "optional" as const,
+      body: "updateDialog",
+    })),
+  ])("$what is as if never stored: $body", async ({ stored, offer, body }) => {
+    await storesHolding({ ...consent, ...stored });
+    const state = await start(fakeStart({}, offerOf(offer ?? "none")));
+    expect(state.build()).toBe(body);
   });
 });

@@ -1,5 +1,5 @@
 import { LocalStorage } from "../utils/my_local_storage";
-import { LocalKey } from "../utils/storage_keys";
+import { LocalKey, storedConsent } from "../utils/storage_keys";
 import {
   computedBody,
   nowSeconds,
@@ -50,7 +50,7 @@ export class MyHomePageState {
 
   initState(): void {
     this.mounted = true;
-    this.consentGiven = LocalStorage.get(LocalKey.userAgreeToUseApp) === true;
+    this.consentGiven = storedConsent();
     void this.getUserInfo();
     this.initByAgreement();
     this.services.initHttp();
@@ -116,8 +116,13 @@ export class MyHomePageState {
       offer = undefined;
     }
     if (offer) {
+      // Only whole seconds are a time; anything else stored there counts as never put off.
       const later = LocalStorage.get(LocalKey.uploadTime);
-      const decision = updateDecision(offer, typeof later === "number" ? later : 0, nowSeconds());
+      const decision = updateDecision(
+        offer,
+        Number.isInteger(later) ? Number(later) : 0,
+        nowSeconds(),
+      );
       if (decision === "pending") this.updatePending = true;
       if (decision !== "putOff") {
         this.updateOffers = [offer];

@@ -73,9 +73,20 @@ export function fakeStart(
 }
 
 /** Tests only: empty, open stores. */
-export async function freshStores(): Promise<void> {
+export function freshStores(): Promise<void> {
+  return storesHolding({});
+}
+
+/**
+ * Tests only: open stores that start from these preferences, each given as the device keeps it
+ * (the kind's tag and the text, or any text at all).
+ */
+export async function storesHolding(preferences: Record<string, string>): Promise<void> {
   resetPreferencesForTests();
   localStorage.clear();
+  for (const [key, raw] of Object.entries(preferences)) {
+    localStorage.setItem(`CapacitorStorage.${key}`, raw);
+  }
   await LocalStorage.getInstance();
 }
 

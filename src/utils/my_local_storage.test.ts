@@ -81,11 +81,28 @@ describe("LocalStorage round trip", () => {
     expect(sp.getString("localStorageKeyUserPhone")).toBe('"138"');
   });
 
-  it("fails to read a plain text written through SpUtil", async () => {
-    const sp = SpUtil.instance();
-    await sp.init();
-    await sp.setString("appToken", "abc");
-    expect(() => LocalStorage.get("appToken")).toThrow(SyntaxError);
+  it.each([
+    ["a plain text written through SpUtil", "text:abc"],
+    ["a cut-off JSON text", 'text:{"a":'],
+    ["an empty text", "text:"],
+    ["an untagged text that is not JSON", '{"a":'],
+  ])("gives nothing for %s, also after a restart, and knows it is there", async (_what, raw) => {
+    localStorage.setItem("CapacitorStorage.userInfo", raw);
+    await reopen();
+    expect(LocalStorage.get("userInfo")).toBeUndefined();
+    expect(LocalStorage.has("userInfo")).toBe(true);
+    LocalStorage.set("userInfo", { token: "t" });
+    expect(LocalStorage.get("userInfo")).toEqual({ token: "t" });
+  });
+
+  it.each([
+    ["a map", { a: 1 }, true],
+    ["false", false, true],
+    ["nothing written as null", null, false],
+  ])("has %s stored: %s", (_what, value, stored) => {
+    LocalStorage.set("k", value);
+    expect(LocalStorage.has("k")).toBe(stored);
+    expect(LocalStorage.has("never written")).toBe(false);
   });
 
   it("gives nothing for a key never written and after delete", async () => {
@@ -133,6 +150,7 @@ describe("LocalStorage.clear", () => {
 describe("LocalStorage before getInstance", () => {
   it.each([
     ["get", () => LocalStorage.get("userInfo")],
+    ["has", () => LocalStorage.has("userInfo")],
     ["set", () => LocalStorage.set("userInfo", {})],
     ["delete", () => LocalStorage.delete("userInfo")],
     ["clear", () => LocalStorage.clear()],

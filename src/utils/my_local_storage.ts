@@ -10,6 +10,9 @@ import {
 } from "../nimbo_libs/src/core_tools/preferences_mirror";
 import { encodeJson } from "../nimbo_libs/src/core_tools/json_text";
 
+/** Stands for a stored text that is not JSON. */
+const unreadable = Symbol("unreadable");
+
 /**
  * The app's JSON store, on the same preferences as `SpUtil`.
  *
@@ -38,15 +41,36 @@ export class LocalStorage {
     }
   }
 
-  /** The stored value: numbers, flags and text lists as stored, texts decoded from JSON. */
+  /**
+   * The stored value: numbers, flags and text lists as stored, texts decoded from JSON. A text
+   * that is not JSON (written through `SpUtil`, or damaged on the device) gives nothing, as if
+   * never stored: no stored value may stop a caller, the start above all.
+   */
   static get(key: string): unknown {
     LocalStorage.requireOpen("get");
+    const value = LocalStorage.decoded(key);
+    return value === unreadable ? undefined : value;
+  }
+
+  /**
+   * Whether something is stored under the key, also a text that cannot be read: what a clean-up
+   * must still remove. A JSON null is nothing.
+   */
+  static has(key: string): boolean {
+    LocalStorage.requireOpen("has");
+    return LocalStorage.decoded(key) !== undefined;
+  }
+
+  private static decoded(key: string): unknown {
     const entry = readEntry(key);
     if (entry === undefined) return undefined;
     if (entry.kind !== "text") return entry.kind === "list" ? [...entry.value] : entry.value;
-    // A text that is not JSON was written through SpUtil; it must be read there.
-    const value: unknown = JSON.parse(entry.value);
-    return value ?? undefined;
+    try {
+      const value: unknown = JSON.parse(entry.value);
+      return value ?? undefined;
+    } catch {
+      return unreadable;
+    }
   }
 
   /** Returns at once; the memory copy already holds the value, the device write follows. */

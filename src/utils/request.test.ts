@@ -95,6 +95,12 @@ describe("what the older request sends", () => {
     expect(seen[1].headers.get("token")).toBe("");
   });
 
+  it("sends no grey-test tag when the stored switch is not a flag", async () => {
+    await SpUtil.instance().setString(SpKey.grayScaleTestSwitch, "true");
+    await request("apiTamber", {}, "biz-lumex/y");
+    expect(seen[0].headers.get("abtag")).toBeNull();
+  });
+
   it("fails for a host key the table does not hold, before the indicator", async () => {
     await expect(request("apiNowhere", {}, "x")).rejects.toThrow("apiNowhere");
     expect(Toast.showLoading).not.toHaveBeenCalled();

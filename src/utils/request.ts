@@ -1,12 +1,11 @@
 import { appSettings } from "../settings/env";
 import { Config } from "../common/config";
 import { createOlderClient } from "../nimbo_libs/src/core_http/older_client";
-import { SpKey } from "../nimbo_libs/src/core_tools/sp_keys";
-import { SpUtil } from "../nimbo_libs/src/core_tools/storage";
 import { Toast } from "../nimbo_libs/src/toast/toast_all";
 import { endSession } from "../store/end_session";
 import { showModal } from "./dialog";
 import { storedToken } from "./session";
+import { grayTestOn } from "./storage_keys";
 import { failureTexts } from "./failure_texts";
 
 /** The calling page: the older request shows its dialogs only while the page is still shown. */
@@ -83,10 +82,9 @@ export async function request(
   options: RequestOptions = {},
 ): Promise<ReplyBody | undefined> {
   const { context, headerExtra, method = "post", showLoading = true } = options;
-  const store = SpUtil.instance();
   headers["token"] = storedToken() ?? "";
   headers["app-key"] = appSettings().appKey;
-  if (store.getBool(SpKey.grayScaleTestSwitch) === true) headers["abtag"] = "ab";
+  if (grayTestOn()) headers["abtag"] = "ab";
   const keys = apiKey === "apiGateWay" ? { body: params } : params;
   if (headerExtra) Object.assign(headers, headerExtra);
   const baseUrl = Config.domain.get(apiKey);

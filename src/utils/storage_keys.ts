@@ -63,7 +63,7 @@ export interface StoredKey<T> {
   readonly name: LocalKeyName | SpKeyName;
   /** Whether a stored value has the key's kind. */
   readonly holds: (value: unknown) => value is T;
-  /** The stored value as its store gives it; may throw (store not open, unreadable text). */
+  /** The stored value as its store gives it; may throw (store not open, a kind `SpUtil` refuses). */
   readonly load: () => unknown;
   /** Writes the value; null leaves nothing readable under the key. */
   readonly save: (value: T | null) => void;
@@ -78,19 +78,42 @@ function localKey<T>(name: LocalKeyName, holds: (value: unknown) => value is T):
   };
 }
 
-function spTextKey(name: SpKeyName): StoredKey<string> {
+/** A key of `SpUtil` read and written through the getter and setter of its kind. */
+function spKey<T>(
+  name: SpKeyName,
+  holds: (value: unknown) => value is T,
+  read: (store: SpUtil) => unknown,
+  write: (store: SpUtil, value: T) => Promise<boolean>,
+): StoredKey<T> {
   return {
     name,
-    holds: isText,
-    load: () => SpUtil.instance().getString(name),
+    holds,
+    load: () => read(SpUtil.instance()),
     save: (value) => {
       const store = SpUtil.instance();
-      void (value === null ? store.remove(name) : store.setString(name, value));
+      void (value === null ? store.remove(name) : write(store, value));
     },
   };
 }
 
+const spTextKey = (name: SpKeyName): StoredKey<string> =>
+  spKey(
+    name,
+    isText,
+    (store) => store.getString(name),
+    (store, value) => store.setString(name, value),
+  );
+
+const spFlagKey = (name: SpKeyName): StoredKey<boolean> =>
+  spKey(
+    name,
+    isFlag,
+    (store) => store.getBool(name),
+    (store, value) => store.setBool(name, value),
+  );
+
 const isText = (value: unknown): value is string => typeof value === "string";
+const isFlag = (value: unknown): value is boolean => typeof value === "boolean";
 const isInteger = (value: unknown): value is number => Number.isInteger(value);
 
 /** The session's keys, typed. Why each may be missing: see `LocalKey` and `SpKey`. */
@@ -113,9 +136,27 @@ export function readStored<T>(key: StoredKey<T>): T | null {
     const value = key.load();
     return key.holds(value) ? value : null;
   } catch {
-    // Not open yet, or a text that is not JSON: nothing that can be read.
+    // Not open yet, or a value of another kind than its store's getter gives: nothing to read.
     return null;
   }
+}
+
+/**
+ * Whether the user consented in an earlier run. Only true counts: a flag that cannot be read, or
+ * of another kind, is no consent, so the start asks again rather than stopping.
+ */
+export function storedConsent(): boolean {
+  return LocalStorage.get(LocalKey.userAgreeToUseApp) === true;
+}
+
+const grayTestSwitch = spFlagKey(SpKey.grayScaleTestSwitch);
+
+/**
+ * Whether grey testing is switched on. Every request reads it, the start's first ones too, so a
+ * switch that is not a flag counts as off instead of failing them.
+ */
+export function grayTestOn(): boolean {
+  return readStored(grayTestSwitch) === true;
 }
 
 /** Writes a value of the key's kind through the key's store. */

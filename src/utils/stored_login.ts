@@ -3,7 +3,8 @@
  * the readers of its records, so the start reads it without loading them.
  */
 import type { JsonMap } from "../nimbo_libs/src/core_http/http_types";
-import { readStored, SessionKey } from "./storage_keys";
+import { LocalStorage } from "./my_local_storage";
+import { LocalKey, readStored, SessionKey } from "./storage_keys";
 
 /** The stored user's map as the server sent it, with "token"; for code that keeps it whole. */
 export function storedUserMap(): JsonMap | null {
@@ -16,9 +17,9 @@ export function storedUserMap(): JsonMap | null {
  */
 export function hasStoredUser(): boolean {
   try {
-    return SessionKey.userInfo.load() !== undefined;
-  } catch (error) {
-    return error instanceof SyntaxError;
+    return LocalStorage.has(LocalKey.userInfo);
+  } catch {
+    return false;
   }
 }
 

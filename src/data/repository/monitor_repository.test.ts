@@ -7,6 +7,7 @@ import { fakeOverlay } from "../../test/fake_toast";
 import { gatewayOnFreshRoad } from "../../test/request_road_setup";
 import { callerKeysOf } from "../../test/envelope_keys";
 import { rebuiltScopePath, storeScopePath } from "../../utils/org_scope";
+import { SpUtil } from "../../nimbo_libs/src/core_tools/storage";
 import { LocalStorage } from "../../utils/my_local_storage";
 import { LocalKey } from "../../utils/storage_keys";
 import { MonitorRepository } from "./monitor_repository";
@@ -250,6 +251,15 @@ describe("feedback", () => {
       ["srcName", expect.any(String)],
       ["srcType", 8],
     ]);
+  });
+
+  it("sends no phone when the stored one cannot be read", async () => {
+    LocalStorage.set(LocalKey.userInfo, { userId: 20105, realName: "陈志强" });
+    await SpUtil.instance().setString(LocalKey.userPhone, "138-0000-0105");
+    answer({ status: 200, message: "反馈成功" });
+    await repository().feedback(new ReqFeedback({ content: "语音反馈" }));
+    const sent = JSON.parse(gateway.seen[0].body) as { body: { dio: Record<string, unknown> } };
+    expect(sent.body.dio["phone"]).toBeNull();
   });
 
   it("fails without a stored user", async () => {

@@ -220,6 +220,23 @@ describe("logging in", () => {
     expect(Nav.stack).toEqual(["/TabBarApp"]);
   });
 
+  it.each([
+    ["logs in", () => envelope(200, [identity]), ["/TabBarApp"]],
+    ["takes the login back", () => () => HttpResponse.error(), ["/"]],
+  ])("%s over stored login values that cannot be read", async (_what, identities, stack) => {
+    const store = SpUtil.instance();
+    for (const key of [LocalKey.userInfo, LocalKey.userPhone, LocalKey.currentEntity]) {
+      await store.setString(key, '{"a":');
+    }
+    replies.login = accepted();
+    replies.identities = identities();
+    const logic = new LoginLogic();
+    readyForm(logic);
+    await logic.login();
+    expect(Nav.stack).toEqual(stack);
+    expect(LocalStorage.get(LocalKey.userInfo) !== undefined).toBe(stack[0] === "/TabBarApp");
+  });
+
   it("completes without an identity when the reply lists none", async () => {
     replies.login = accepted();
     replies.identities = envelope(200, []);
@@ -394,6 +411,14 @@ describe("grey testing", () => {
     expect(store.getBool(SpKey.grayScaleTestSwitch)).toBeUndefined();
     expect(store.getStringList(SpKey.grayScaleTestUrls)).toEqual([]);
     expect(fakeOverlay.showing).toBe("灰度测试已关闭");
+  });
+
+  it("switches on over a stored switch that is not a flag", async () => {
+    replies.tags = envelope(200, { ab: { urls: [] } });
+    await SpUtil.instance().setString(SpKey.grayScaleTestSwitch, "true");
+    await new LoginLogic().grayScaleTest();
+    expect(SpUtil.instance().getBool(SpKey.grayScaleTestSwitch)).toBe(true);
+    expect(fakeOverlay.showing).toBe("灰度测试已开启");
   });
 
   it("stays on without addresses when the lookup fails", async () => {

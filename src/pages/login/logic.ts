@@ -10,7 +10,7 @@ import { Controller } from "../../platform/controller";
 import { AppNav } from "../../config/routes/app_nav";
 import { whileLoggingIn } from "../../store/end_session";
 import { LocalStorage } from "../../utils/my_local_storage";
-import { LocalKey, SpKey } from "../../utils/storage_keys";
+import { grayTestOn, LocalKey, SpKey } from "../../utils/storage_keys";
 import { UserTypeInfo } from "../../model/user_type_info";
 import { isPhoneNumber, isStrictMobile } from "./phone_rules";
 import { LoginState } from "./state";
@@ -111,7 +111,7 @@ export class LoginLogic extends Controller {
 
   async grayScaleTest(): Promise<void> {
     const store = SpUtil.instance();
-    if (store.getBool(SpKey.grayScaleTestSwitch) === true) {
+    if (grayTestOn()) {
       void store.remove(SpKey.grayScaleTestUrls);
       void store.remove(SpKey.grayScaleTestSwitch);
       Toast.show("灰度测试已关闭");

@@ -230,4 +230,18 @@ describe("the filters", () => {
     expect(logic.state.orgName).toBe("");
     expect(logic.state.orgLevels[1]!.permitName).toBe("");
   });
+
+  it.each([
+    ["a list of numbers", [1]],
+    ["a list with nothing in it", [null]],
+    ["a level without its name", [{ item: "平台", level: 1 }]],
+    ["a map", { item: "平台" }],
+  ])("the reset keeps the levels when the stored default is %s", (_what, stored) => {
+    pagesInTurn(0);
+    const logic = new MonitorPlayBackListPageLogic();
+    const levels = [...logic.state.orgLevels];
+    LocalStorage.set(LocalKey.videoDefaultData, stored);
+    logic.resetOrganization(true);
+    expect(logic.state.orgLevels).toEqual(levels);
+  });
 });

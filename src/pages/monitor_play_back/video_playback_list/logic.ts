@@ -7,7 +7,12 @@ import { MonitorPlayBackListPageApi } from "./api";
 import { OrganizationEntity } from "./entity/organization_entity";
 import { VideoRecordListEntity } from "./entity/video_record_list_entity";
 import { RecordPaging } from "./record_paging";
-import { defaultOrgLevels, MonitorPlayBackListPageState, type FilterOption } from "./state";
+import {
+  defaultOrgLevels,
+  MonitorPlayBackListPageState,
+  readOrgLevels,
+  type FilterOption,
+} from "./state";
 
 /** The four filters, in the bar's order. */
 export const FilterType = {
@@ -211,7 +216,8 @@ export class MonitorPlayBackListPageLogic extends Controller {
   }
 
   setDefaultOrg(): void {
-    const stored = LocalStorage.get(LocalKey.videoDefaultData);
-    if (Array.isArray(stored)) this.state.orgLevels = stored as typeof this.state.orgLevels;
+    // Levels that cannot be read are as if never stored: the levels on screen stay.
+    const stored = readOrgLevels(LocalStorage.get(LocalKey.videoDefaultData));
+    if (stored) this.state.orgLevels = stored;
   }
 }

@@ -1,3 +1,4 @@
+import { isJsonMap } from "../../../nimbo_libs/src/core_http/http_types";
 import { Triple } from "../../../utils/tuples";
 import type { PermitTreeDros } from "./entity/organization_entity";
 
@@ -15,6 +16,25 @@ export interface OrgLevel {
   level: number;
   typeId: number;
   required: boolean;
+}
+
+/** Whether a stored value is one level as `defaultOrgLevels` writes it. */
+function isOrgLevel(value: unknown): value is OrgLevel {
+  if (!isJsonMap(value)) return false;
+  const { permitName, permitId, item, level, typeId, required } = value;
+  return (
+    typeof permitName === "string" &&
+    typeof permitId === "number" &&
+    typeof item === "string" &&
+    Number.isInteger(level) &&
+    typeof typeId === "number" &&
+    typeof required === "boolean"
+  );
+}
+
+/** The stored default levels; null when what is stored is not a list of levels. */
+export function readOrgLevels(stored: unknown): OrgLevel[] | null {
+  return Array.isArray(stored) && stored.every(isOrgLevel) ? stored : null;
 }
 
 /** The four default levels, 平台 named after the tree's first node. */
