@@ -68,7 +68,8 @@ describe("LocalStorage round trip", () => {
     const sp = SpUtil.instance();
     await sp.init();
     expect(sp.getDouble("USER_LONGITUDE")).toBe(116.25);
-    expect(() => sp.getBool("n")).toThrow(TypeError);
+    expect(sp.getDouble("n")).toBe(5);
+    expect(sp.getBool("n")).toBeUndefined();
   });
 
   it("stores a text with the quotes of its JSON form", async () => {

@@ -71,6 +71,16 @@ describe("the request envelope on the wire", () => {
     );
   });
 
+  it("sends a damaged stored value of the envelope as unset instead of failing every request", async () => {
+    void writeEntry("MASTER_ID", { kind: "int", value: 7 });
+    void writeEntry("USER_LONGITUDE", { kind: "text", value: "121.47" });
+    void writeEntry("USER_LATITUDE", { kind: "bool", value: true });
+    await HttpManger.request("/tamber/a");
+    expect(gateway.seen[0].body).toContain(
+      '"masterId":null,"sessionId":null,"longitude":0.0,"latitude":0.0,',
+    );
+  });
+
   it("a GET sends no body, so neither its keys nor the envelope reach the server", async () => {
     await HttpManger.request("/tamber/stop/list?stopMode=2", {
       method: "GET",

@@ -81,10 +81,40 @@ describe("SpUtil kinds", () => {
     expect(read(sp)).toEqual(expected);
   });
 
-  it("fails when a key holds another kind", async () => {
-    await sp.setBool("k", true);
-    expect(() => sp.getString("k")).toThrow(TypeError);
-    expect(() => sp.getStringList("k")).toThrow(TypeError);
+  it.each([
+    {
+      name: "getString of a flag",
+      write: () => sp.setBool("k", true),
+      read: () => sp.getString("k"),
+      expected: undefined,
+    },
+    {
+      name: "getStringList of a flag",
+      write: () => sp.setBool("k", true),
+      read: () => sp.getStringList("k"),
+      expected: [],
+    },
+    {
+      name: "getBool of a text",
+      write: () => sp.setString("k", "true"),
+      read: () => sp.getBool("k"),
+      expected: undefined,
+    },
+    {
+      name: "getDouble of a text",
+      write: () => sp.setString("USER_LONGITUDE", "120.1"),
+      read: () => sp.getDouble("USER_LONGITUDE"),
+      expected: undefined,
+    },
+    {
+      name: "getJSON of a list",
+      write: () => sp.setStringList("currentRole", ["a"]),
+      read: () => sp.getJSON("currentRole"),
+      expected: undefined,
+    },
+  ])("reads $name as never written", async ({ write, read, expected }) => {
+    await write();
+    expect(read()).toEqual(expected);
   });
 
   it("refuses a 10,000-deep JSON value with a short message and keeps what was stored", async () => {
@@ -97,9 +127,9 @@ describe("SpUtil kinds", () => {
     expect(sp.getJSON("component_log")).toEqual({ a: 1 });
   });
 
-  it("fails on a stored text that is not JSON", async () => {
+  it("reads a stored text that is not JSON as never written", async () => {
     await sp.setString("currentRole", "{not json");
-    expect(() => sp.getJSON("currentRole")).toThrow(SyntaxError);
+    expect(sp.getJSON("currentRole")).toBeUndefined();
   });
 
   it("sees a write at once and a removal at once", () => {

@@ -41,14 +41,15 @@ export class SpUtil {
     if (!this.isOpen) throw new Error(`SpUtil.${operation} called before SpUtil.init completed`);
   }
 
-  /** The stored value of the key when it has one of the kinds; a value of another kind fails. */
+  /**
+   * The stored value of the key when it has one of the kinds. A value of another kind can only
+   * come from a damaged store; it reads as nothing, so no reader (the request envelope, the
+   * logout clean-up) fails on it at every call.
+   */
   private read(key: string, operation: string, kinds: StoredKind[]): unknown {
     this.requireOpen(operation);
     const entry = readEntry(key);
-    if (entry === undefined) return undefined;
-    if (!kinds.includes(entry.kind)) {
-      throw new TypeError(`SpUtil.${operation}("${key}"): the stored value is a ${entry.kind}`);
-    }
+    if (entry === undefined || !kinds.includes(entry.kind)) return undefined;
     return entry.value;
   }
 
@@ -92,11 +93,19 @@ export class SpUtil {
     return writeEntry(key, { kind: "list", value: [...value] });
   }
 
-  /** The decoded JSON text of the key; nothing when none is stored or the store is not open. */
+  /**
+   * The decoded JSON text of the key; nothing when none is stored, when the store is not open,
+   * or when the stored text is not JSON.
+   */
   getJSON(key: string): unknown {
     if (!this.isOpen) return undefined;
     const text = this.getString(key);
-    return text === undefined ? undefined : (JSON.parse(text) as unknown);
+    if (text === undefined) return undefined;
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      return undefined;
+    }
   }
 
   setJSON(key: string, value: unknown): Promise<boolean> {
