@@ -3,6 +3,7 @@ import media from "./fixtures/media.json" with { type: "json" };
 import { actingUser } from "../../actor.ts";
 import { fail, ok } from "../../reply.ts";
 import type { GatewayService, RouteContext } from "../../types.ts";
+import { nowMs } from "../../china_time.ts";
 import {
   benchPlaceOf,
   dayText,
@@ -70,7 +71,10 @@ function issueList(context: RouteContext) {
   );
 }
 
-/** The notices copied to the acting user, of its own outlet like its issues; none without one. */
+/**
+ * The notices copied to the acting user, of its own outlet like its issues; none without one.
+ * A notice of later today has not been sent yet.
+ */
 function copyList(context: RouteContext) {
   const user = actingUser(context);
   const from = timeOf(context.keys.startTime);
@@ -90,6 +94,7 @@ function copyList(context: RouteContext) {
       createTime: `${dayText(copy.day)} ${copy.time}`,
       updateTime: `${dayText(copy.day)} ${copy.time}`,
     }))
+    .filter((copy) => timeOf(copy.updateTime) <= nowMs())
     .filter((copy) => timeOf(copy.updateTime) >= from && timeOf(copy.updateTime) <= to);
   return ok(copies);
 }
