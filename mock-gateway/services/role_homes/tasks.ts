@@ -1,6 +1,6 @@
 import fixture from "./fixtures/tasks.json" with { type: "json" };
 import accounts from "../shell/fixtures/login.json" with { type: "json" };
-import { actingUser, identityInUse, NOT_YOURS, Refusal, chooseIdentity } from "../../actor.ts";
+import { actingUser, chooseIdentity, identityInUse, NOT_YOURS, Refusal } from "../../actor.ts";
 import { pagedData } from "../../paging.ts";
 import { fail, ok } from "../../reply.ts";
 import { keptTaskById, tasksOfExecutor } from "../task_detail/kept_tasks.ts";

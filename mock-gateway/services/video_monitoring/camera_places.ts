@@ -49,9 +49,8 @@ export function providerOf(camera: Camera): { spId: number; spName: string } {
  * its scope, and a party's own cameras when the scope holds every service point of that party.
  */
 export function visibleCameras(context: RouteContext): Camera[] {
-  actingUser(context);
-  const identity = identityInUse(context);
-  const outlets = new Set(outletsOfIdentity(identity).map((outlet) => outlet.outletId));
+  actingUser(context); // a request without a session is refused, as on every camera path
+  const outlets = new Set(outletsOfIdentity(identityInUse(context)).map((each) => each.outletId));
   return cameras.filter((camera) =>
     camera.outletId === null
       ? partyOf(camera).outlets.every((outlet) => outlets.has(outlet.permitId))
