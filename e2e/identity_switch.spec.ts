@@ -1,4 +1,5 @@
-import { expect, test } from "@playwright/test";
+import { expect, test, type Page } from "@playwright/test";
+import { logInWithoutAgreement } from "./support/login";
 import { settled } from "./support/settled";
 import { nextPost, openTaskTab, pendingList, requestKeys } from "./support/task_tab";
 
@@ -63,4 +64,47 @@ test("the identity dialog sits whole in the middle of narrow and wide phones", a
     await page.mouse.click(10, 100);
     await expect(dialog).toHaveCount(0);
   }
+});
+
+/** The outlets the next page 1 of the home's own task list is about. */
+async function nextListOutlets(page: Page): Promise<Set<string>> {
+  const response = await page.waitForResponse(
+    (r) => r.url().includes(pendingList) && requestKeys(r.request()).pageIndex === 1,
+  );
+  const { data } = (await response.json()) as {
+    data: { items: { triggerUserSpCompanyName: string }[] };
+  };
+  return new Set(data.items.map((task) => task.triggerUserSpCompanyName));
+}
+
+test("the own tasks are those of the identity chosen: a precinct's, then an outlet's", async ({
+  page,
+}) => {
+  // 王小明 works first as the manager of 滨江片区, whose one outlet is 杭州滨江服务网点.
+  await logInWithoutAgreement(page, "13800010001");
+  const first = nextListOutlets(page);
+  await page.getByRole("tablist").last().getByRole("tab", { name: "任务" }).click();
+  expect(await first).toEqual(new Set(["杭州滨江服务网点"]));
+  await expect(page.locator("article:visible").first()).toContainText("杭州滨江服务网点");
+
+  const next = nextListOutlets(page);
+  await page.getByRole("button", { name: "切换身份" }).click();
+  await page
+    .getByRole("dialog", { name: "切换身份" })
+    .getByRole("button", { name: "杭州萧山服务网点" })
+    .click();
+  expect(await next).toEqual(new Set(["杭州萧山服务网点"]));
+  await expect(page.locator("article:visible").first()).toContainText("杭州萧山服务网点");
+});
+
+test("an account without an organisation has no task of any outlet", async ({ page }) => {
+  await logInWithoutAgreement(page, "13800000100");
+  const first = nextListOutlets(page);
+  await page.getByRole("tablist").last().getByRole("tab", { name: "任务" }).click();
+  expect(await first).toEqual(new Set());
+  const empty = page.getByText("-暂无数据-").filter({ visible: true });
+  await expect(empty).toHaveCount(1);
+  await expect(page.locator("article:visible")).toHaveCount(0);
+  await settled(empty);
+  await page.screenshot({ path: `${screens}/task_tab_no_organisation.png` });
 });

@@ -4,8 +4,18 @@ import { settled } from "./support/settled";
 
 const screens = "test-results/screens";
 
-async function openWorkBench(page: Page): Promise<void> {
-  await logInThroughTheApp(page, "13800000105");
+/** The stand-in's clock held at `time` ("HH:mm") of China's today. */
+async function standInAt(page: Page, time: string): Promise<void> {
+  const response = await page.request.post("/__mock/clock", { data: { time } });
+  expect(response.ok()).toBe(true);
+}
+
+/**
+ * 陈志强's work bench at midday, when the morning's issues have been judged and its notices sent,
+ * and the afternoon's are still to do.
+ */
+async function openWorkBench(page: Page, time = "12:30"): Promise<void> {
+  await logInThroughTheApp(page, "13800000105", () => standInAt(page, time));
   await page.getByRole("tab", { name: "工作台" }).click();
   await expect(page.getByTestId("work-bench")).toBeVisible();
 }
@@ -44,10 +54,32 @@ test("the work bench lists the day's issues, the copies and the data board", asy
   await page.screenshot({ path: `${screens}/work_bench_board.png` });
 });
 
+test("nothing of the day is judged or sent before its hour", async ({ page }) => {
+  await openWorkBench(page, "04:20");
+  const late = issueCard(page, "回访上周投诉用户");
+  const onTime = issueCard(page, "上报工程师工具盘点结果");
+  await expect(late).toContainText("10:00截止");
+  await expect(late).toContainText("待处理");
+  await expect(onTime).toContainText("12:00截止");
+  await expect(onTime).toContainText("待处理");
+  await expect(page.getByTestId("work-bench").getByText(/逾期完成|按时完成|不合格/)).toHaveCount(0);
+  await page.getByRole("button", { name: "抄送我的" }).click();
+  await expect(page.getByText("-暂无数据-")).toBeVisible();
+
+  // By midday the morning's issues are judged and its two notices sent.
+  await standInAt(page, "12:30");
+  await page.getByRole("button", { name: "今日待办" }).click();
+  await expect(late).toContainText("逾期完成");
+  await expect(onTime).toContainText("按时完成");
+  await page.getByRole("button", { name: "抄送我的" }).click();
+  await expect(page.getByText("学习计划已转派")).toBeVisible();
+  await expect(page.getByText("巡检审核结果通知")).toBeVisible();
+});
+
 test("a precinct manager's to-dos are her own outlet's, their plans given by another manager", async ({
   page,
 }) => {
-  await logInWithoutAgreement(page, "13800000103");
+  await logInWithoutAgreement(page, "13800000103", () => standInAt(page, "12:30"));
   await page.getByRole("tab", { name: "工作台" }).click();
   await expect(page.getByTestId("role-chip")).toHaveText("宁波鄞州片区");
   await expect(issueCard(page, "巡检审核：宁波鄞州服务网点学习现场")).toContainText("待处理");
@@ -348,7 +380,10 @@ for (const [failure, reply] of [
   test(`a first to-do list that fails on ${failure} says why with a retry, not that there are none`, async ({
     page,
   }) => {
-    await logInThroughTheApp(page, "13800000105", () => nextIssueReply(page, reply));
+    await logInThroughTheApp(page, "13800000105", async () => {
+      await standInAt(page, "12:30");
+      await nextIssueReply(page, reply);
+    });
     await page.getByRole("tab", { name: "工作台" }).click();
     const bench = page.getByTestId("work-bench");
     await expect(bench.getByText("出错啦，请稍后再试")).toBeVisible();

@@ -1,3 +1,4 @@
+import { identitiesOf, type Identity } from "./records/places.ts";
 import { fail, type Reply } from "./reply.ts";
 import type { Gateway, GatewayUser, RouteContext } from "./types.ts";
 
@@ -49,4 +50,38 @@ export function actingUser(
   if (!user) throw new Refusal(fail(722, SESSION_EXPIRED));
   if (foreignIdKey(context.keys, user, idKeys)) throw new Refusal(fail(500, NOT_YOURS));
   return user;
+}
+
+/** Per gateway, per session (its token): the id of the identity the app last named as in use. */
+const identitiesInUse = new WeakMap<Gateway, Map<string, number>>();
+
+const inUseOf = (gateway: Gateway) => {
+  let book = identitiesInUse.get(gateway);
+  if (!book) identitiesInUse.set(gateway, (book = new Map()));
+  return book;
+};
+
+/**
+ * Takes the identity a request names (by its record id) as the one its session works in, when it
+ * is one of the user's: the app names it after every switch (the frame's agreement check) and in
+ * the scope requests of the role homes.
+ */
+export function chooseIdentity(context: RouteContext, identityId: unknown): void {
+  const user = sessionUser(context.gateway, context.token);
+  const id = Number(identityId);
+  if (!user || !identitiesOf(user.userId).some((each) => each.id === id)) return;
+  inUseOf(context.gateway).set(context.token!.trim(), id);
+}
+
+/**
+ * The identity a request's session works in: the one the app last named, else the user's first
+ * (the one the app takes at login); none for a user without an organisation. The requests that
+ * do not name it (the own task lists, the cameras) see its scope.
+ */
+export function identityInUse(context: RouteContext): Identity | undefined {
+  const user = sessionUser(context.gateway, context.token);
+  if (!user) return undefined;
+  const identities = identitiesOf(user.userId);
+  const id = inUseOf(context.gateway).get(context.token!.trim());
+  return identities.find((each) => each.id === id) ?? identities[0];
 }

@@ -9,8 +9,21 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 const pad = (value: number) => String(value).padStart(2, "0");
 
-/** The moment now (milliseconds); a test pins it through Date.now. */
-export const nowMs = (): number => Date.now();
+let pinnedMs: number | undefined;
+
+/**
+ * The moment now (milliseconds): the host's clock, or the moment a test pinned (`pinClock`); a
+ * unit test may also pin it through Date.now.
+ */
+export const nowMs = (): number => pinnedMs ?? Date.now();
+
+/**
+ * Holds the stand-in's clock at a moment, so a browser test sees a day's hours as they stand at
+ * that time (the issues judged by then, the notices sent by then); none lets it run again.
+ */
+export function pinClock(ms?: number): void {
+  pinnedMs = ms;
+}
 
 /** China's wall clock at a moment. */
 export interface ChinaClock {

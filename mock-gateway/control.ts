@@ -1,6 +1,7 @@
 import type { IncomingMessage } from "node:http";
 import { headerText } from "./http_io.ts";
 import { httpFailure, json, type Reply } from "./reply.ts";
+import { chinaDayAt, chinaTimeOf, pinClock } from "./china_time.ts";
 import { scriptError, type ScriptBook, type ScriptedReply } from "./scripts.ts";
 import type { Gateway } from "./types.ts";
 
@@ -38,9 +39,12 @@ export function controlReply(
   if (action === "state" && method === "GET") return json(stateView(gateway, scripts));
   if (method !== "POST") return json({ error: `${method} ${path} is not a test hook` }, 404);
   if (action === "reset") {
+    // The clock runs again first, so the seeds are laid as of now.
+    pinClock();
     gateway.reset();
     return json({ ok: true });
   }
+  if (action === "clock") return clockReply(body.time);
   if (action === "script") {
     const { path: target, reply, times } = body;
     if (typeof target !== "string" || target.trim() === "") return problem("path must be a text");
@@ -52,6 +56,22 @@ export function controlReply(
     return json({ ok: true });
   }
   return json({ error: `${method} ${path} is not a test hook` }, 404);
+}
+
+/**
+ * Pins the stand-in's clock at a time of China's today ("HH:mm"), or lets it run again (no time).
+ * Only today's hours: the fixtures and the day's issues stay laid around the day they are.
+ */
+function clockReply(time: unknown): Reply {
+  if (time === undefined || time === null) {
+    pinClock();
+    return json({ ok: true });
+  }
+  const match = typeof time === "string" ? /^([01]\d|2[0-3]):([0-5]\d)$/.exec(time) : null;
+  if (!match) return problem("time must be HH:mm");
+  const at = chinaTimeOf(chinaDayAt(0, Number(match[1]), Number(match[2])));
+  pinClock(at);
+  return json({ ok: true, now: at });
 }
 
 /** What tests may check; never the tokens or the credentials' secrets. */

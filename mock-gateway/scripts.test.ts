@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
+import { chinaDay, chinaStamp, nowMs } from "./china_time.ts";
 import { ok } from "./reply.ts";
 import type { ScriptedReply } from "./scripts.ts";
 import { call, postJson, gatewayPerTest } from "./test_support.ts";
@@ -108,6 +109,28 @@ describe("test hooks over HTTP", () => {
     gateway.state.clear();
     await postJson(`${url}/__mock/reset`, {});
     expect(gateway.state.get("codes")).toEqual({ "13800000000": "1234" });
+  });
+
+  it("pins the stand-in's clock at a time of China's today until it is let go or reset", async () => {
+    const { url } = running.current;
+    const pinned = (await postJson(`${url}/__mock/clock`, { time: "04:20" })).json() as {
+      now: number;
+    };
+    expect(chinaStamp(pinned.now)).toBe(`${chinaDay(0, Date.now())} 04:20:00`);
+    expect(nowMs()).toBe(pinned.now);
+    await postJson(`${url}/__mock/clock`, {});
+    expect(nowMs()).not.toBe(pinned.now);
+    const pinnedLate = (await postJson(`${url}/__mock/clock`, { time: "23:30" })).json() as {
+      now: number;
+    };
+    running.current.gateway.onReset((g) => g.state.set("seededAt", nowMs()));
+    await postJson(`${url}/__mock/reset`, {});
+    // The seeds of a reset are laid on the running clock, not on the pin before it.
+    expect(running.current.gateway.state.get("seededAt")).not.toBe(pinnedLate.now);
+    expect(Math.abs(nowMs() - Date.now())).toBeLessThan(1000);
+    for (const time of ["4:20", "24:00", "12:60", 1230]) {
+      expect((await postJson(`${url}/__mock/clock`, { time })).httpStatus).toBe(400);
+    }
   });
 
   it.each([

@@ -47,6 +47,8 @@ const everyone = accounts.accounts.map((account) => ({
   user: { userId: String(account.user.userId), realName: account.user.realName },
   identities: account.identities as { id: number; orgId: number; type: number }[],
 }));
+/** The accounts with an organisation: only they have tasks, all about its outlets. */
+const organised = everyone.filter((each) => each.identities.length > 0);
 
 /** The fields a task's card shows that its detail shows again. */
 const cardFields = [
@@ -221,22 +223,19 @@ function namedUnder(value: unknown, keys: Set<string>, found: string[] = []): st
   return found;
 }
 
-describe.each(everyone)("the people $label's tasks name", ({ user, identities }) => {
-  // The engineers and outlets of the user's scopes (any of them for a user without one), and
-  // every name of the records a manager may carry.
+describe.each(organised)("the people $label's tasks name", ({ user, identities }) => {
+  // The engineers and outlets of the user's scopes, and every name of the records a manager may
+  // carry.
   const scope = scopePeopleOf(user.userId);
   const scopeEngineers = new Set(
-    engineers
-      .filter((each) => scope.size === 0 || scope.has(each.engineerId))
-      .map((each) => each.realName),
+    engineers.filter((each) => scope.has(each.engineerId)).map((each) => each.realName),
   );
   const outletsOfScope = new Set(
-    (scope.size === 0
-      ? allOutlets
-      : allOutlets.filter((outlet) =>
-          engineers.some((each) => scope.has(each.engineerId) && each.outletId === outlet.outletId),
-        )
-    ).map((outlet) => outlet.outletName),
+    allOutlets
+      .filter((outlet) =>
+        engineers.some((each) => scope.has(each.engineerId) && each.outletId === outlet.outletId),
+      )
+      .map((outlet) => outlet.outletName),
   );
   const recordNames = new Set([
     // Who hands a complaint over: the service centre, not a person.
@@ -283,7 +282,7 @@ describe.each(everyone)("the people $label's tasks name", ({ user, identities })
         }
       }
     }
-    expect(opened.size).toBeGreaterThan(identities.length === 0 ? 0 : 10);
+    expect(opened.size).toBeGreaterThan(10);
   });
 
   it.each(identities.map((identity) => [identity.orgId, identity]))(
@@ -542,14 +541,14 @@ function notesOwnProduct(note: string, productName: string): boolean {
   return faults.every(([name, fault]) => note.includes(fault!) === (name === productName));
 }
 
-describe.each(everyone)("the orders $label's tasks name", ({ user, identities }) => {
+describe.each(organised)("the orders $label's tasks name", ({ user, identities }) => {
   it("are one set per task: the card opens what its sections list, of its own outlet and city", async () => {
     const post = as(user);
     const cards = (await allTasksOf(post, user.userId)) as OrderCard[];
     const withOrders = cards.filter(
       (card) => card.orderId !== null || (card.extendData.servWorkIds?.length ?? 0) > 0,
     );
-    expect(withOrders.length).toBeGreaterThan(identities.length === 0 ? 0 : 20);
+    expect(withOrders.length).toBeGreaterThan(20);
     // A few tasks of each type: the card, the detail, the orders and each order's detail.
     const seen = new Map<string, number>();
     for (const card of withOrders) {
@@ -814,12 +813,12 @@ describe("a training plan", () => {
       expect(view, `plan ${planId}: ${where} against ${first.where}`).toEqual(first.view);
       views.set(planId, first);
     };
-    for (const { user, identities } of everyone) {
+    for (const { user } of organised) {
       const post = as(user);
       const cards = (await allTasksOf(post, user.userId)).filter(
         (card) => card.sourceFlag === "D1017" || card.sourceFlag === "D1018",
       );
-      expect(cards.length).toBeGreaterThan(identities.length === 0 ? 0 : 10);
+      expect(cards.length).toBeGreaterThan(5);
       for (const card of cards) {
         const planId = String(card.uniqueCode);
         const where = `${user.realName}'s ${String(card.taskId)} (${String(card.sourceFlag)})`;

@@ -91,6 +91,13 @@ export function outletsUnder(orgId: number): OutletPlace[] {
   );
 }
 
+/**
+ * The outlets one identity manages: an outlet head's outlet, a precinct manager's precinct, a
+ * management party's party, the platform's every region; none without an organisation.
+ */
+export const outletsOfIdentity = (identity: Identity | undefined): OutletPlace[] =>
+  identity?.orgId ? outletsUnder(identity.orgId) : [];
+
 interface StaffScope {
   regions?: number[];
   parties?: number[];

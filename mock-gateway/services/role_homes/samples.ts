@@ -3,11 +3,12 @@ import { spread } from "../dashboards/spread.ts";
 import {
   accountIds,
   engineerById,
-  engineers,
+  identitiesOf,
   isPerson,
   outletById,
-  scopePeopleOf,
+  scopeGroupsOfIdentity,
   type Engineer,
+  type Identity,
 } from "../../records/places.ts";
 import { chinaDayAt, chinaStamp, chinaTimeOf, DAY_MS } from "../../china_time.ts";
 import { sectionSampleOf } from "../task_sections/samples/index.ts";
@@ -42,21 +43,34 @@ export const ownerOfTaskId = (taskId: number): string => String(Math.floor(taskI
 /** A pending leave report whose leave is approved already and whose proof material waits. */
 export const materialOnlyLeave = (index: number, status: number) => status === 1 && index % 4 === 3;
 
-const triggers = new Map<string, Engineer[]>();
+const triggers = new Map<string, Engineer[][]>();
 /**
- * The engineers whose work raises an owner's tasks: an engineer's own, the people of an account
- * user's scopes (every engineer for a user without one).
+ * The engineers whose work raises an owner's tasks, one list per organisation: an engineer's own,
+ * the people of each identity of an account user; none for a user without an organisation, who
+ * has no outlet's tasks.
  */
-function triggerOf(ownerId: string, n: number): Engineer {
-  let list = triggers.get(ownerId);
-  if (!list) {
+function triggersOf(ownerId: string): Engineer[][] {
+  let lists = triggers.get(ownerId);
+  if (!lists) {
     const self = engineerById(Number(ownerId));
-    const scope = [...scopePeopleOf(ownerId)].map((id) => engineerById(id)!);
-    list = self ? [self] : scope.length > 0 ? scope : engineers;
-    triggers.set(ownerId, list);
+    const people = (identity: Identity) =>
+      scopeGroupsOfIdentity(identity).flatMap((group) => group.ids.map((id) => engineerById(id)!));
+    lists = self ? [[self]] : identitiesOf(ownerId).map(people);
+    lists = lists.filter((list) => list.length > 0);
+    triggers.set(ownerId, lists);
   }
-  return list[n % list.length]!;
+  return lists;
 }
+
+/**
+ * The engineer of an owner's n-th task: the identities take turns, so a manager of several
+ * organisations has a share of tasks in each, whichever he works in.
+ */
+const triggerOf = (ownerId: string, n: number): Engineer => {
+  const lists = triggersOf(ownerId);
+  const list = lists[n % lists.length]!;
+  return list[Math.floor(n / lists.length) % list.length]!;
+};
 
 function taskOf(ownerId: string, seed: number, flowIndex: number, index: number): SampleTask {
   const klass = fixture.classes[flowIndex >> 8]!;
@@ -196,7 +210,8 @@ export function cachedTasksOf(ownerId: string): SampleTask[] {
   let tasks = userTasks.get(ownerId);
   if (!tasks) {
     const share = accountIds.includes(ownerId) ? 1 : 0.25;
-    tasks = isPerson(ownerId) ? tasksOf(ownerId, seedOf(ownerId), share) : [];
+    const raised = isPerson(ownerId) && triggersOf(ownerId).length > 0;
+    tasks = raised ? tasksOf(ownerId, seedOf(ownerId), share) : [];
     userTasks.set(ownerId, tasks);
   }
   return tasks;

@@ -1,6 +1,6 @@
 import fixture from "./fixtures/tasks.json" with { type: "json" };
 import accounts from "../shell/fixtures/login.json" with { type: "json" };
-import { actingUser, NOT_YOURS, Refusal } from "../../actor.ts";
+import { actingUser, chooseIdentity, identityInUse, NOT_YOURS, Refusal } from "../../actor.ts";
 import { pagedData } from "../../paging.ts";
 import { fail, ok } from "../../reply.ts";
 import { keptTaskById, tasksOfExecutor } from "../task_detail/kept_tasks.ts";
@@ -8,16 +8,28 @@ import { leaveById, settleLeave } from "../task_detail/leave_report.ts";
 import { checkTaskChange } from "../task_detail/task_access.ts";
 import { chinaTimeOf, nowMs } from "../../china_time.ts";
 import type { Gateway, GatewayService, GatewayUser, RouteContext } from "../../types.ts";
-import { scopeGroupsOf, scopePeopleOf } from "../../records/places.ts";
+import {
+  accountIds,
+  outletsOfIdentity,
+  scopeGroupsOf,
+  scopePeopleOf,
+} from "../../records/places.ts";
 import { shown, type SampleTask } from "./samples.ts";
 
 /** The tasks of one owner as they stand: what the task detail saved of them laid over. */
 const tasksNow = (gateway: Gateway, ownerId: string | number) =>
   tasksOfExecutor(gateway, String(ownerId));
 
-/** The acting user's own tasks. */
-const ownTasks = (context: RouteContext, user: GatewayUser) =>
-  tasksNow(context.gateway, user.userId);
+/**
+ * The acting user's own tasks about the outlets of the identity in use: a manager of several
+ * organisations sees, in each, the tasks of that one; a user without an organisation none.
+ */
+function ownTasks(context: RouteContext, user: GatewayUser): SampleTask[] {
+  const tasks = tasksNow(context.gateway, user.userId);
+  if (!accountIds.includes(String(user.userId))) return tasks;
+  const outlets = new Set(outletsOfIdentity(identityInUse(context)).map((each) => each.outletName));
+  return tasks.filter((task) => outlets.has(String(task.triggerUserSpCompanyName)));
+}
 
 const text = (value: unknown) =>
   value === undefined || value === null ? "" : String(value).trim();
@@ -58,7 +70,10 @@ function scopeTasks(context: RouteContext, user: GatewayUser): SampleTask[] {
 
 const scopeOf = (context: RouteContext) => Number(context.keys.strategyOrganizeId ?? 0) || 0;
 
-/** A scope id that is none of the user's identities is refused; 0 stands for none. */
+/**
+ * A scope id that is none of the user's identities is refused; 0 stands for none. The identity
+ * named is the one the session works in from now on.
+ */
 function checkScope(context: RouteContext, user: GatewayUser): void {
   const scope = scopeOf(context);
   const account = accounts.accounts.find(
@@ -68,6 +83,7 @@ function checkScope(context: RouteContext, user: GatewayUser): void {
   if (scope !== 0 && identities.length > 0 && !identities.some((each) => each.id === scope)) {
     throw new Refusal(fail(500, NOT_YOURS));
   }
+  chooseIdentity(context, scope);
 }
 
 const post = { auth: true, method: "POST" } as const;

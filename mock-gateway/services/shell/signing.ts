@@ -1,4 +1,5 @@
 import fixture from "./fixtures/signing.json" with { type: "json" };
+import { chooseIdentity } from "../../actor.ts";
 import { fail, ok } from "../../reply.ts";
 import type { Gateway, GatewayService, RouteContext } from "../../types.ts";
 
@@ -128,9 +129,13 @@ function signingRecord(operationId: number, state: SigningState): Record<string,
 export const signingService: GatewayService = (gateway) => {
   gateway.onReset((g) => g.state.set("signing", { byOperation: {} } satisfies SigningBook));
   // The identity's record id arrives as "orgId"; it is no user id, so it is not checked as one.
+  // The frame asks after every switch, so the identity it names is the one now in use.
   gateway.route(
     "/tamber/bff-mapp-api/oemApiService/getOperationIdByOrdId",
-    (context) => ok(operatorOf(numberKey(context, "orgId"))),
+    (context) => {
+      chooseIdentity(context, numberKey(context, "orgId"));
+      return ok(operatorOf(numberKey(context, "orgId")));
+    },
     { auth: true, idKeys: [], method: "POST" },
   );
   gateway.route(

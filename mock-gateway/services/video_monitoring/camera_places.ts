@@ -1,5 +1,6 @@
-import type { GatewayUser } from "../../types.ts";
-import { visibleOutlets } from "../../records/places.ts";
+import type { RouteContext } from "../../types.ts";
+import { actingUser, identityInUse } from "../../actor.ts";
+import { outletsOfIdentity } from "../../records/places.ts";
 import orgTree from "../../records/fixtures/places.json" with { type: "json" };
 import fixture from "./fixtures/cameras.json" with { type: "json" };
 
@@ -44,11 +45,12 @@ export function providerOf(camera: Camera): { spId: number; spName: string } {
 }
 
 /**
- * The cameras a staff member may watch: those of the service points in the member's scope, and
- * a party's own cameras when the scope holds every service point of that party.
+ * The cameras a staff member may watch in the identity in use: those of the service points in
+ * its scope, and a party's own cameras when the scope holds every service point of that party.
  */
-export function visibleCameras(user: GatewayUser): Camera[] {
-  const outlets = new Set(visibleOutlets(user.userId).map((outlet) => outlet.outletId));
+export function visibleCameras(context: RouteContext): Camera[] {
+  actingUser(context); // a request without a session is refused, as on every camera path
+  const outlets = new Set(outletsOfIdentity(identityInUse(context)).map((each) => each.outletId));
   return cameras.filter((camera) =>
     camera.outletId === null
       ? partyOf(camera).outlets.every((outlet) => outlets.has(outlet.permitId))

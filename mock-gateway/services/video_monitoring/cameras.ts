@@ -42,7 +42,7 @@ export const camerasService: GatewayService = (gateway) => {
   gateway.route(
     `${service}/listCompanyEquCountByStaffId`,
     (context) => {
-      const mine = visibleCameras(actingUser(context));
+      const mine = visibleCameras(context);
       const rows = parties
         .map((party) => ({
           subCompanyName: party.permitName,
@@ -58,7 +58,7 @@ export const camerasService: GatewayService = (gateway) => {
     `${service}/listEquipmentCapturePicBySubCompanyIdAndStaffId`,
     (context) => {
       const partyId = String(context.keys["subCompanyId"] ?? "");
-      const rows = visibleCameras(actingUser(context))
+      const rows = visibleCameras(context)
         .filter((camera) => String(camera.subCompanyId) === partyId)
         .map((camera) => ({
           locationDetailName: camera.locationDetailName,
@@ -75,7 +75,7 @@ export const camerasService: GatewayService = (gateway) => {
       const serial = String(context.keys["deviceSerial"] ?? "");
       const from = context.keys["startTime"];
       const to = context.keys["endTime"];
-      if (!visibleCameras(actingUser(context)).some((camera) => camera.deviceSerial === serial)) {
+      if (!visibleCameras(context).some((camera) => camera.deviceSerial === serial)) {
         return fail(500, "无权访问");
       }
       if (typeof from !== "number" || typeof to !== "number" || to <= from) {

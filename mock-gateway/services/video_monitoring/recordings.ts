@@ -1,9 +1,8 @@
-import { actingUser } from "../../actor.ts";
 import { pagedData } from "../../paging.ts";
 import { fail, ok } from "../../reply.ts";
 import { chinaStamp, nowMs } from "../../china_time.ts";
 import { RECORDED_DAYS, recordingsOfDay, type RecordingSpan } from "./recording_days.ts";
-import type { Gateway, GatewayService } from "../../types.ts";
+import type { Gateway, GatewayService, RouteContext } from "../../types.ts";
 import {
   cameras,
   locationNames,
@@ -99,9 +98,9 @@ function detailOf(row: Recording) {
 export const recordingsService: GatewayService = (gateway) => {
   // The recordings as they stand when asked, so a recording ended since is listed ended, as
   // the live page's files list it.
-  const mine = (g: Gateway, user: Parameters<typeof visibleCameras>[0]) => {
-    const serials = new Set(visibleCameras(user).map((camera) => camera.deviceSerial));
-    return seedRecordings(g).filter((row) => serials.has(row.deviceSerial));
+  const mine = (context: RouteContext) => {
+    const serials = new Set(visibleCameras(context).map((camera) => camera.deviceSerial));
+    return seedRecordings(context.gateway).filter((row) => serials.has(row.deviceSerial));
   };
   gateway.route(
     "/tamber/biz-lumex/equipmentRecordingRecordListRemoteService/listRecordingRecordAppByQuery",
@@ -112,7 +111,7 @@ export const recordingsService: GatewayService = (gateway) => {
       const name = text(keys["companyName"]);
       const from = text(keys["recordStartTime"]);
       const to = text(keys["recordEndTime"]);
-      const rows = mine(context.gateway, actingUser(context)).filter(
+      const rows = mine(context).filter(
         (row) =>
           (location === "" || String(row.equipmentLocation) === location) &&
           (type === "" || String(row.equipmentType) === type) &&
@@ -131,9 +130,7 @@ export const recordingsService: GatewayService = (gateway) => {
     "/tamber/biz-lumex/equipmentRecordingRecordAdminRemoteService/getRecordingRecordDetailById",
     (context) => {
       const id = Number(context.keys["equipmentRecordingRecordId"]);
-      const row = mine(context.gateway, actingUser(context)).find(
-        (each) => each.equipmentRecordingRecordId === id,
-      );
+      const row = mine(context).find((each) => each.equipmentRecordingRecordId === id);
       if (row) return ok(detailOf(row));
       const exists = seedRecordings(context.gateway).some(
         (each) => each.equipmentRecordingRecordId === id,

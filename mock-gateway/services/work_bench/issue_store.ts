@@ -10,7 +10,7 @@ import {
   type BenchPlans,
   type TrainingPlan,
 } from "../../records/training_plans.ts";
-import { chinaDay, chinaMidnight, chinaStamp, chinaTimeOf, DAY_MS } from "../../china_time.ts";
+import { chinaDay, chinaStamp, chinaTimeOf, nowMs } from "../../china_time.ts";
 
 /** One issue as the stand-in keeps it: the detail's keys, texts already JSON where the server sends JSON texts. */
 export type StoredIssue = Record<string, unknown> & {
@@ -71,12 +71,29 @@ export function timeOf(text: unknown): number {
   return /^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}:\d{2}$/.test(value) ? chinaTimeOf(value) : Number.NaN;
 }
 
+/**
+ * What a sample issue comes to at its deadline: its status, audit and result, reached at that
+ * hour. Until then the issue is pending, as nobody has handled or judged it yet.
+ */
+export interface Outcome {
+  status: number;
+  auditStatus: number;
+  remark: string;
+  dealContent: string;
+}
+
+/** A sample issue as laid in the morning, and what it comes to at its deadline if any. */
+interface Laid {
+  issue: StoredIssue;
+  outcome?: Outcome;
+}
+
 function issueOf(
   template: Template,
   issueId: number,
   owner: { userId: number; realName: string },
   place: BenchPlace,
-): StoredIssue {
+): Laid {
   const spoken = inRoleWords(template as Record<string, unknown>, place.role);
   const {
     day,
@@ -86,6 +103,7 @@ function issueOf(
     dealContent,
     executeContent,
     submitContents,
+    pendingRemark,
     ...fields
   } = spoken;
   const plan = about === "absent" || about === "declined" ? place.plans[about] : undefined;
@@ -97,8 +115,9 @@ function issueOf(
     const { signDay, signTime, ...rest } = extend as Record<string, unknown>;
     extend = { ...rest, startTime: timeOf(`${dayText(Number(signDay))} ${String(signTime)}`) };
   }
-  const now = dayText(0);
-  return {
+  // Laid when its day began (an issue of a later day is laid today, ahead of it).
+  const laid = `${dayText(Math.min(Number(day), 0))} 00:00:00`;
+  const issue: StoredIssue = {
     issueId,
     transferStatus: 1,
     ...fields,
@@ -112,7 +131,7 @@ function issueOf(
     extendContent: extend === undefined ? "" : JSON.stringify(extend),
     dealContent: dealContent === undefined ? "" : JSON.stringify(dealContent),
     submitContents: submitContents ?? null,
-    auditStatus: fields.auditStatus ?? 0,
+    auditStatus: Number(fields.auditStatus ?? 0),
     bizId: plan?.trainPlanId ?? 0,
     issueUrl: fields.issueUrl ?? "",
     startTime: `${dayText(Number(day))} 08:00:00`,
@@ -122,9 +141,23 @@ function issueOf(
     executeUserId: owner.userId,
     executeUserName: owner.realName,
     subCompanyName: partyById(partyOfOwner(owner.userId) ?? 0)?.permitName ?? "",
-    createTime: `${now} 08:00:00`,
-    updateTime: `${now} 08:00:00`,
+    createTime: laid,
+    updateTime: laid,
   };
+  if (issue.status === 10) return { issue };
+  const outcome: Outcome = {
+    status: issue.status,
+    auditStatus: Number(issue.auditStatus),
+    remark: String(issue.remark),
+    dealContent: String(issue.dealContent),
+  };
+  const pending = {
+    status: 10,
+    auditStatus: 0,
+    remark: placeWords(String(pendingRemark ?? fields.remark), place, plan),
+    dealContent: "",
+  };
+  return { issue: { ...issue, ...pending }, outcome };
 }
 
 /** The management party an account works for: the one party its identities lie under. */
@@ -141,8 +174,8 @@ export function partyOfOwner(userId: string | number): number | undefined {
  * Every sample account with an organisation gets one issue of each kind and status, most of them
  * today, all of its own first outlet, in the words of its role; an account without one gets none.
  */
-function seedIssues(): StoredIssue[] {
-  const issues: StoredIssue[] = [];
+function seedIssues(): Laid[] {
+  const issues: Laid[] = [];
   sampleAccounts.forEach((account, index) => {
     const owner = { userId: Number(account.user.userId), realName: String(account.user.realName) };
     const place = benchPlaceOf(owner.userId);
@@ -154,22 +187,46 @@ function seedIssues(): StoredIssue[] {
   return issues;
 }
 
-/** The issues as kept, with China's day they were laid around. */
+/**
+ * The issues as kept, with China's day they were laid around and, by issue id, the outcomes
+ * still to come at their deadlines.
+ */
 interface IssueBook {
   day: string;
   issues: StoredIssue[];
+  outcomes: Record<string, Outcome>;
 }
 
-/** A fresh book of the sample issues, laid around today. */
-export const seededIssueBook = (): IssueBook => ({ day: dayText(0), issues: seedIssues() });
+/**
+ * The outcomes whose deadline has passed come about: the issue takes its status and result,
+ * stamped at its deadline. One the user has handled first (no longer pending) keeps his.
+ */
+function settle(book: IssueBook, now = nowMs()): IssueBook {
+  for (const issue of book.issues) {
+    const outcome = book.outcomes[issue.issueId];
+    if (!outcome || timeOf(issue.endTime) > now) continue;
+    delete book.outcomes[issue.issueId];
+    if (issue.status === 10) Object.assign(issue, outcome, { updateTime: issue.endTime });
+  }
+  return book;
+}
+
+/** A fresh book of the sample issues, laid around today, as they stand now. */
+export function seededIssueBook(): IssueBook {
+  const laid = seedIssues();
+  const outcomes: Record<string, Outcome> = {};
+  for (const { issue, outcome } of laid) if (outcome) outcomes[issue.issueId] = outcome;
+  return settle({ day: dayText(0), issues: laid.map((each) => each.issue), outcomes });
+}
 
 /**
  * The issues as they stand. They are laid around the day they were seeded: once China's day has
- * turned, a new day's issues are laid, as a day's list would otherwise find none.
+ * turned, a new day's issues are laid, as a day's list would otherwise find none. An issue's
+ * outcome comes at its deadline, not before.
  */
 export function issuesOf(gateway: Gateway): StoredIssue[] {
   const book = gateway.stateOf<IssueBook>(issueState, seededIssueBook);
-  if (book.day === dayText(0)) return book.issues;
+  if (book.day === dayText(0)) return settle(book).issues;
   const fresh = seededIssueBook();
   gateway.state.set(issueState, fresh);
   return fresh.issues;
@@ -198,12 +255,8 @@ export function pendingIssueFor(
   return issue;
 }
 
-/**
- * Handling ends the issue: on time up to its deadline's day, late after it. The sample deadlines
- * are fixed hours of today, so judging by the day lets them behave alike at any hour of a run.
- */
-export function finish(issue: StoredIssue, now = Date.now()): void {
-  const endOfDay = chinaMidnight(timeOf(issue.endTime)) + DAY_MS;
-  issue.status = now < endOfDay ? 30 : 31;
+/** Handling ends the issue: on time up to its deadline, late after it. */
+export function finish(issue: StoredIssue, now = nowMs()): void {
+  issue.status = now <= timeOf(issue.endTime) ? 30 : 31;
   issue.updateTime = chinaStamp(now);
 }

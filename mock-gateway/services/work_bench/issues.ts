@@ -3,6 +3,7 @@ import media from "./fixtures/media.json" with { type: "json" };
 import { actingUser } from "../../actor.ts";
 import { fail, ok } from "../../reply.ts";
 import type { GatewayService, RouteContext } from "../../types.ts";
+import { nowMs } from "../../china_time.ts";
 import {
   benchPlaceOf,
   type BenchPlace,
@@ -75,7 +76,10 @@ function issueList(context: RouteContext) {
 const planOfCopy = (copy: { plan?: string }, place: BenchPlace) =>
   copy.plan === "absent" || copy.plan === "declined" ? place.plans[copy.plan] : undefined;
 
-/** The notices copied to the acting user, of its own outlet like its issues; none without one. */
+/**
+ * The notices copied to the acting user, of its own outlet like its issues; none without one.
+ * A notice of later today has not been sent yet.
+ */
 function copyList(context: RouteContext) {
   const user = actingUser(context);
   const from = timeOf(context.keys.startTime);
@@ -95,6 +99,7 @@ function copyList(context: RouteContext) {
       createTime: `${dayText(copy.day)} ${copy.time}`,
       updateTime: `${dayText(copy.day)} ${copy.time}`,
     }))
+    .filter((copy) => timeOf(copy.updateTime) <= nowMs())
     .filter((copy) => timeOf(copy.updateTime) >= from && timeOf(copy.updateTime) <= to);
   return ok(copies);
 }
