@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { logInThroughTheApp, logInWithoutAgreement } from "./support/login";
 import { settled } from "./support/settled";
+import { noteToasts, toastsSaying } from "./support/toasts";
 
 const screens = "test-results/screens";
 
@@ -373,45 +374,65 @@ async function nextIssueReply(page: Page, reply: unknown): Promise<void> {
   expect(response.ok()).toBe(true);
 }
 
+const unreadable = "出错啦，请稍后再试";
+
 for (const [failure, reply] of [
   ["a reply whose issues cannot be read", threeIssues(null)],
+  ["a reply whose data is a text", envelope("oops")],
+  ["a reply whose data is an object", envelope({ not: "a list" })],
   ["an HTTP error", { kind: "http", httpStatus: 500 }],
 ] as const) {
-  test(`a first to-do list that fails on ${failure} says why with a retry, not that there are none`, async ({
+  test(`a first to-do list that fails on ${failure} says why once with a retry, not that there are none`, async ({
     page,
   }) => {
+    await noteToasts(page);
     await logInThroughTheApp(page, "13800000105", async () => {
       await standInAt(page, "12:30");
       await nextIssueReply(page, reply);
     });
     await page.getByRole("tab", { name: "工作台" }).click();
     const bench = page.getByTestId("work-bench");
-    await expect(bench.getByText("出错啦，请稍后再试")).toBeVisible();
+    await expect(bench.getByText(unreadable)).toBeVisible();
     await expect(page.getByText("-暂无数据-")).toHaveCount(0);
+    await expect.poll(() => toastsSaying(page, unreadable)).toBe(1);
     await settled(bench.getByRole("button", { name: "重新加载" }));
     await page.screenshot({ path: `${screens}/work_bench_todo_failed.png` });
     await bench.getByRole("button", { name: "重新加载" }).click();
     await expect(issueCard(page, "确认本周服务网点排班表")).toBeVisible();
     await expect(bench.getByRole("button", { name: "重新加载" })).toHaveCount(0);
+    expect(await toastsSaying(page, unreadable)).toBe(1);
   });
 }
 
-test("a to-do list shown stays when the next day's cannot be read, and the user is told", async ({
+test("a to-do list shown stays when the next day's cannot be read, and the user is told once", async ({
   page,
 }) => {
+  await noteToasts(page);
   await openWorkBench(page);
   await expect(issueCard(page, "确认本周服务网点排班表")).toBeVisible();
   const days = page.getByTestId("date-strip").getByRole("button");
-  for (const [index, reply] of [
+  const replies = [
     [8, threeIssues({ issueId: "八〇二", issueName: "抽查上门记录", status: 10 })],
     [9, threeIssues(null)],
-  ] as const) {
+    [10, envelope("oops")],
+    [11, envelope({ not: "a list" })],
+  ] as const;
+  for (const [told, [index, reply]] of replies.entries()) {
     await nextIssueReply(page, reply);
     const asked = page.waitForResponse((r) => r.url().includes(issueList));
     await days.nth(index).click();
     await asked;
-    await expect(page.getByText("出错啦，请稍后再试")).toBeVisible();
+    await expect.poll(() => toastsSaying(page, unreadable)).toBe(told + 1);
     await expect(issueCard(page, "确认本周服务网点排班表")).toBeVisible();
     await expect(issueCard(page, "复核网点排班")).toHaveCount(0);
+    await expect(
+      page.getByTestId("work-bench").getByRole("button", { name: "重新加载" }),
+    ).toHaveCount(0);
   }
+  // Today's list once more, after a round trip of its own: no failure was said a second time.
+  const today = page.waitForResponse((r) => r.url().includes(issueList));
+  await days.nth(7).click();
+  await today;
+  await expect(issueCard(page, "确认本周服务网点排班表")).toBeVisible();
+  expect(await toastsSaying(page, unreadable)).toBe(replies.length);
 });

@@ -71,6 +71,16 @@ describe("TrainRepository.getExample", () => {
     }
   });
 
+  it.each([
+    ["a text", "oops"],
+    ["an object", { not: "a list" }],
+  ])("fails on examples that are %s, saying so", async (_what, data) => {
+    answer({ status: 200, data });
+    fakeOverlay.reset();
+    await expect(new TrainRepository().getExample([208])).rejects.toThrow();
+    expect(fakeOverlay.showing).toBe("出错啦，请稍后再试");
+  });
+
   it("fails when the request fails", async () => {
     gateway.answerWith(() => HttpResponse.error());
     await expect(new TrainRepository().getExample([207])).rejects.toBeDefined();

@@ -1,5 +1,5 @@
 import { Global } from "../common/global";
-import { readReply } from "../data/repository/repository_support";
+import { readReply, replyList } from "../data/repository/repository_support";
 import { isJsonMap, type JsonMap } from "../nimbo_libs/src/core_http/http_types";
 import { HttpManger } from "../nimbo_libs/src/core_http/http_manger";
 import type { BaseResp } from "../nimbo_libs/src/core_http/base_resp";
@@ -71,7 +71,9 @@ export class TrainRepository {
     return readReply(HttpManger.request(examplePath, { reqData: { categIds } }), (reply) => {
       if (!reply.isSuccess) return [];
       // Elements that are not objects carry no example; they are passed over, not fatal.
-      return reply.array.filter(isJsonMap).map((item) => TrainExample.fromJson(item));
+      return replyList(reply)
+        .filter(isJsonMap)
+        .map((item) => TrainExample.fromJson(item));
     });
   }
 

@@ -45,7 +45,18 @@ describe("getServicePoints", () => {
   });
 
   it.each([
-    ["without a list, adding no word", { status: 200, data: {} }, null],
+    ["without data, adding no word", { status: 200 }, null],
+    ["whose data is null, adding no word", { status: 200, data: null }, null],
+    [
+      "whose data is an object, saying it could not be read",
+      { status: 200, data: {} },
+      "出错啦，请稍后再试",
+    ],
+    [
+      "whose data is a text, saying it could not be read",
+      { status: 200, data: "oops" },
+      "出错啦，请稍后再试",
+    ],
     [
       "with a point of another kind, saying it could not be read",
       { status: 200, data: [{ permitId: 60104 }, { permitId: "60105" }, { permitId: 60106 }] },
@@ -79,9 +90,19 @@ describe("listUserType", () => {
     expect(fakeOverlay.showing).toBe("网络连接超时，请检查网络");
   });
 
-  it("gives nothing for an identity that cannot be read, and says so", async () => {
-    answer({ status: 200, data: [{ orgName: "宁波鄞州片区", type: 103 }, { type: "片区" }] });
+  it.each([
+    ["an identity", [{ orgName: "宁波鄞州片区", type: 103 }, { type: "片区" }]],
+    ["a text for the identities", "oops"],
+    ["an object for the identities", { not: "a list" }],
+  ])("gives nothing for %s that cannot be read, and says so", async (_case, data) => {
+    answer({ status: 200, data });
     expect(await repository().listUserType("20103")).toBeNull();
     expect(fakeOverlay.showing).toBe("出错啦，请稍后再试");
+  });
+
+  it("gives no identities for a sound reply without data, without a word", async () => {
+    answer({ status: 200, data: null });
+    expect(await repository().listUserType("20103")).toEqual([]);
+    expect(fakeOverlay.showing).toBeNull();
   });
 });

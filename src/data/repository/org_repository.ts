@@ -8,7 +8,13 @@ import { UserTypeInfo } from "../../model/user_type_info";
 import { showUnreadableNotice, type RequestContext } from "../../utils/request";
 import { QorApi } from "../api/apis";
 import { failureTexts } from "../../nimbo_libs/src/core_http/failure_texts";
-import { guardedReply, readEntity, requestFailureText } from "./repository_support";
+import {
+  guardedReply,
+  readEntity,
+  replyList,
+  requestFailureText,
+  strictList,
+} from "./repository_support";
 
 /** A service point under a management party, as the organisation sheet lists it. */
 export class ServicePoint extends defineRecord(
@@ -38,7 +44,8 @@ export class OrgRepository {
   /**
    * The service points under the management party `orgThrId`, through the older request (a GET
    * with the keys in the query, the loading indicator on). Null when the request failed (it has
-   * shown its own message over `context`) or the reply has no readable "data" list.
+   * shown its own message over `context`), the reply has no "data", or its "data" is no list of
+   * readable points (said here).
    */
   async getServicePoints(
     keys: { orgThrId: unknown; staffId: unknown },
@@ -46,9 +53,9 @@ export class OrgRepository {
   ): Promise<ServicePoint[] | null> {
     const body = await getSpList({ orgThrId: keys.orgThrId, staffId: keys.staffId }, context);
     const data = body?.["data"];
-    if (!Array.isArray(data)) return null;
+    if (data === undefined || data === null) return null;
     try {
-      return data.map((each) => ServicePoint.fromJson(each));
+      return strictList(data).map((each) => ServicePoint.fromJson(each));
     } catch {
       // The request knows nothing of points it could not read, so their word is given here.
       showUnreadableNotice(context);
@@ -84,7 +91,9 @@ export class OrgRepository {
     }
     if (!reply.isSuccess) return [];
     try {
-      return reply.array.filter(isJsonMap).map((each) => UserTypeInfo.fromJson(each));
+      return replyList(reply)
+        .filter(isJsonMap)
+        .map((each) => UserTypeInfo.fromJson(each));
     } catch {
       // An identity the app cannot read: as if the request had failed, no dialog opens.
       voice(failureTexts.other);

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseResp } from "../../nimbo_libs/src/core_http/base_resp";
 import { HttpManger } from "../../nimbo_libs/src/core_http/http_manger";
 import type { JsonMap } from "../../nimbo_libs/src/core_http/http_types";
-import { defineRecord, strict } from "../../nimbo_libs/src/core_tools/json_record";
+import { defineRecord, RecordReadError, strict } from "../../nimbo_libs/src/core_tools/json_record";
 import { Nav } from "../../platform/navigator/navigator";
 import { fakeOverlay, Toast } from "../../test/fake_toast";
 import { gatewayOnFreshRoad } from "../../test/request_road_setup";
@@ -14,7 +14,9 @@ import {
   readData,
   readEntity,
   readList,
+  readReply,
   readYesNo,
+  replyList,
   ReplyFailure,
   requestFailureText,
 } from "./repository_support";
@@ -230,6 +232,43 @@ describe("a sound reply whose records cannot be read", () => {
     answer(undefined);
     await expect(parsedReply(ask(), row)).rejects.toThrow(ReplyFailure);
     expect(Toast.show).not.toHaveBeenCalled();
+  });
+
+  describe("a list whose absent data is empty", () => {
+    const listed = () =>
+      readReply(ask(), (reply) => replyList(reply).map((json) => Row.fromJson(json)));
+    const names = (list: InstanceType<typeof Row>[]) => list.map((each) => each.name);
+
+    it.each<[string, unknown]>([
+      ["a text", "oops"],
+      ["an object", { not: "a list" }],
+      ["a number", 7],
+      ["a yes", true],
+      ["a list with a null row", [{ name: "甲" }, null]],
+    ])("cannot be read when its data is %s, and says so once", async (_case, data) => {
+      answer(data);
+      await expect(listed()).rejects.toThrow(RecordReadError);
+      expect(Toast.show).toHaveBeenCalledExactlyOnceWith("出错啦，请稍后再试");
+    });
+
+    it.each<[string, unknown, string[]]>([
+      ["absent", undefined, []],
+      ["null", null, []],
+      ["an empty list", [], []],
+      ["a list", [{ name: "甲" }, { name: "乙" }], ["甲", "乙"]],
+    ])("reads data that is %s without a word", async (_case, data, rows) => {
+      answer(data);
+      expect(names(await listed())).toEqual(rows);
+      expect(Toast.show).not.toHaveBeenCalled();
+    });
+
+    it("reads a refusal's data of another kind as no list: the request has told the refusal", async () => {
+      gateway.answerWith(() =>
+        HttpResponse.json({ status: 500, message: "无权访问", data: "oops" }),
+      );
+      expect(await listed()).toEqual([]);
+      expect(Toast.show).toHaveBeenCalledExactlyOnceWith("无权访问");
+    });
   });
 
   it("says nothing once the page that asked has closed", async () => {

@@ -106,16 +106,35 @@ export function readEntity<E>(fromJson: (json: JsonMap) => E): ReadReply<E> {
   };
 }
 
+/**
+ * A `data` that should be a list. None (absent or null) is an empty list, as `BaseResp.array`
+ * reads it; a `data` of another kind (a text, a number, a map) cannot be read, where `array`
+ * would show it as a list without rows.
+ */
+export function strictList(data: unknown): unknown[] {
+  if (data === undefined || data === null) return [];
+  if (!Array.isArray(data)) throw new RecordReadError("data", "a list", kindOfJson(data));
+  return data;
+}
+
+/**
+ * The list of a reply whose absent `data` is an empty list: a sound reply's `data` as
+ * `strictList` reads it. A refusal's `data` is no list of the call's (the shared request has told
+ * the refusal), so it reads as `array` does.
+ */
+export function replyList(reply: BaseResp<unknown>): unknown[] {
+  return reply.isSuccess ? strictList(reply.data) : reply.array;
+}
+
 /** A new list of entities from `data`, in reply order; `data` must be present. */
 export function readList<E>(fromJson: (json: JsonMap) => E): ReadReply<E[]> {
   return (reply) => {
     if (reply.data === undefined || reply.data === null) {
       throw new TypeError('The reply has no "data"');
     }
-    if (!Array.isArray(reply.data)) {
-      throw new RecordReadError("data", "a list", kindOfJson(reply.data));
-    }
-    return reply.data.map((item, index) => fromJson(requireMap(item, `data[${index}]`)));
+    return strictList(reply.data).map((item, index) =>
+      fromJson(requireMap(item, `data[${index}]`)),
+    );
   };
 }
 

@@ -6,17 +6,14 @@ import { VideoInfo } from "../../pages/video_monitor_detail/model/video_info";
 import { DevicesInfo } from "../../pages/video_monitor_select_city/model/devices_info";
 import { storedUser } from "../../utils/session";
 import { QorApi } from "../api/apis";
-import { kindOfJson, RecordReadError } from "../../nimbo_libs/src/core_tools/json_record";
-import { readReply, ReplyFailure } from "./repository_support";
+import { readReply, ReplyFailure, strictList } from "./repository_support";
 
 /**
  * The reply's "data" as entities, whatever the reply's status (the shared request has shown the
  * server's message): none gives an empty list, anything but a list fails.
  */
 function listOf<T>(data: unknown, read: (json: unknown) => T): T[] {
-  if (data === undefined || data === null) return [];
-  if (!Array.isArray(data)) throw new RecordReadError("data", "a list", kindOfJson(data));
-  return data.map(read);
+  return strictList(data).map(read);
 }
 
 /** The calls of the camera pages: parties, cameras, a camera's recordings and the token. */

@@ -99,6 +99,18 @@ describe("SendTestOrderLogic replies that cannot be read", () => {
       (logic) => logic.getServOrderProduct(),
     ],
     [
+      "the products as a text",
+      "getServOrderProduct",
+      "oops",
+      (logic) => logic.getServOrderProduct(),
+    ],
+    [
+      "the products as an object",
+      "getServOrderProduct",
+      { not: "a list" },
+      (logic) => logic.getServOrderProduct(),
+    ],
+    [
       "the address's place",
       "getAreaByLatAndLng",
       { location: { lng: "东经120度", lat: 30.27 } },

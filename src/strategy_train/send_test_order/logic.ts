@@ -1,4 +1,4 @@
-import { readReply } from "../../data/repository/repository_support";
+import { readReply, replyList } from "../../data/repository/repository_support";
 import { kindOfJson, RecordReadError } from "../../nimbo_libs/src/core_tools/json_record";
 import type { BaseResp } from "../../nimbo_libs/src/core_http/base_resp";
 import { isJsonMap, type JsonMap } from "../../nimbo_libs/src/core_http/http_types";
@@ -97,15 +97,17 @@ export class SendTestOrderLogic extends Controller {
     const reply = this.api.getServOrderProduct(this.state.servCategId, this.state.cityId);
     return readReply(reply, (answer) => {
       if (!answer.isSuccess) return [];
-      return answer.array.filter(isJsonMap).map((json) => {
-        const product = ServProductEntity.fromJson(json);
-        return new AddressEntityOptions({
-          label: product.productName,
-          value: product.productId,
-          categOneId: product.categOneId,
-          categTwoId: product.categId,
+      return replyList(answer)
+        .filter(isJsonMap)
+        .map((json) => {
+          const product = ServProductEntity.fromJson(json);
+          return new AddressEntityOptions({
+            label: product.productName,
+            value: product.productId,
+            categOneId: product.categOneId,
+            categTwoId: product.categId,
+          });
         });
-      });
     });
   }
 

@@ -217,6 +217,8 @@ describe("the trainees of kind 1003", () => {
       "出错啦，请稍后再试",
     ],
     ["a row that is no map", () => Promise.resolve(ok(["吕文博"])), "出错啦，请稍后再试"],
+    ["a text for the rows", () => Promise.resolve(ok("oops")), "出错啦，请稍后再试"],
+    ["an object for the rows", () => Promise.resolve(ok({ not: "a list" })), "出错啦，请稍后再试"],
   ])("say why after %s, send nothing, and load on retry", async (_case, reply, why) => {
     const logic = await loaded(issue);
     const list = vi.mocked(logic.api.listEngineerSignDetailByQuery);

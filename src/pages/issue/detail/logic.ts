@@ -1,4 +1,4 @@
-import { requestFailureText } from "../../../data/repository/repository_support";
+import { replyList, requestFailureText } from "../../../data/repository/repository_support";
 import type { BaseResp } from "../../../nimbo_libs/src/core_http/base_resp";
 import { formatDateTime } from "../../../nimbo_libs/src/extension/date_text";
 import { Toast } from "../../../nimbo_libs/src/toast/toast_all";
@@ -293,7 +293,7 @@ export class IssueDetailLogic extends Controller {
       const reply = await this.api.listEngineerSignDetailByQuery(issue.bizId ?? 0, signDate);
       if (!reply.isSuccess) return this.failSignDetails(refusalText(reply));
       const required = reasonRequired(issue);
-      rows = reply.array.map((json) => {
+      rows = replyList(reply).map((json) => {
         if (!isObject(json)) throw new TypeError("A trainee is not a map");
         const row = EngineerSignDetailSubmit.fromJson(json);
         row.isNeed = required;

@@ -1,4 +1,4 @@
-import { readReply } from "../../../data/repository/repository_support";
+import { readReply, replyList } from "../../../data/repository/repository_support";
 import { SecondarySelectionEntity } from "../../../model/secondary_selection_entity";
 import { SelectLecturerApi } from "./api";
 import { Controller } from "../../../platform/controller";
@@ -26,7 +26,9 @@ export class SelectLecturerLogic extends Controller {
     const lecturers = await readReply(
       this.api.listLecturerOptionByPlanId(this.state.trainPlanId),
       (reply) =>
-        reply.isSuccess ? reply.array.map((json) => SecondarySelectionEntity.fromJson(json)) : null,
+        reply.isSuccess
+          ? replyList(reply).map((json) => SecondarySelectionEntity.fromJson(json))
+          : null,
     );
     if (lecturers === null) return;
     this.state.lecturers = lecturers;

@@ -29,11 +29,12 @@ const person = (
 });
 
 async function picker(
-  people: unknown[],
+  people: unknown,
   type: 1 | 2 = 1,
   preset: number[] = [],
+  status = 200,
 ): Promise<SelectTransferLogic> {
-  api.listTaskRedeployPerson.mockResolvedValueOnce(new BaseResp(200, "1", "", people));
+  api.listTaskRedeployPerson.mockResolvedValueOnce(new BaseResp(status, "1", "", people));
   const logic = new SelectTransferLogic({
     type,
     taskId: 880102,
@@ -51,11 +52,25 @@ beforeEach(() => {
 });
 
 describe("the transfer person picker", () => {
-  it("says so when a person cannot be read, and lists nobody", async () => {
-    await expect(
-      picker([person(1, "安宁", "A"), { managerId: "二", managerName: "王芳" }, person(3, "艾米")]),
-    ).rejects.toThrow();
+  it.each<[string, unknown]>([
+    [
+      "a person",
+      [person(1, "安宁", "A"), { managerId: "二", managerName: "王芳" }, person(3, "艾米")],
+    ],
+    ["a text for the people", "oops"],
+    ["an object for the people", { not: "a list" }],
+  ])("says so when %s cannot be read, and lists nobody", async (_case, data) => {
+    await expect(picker(data)).rejects.toThrow();
     expect(toast.show).toHaveBeenCalledExactlyOnceWith("出错啦，请稍后再试");
+  });
+
+  it.each<[string, unknown, number]>([
+    ["a refusal whose data is a text", "oops", 500],
+    ["a sound reply without data", null, 200],
+  ])("lists nobody, without a word, for %s", async (_case, data, status) => {
+    const logic = await picker(data, 1, [], status);
+    expect(logic.state.personList).toEqual([]);
+    expect(toast.show).not.toHaveBeenCalled();
   });
 
   it("asks for the identity's organisation and the task, and lists each person once, A to Z", async () => {

@@ -1,4 +1,4 @@
-import { readReply } from "../../../data/repository/repository_support";
+import { readReply, replyList } from "../../../data/repository/repository_support";
 import type { TaskDetailRouteArgs } from "../../../config/routes/task_detail";
 import { isJsonMap } from "../../../nimbo_libs/src/core_http/http_types";
 import { Toast } from "../../../nimbo_libs/src/toast/toast_all";
@@ -75,7 +75,9 @@ export class SelectTransferLogic extends Controller {
     const people = await readReply(
       this.api.listTaskRedeployPerson(Math.trunc(entity.orgId ?? 0), this.state.taskId),
       (reply) =>
-        reply.array.filter(isJsonMap).map((json) => TaskRedeployPersonEntity.fromJson(json)),
+        replyList(reply)
+          .filter(isJsonMap)
+          .map((json) => TaskRedeployPersonEntity.fromJson(json)),
     );
     const taken: TaskRedeployPersonEntity[] = [];
     for (const person of people) {

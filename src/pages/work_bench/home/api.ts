@@ -3,6 +3,7 @@ import type { BaseResp } from "../../../nimbo_libs/src/core_http/base_resp";
 import { HttpManger } from "../../../nimbo_libs/src/core_http/http_manger";
 import { formatDateTime } from "../../../nimbo_libs/src/extension/date_text";
 import { QorApi } from "../../../data/api/apis";
+import { replyList } from "../../../data/repository/repository_support";
 import { UserTypeInfo } from "../../../model/user_type_info";
 import { storedUserMap } from "../../../utils/session";
 import { storedRole } from "./role_store";
@@ -18,7 +19,10 @@ const dayText = (date: Date) => formatDateTime(date, "YYYY-MM-DD HH:mm:ss");
 
 /** The work-bench tab's four requests. */
 export class WorkBenchApi {
-  /** The manager's roles, whatever the status; no loading indicator, no host of its own. */
+  /**
+   * The manager's roles, whatever the status; no loading indicator, no host of its own. A
+   * refusal's `data` that is no list gives no roles, a sound reply's cannot be read.
+   */
   async listUserRole(userId: string): Promise<UserTypeInfo[]> {
     const reply = await HttpManger.request(
       QorApi.getPath(
@@ -26,7 +30,7 @@ export class WorkBenchApi {
       ),
       { reqData: { managerId: userId }, isShowLoading: false },
     );
-    return reply.array.map((json) => UserTypeInfo.fromJson(json));
+    return replyList(reply).map((json) => UserTypeInfo.fromJson(json));
   }
 
   issueListByQuery(start: Date, end: Date): Promise<BaseResp> {

@@ -254,6 +254,81 @@ describe("a list that cannot be had", () => {
     },
   );
 
+  describe("whose data is not a list", () => {
+    const tabs = [
+      ["to-dos", WorkBenchTab.toDo, null, "issueList", { issueCategName: "巡检" }],
+      ["copies", WorkBenchTab.copies, null, "copyList", { title: "抄送" }],
+      ["subsidiary board", WorkBenchTab.dataBoard, null, "boardList", { subCompanyName: "甲" }],
+      [
+        "region board",
+        WorkBenchTab.dataBoard,
+        { type: 112, orgId: 20 },
+        "boardList",
+        { orgTwoId: 20, orgTwoName: "华东大区" },
+      ],
+    ] as const;
+    const wrongKinds = [
+      ["a text", "oops"],
+      ["an object", { not: "a list" }],
+      ["a number", 7],
+    ] as const;
+    const cases = tabs.flatMap(([name, ...tab]) =>
+      wrongKinds.map(([kind, data]) => [name, kind, ...tab, data] as const),
+    );
+
+    async function onTab(tab: number, role: object | null) {
+      if (role) await SpUtil.instance().setJSON(SpKey.currentRole, role);
+      const logic = firstLoad();
+      logic.state.tabIndex = tab;
+      return logic;
+    }
+
+    it.each(cases)(
+      "says once that the %s cannot be read on a first load, with a retry in place of the empty list, when data is %s",
+      async (_case, _kind, tab, role, list, _row, data) => {
+        requests().mockResolvedValueOnce(ok(data));
+        const logic = await onTab(tab, role);
+        await expect(logic.getToDoList()).rejects.toThrow();
+        expect(Toast.show).toHaveBeenCalledExactlyOnceWith(unreadable);
+        expect(logic.state[list]).toEqual([]);
+        expect(logic.state.loadFailures[tab]).toBe(unreadable);
+      },
+    );
+
+    it.each(cases)(
+      "says once that the %s cannot be read and keeps them shown when a later reply's data is %s",
+      async (_case, _kind, tab, role, list, row, data) => {
+        const spy = requests().mockResolvedValueOnce(ok([row]));
+        const logic = await onTab(tab, role);
+        await logic.getToDoList();
+        const shown = logic.state[list];
+        expect(shown).toHaveLength(1);
+        spy.mockResolvedValueOnce(ok(data));
+        await expect(logic.getToDoList()).rejects.toThrow();
+        expect(Toast.show).toHaveBeenCalledExactlyOnceWith(unreadable);
+        expect(logic.state[list]).toBe(shown);
+        expect(logic.state.loadFailures[tab]).toBeNull();
+      },
+    );
+
+    it.each(
+      tabs.flatMap(([name, ...tab]) =>
+        [undefined, null].map((data) => [name, String(data), ...tab, data] as const),
+      ),
+    )(
+      "reads the %s of a reply whose data is %s as none, without a word",
+      async (_case, _kind, tab, role, list, row, data) => {
+        const spy = requests().mockResolvedValueOnce(ok([row]));
+        const logic = await onTab(tab, role);
+        await logic.getToDoList();
+        spy.mockResolvedValueOnce(ok(data));
+        await logic.getToDoList();
+        expect(logic.state[list]).toEqual([]);
+        expect(Toast.show).not.toHaveBeenCalled();
+      },
+    );
+  });
+
   it.each([
     ["a refusal with words", new BaseResp(500, "1.0", "系统繁忙", null), "系统繁忙", false],
     ["a refusal without words", new BaseResp(500, "1.0", "", null), unreadable, true],
@@ -284,6 +359,8 @@ describe("a list that cannot be had", () => {
       () => Promise.resolve(ok([{ orgName: "滨江片区", type: "片区" }])),
       unreadable,
     ],
+    ["a text for its roles", () => Promise.resolve(ok("oops")), unreadable],
+    ["an object for its roles", () => Promise.resolve(ok({ not: "a list" })), unreadable],
     [
       "no reply",
       () => Promise.reject(new HttpRequestError("Network Error", "ERR_NETWORK", undefined, null)),
@@ -300,6 +377,17 @@ describe("a list that cannot be had", () => {
       expect(onList).not.toHaveBeenCalled();
     },
   );
+
+  it.each([
+    ["a refusal whose data is a text", new BaseResp(500, "1.0", "", "oops")],
+    ["a sound reply without data", ok(undefined)],
+  ])("opens the role dialog with no roles on %s", async (_case, reply) => {
+    requests().mockResolvedValueOnce(reply);
+    const onList = vi.fn();
+    firstLoad().listUserRole(onList);
+    await vi.waitFor(() => expect(onList).toHaveBeenCalledWith([]));
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
 
   it("says nothing once its page has closed", async () => {
     const Blank = () => null;

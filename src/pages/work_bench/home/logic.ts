@@ -1,6 +1,7 @@
 import {
   pageVoice,
   readReply,
+  replyList,
   requestFailureText,
 } from "../../../data/repository/repository_support";
 import type { BaseResp } from "../../../nimbo_libs/src/core_http/base_resp";
@@ -129,7 +130,7 @@ export class WorkBenchLogic extends Controller {
    * Loads the open tab's list; a reply writes only the list of the tab open when it was asked.
    * A list that cannot be had leaves the shown one as it was and is said: the shared request
    * speaks for a reply that never came or a refusal with words, the read of the reply for rows
-   * that cannot be read, and this logic for a refusal without words. A tab with no list read yet
+   * (or a `data` that is no list) that cannot be read, and this logic for a refusal without words. A tab with no list read yet
    * then shows why.
    */
   async getToDoList(): Promise<void> {
@@ -140,8 +141,8 @@ export class WorkBenchLogic extends Controller {
       const isRegion = role !== null && role.type === regionRoleType;
       // Each turns the whole reply into rows before it replaces the board's.
       const loaded = await this.load(tab, this.api.listDataBoard(isRegion), (reply) => {
-        if (isRegion) this.region(reply.array);
-        else this.otherDataBoard(reply.array);
+        if (isRegion) this.region(replyList(reply));
+        else this.otherDataBoard(replyList(reply));
         return true;
       });
       if (loaded === null) return;
@@ -153,7 +154,7 @@ export class WorkBenchLogic extends Controller {
     const [start, end] = dayBounds(day.date);
     if (tab === WorkBenchTab.toDo) {
       const rows = await this.load(tab, this.api.issueListByQuery(start, end), (reply) =>
-        reply.array.map((json) => NewIssueEntity.fromJson(json)),
+        replyList(reply).map((json) => NewIssueEntity.fromJson(json)),
       );
       if (rows === null) return;
       state.issueList = rows;
@@ -162,7 +163,7 @@ export class WorkBenchLogic extends Controller {
       const rows = await this.load(
         tab,
         this.api.getRecordingRecordDetailById(start, end),
-        (reply) => reply.array.map((json) => CopyEntity.fromJson(json)),
+        (reply) => replyList(reply).map((json) => CopyEntity.fromJson(json)),
       );
       if (rows === null) return;
       state.copyList = rows;

@@ -12,11 +12,34 @@ const answer = (body: JsonBodyType) => gateway.answerWith(() => HttpResponse.jso
 
 beforeEach(() => Toast.show.mockClear());
 
+const taskTypes = () => StrategyTaskRepository.listUserTaskType("1");
+const scopeGroups = () =>
+  StrategyTaskRepository.countResponsibilityScopeTaskStatisticsDetailByQuery(1, 1, 0);
+const ordersPage = () =>
+  StrategyTaskRepository.listPageOrderByQuery({
+    spId: 1,
+    resultStatus: "",
+    complaintStatus: "",
+    pageIndex: 1,
+  });
+
+/** The task tab's list calls: their `data` is a list, none when absent. */
+const listCalls: [string, () => Promise<unknown[]>][] = [
+  ["the task types", taskTypes],
+  ["the scope's groups", scopeGroups],
+  ["the orders of a list", () => StrategyTaskRepository.listOrderByOrderList([1])],
+  ["a page of orders", ordersPage],
+];
+
 describe("task tab replies that cannot be read", () => {
   const calls: [string, () => Promise<unknown>, unknown][] = [
+    ...listCalls.flatMap(([name, call]): [string, () => Promise<unknown>, unknown][] => [
+      [`${name} as a text`, call, "oops"],
+      [`${name} as an object`, call, { not: "a list" }],
+    ]),
     [
       "the scope's groups",
-      () => StrategyTaskRepository.countResponsibilityScopeTaskStatisticsDetailByQuery(1, 1, 0),
+      scopeGroups,
       [{ name: "西湖网点", count: 2 }, { name: "滨江网点", count: "三" }, { count: 1 }],
     ],
     [
@@ -33,22 +56,8 @@ describe("task tab replies that cannot be read", () => {
         ),
       { unHandled: "五" },
     ],
-    [
-      "the task types",
-      () => StrategyTaskRepository.listUserTaskType("1"),
-      [{ label: "服务质量", value: 10 }, null],
-    ],
-    [
-      "a page of orders",
-      () =>
-        StrategyTaskRepository.listPageOrderByQuery({
-          spId: 1,
-          resultStatus: "",
-          complaintStatus: "",
-          pageIndex: 1,
-        }),
-      [{ orderId: "A1" }, { orderId: "A2", resultStatus: "成功" }],
-    ],
+    ["the task types", taskTypes, [{ label: "服务质量", value: 10 }, null]],
+    ["a page of orders", ordersPage, [{ orderId: "A1" }, { orderId: "A2", resultStatus: "成功" }]],
   ];
 
   it.each(calls)("%s fail and say so, once", async (_name, call, data) => {
@@ -61,5 +70,13 @@ describe("task tab replies that cannot be read", () => {
     answer({ status: 500, message: "统计服务繁忙", data: null });
     await expect(call()).rejects.toThrow("统计服务繁忙");
     expect(Toast.show).toHaveBeenCalledExactlyOnceWith("统计服务繁忙");
+  });
+});
+
+describe("task tab lists without data", () => {
+  it.each(listCalls)("%s are none, without a word", async (_name, call) => {
+    answer({ status: 200, message: "", data: null });
+    await expect(call()).resolves.toEqual([]);
+    expect(Toast.show).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
 import { Global } from "../../../../common/global";
 import { QorApi } from "../../../../data/api/apis";
-import { readReply, ReplyFailure } from "../../../../data/repository/repository_support";
+import { readReply, replyList, ReplyFailure } from "../../../../data/repository/repository_support";
 import type { BaseResp } from "../../../../nimbo_libs/src/core_http/base_resp";
 import { HttpManger } from "../../../../nimbo_libs/src/core_http/http_manger";
 import { isJsonMap, type JsonMap } from "../../../../nimbo_libs/src/core_http/http_types";
@@ -39,7 +39,6 @@ function readAccepted<R>(request: Promise<BaseResp>, read: (reply: BaseResp) => 
 
 /** `data` as a map: a count record reads an empty map as all counts unset. */
 const dataMap = (reply: BaseResp): JsonMap => reply.dict;
-const dataList = (reply: BaseResp): unknown[] => reply.array;
 
 /** A record read from a map, with every field unset for an empty one. */
 export interface MapRecord<R> {
@@ -74,7 +73,7 @@ export const StrategyTaskRepository = {
   async listUserTaskType(userId: string): Promise<TabEntity[]> {
     return readAccepted(
       post("/tamber/biz-strategy/taskListRemoteService/listUserTaskType", { userId }),
-      (reply) => dataList(reply).map((json, index) => TabEntity.fromJson(json, `data[${index}]`)),
+      (reply) => replyList(reply).map((json, index) => TabEntity.fromJson(json, `data[${index}]`)),
     );
   },
 
@@ -166,7 +165,7 @@ export const StrategyTaskRepository = {
         "/tamber/biz-strategy/taskListRemoteService/countResponsibilityScopeTaskStatisticsDetailByQuery",
         { userId: userId as string, taskStatus, strategyOrganizeId },
       ),
-      (reply) => dataList(reply).map((json) => TaskStatisticsBean.fromJson(json)),
+      (reply) => replyList(reply).map((json) => TaskStatisticsBean.fromJson(json)),
     );
   },
 
@@ -187,7 +186,7 @@ export const StrategyTaskRepository = {
     return readAccepted(
       post("/tamber/biz-lumex/orderListRemoteService/listOrderByOrderList", { orderList }),
       (reply) =>
-        dataList(reply)
+        replyList(reply)
           .filter(isJsonMap)
           .map((json) => OrderListModel.fromJson(json)),
     );
@@ -206,7 +205,7 @@ export const StrategyTaskRepository = {
         pageSize: 10,
       }),
       (reply) =>
-        dataList(reply)
+        replyList(reply)
           .filter(isJsonMap)
           .map((json) => OrderListModel.fromJson(json)),
     );

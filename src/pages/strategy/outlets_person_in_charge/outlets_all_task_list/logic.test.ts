@@ -84,6 +84,7 @@ describe("the all-tasks page", () => {
 
   it("asks for the next page on every pull-up, also once the rows reach the total", async () => {
     answerByPath({
+      listUserTaskType: okReply(sampleTabs),
       listPageByQuery: (keys) => (keys.pageIndex === 1 ? taskPage(1, 2, 2) : taskPage(3, 0, 2)),
     });
     const logic = await openedPage();

@@ -23,15 +23,20 @@ beforeEach(() => {
 });
 
 describe("the transfer page", () => {
-  it("says so when the people cannot be read, and lists nobody", async () => {
-    const logic = new TrainTransferLogic(7);
-    vi.spyOn(logic.api, "listTransferPerson").mockResolvedValue(
-      ok([
+  it.each<[string, unknown]>([
+    [
+      "a person",
+      [
         { managerId: 1, managerName: "安佳宁", firstLetter: "A" },
         { managerId: "二", managerName: "白文轩", firstLetter: "B" },
         { managerId: 3, managerName: "陈晨", firstLetter: "C" },
-      ]),
-    );
+      ],
+    ],
+    ["a text for the people", "oops"],
+    ["an object for the people", { not: "a list" }],
+  ])("says so when %s cannot be read, and lists nobody", async (_case, data) => {
+    const logic = new TrainTransferLogic(7);
+    vi.spyOn(logic.api, "listTransferPerson").mockResolvedValue(ok(data));
     await expect(logic.initData()).rejects.toThrow();
     expect(logic.state.people).toEqual([]);
     expect(Toast.show).toHaveBeenCalledExactlyOnceWith("出错啦，请稍后再试");

@@ -1,4 +1,4 @@
-import { readReply } from "../../../../data/repository/repository_support";
+import { readReply, replyList } from "../../../../data/repository/repository_support";
 import { defineRecord, strict } from "../../../../nimbo_libs/src/core_tools/json_record";
 import { Toast } from "../../../../nimbo_libs/src/toast/toast_all";
 import { TrainTransferApi } from "./api";
@@ -72,7 +72,9 @@ export class TrainTransferLogic extends Controller {
   async initData(): Promise<void> {
     // People that cannot be read fail the load, and are said.
     const people = await readReply(this.api.listTransferPerson(this.state.issueId), (reply) =>
-      reply.isSuccess ? reply.array.map((json) => TaskRedeployPersonEntity.fromJson(json)) : null,
+      reply.isSuccess
+        ? replyList(reply).map((json) => TaskRedeployPersonEntity.fromJson(json))
+        : null,
     );
     if (people === null) return;
     this.state.people = orderTransferPeople(people);

@@ -15,12 +15,16 @@ const ok = (data: unknown) => new BaseResp(200, "1.0", "", data);
 beforeEach(() => Toast.show.mockClear());
 
 describe("the rank detail's rows", () => {
-  it("say so when a tab's rows cannot be read, and the rows shown stay", async () => {
+  it.each<[string, unknown]>([
+    ["rows that cannot be read", [{ bizName: "滨江网点" }, null, { bizName: "萧山网点" }]],
+    ["a text for its rows", "oops"],
+    ["an object for its rows", { not: "a list" }],
+  ])("say so when a tab gets %s, and the rows shown stay", async (_case, data) => {
     const api = new RankDetailApi();
     const ask = vi
       .spyOn(api, "getRankBizDataByQuery")
       .mockResolvedValueOnce(ok([{ bizName: "西湖网点", indicatorValue: 12 }]))
-      .mockResolvedValueOnce(ok([{ bizName: "滨江网点" }, null, { bizName: "萧山网点" }]));
+      .mockResolvedValueOnce(ok(data));
     const logic = new RankDetailLogic(new RankingDetailState({ id: 3 }), api);
     vi.spyOn(logic, "requestMap").mockImplementation(() => {});
     await logic.getRankBizDataByQuery(1, "按网点");

@@ -1,4 +1,4 @@
-import { readReply } from "../../../../../data/repository/repository_support";
+import { readReply, replyList } from "../../../../../data/repository/repository_support";
 import { Controller } from "../../../../../platform/controller";
 import { scopeBase } from "../../../../../utils/org_scope";
 import { readStored, ScopeKey } from "../../../../../utils/storage_keys";
@@ -43,11 +43,7 @@ export class RankDetailLogic extends Controller {
       this.requestMap(dimensionCol);
       // Rows that cannot be read fail the load, and are said, as the request says its failures.
       const rows = await readReply(this.api.getRankBizDataByQuery(this.state.request), (reply) =>
-        reply.isSuccess
-          ? (Array.isArray(reply.data) ? reply.data : []).map((row) =>
-              PerCustomerModel.fromJson(row),
-            )
-          : null,
+        reply.isSuccess ? replyList(reply).map((row) => PerCustomerModel.fromJson(row)) : null,
       );
       if (request !== this.latest || rows === null) return;
       this.state.dataList = rows;
