@@ -114,50 +114,71 @@ for (const [failure, reply, reason] of [
   });
 }
 
-test("a refused leave audit keeps the sheet and the typed reason, with the server's words", async ({
-  page,
-}) => {
-  await openTaskTab(page, outletHead);
-  const listed = nextLeavePage(page);
-  await showHomeFlow(page, "报备审核", "工程师报备");
-  await listed;
-  const card = page.locator("article:visible").first();
-  await card.getByRole("button", { name: "审核" }).click();
-  const examine = page.getByRole("button", { name: "审核", exact: true });
-  await settled(examine);
-  await examine.click();
-  await page
-    .getByRole("radiogroup", { name: "报备审核" })
-    .getByRole("radio", { name: "拒绝" })
-    .click();
-  const reason = page.getByLabel("报备拒绝理由");
-  await reason.fill("报备时段为工单高峰，请调整");
-  const scripted = await page.request.post("/__mock/script", {
-    data: {
-      path: "/tamber/biz-engineer/engineerLeaveModifyRemoteService/executeLeaveAudit",
-      reply: { kind: "envelope", status: 500, message: "报备服务繁忙", data: null },
-    },
-  });
-  expect(scripted.ok()).toBe(true);
-  const audit = nextPost(page, "/executeLeaveAudit");
-  await page.getByRole("button", { name: "确定" }).click();
-  expect(requestKeys(await audit)).toMatchObject({ auditStatus: 3 });
-  await expect(page.getByText("报备服务繁忙")).toBeVisible();
-  await expect(reason).toHaveValue("报备时段为工单高峰，请调整");
-  await expect(page.getByRole("button", { name: "确定" })).toBeVisible();
-  await settled(reason);
-  await page.screenshot({ path: `${screens}/leave_report_audit_refused.png` });
+for (const [written, reply, said, shot] of [
+  [
+    "a number",
+    { kind: "envelope", status: 500, message: "报备服务繁忙", data: null },
+    "报备服务繁忙",
+    "leave_report_audit_refused",
+  ],
+  [
+    "a text",
+    { kind: "json", body: { status: "500", message: "报备服务繁忙", data: null } },
+    "报备服务繁忙",
+    "leave_report_audit_refused_text_status",
+  ],
+  [
+    "a text, without words",
+    { kind: "json", body: { status: "500", message: "", data: null } },
+    "出错啦，请稍后再试",
+    "leave_report_audit_refused_no_words",
+  ],
+] as const) {
+  test(`a leave audit refused with its status written as ${written} keeps the sheet and the typed reason, and says why`, async ({
+    page,
+  }) => {
+    await openTaskTab(page, outletHead);
+    const listed = nextLeavePage(page);
+    await showHomeFlow(page, "报备审核", "工程师报备");
+    await listed;
+    const card = page.locator("article:visible").first();
+    await card.getByRole("button", { name: "审核" }).click();
+    const examine = page.getByRole("button", { name: "审核", exact: true });
+    await settled(examine);
+    await examine.click();
+    await page
+      .getByRole("radiogroup", { name: "报备审核" })
+      .getByRole("radio", { name: "拒绝" })
+      .click();
+    const reason = page.getByLabel("报备拒绝理由");
+    await reason.fill("报备时段为工单高峰，请调整");
+    const scripted = await page.request.post("/__mock/script", {
+      data: {
+        path: "/tamber/biz-engineer/engineerLeaveModifyRemoteService/executeLeaveAudit",
+        reply,
+      },
+    });
+    expect(scripted.ok()).toBe(true);
+    const audit = nextPost(page, "/executeLeaveAudit");
+    await page.getByRole("button", { name: "确定" }).click();
+    expect(requestKeys(await audit)).toMatchObject({ auditStatus: 3 });
+    await expect(page.getByText(said)).toBeVisible();
+    await expect(reason).toHaveValue("报备时段为工单高峰，请调整");
+    await expect(page.getByRole("button", { name: "确定" })).toBeVisible();
+    await settled(reason);
+    await page.screenshot({ path: `${screens}/${shot}.png` });
 
-  // 确定 again sends the kept reason, and the accepted audit closes the sheet.
-  const again = nextPost(page, "/executeLeaveAudit");
-  await page.getByRole("button", { name: "确定" }).click();
-  expect(requestKeys(await again)).toMatchObject({
-    auditStatus: 3,
-    remark: "报备时段为工单高峰，请调整",
+    // 确定 again sends the kept reason, and the accepted audit closes the sheet.
+    const again = nextPost(page, "/executeLeaveAudit");
+    await page.getByRole("button", { name: "确定" }).click();
+    expect(requestKeys(await again)).toMatchObject({
+      auditStatus: 3,
+      remark: "报备时段为工单高峰，请调整",
+    });
+    await expect(page.getByRole("button", { name: "确定" })).toHaveCount(0, { timeout: 15_000 });
+    await expect(page.getByText("拒绝", { exact: true })).toBeVisible();
   });
-  await expect(page.getByRole("button", { name: "确定" })).toHaveCount(0, { timeout: 15_000 });
-  await expect(page.getByText("拒绝", { exact: true })).toBeVisible();
-});
+}
 
 test("while the proof material waits, the sheet takes the material decision and says the leave comes after", async ({
   page,

@@ -4,6 +4,7 @@ import { settled } from "./support/settled";
 import {
   cancelStop,
   chooseStopContent,
+  openFilledStop,
   openNewStop,
   openStopOrders,
   outletHead,
@@ -455,9 +456,7 @@ test("a stop submitted and left before its reply shows nothing and pops nothing"
 }) => {
   test.setTimeout(60_000);
   const submitPath = "/engineerStopArtificialModifyRemoteService/submitStopOrder";
-  await openNewStop(page, "李明辉");
-  await chooseStopContent(page, "个人原因", "事假");
-  await pickStopTimes(page);
+  await openFilledStop(page, "李明辉");
 
   // The reply, an acceptance, comes only once the form is gone.
   let release!: () => void;
@@ -497,6 +496,37 @@ test("a stop submitted and left before its reply shows nothing and pops nothing"
   // The history the user went back to is still there.
   await expect(page.getByText("停单明细", { exact: true })).toBeVisible();
   await expect(page.getByRole("button", { name: "新增" })).toBeVisible();
+});
+
+test("a stop refused with its status written as a text says the server's words and keeps the form", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await openFilledStop(page, "李明辉");
+  const reason = page.getByRole("textbox", { name: "请输入" });
+  await reason.fill("家中有事请假");
+  const scripted = await page.request.post("/__mock/script", {
+    data: {
+      path: "/tamber/biz-stoporder/engineerStopArtificialModifyRemoteService/submitStopOrder",
+      reply: { kind: "json", body: { status: "500", message: "停单服务繁忙", data: null } },
+    },
+  });
+  expect(scripted.ok()).toBe(true);
+  const answered = page.waitForResponse((r) => r.url().includes("/submitStopOrder"));
+  await page.getByRole("button", { name: "提交" }).click();
+  await answered;
+  await expect(page.getByText("停单服务繁忙")).toBeVisible();
+  await expect(page.getByText("提交成功")).toHaveCount(0);
+  await expect(page.getByText("新增停单")).toBeVisible();
+  await expect(reason).toHaveValue("家中有事请假");
+  await expect(page.getByText("个人原因-事假")).toBeVisible();
+  await settled(page.getByText("停单服务繁忙"));
+  await shoot(page, "stop-order-refused-text-status");
+
+  // Nothing was stored: the history under the form is still empty.
+  await page.getByRole("button", { name: "返回" }).first().click();
+  await expect(page.getByText("停单明细", { exact: true })).toBeVisible();
+  await expect(page.getByTestId("stop-row")).toHaveCount(0);
 });
 
 test("a stop content whose lookup fails lifts the permanent end of the one before, and says why", async ({

@@ -2,7 +2,7 @@ import { expect, test, type Page } from "@playwright/test";
 import { tapNewTaskNotification } from "./support/push";
 import { openRoute } from "./support/route";
 import { settled } from "./support/settled";
-import { chooseStopContent, openNewStop, outletHead, pickStopTimes } from "./support/stop_orders";
+import { openFilledStop, openNewStop, outletHead } from "./support/stop_orders";
 import { openListedTask, openTaskTab } from "./support/task_tab";
 
 const screens = "test-results/screens";
@@ -48,9 +48,7 @@ test.describe("a tapped notification takes the overlays of the pages it closes w
       if (request.url().includes("submitStopOrder") && body.includes('"confirmSubmit":"2"'))
         confirmed.push(body);
     });
-    await openNewStop(page, "李明辉");
-    await chooseStopContent(page, "个人原因", "事假");
-    await pickStopTimes(page);
+    await openFilledStop(page, "李明辉");
     await page.getByRole("textbox", { name: "请输入", exact: true }).fill("家中有事，请假两天");
     await page.getByRole("button", { name: "提交" }).click();
     const question = page.getByRole("dialog").filter({ hasText: "是否停单?" });

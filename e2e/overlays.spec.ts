@@ -3,14 +3,7 @@ import { pressBack } from "./support/back_key";
 import { tapNewTaskNotification } from "./support/push";
 import { logInThroughTheApp } from "./support/login";
 import { settled } from "./support/settled";
-import {
-  cancelStop,
-  chooseStopContent,
-  openNewStop,
-  openStopHistory,
-  outletHead,
-  pickStopTimes,
-} from "./support/stop_orders";
+import { cancelStop, openFilledStop, openStopHistory, outletHead } from "./support/stop_orders";
 import {
   openAllTasksOnceAndBack,
   openListedTask,
@@ -138,9 +131,7 @@ test("a stop's submit and its cancel each show their success, then the reloaded 
   page,
 }) => {
   test.setTimeout(60_000);
-  await openNewStop(page, "李明辉");
-  await chooseStopContent(page, "个人原因", "事假");
-  await pickStopTimes(page);
+  await openFilledStop(page, "李明辉");
   await page.getByRole("button", { name: "提交" }).click();
   await page
     .getByRole("dialog")

@@ -48,6 +48,13 @@ export async function chooseStopContent(page: Page, type: string, content: strin
   await expect(page.getByRole("button", { name: "确定" })).toHaveCount(0);
 }
 
+/** Opens the new-stop form and fills what a submit needs: a personal leave, a year on. */
+export async function openFilledStop(page: Page, engineer: string): Promise<void> {
+  await openNewStop(page, engineer);
+  await chooseStopContent(page, "个人原因", "事假");
+  await pickStopTimes(page);
+}
+
 /** Cancels the stop of a row, as the user confirms the question. */
 export async function cancelStop(page: Page, row: Locator): Promise<void> {
   await row.getByRole("button", { name: "取消" }).click();

@@ -152,6 +152,13 @@ describe("a reply that says the session expired", () => {
     expect(Nav.stack).toEqual(["/login"]);
   });
 
+  it('is recognised when the status is written as the text "722"', async () => {
+    openPages("/home");
+    gateway.answerWith(() => HttpResponse.json({ status: "722", message: "登录已过期" }));
+    await HttpManger.request("/tamber/a");
+    expect(Nav.stack).toEqual(["/login"]);
+  });
+
   it.each([200, 1, 500])("status %d passes through untouched", async (status) => {
     openPages("/", "/home");
     void SpUtil.instance().setString(SpKey.appToken, "tk-1");

@@ -135,6 +135,25 @@ describe("the stored user's calls", () => {
     });
   });
 
+  it.each<[string, number | string, string, string]>([
+    ["with the server's words", 500, "今日已签到", "今日已签到"],
+    ["without words", 500, "", "出错啦，请稍后再试"],
+    ["with its status as a text, without words", "500", " ", "出错啦，请稍后再试"],
+  ])("says why a stage operation was refused %s", async (_, status, message, said) => {
+    answer({ status, message });
+    const actor = storedActor();
+    const reply = await new TrainRepository().trainPlanStageOperate(
+      10,
+      actor.id,
+      actor.name,
+      "",
+      15,
+      20,
+    );
+    expect(reply.isSuccess).toBe(false);
+    expect(fakeOverlay.showing).toBe(said);
+  });
+
   it("answers a questionnaire as the stored user, each question in its wire form", async () => {
     answer({ status: 200 });
     const question = Question.fromJson({ questionId: 4, questionResult: "满意" });

@@ -5,6 +5,7 @@ import { HttpManger } from "../nimbo_libs/src/core_http/http_manger";
 import type { BaseResp } from "../nimbo_libs/src/core_http/base_resp";
 import type { JsonRecord } from "../nimbo_libs/src/core_tools/json_record";
 import { storedUserMap } from "../utils/session";
+import { failureTexts, refusedWithoutWords } from "../utils/failure_texts";
 import { TrainExample } from "./train/entity/train_example_pic";
 
 // The calls but one name no host: each goes where the last request that named one went (the new
@@ -117,7 +118,7 @@ export class TrainRepository {
    * Records that a stage of a training day was done. `trainDate` is the day as `trainDayText`
    * writes it. The keys go out even when empty: the server reads them all.
    */
-  trainPlanStageOperate(
+  async trainPlanStageOperate(
     operateType: number,
     operatorId: string,
     operatorName: string,
@@ -136,7 +137,12 @@ export class TrainRepository {
       trainRole,
       studentResourceList: studentResourceList?.map((record) => record.toJson()) ?? null,
     };
-    return HttpManger.request(stageOperatePath, { reqData });
+    const voice = HttpManger.pageVoice();
+    const reply = await HttpManger.request(stageOperatePath, { reqData });
+    // Every stage is a tap the user waits on: the shared request has shown the server's own
+    // words, and a refusal without any is told here, while the page that asked is open.
+    if (!reply.isSuccess && refusedWithoutWords(reply)) voice(failureTexts.other);
+    return reply;
   }
 
   /** The orders of a guidance day that need a trainee photo; `teachingDate` is the day alone. */

@@ -1,1 +1,5 @@
-export { failureTexts } from "../nimbo_libs/src/core_http/failure_texts";
+export {
+  failureTexts,
+  refusalText,
+  refusedWithoutWords,
+} from "../nimbo_libs/src/core_http/failure_texts";

@@ -138,6 +138,19 @@ describe("what the caller gets", () => {
     expect(Nav.offAllNamed).toHaveBeenCalledWith("/login");
   });
 
+  it('reads a status written as the text "722" as an expired session', async () => {
+    answer = () => HttpResponse.json({ status: "722", message: "登录已过期" });
+    expect(await request("apiUac", {}, "x", { context: shown })).toBeUndefined();
+    expect(Toast.show).toHaveBeenCalledWith("登录已过期");
+    expect(loginOutCleanData).toHaveBeenCalledOnce();
+  });
+
+  it('reads a status written as the text "100" as a notice', async () => {
+    answer = () => HttpResponse.json({ status: "100", message: "今日已提交" });
+    expect(await request("apiTamber", {}, "x", { context: shown })).toBeUndefined();
+    expect(vi.mocked(showModal).mock.calls[0]?.[1]).toMatchObject({ content: "今日已提交" });
+  });
+
   it.each([
     { message: "登录过期，请重新登录", logsOut: true },
     { message: "今日已提交", logsOut: false },

@@ -1,6 +1,7 @@
 import { appSettings } from "../settings/env";
 import { Config } from "../common/config";
 import { createOlderClient } from "../nimbo_libs/src/core_http/older_client";
+import { statusValue } from "../nimbo_libs/src/core_http/reply_reader";
 import { Toast } from "../nimbo_libs/src/toast/toast_all";
 import { endSession } from "../store/end_session";
 import { showModal } from "./dialog";
@@ -106,13 +107,14 @@ export async function request(
   }
   const body = outcome.body;
   const message = typeof body["message"] === "string" ? body["message"] : "";
-  if (body["status"] === noticeStatus) {
+  const status = statusValue(body["status"]);
+  if (status === noticeStatus) {
     showNotice(message, context, () => {
       if (message.includes("登录过期")) void endSession();
     });
     return undefined;
   }
-  if (body["status"] === sessionExpiredStatus) {
+  if (status === sessionExpiredStatus) {
     if (message.trim() !== "") Toast.show(message);
     void endSession();
     return undefined;

@@ -58,6 +58,13 @@ describe("PhotoReviewLogic", () => {
     expect(close).not.toHaveBeenCalled();
   });
 
+  it("says why a review was refused without words", async () => {
+    fakeOverlay.reset();
+    const { logic } = reviewOf([photo(2, 10), photo(3, 10)], [500]);
+    await logic.review(true);
+    expect(fakeOverlay.showing).toBe("出错啦，请稍后再试");
+  });
+
   it("says so and judges nothing when no photo awaits review", async () => {
     const { logic, audit } = reviewOf([photo(1, 20)]);
     expect(fakeOverlay.showing).toBe("当前无工具照需审核");

@@ -1,5 +1,6 @@
 import { Toast } from "../../nimbo_libs/src/toast/toast_all";
 import { Controller } from "../../platform/controller";
+import { failureTexts, refusedWithoutWords } from "../../utils/failure_texts";
 import { ToolPhotoAudit, ToolPhotoDetail } from "../train/train_detail_entity";
 import { auditToolPhoto } from "./api";
 
@@ -51,7 +52,12 @@ export class PhotoReviewLogic extends Controller {
         photo.toolPhotoUrl ?? "",
       );
       // A page closed meanwhile says nothing and closes nothing: the page beneath is not its own.
-      if (!reply.isSuccess || this.isClosed) return;
+      if (this.isClosed) return;
+      if (!reply.isSuccess) {
+        // The shared request has shown the server's own words; a refusal without any is told too.
+        if (refusedWithoutWords(reply)) Toast.show(failureTexts.other);
+        return;
+      }
       if (this.state.position + 1 === this.state.photos.length) {
         Toast.show("已审核当前提交全部照片，将自动返回上一页面");
         await this.wait(closeDelayMs);

@@ -246,6 +246,15 @@ describe("SendTestOrderLogic.sendTestOrder", () => {
     expect(calls.batchAddTestOrder).not.toHaveBeenCalled();
   });
 
+  it("says why a send was refused without words, and stays", async () => {
+    const { logic } = formWith({
+      batchAddTestOrder: vi.fn(async () => new BaseResp(500, "", "", null)),
+    });
+    filled(logic);
+    await expect(logic.sendTestOrder()).resolves.toBe(false);
+    expect(fakeOverlay.showing).toBe("出错啦，请稍后再试");
+  });
+
   it("sends the address, product and day, without the quantity", async () => {
     const { logic, calls } = formWith();
     filled(logic);

@@ -4,6 +4,7 @@ import type { BaseResp } from "../../nimbo_libs/src/core_http/base_resp";
 import { isJsonMap, type JsonMap } from "../../nimbo_libs/src/core_http/http_types";
 import { Toast } from "../../nimbo_libs/src/toast/toast_all";
 import { Controller } from "../../platform/controller";
+import { failureTexts, refusedWithoutWords } from "../../utils/failure_texts";
 import type { TrainStageArgs } from "../../config/routes/training";
 import { trainDayText } from "../train_repository";
 import { SendTestOrderApi } from "./api";
@@ -270,6 +271,9 @@ export class SendTestOrderLogic extends Controller {
       lat: s.lat,
       lng: s.lng,
     });
-    return reply.isSuccess && !this.isClosed;
+    if (this.isClosed) return false;
+    // The shared request has shown the server's own words; a refusal without any is told too.
+    if (!reply.isSuccess && refusedWithoutWords(reply)) Toast.show(failureTexts.other);
+    return reply.isSuccess;
   }
 }

@@ -1,3 +1,4 @@
+import type { BaseResp } from "./base_resp";
 import { HttpRequestError } from "./http_request_error";
 import { isJsonMap } from "./http_types";
 import type { OlderFailureKind } from "./older_client";
@@ -10,6 +11,19 @@ export const failureTexts: Record<OlderFailureKind, string> = {
   cancel: "请求被取消，请稍后再试",
   other: "出错啦，请稍后再试",
 };
+
+/**
+ * Whether a refused reply came without words, so the shared request showed nothing for it (it
+ * shows only a message that is not blank) and the caller must still say why.
+ */
+export function refusedWithoutWords(reply: Pick<BaseResp, "message">): boolean {
+  return reply.message === undefined || reply.message.trim() === "";
+}
+
+/** What a refused reply tells the user: the server's own words, else the generic text. */
+export function refusalText(reply: Pick<BaseResp, "message">): string {
+  return refusedWithoutWords(reply) ? failureTexts.other : reply.message!;
+}
 
 /**
  * What the user is told about a shared request that got no usable reply: the server's own

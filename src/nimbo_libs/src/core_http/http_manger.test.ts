@@ -221,6 +221,41 @@ describe("the outcome of a request", () => {
       toast: "登录过期",
     },
     {
+      name: 'a status written as the text "500" is status 500',
+      reply: () => json({ status: "500", message: "停单服务繁忙", data: null }),
+      outcome: "resolves",
+      status: 500,
+      toast: "停单服务繁忙",
+    },
+    {
+      name: 'a status written as the text "200" is a success',
+      reply: () => json({ status: "200", message: "已保存" }),
+      outcome: "resolves",
+      status: 200,
+      toast: null,
+    },
+    {
+      name: 'a status written as the text "-1" is status -1',
+      reply: () => json({ status: "-1", message: "参数错误" }),
+      outcome: "resolves",
+      status: -1,
+      toast: "参数错误",
+    },
+    ...["abc", "", " 500", "500.0", "5e2", "0x1F4"].map((written): OutcomeCase => ({
+      name: `a status written as the text ${JSON.stringify(written)} counts as absent`,
+      reply: () => json({ status: written, message: "好" }),
+      outcome: "resolves",
+      status: 200,
+      toast: null,
+    })),
+    {
+      name: "a status of true counts as absent",
+      reply: () => json({ status: true, message: "好" }),
+      outcome: "resolves",
+      status: 200,
+      toast: null,
+    },
+    {
       name: "an empty body",
       reply: () => new HttpResponse(null, { status: 200 }),
       outcome: "resolves",
@@ -230,6 +265,20 @@ describe("the outcome of a request", () => {
     {
       name: "a text body without status",
       reply: () => text('{"message":"hi"}'),
+      outcome: "resolves",
+      status: 1,
+      toast: null,
+    },
+    {
+      name: 'a text body with the status "300" written as a text',
+      reply: () => text('{"status":"300","message":"文本"}'),
+      outcome: "resolves",
+      status: 300,
+      toast: "文本",
+    },
+    {
+      name: 'a text body with the status "abc" counts as having none',
+      reply: () => text('{"status":"abc","message":"文本"}'),
       outcome: "resolves",
       status: 1,
       toast: null,
@@ -535,6 +584,13 @@ describe("an expired session (status 722)", () => {
     sessionChannelWeb.scriptFailure();
     gateway.answerWith(expired);
     await expect(HttpManger.request("/tamber/a")).resolves.toMatchObject({ status: 722 });
+    await eventually(() => expect(sessionChannelWeb.calls).toHaveLength(1));
+  });
+
+  it('tells the native host of a status written as the text "722"', async () => {
+    gateway.answerWith(() => json({ status: "722", message: "登录已过期" }));
+    const reply = await HttpManger.request("/tamber/a");
+    expect(reply.status).toBe(722);
     await eventually(() => expect(sessionChannelWeb.calls).toHaveLength(1));
   });
 

@@ -38,8 +38,18 @@ function decodeData(body: unknown): JsonMap {
   return value;
 }
 
-function integerOrUndefined(value: unknown): number | undefined {
-  return typeof value === "number" && Number.isInteger(value) ? value : undefined;
+const digitsText = /^-?[0-9]+$/;
+
+/**
+ * A "status" as the gateway writes it: an integral number, or a text of digits (some services
+ * write "500"), which is that number. Anything else (another text, a fraction, a flag) is no
+ * status, so the reader's rule for a reply without one applies.
+ */
+export function statusValue(value: unknown): number | undefined {
+  if (typeof value === "number") return Number.isInteger(value) ? value : undefined;
+  if (typeof value !== "string" || !digitsText.test(value)) return undefined;
+  const status = Number(value);
+  return Number.isSafeInteger(status) ? status : undefined;
 }
 
 function textForm(value: unknown): string {
@@ -50,7 +60,7 @@ function textForm(value: unknown): string {
 
 /** The reply's "status" when the body is (or its text decodes to) a JSON object. */
 export function replyStatus(body: unknown): number | undefined {
-  if (isJsonMap(body)) return integerOrUndefined(body.status);
+  if (isJsonMap(body)) return statusValue(body.status);
   if (typeof body !== "string" || body.trim() === "") return undefined;
   try {
     return replyStatus(JSON.parse(body));
@@ -60,9 +70,9 @@ export function replyStatus(body: unknown): number | undefined {
 }
 
 /**
- * Reads a body of HTTP 200 or 201. An object without an integer "status" takes the HTTP status;
- * a body that was not delivered as an object (a text, or nothing) takes status 1. Fails for a
- * body that is no JSON object, a "message" that is no text, or a "data" of the wrong kind.
+ * Reads a body of HTTP 200 or 201. An object without a status (`statusValue`) takes the HTTP
+ * status; a body that was not delivered as an object (a text, or nothing) takes status 1. Fails
+ * for a body that is no JSON object, a "message" that is no text, or a "data" of the wrong kind.
  */
 export function readBaseResp<T>(httpStatus: number, body: unknown, kind: DataKind): BaseResp<T> {
   let map: JsonMap;
@@ -70,11 +80,11 @@ export function readBaseResp<T>(httpStatus: number, body: unknown, kind: DataKin
   let version: string | undefined;
   if (isJsonMap(body)) {
     map = body;
-    status = integerOrUndefined(map.status) ?? httpStatus;
+    status = statusValue(map.status) ?? httpStatus;
     version = textForm(map.version);
   } else {
     map = decodeData(body);
-    status = integerOrUndefined(map.status) ?? 1;
+    status = statusValue(map.status) ?? 1;
     version = map.version === undefined || map.version === null ? undefined : textForm(map.version);
   }
   const message = map.message ?? undefined;

@@ -66,6 +66,18 @@ describe("the feedback page's states", () => {
     expect(record).toMatchObject({ content: "其它>其他问题", imgUrlList: ["/files/prod/a.m4a"] });
   });
 
+  it.each([
+    ["without words, with the shared failure text", "", [["出错啦，请稍后再试"]]],
+    ["with the server's words, which the request has shown", "反馈过于频繁", []],
+  ])("a refused post of the recording is said %s", async (_, message, said) => {
+    const { bloc, feedback } = feedbackBloc();
+    feedback.mockResolvedValueOnce(new BaseResp(500, "1.0", message, null));
+    vi.spyOn(UploadOss.prototype, "upload").mockResolvedValue("/files/prod/a.m4a");
+    bloc.add(new FeedbackEventAudioRecordingFileUpload("blob:a", "其它>其他问题"));
+    await vi.waitFor(() => expect(bloc.state.baseResp?.status).toBe(500));
+    expect(vi.mocked(Toast.show).mock.calls).toEqual(said);
+  });
+
   it("posts nothing once the page has closed during the upload", async () => {
     const { bloc, feedback } = feedbackBloc();
     let uploaded = false;

@@ -2,6 +2,7 @@ import { CredentialRefused, getOSS } from "../../../api/oss";
 import type { MonitorRepository } from "../../../data/repository/monitor_repository";
 import type { BaseResp } from "../../../nimbo_libs/src/core_http/base_resp";
 import { Toast } from "../../../nimbo_libs/src/toast/toast_all";
+import { failureTexts, refusedWithoutWords } from "../../../utils/failure_texts";
 import { ReqFeedback } from "../../../model/req_feedback";
 import { Bloc, throttle, type Emitter } from "../../../platform/bloc";
 import { appSettings } from "../../../settings/env";
@@ -122,6 +123,10 @@ export class FeedbackBloc extends Bloc<FeedbackEvent, FeedbackState> {
         srcType: 8,
       });
       const reply = await this.repository.feedback(record);
+      // The shared request has shown the server's own words; a refusal without any is told too.
+      if (!reply.isSuccess && refusedWithoutWords(reply) && !this.isClosed) {
+        Toast.show(failureTexts.other);
+      }
       emit(this.state.copyWith({ baseResp: reply }));
     } finally {
       this.uploading = false;

@@ -329,6 +329,29 @@ describe("submitting by kind", () => {
     expect(Nav.back).toHaveBeenCalledWith(true);
   });
 
+  it.each([
+    ["without words, with the shared failure text", "", ["出错啦，请稍后再试"]],
+    ["with the server's words, which the request has shown", "事项已处理", []],
+  ])("keeps the issue open after a refused confirm %s", async (_, message, said) => {
+    const logic = await loaded({ relatedId: 2001, issueId: 7, status: 10 });
+    vi.spyOn(logic.api, "confirmIssue").mockResolvedValue(new BaseResp(500, "1.0", message));
+    await logic.submit(false);
+    expect(toasts()).toEqual(said);
+    expect(Nav.back).not.toHaveBeenCalled();
+  });
+
+  it("says why a handled issue was refused without words, and stays", async () => {
+    const logic = await loaded({ relatedId: 1003, status: 10 });
+    await vi.waitFor(() => expect(logic.state.signDetails).toHaveLength(2));
+    for (const row of logic.state.signDetails) row.reason = "请假";
+    vi.spyOn(logic.api, "dealEngineerNotSignInIssue").mockResolvedValue(
+      new BaseResp(500, "1.0", " ", null),
+    );
+    await logic.submit(false);
+    expect(toasts()).toEqual(["出错啦，请稍后再试"]);
+    expect(Nav.back).not.toHaveBeenCalled();
+  });
+
   it("sends nothing from the lone 提交 of a plain issue, nor for kind 1001", async () => {
     const plain = await loaded({ relatedId: 2001, issueId: 7, status: 10 });
     const confirm = vi.spyOn(plain.api, "confirmIssue");

@@ -5,7 +5,7 @@ import { Toast } from "../../../nimbo_libs/src/toast/toast_all";
 import { Nav } from "../../../platform/navigator";
 import { Controller } from "../../../platform/controller";
 import { TrainRepository } from "../../../strategy_train/train_repository";
-import { failureTexts } from "../../../utils/failure_texts";
+import { failureTexts, refusalText, refusedWithoutWords } from "../../../utils/failure_texts";
 import { IssueDetailApi } from "./api";
 import {
   EngineerSignDetailSubmit,
@@ -57,10 +57,6 @@ function submitItemsOf(value: unknown): IssueEntitySubmitContents[] | undefined 
     return undefined;
   }
 }
-
-/** The server's own word for a refusal, else the generic text. */
-const refusalText = (reply: BaseResp) =>
-  blank(reply.message) ? failureTexts.other : reply.message!;
 
 /** The issue's reason item: its first choice of reasons. */
 export function reasonItem(issue: IssueEntity): IssueEntitySubmitContents | undefined {
@@ -371,8 +367,14 @@ export class IssueDetailLogic extends Controller {
   }
 
   /** A page that has closed meanwhile closes nothing: the page beneath is not its to close. */
-  private closeIfAccepted(accepted: boolean): void {
-    if (accepted && !this.isClosed) Nav.back(true);
+  /**
+   * Closes on an accepted submit. A refusal keeps the form: the shared request has shown the
+   * server's own words, and one without any is told here.
+   */
+  private closeOrSayRefusal(reply: BaseResp): void {
+    if (this.isClosed) return;
+    if (reply.isSuccess) Nav.back(true);
+    else if (refusedWithoutWords(reply)) Toast.show(failureTexts.other);
   }
 
   async dealInspectIssue(): Promise<void> {
@@ -385,7 +387,7 @@ export class IssueDetailLogic extends Controller {
       return;
     }
     const reply = await this.api.dealInspectIssue(issueId, inspectItems);
-    this.closeIfAccepted(reply.isSuccess);
+    this.closeOrSayRefusal(reply);
   }
 
   /**
@@ -419,7 +421,7 @@ export class IssueDetailLogic extends Controller {
       }
     }
     const reply = await this.api.dealInspectAuditIssue(issueId, sent);
-    this.closeIfAccepted(reply.isSuccess);
+    this.closeOrSayRefusal(reply);
   }
 
   async dealLecturerNotPresentIssue(): Promise<void> {
@@ -450,7 +452,7 @@ export class IssueDetailLogic extends Controller {
       state.newLecturerId,
       reason,
     );
-    this.closeIfAccepted(reply.isSuccess);
+    this.closeOrSayRefusal(reply);
   }
 
   /** As the audit: the typed reason is sent in a copy of the row, which keeps "其他" and the text. */
@@ -476,7 +478,7 @@ export class IssueDetailLogic extends Controller {
       }
     }
     const reply = await this.api.dealEngineerNotSignInIssue(issueId, sent);
-    this.closeIfAccepted(reply.isSuccess);
+    this.closeOrSayRefusal(reply);
   }
 
   async confirmIssue(issueId: number): Promise<void> {
@@ -485,9 +487,12 @@ export class IssueDetailLogic extends Controller {
       return;
     }
     const reply = await this.api.confirmIssue(issueId);
-    if (!reply.isSuccess || this.isClosed) return;
+    if (!reply.isSuccess || this.isClosed) {
+      this.closeOrSayRefusal(reply);
+      return;
+    }
     if (blank(reply.message)) Toast.show("操作成功");
     await this.wait(500);
-    this.closeIfAccepted(true);
+    this.closeOrSayRefusal(reply);
   }
 }

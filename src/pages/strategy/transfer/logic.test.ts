@@ -51,6 +51,18 @@ describe("the task transfer", () => {
     expect(nav.back).toHaveBeenCalledWith(true);
   });
 
+  it.each([
+    ["with the server's words, which the request has shown", "执行人已变更", []],
+    ["without words, with the shared failure text", "", [["出错啦，请稍后再试"]]],
+  ])("stays with the choice when the transfer is refused %s", async (_, message, said) => {
+    api.taskRedeploy.mockResolvedValueOnce(new BaseResp(500, "1", message, null));
+    const logic = new TaskTransferLogic({ type: 1, taskId: 880102 });
+    logic.state.executorList = [person(20320)];
+    await logic.taskRedeploy();
+    expect(toast.show.mock.calls).toEqual(said);
+    expect(nav.back).not.toHaveBeenCalled();
+  });
+
   it("stays with the choice when the server does not take the transfer", async () => {
     api.taskRedeploy.mockResolvedValueOnce(new BaseResp(200, "1", "", false));
     const logic = new TaskTransferLogic({ type: 1, taskId: 880102 });

@@ -4,6 +4,7 @@ import type { TaskDetailRouteArgs } from "../../../config/routes/task_detail";
 import { TaskListItemBean } from "../../../model/strategy_task";
 import { Toast } from "../../../nimbo_libs/src/toast/toast_all";
 import { Controller } from "../../../platform/controller";
+import { failureTexts, refusedWithoutWords } from "../../../utils/failure_texts";
 import { currentEntity } from "../../../utils/session";
 import { TaskRedeployPersonEntity } from "../transfer_select/model/task_redeploy_person_entity";
 import { TransferApi } from "./api";
@@ -114,7 +115,12 @@ export class TaskTransferLogic extends Controller {
     );
     // A page left while the transfer was on its way says nothing and closes nothing: the page
     // beneath is not its own.
-    if (!reply.isSuccess || this.isClosed) return;
+    if (this.isClosed) return;
+    if (!reply.isSuccess) {
+      // The shared request has shown the server's own words; a refusal without any is told too.
+      if (refusedWithoutWords(reply)) Toast.show(failureTexts.other);
+      return;
+    }
     this.update(["taskTransferExecutor"]);
     if (reply.data === true) {
       Toast.show("提交成功");

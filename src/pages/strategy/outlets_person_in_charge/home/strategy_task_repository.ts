@@ -4,6 +4,7 @@ import { readReply, replyList, ReplyFailure } from "../../../../data/repository/
 import type { BaseResp } from "../../../../nimbo_libs/src/core_http/base_resp";
 import { HttpManger } from "../../../../nimbo_libs/src/core_http/http_manger";
 import { isJsonMap, type JsonMap } from "../../../../nimbo_libs/src/core_http/http_types";
+import { failureTexts, refusedWithoutWords } from "../../../../utils/failure_texts";
 import { OrderListModel } from "../related_orders/entity/order_list_model";
 import { TaskStatisticsBean } from "../outlets_task_list/entity/task_statistics_bean";
 import { DayCleanNumEntity, ToDayNumEntity } from "./entity/task_count_entities";
@@ -139,7 +140,11 @@ export const StrategyTaskRepository = {
     return TrainDetailEntity.fromJson(dataMap(reply));
   },
 
-  /** Approves (audit 2) a leave report; true when the server accepted it. */
+  /**
+   * Approves (audit 2) a leave report; true when the server accepted it. A refusal is said: the
+   * shared request shows the server's own words, and the generic text is said here when it has
+   * none, while the page that asked is open.
+   */
   async engineerAuditReportApply(keys: {
     taskId: string;
     audit: number;
@@ -147,10 +152,12 @@ export const StrategyTaskRepository = {
     operatorId: string;
     operationRemark: string;
   }): Promise<boolean> {
+    const voice = HttpManger.pageVoice();
     const reply = await post(
       "/tamber/biz-strategy/engineerReportModifyRemoteService/engineerAuditReportApply",
       { ...keys },
     );
+    if (!reply.isSuccess && refusedWithoutWords(reply)) voice(failureTexts.other);
     return reply.isSuccess;
   },
 

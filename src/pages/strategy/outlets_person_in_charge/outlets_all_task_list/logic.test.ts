@@ -7,6 +7,7 @@ import {
   withTaskGateway,
   taskPage,
 } from "../../../../test/role_home_support";
+import { fakeOverlay } from "../../../../test/fake_toast";
 import { eventually } from "../../../../test/wait";
 import { deleteController, put, resetControllers } from "../../../../platform/controller";
 import { OutletsAllTaskHomeLogic } from "./logic";
@@ -99,6 +100,16 @@ describe("the all-tasks page", () => {
     answerByPath({ engineerAuditReportApply: { status: 500, message: "该报备已审核" } });
     expect(await logic.engineerAuditReportApply(logic.rows[0]!)).toBe(false);
     expect(pageKeys()).toHaveLength(1);
+  });
+
+  it.each([
+    ["with the server's words", "该报备已审核", "该报备已审核"],
+    ["without words", " ", "出错啦，请稍后再试"],
+  ])("says why an approval was refused %s", async (_, message, said) => {
+    const logic = await openedPage();
+    answerByPath({ engineerAuditReportApply: { status: "500", message } });
+    expect(await logic.engineerAuditReportApply(logic.rows[0]!)).toBe(false);
+    expect(fakeOverlay.showing).toBe(said);
   });
 
   it("asks no list until a status tab is chosen when the types cannot be had", async () => {

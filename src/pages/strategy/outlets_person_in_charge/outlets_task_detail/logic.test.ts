@@ -183,6 +183,20 @@ describe("save and submit", () => {
     expect(logic.state.fillingList[0]!.result).toBe("已上门复查");
   });
 
+  it.each([
+    ["save", 1, ""],
+    ["submit", 2, "  "],
+  ] as const)(
+    "says why a %s was refused without words, and keeps the page",
+    async (_, how, message) => {
+      const logic = await loaded({ taskContentDROS: [content(100, "1", { id: 1 })] });
+      api.modifyById.mockResolvedValueOnce(new BaseResp(500, "1", message, null));
+      await logic.submit(how);
+      expect(toast.show.mock.calls).toEqual([["出错啦，请稍后再试"]]);
+      expect(nav.back).not.toHaveBeenCalled();
+    },
+  );
+
   it("sends nothing when a check fails, and nothing when the dialog is cancelled", async () => {
     const logic = await loaded({ taskContentDROS: [content(100, "1", { resultRequired: 2 })] });
     await logic.submitCheck();

@@ -15,7 +15,7 @@ import { OssHelper } from "../../../../nimbo_libs/src/oss/oss_helper";
 import { Toast } from "../../../../nimbo_libs/src/toast/toast_all";
 import { Controller } from "../../../../platform/controller";
 import { appSettings } from "../../../../settings/env";
-import { failureTexts } from "../../../../utils/failure_texts";
+import { failureTexts, refusedWithoutWords } from "../../../../utils/failure_texts";
 import { FileUtil } from "../../../../utils/file_util";
 import { payCheckAnswer, payCheckFailedText } from "../../../../utils/pay_texts";
 import { storedUser } from "../../../../utils/session";
@@ -381,13 +381,17 @@ export class OutletsTaskDetailLogic extends Controller {
         submit === 2 ? await this.submitQuestion() : await this.submitQuestion().catch(() => false);
       if (!stored && submit === 2) return;
     }
-    await this.taskModifyRemoteServiceModifyById(
+    const reply = await this.taskModifyRemoteServiceModifyById(
       state.taskId,
       submit,
       state.submitList,
       state.detailItem.extendData ?? new ExtendData(),
       state.complainTransfer,
     );
+    // The shared request has shown the server's own words; a refusal without any is told too.
+    if (!reply.isSuccess && refusedWithoutWords(reply) && !this.isClosed) {
+      Toast.show(failureTexts.other);
+    }
   }
 
   /** A failed-order task writes its chosen measures into its first decision item and sends them. */

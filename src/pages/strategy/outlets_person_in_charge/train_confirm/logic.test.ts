@@ -5,6 +5,7 @@ import { LocalStorage } from "../../../../utils/my_local_storage";
 import { LocalKey } from "../../../../utils/storage_keys";
 import { gatewayOnFreshRoad } from "../../../../test/request_road_setup";
 import { deleteController, put, resetControllers } from "../../../../platform/controller";
+import { fakeOverlay } from "../../../../test/fake_toast";
 import { TrainConfirmLogic } from "./logic";
 import { missedDaysText, offeredDays } from "./widget/bottom_sheets";
 
@@ -41,6 +42,16 @@ describe("TrainConfirmLogic", () => {
       trainRole: 10,
       operatorId: "20105",
     });
+  });
+
+  it.each([
+    ["with the server's words", "培训已开始", "培训已开始"],
+    ["without words", "", "出错啦，请稍后再试"],
+  ])("says why an answer was refused %s", async (_, message, said) => {
+    gateway.answerWith(() => HttpResponse.json({ status: 500, message }));
+    const logic = new TrainConfirmLogic({ trainRole: 10, trainPlanId: "3103", taskId: 9 });
+    await expect(logic.confirmTrainPlan(20, "", [])).resolves.toBe(false);
+    expect(fakeOverlay.showing).toBe(said);
   });
 
   it("gives no plan for a refused reply and reads the handed extra data leniently", async () => {

@@ -2,7 +2,8 @@ import { intArgument, textArgument } from "../../../../config/routes/route_args"
 import { requestFailureText } from "../../../../data/repository/repository_support";
 import type { BaseResp } from "../../../../nimbo_libs/src/core_http/base_resp";
 import { isJsonMap } from "../../../../nimbo_libs/src/core_http/http_types";
-import { failureTexts } from "../../../../utils/failure_texts";
+import { Toast } from "../../../../nimbo_libs/src/toast/toast_all";
+import { failureTexts, refusedWithoutWords } from "../../../../utils/failure_texts";
 import { Controller } from "../../../../platform/controller";
 import type { TrainingPageArgs } from "../../../../config/routes/training";
 import { ExtendData } from "../../../../model/extend_data";
@@ -100,6 +101,10 @@ export class TrainConfirmLogic extends Controller {
       trainDate,
       this.state.trainRole,
     );
+    // The shared request has shown the server's own words; a refusal without any is told too.
+    if (!reply.isSuccess && refusedWithoutWords(reply) && !this.isClosed) {
+      Toast.show(failureTexts.other);
+    }
     return reply.isSuccess;
   }
 }

@@ -107,6 +107,20 @@ describe("the engineer's stop history", () => {
     expect(calls(listPath)).toHaveLength(asked);
   });
 
+  it.each([
+    [
+      "without words, the shared failure text",
+      new BaseResp(500, "1.0", " ", null),
+      "出错啦，请稍后再试",
+    ],
+    ["with words, nothing more: the request said them", refused, null],
+  ])("a change refused %s", async (_, reply, said) => {
+    serve([reply]);
+    const logic = await historyOf(700102);
+    await logic.cancelStopOrder(880012);
+    expect(vi.mocked(Toast.show).mock.calls).toEqual(said === null ? [] : [[said]]);
+  });
+
   it("a change whose page closed before its reply says nothing and reloads nothing", async () => {
     resetControllers();
     const logic = put(await historyOf(700102));

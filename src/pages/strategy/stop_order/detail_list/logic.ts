@@ -1,6 +1,8 @@
 import { readReply } from "../../../../data/repository/repository_support";
 import type { AppRouteArgs } from "../../../../config/routes";
+import type { BaseResp } from "../../../../nimbo_libs/src/core_http/base_resp";
 import { Toast } from "../../../../nimbo_libs/src/toast/toast_all";
+import { failureTexts, refusedWithoutWords } from "../../../../utils/failure_texts";
 import { storedUser } from "../../../../utils/session";
 import { PagedListLogic, type PageReply } from "../../../../widget/paged_list";
 import type { Records } from "../list/entity/stop_order_engineer_list_entity";
@@ -57,7 +59,7 @@ export class StopOrderDetailListLogic extends PagedListLogic<Records> {
     return this.refresh();
   }
 
-  private async change(send: () => Promise<{ isSuccess: boolean }>, done: string) {
+  private async change(send: () => Promise<BaseResp>, done: string) {
     let reply;
     try {
       reply = await send();
@@ -66,7 +68,12 @@ export class StopOrderDetailListLogic extends PagedListLogic<Records> {
       return;
     }
     // A page closed meanwhile hears nothing of it: its word would land on the page below.
-    if (!reply.isSuccess || this.isClosed) return;
+    if (this.isClosed) return;
+    if (!reply.isSuccess) {
+      // The shared request has shown the server's own words; a refusal without any is told too.
+      if (refusedWithoutWords(reply)) Toast.show(failureTexts.other);
+      return;
+    }
     Toast.show(done);
     await this.reloadFromFirstPage();
   }

@@ -144,6 +144,19 @@ describe("the submit", () => {
     expect(close).not.toHaveBeenCalled();
   });
 
+  it.each(["", "  "])(
+    "says the shared failure text for a refusal whose message is %j, and keeps the form",
+    async (message) => {
+      const { logic, submit, close } = filled();
+      logic.setStopReason("家中有事");
+      submit.mockResolvedValue(reply(500, null, message));
+      await logic.addStopOrder();
+      expect(toast.show).toHaveBeenCalledExactlyOnceWith("出错啦，请稍后再试");
+      expect(close).not.toHaveBeenCalled();
+      expect(logic.state.stopReason).toBe("家中有事");
+    },
+  );
+
   it("keeps everything when no reply comes, and says why once", async () => {
     const { logic, submit, close } = filled();
     submit.mockRejectedValue(

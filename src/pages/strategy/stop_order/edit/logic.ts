@@ -6,7 +6,7 @@ import {
   DatePicker,
   DateTimePickerMode,
 } from "../../../../nimbo_libs/src/qor_date_time_picker/date_picker";
-import { failureTexts } from "../../../../nimbo_libs/src/core_http/failure_texts";
+import { failureTexts, refusalText } from "../../../../nimbo_libs/src/core_http/failure_texts";
 import { Toast } from "../../../../nimbo_libs/src/toast/toast_all";
 import { Controller } from "../../../../platform/controller";
 import type { SecondarySelectionEntity } from "../../../test/widget";
@@ -205,8 +205,9 @@ export class StopOrderEditLogic extends Controller {
       this.close(1);
     } else if (reply.status === alreadyStopped) {
       Toast.show("工程师停单中，无法停单");
-    } else if (reply.message && reply.message.trim() !== "") {
-      Toast.show(reply.message);
+    } else {
+      // Error toasts are off for this submit: a refusal without words must still be told.
+      Toast.show(refusalText(reply));
     }
   }
 
