@@ -17,6 +17,7 @@ import {
   readReply,
   readYesNo,
   replyList,
+  strictMap,
   ReplyFailure,
   requestFailureText,
 } from "./repository_support";
@@ -328,5 +329,23 @@ describe("requestFailureText", () => {
     ["anything else", new TypeError("boom"), "出错啦，请稍后再试"],
   ])("names %s", (_what, error, text) => {
     expect(requestFailureText(error)).toBe(text);
+  });
+});
+
+describe("strictMap", () => {
+  it.each<[string, unknown, JsonMap]>([
+    ["absent", undefined, {}],
+    ["null", null, {}],
+    ["a map", { unHandled: 5 }, { unHandled: 5 }],
+  ])("reads data that is %s", (_case, data, record) => {
+    expect(strictMap(data)).toEqual(record);
+  });
+
+  it.each<[string, unknown]>([
+    ["a text", "oops"],
+    ["a list", [{ unHandled: 5 }]],
+    ["a number", 7],
+  ])("cannot read data that is %s", (_case, data) => {
+    expect(() => strictMap(data)).toThrow(RecordReadError);
   });
 });

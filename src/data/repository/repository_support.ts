@@ -118,6 +118,16 @@ export function strictList(data: unknown): unknown[] {
 }
 
 /**
+ * A `data` that should be a record whose absence reads as every field unset. None (absent or
+ * null) is an empty map, as `BaseResp.dict` reads it; a `data` of another kind (a text, a number,
+ * a list) cannot be read, where `dict` would show it as a record of nothing.
+ */
+export function strictMap(data: unknown): JsonMap {
+  if (data === undefined || data === null) return {};
+  return requireMap(data, "data");
+}
+
+/**
  * The list of a reply whose absent `data` is an empty list: a sound reply's `data` as
  * `strictList` reads it. A refusal's `data` is no list of the call's (the shared request has told
  * the refusal), so it reads as `array` does.

@@ -45,11 +45,12 @@ describe("TakeStudentMakeOrderPhotoLogic", () => {
     },
   );
 
-  it("says so when the day's orders cannot be read, instead of an empty day", async () => {
-    const { logic } = photosOf({
-      totalCount: 3,
-      servWorkList: [{ servWorkId: 1 }, { servWorkId: "二" }, { servWorkId: 3 }],
-    });
+  it.each([
+    ["a row", { totalCount: 3, servWorkList: [{ servWorkId: 1 }, { servWorkId: "二" }] }],
+    ["a text for the record", "oops"],
+    ["a list for the record", [{ servWorkId: 1 }]],
+  ])("says so when %s cannot be read, instead of an empty day", async (_, orders) => {
+    const { logic } = photosOf(orders);
     await expect(logic.getServWorkImageByQuery()).rejects.toThrow();
     expect(fakeOverlay.showing).toBe("出错啦，请稍后再试");
     expect(logic.state.photos.servWorkList).toBeUndefined();

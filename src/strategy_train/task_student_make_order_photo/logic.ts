@@ -1,4 +1,4 @@
-import { readReply } from "../../data/repository/repository_support";
+import { readReply, strictMap } from "../../data/repository/repository_support";
 import { textArgument } from "../../config/routes/route_args";
 import { OssHelper } from "../../nimbo_libs/src/oss/oss_helper";
 import { isStoredFileAddress } from "../../nimbo_libs/src/oss/stored_address";
@@ -55,7 +55,8 @@ export class TakeStudentMakeOrderPhotoLogic extends Controller {
   async getServWorkImageByQuery(): Promise<void> {
     const photos = await readReply(
       this.repository().getServWorkImageByQuery(this.state.trainPlanId, this.state.trainDate),
-      (reply) => (reply.isSuccess ? TrainServWorkImageEntity.fromJson(reply.dict) : null),
+      (reply) =>
+        reply.isSuccess ? TrainServWorkImageEntity.fromJson(strictMap(reply.data)) : null,
     );
     if (photos === null) return;
     this.state.photos = photos;

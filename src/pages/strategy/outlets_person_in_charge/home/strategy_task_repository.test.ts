@@ -56,6 +56,13 @@ describe("task tab replies that cannot be read", () => {
         ),
       { unHandled: "五" },
     ],
+    ...(["oops", [{ unHandled: 5 }]] as const).map(
+      (data): [string, () => Promise<unknown>, unknown] => [
+        `the daily-clearing counts as ${typeof data === "string" ? "a text" : "a list"}`,
+        () => StrategyTaskRepository.getOrderNissinMissionBySpId(1),
+        data,
+      ],
+    ),
     ["the task types", taskTypes, [{ label: "服务质量", value: 10 }, null]],
     ["a page of orders", ordersPage, [{ orderId: "A1" }, { orderId: "A2", resultStatus: "成功" }]],
   ];

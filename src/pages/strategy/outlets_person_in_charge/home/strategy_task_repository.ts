@@ -1,6 +1,11 @@
 import { Global } from "../../../../common/global";
 import { QorApi } from "../../../../data/api/apis";
-import { readReply, replyList, ReplyFailure } from "../../../../data/repository/repository_support";
+import {
+  readReply,
+  replyList,
+  ReplyFailure,
+  strictMap,
+} from "../../../../data/repository/repository_support";
 import type { BaseResp } from "../../../../nimbo_libs/src/core_http/base_resp";
 import { HttpManger } from "../../../../nimbo_libs/src/core_http/http_manger";
 import { isJsonMap, type JsonMap } from "../../../../nimbo_libs/src/core_http/http_types";
@@ -38,8 +43,11 @@ function readAccepted<R>(request: Promise<BaseResp>, read: (reply: BaseResp) => 
   return readReply(accepted(request), read);
 }
 
-/** `data` as a map: a count record reads an empty map as all counts unset. */
-const dataMap = (reply: BaseResp): JsonMap => reply.dict;
+/**
+ * `data` as a map: a count record reads none as all counts unset, but a text or a list is no
+ * record and cannot be read.
+ */
+const dataMap = (reply: BaseResp): JsonMap => strictMap(reply.data);
 
 /** A record read from a map, with every field unset for an empty one. */
 export interface MapRecord<R> {
