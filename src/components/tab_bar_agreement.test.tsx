@@ -155,6 +155,52 @@ describe("e-signature prompt", () => {
     expect(screen.queryByRole("alertdialog")).not.toBeInTheDocument();
   });
 
+  const refusals: [string, Record<string, unknown>, string][] = [
+    [
+      "the server's words, said once by the request",
+      { status: 500, message: "签署服务繁忙" },
+      "签署服务繁忙",
+    ],
+    ["no words", { status: 500, message: "" }, "出错啦，请稍后再试"],
+    ['the text status "500"', { status: "500" }, "出错啦，请稍后再试"],
+  ];
+  it.each([
+    ...refusals.map(
+      ([name, refusal, said]) => ["the existing flow", name, 10, urlPath, refusal, said] as const,
+    ),
+    ...refusals.map(
+      ([name, refusal, said]) => ["a new flow", name, 0, signPath, refusal, said] as const,
+    ),
+  ])(
+    "after 马上签署, a refusal of %s with %s says why once and opens nothing",
+    async (_flow, _case, signingStatus, refusedPath, refusal, said) => {
+      const show = vi.spyOn(Toast, "show");
+      const table: Record<string, unknown> = {
+        [operationPath]: 880301,
+        [checkPath]: pending({ signingStatus }),
+      };
+      testGateway.answerWith((request) => {
+        const path = new URL(request.url).pathname.replace(/^\/[^/]+(?=\/tamber\/)/, "");
+        // A refusal that still carries an address must not be taken for a signing page.
+        if (path === refusedPath) {
+          const address =
+            path === urlPath
+              ? "https://esign.example.cn/flow/1"
+              : { signingUrl: "https://esign.example.cn/new/2" };
+          return HttpResponse.json({ ...refusal, data: address });
+        }
+        return HttpResponse.json({ status: 200, message: "", data: table[path] ?? null });
+      });
+      mountFrame();
+      await userEvent.click(await screen.findByRole("button", { name: "马上签署" }));
+      await eventually(() => expect(show.mock.calls).toEqual([[said]]));
+      expect(paths().at(-1)).toBe(refusedPath);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(show).toHaveBeenCalledTimes(1);
+      expect(esignCalls).toEqual([]);
+    },
+  );
+
   it("ends silently when the server refuses", async () => {
     testGateway.answerWith(() =>
       HttpResponse.json({ status: 500, message: "服务繁忙", data: null }),
