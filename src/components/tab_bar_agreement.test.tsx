@@ -11,6 +11,7 @@ import { LocalStorage } from "../utils/my_local_storage";
 import { LocalKey } from "../utils/storage_keys";
 import { signingPromptText } from "./tab_bar_agreement";
 import { esignCalls, mountFrame, resetFrameWorld, testGateway } from "../test/tab_bar_support";
+import { refusalCases } from "../test/refusals";
 import { eventually } from "../test/wait";
 
 const operationPath = "/tamber/bff-mapp-api/oemApiService/getOperationIdByOrdId";
@@ -155,15 +156,7 @@ describe("e-signature prompt", () => {
     expect(screen.queryByRole("alertdialog")).not.toBeInTheDocument();
   });
 
-  const refusals: [string, Record<string, unknown>, string][] = [
-    [
-      "the server's words, said once by the request",
-      { status: 500, message: "签署服务繁忙" },
-      "签署服务繁忙",
-    ],
-    ["no words", { status: 500, message: "" }, "出错啦，请稍后再试"],
-    ['the text status "500"', { status: "500" }, "出错啦，请稍后再试"],
-  ];
+  const refusals = refusalCases("签署服务繁忙");
   it.each([
     ...refusals.map(
       ([name, refusal, said]) => ["the existing flow", name, 10, urlPath, refusal, said] as const,
@@ -172,7 +165,7 @@ describe("e-signature prompt", () => {
       ([name, refusal, said]) => ["a new flow", name, 0, signPath, refusal, said] as const,
     ),
   ])(
-    "after 马上签署, a refusal of %s with %s says why once and opens nothing",
+    "after 马上签署, a refusal of %s with %s is said once and opens nothing",
     async (_flow, _case, signingStatus, refusedPath, refusal, said) => {
       const show = vi.spyOn(Toast, "show");
       const table: Record<string, unknown> = {

@@ -1,5 +1,6 @@
 import { HttpResponse, type JsonBodyType } from "msw";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { refusalCases } from "../../test/refusals";
 import { resetRequestRoad } from "../../test/request_road_setup";
 import { createTestGateway } from "../../test/test_gateway";
 import { RecordReadError } from "../../nimbo_libs/src/core_tools/json_record";
@@ -45,13 +46,11 @@ describe("TaskRepository", () => {
     ["taskSaveSubtaskRelation", { staffId: "20105", parentTaskId: 1, subtaskIdList: [2] }],
   ] as const;
   const refusals: [string, JsonBodyType, string[]][] = [
-    [
-      "the server's words, said by the request",
-      { status: 500, message: "任务已完成" },
-      ["任务已完成"],
-    ],
-    ["a blank message", { status: 500, message: " " }, ["出错啦，请稍后再试"]],
-    ['the text status "500"', { status: "500" }, ["出错啦，请稍后再试"]],
+    ...refusalCases("任务已完成").map(([name, body, said]): [string, JsonBodyType, string[]] => [
+      name,
+      body,
+      [said],
+    ]),
     ["status 1, no refusal", { status: 1, message: "" }, []],
   ];
   it.each(

@@ -1,9 +1,10 @@
-import { HttpResponse, type JsonBodyType } from "msw";
+import { HttpResponse } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseResp } from "../../../../nimbo_libs/src/core_http/base_resp";
 import { deleteController, put, resetControllers } from "../../../../platform/controller";
 import { Toast } from "../../../../nimbo_libs/src/toast/toast_all";
 import { Nav } from "../../../../platform/navigator";
+import { refusalCases } from "../../../../test/refusals";
 import { gatewayOnFreshRoad } from "../../../../test/request_road_setup";
 import { DelayCompleteLogic } from "./logic";
 
@@ -59,24 +60,19 @@ describe("the delay page", () => {
 });
 
 describe("a refused delay", () => {
-  it.each<[string, JsonBodyType, string]>([
-    [
-      "with the server's words, said once by the request",
-      { status: 500, message: "事项已处理" },
-      "事项已处理",
-    ],
-    ["without words", { status: 500, message: "" }, "出错啦，请稍后再试"],
-    ['with a status written as the text "500"', { status: "500" }, "出错啦，请稍后再试"],
-  ])("is said %s, and the page stays with the chosen time", async (_case, body, said) => {
-    gateway.answerWith(() => HttpResponse.json(body));
-    const logic = delayOf({ issueId: 7, endTime: "2024-05-01 18:00:00", delayTimes: 0 });
-    logic.chooseTime(20, 5);
-    await logic.delayIssue(7);
-    expect(gateway.seen).toHaveLength(1);
-    expect(vi.mocked(Toast.show).mock.calls).toEqual([[said]]);
-    expect(Nav.back).not.toHaveBeenCalled();
-    expect([logic.state.hour, logic.state.minute]).toEqual([20, 5]);
-  });
+  it.each(refusalCases("事项已处理"))(
+    "a refusal with %s is said once, and the page stays with the chosen time",
+    async (_case, body, said) => {
+      gateway.answerWith(() => HttpResponse.json(body));
+      const logic = delayOf({ issueId: 7, endTime: "2024-05-01 18:00:00", delayTimes: 0 });
+      logic.chooseTime(20, 5);
+      await logic.delayIssue(7);
+      expect(gateway.seen).toHaveLength(1);
+      expect(vi.mocked(Toast.show).mock.calls).toEqual([[said]]);
+      expect(Nav.back).not.toHaveBeenCalled();
+      expect([logic.state.hour, logic.state.minute]).toEqual([20, 5]);
+    },
+  );
 });
 
 describe("a delay whose page has closed", () => {
