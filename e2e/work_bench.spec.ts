@@ -191,6 +191,32 @@ test("an issue is delayed to a later time of its day", async ({ page }) => {
   await expect(page.getByTestId("work-bench")).toBeVisible();
 });
 
+test("a delay refused without words, its status a text, says why once and keeps the page", async ({
+  page,
+}) => {
+  await noteToasts(page);
+  await openWorkBench(page);
+  await issueCard(page, "确认本周服务网点排班表").click();
+  await page.getByRole("button", { name: /延迟完成/ }).click();
+  await page.getByRole("button", { name: "延期完成时间" }).click();
+  await page.getByText("确定", { exact: true }).last().click();
+  await expect(page.getByTestId("delay-time")).toHaveText("19:0");
+  await expect(page.getByText("选择时间", { exact: true })).toHaveCount(0);
+  const scripted = await page.request.post("/__mock/script", {
+    data: {
+      path: "/tamber/biz-strategy/strategyIssueModifyRemoteService/delayIssue",
+      reply: { kind: "json", body: { status: "500", message: "", data: null } },
+    },
+  });
+  expect(scripted.ok()).toBe(true);
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect(page.getByText("出错啦，请稍后再试")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "延期完成" })).toBeVisible();
+  await expect(page.getByTestId("delay-time")).toHaveText("19:0");
+  expect(await toastsSaying(page, "出错啦，请稍后再试")).toBe(1);
+  expect(await toastsSaying(page, "操作成功")).toBe(0);
+});
+
 test("an inspection audit is judged item by item and sent", async ({ page }) => {
   await openWorkBench(page);
   await issueCard(page, "巡检审核：杭州西湖服务网点学习现场").click();

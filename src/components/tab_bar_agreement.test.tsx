@@ -11,6 +11,7 @@ import { LocalStorage } from "../utils/my_local_storage";
 import { LocalKey } from "../utils/storage_keys";
 import { signingPromptText } from "./tab_bar_agreement";
 import { esignCalls, mountFrame, resetFrameWorld, testGateway } from "../test/tab_bar_support";
+import { refusalCases } from "../test/refusals";
 import { eventually } from "../test/wait";
 
 const operationPath = "/tamber/bff-mapp-api/oemApiService/getOperationIdByOrdId";
@@ -154,6 +155,44 @@ describe("e-signature prompt", () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(screen.queryByRole("alertdialog")).not.toBeInTheDocument();
   });
+
+  const refusals = refusalCases("签署服务繁忙");
+  it.each([
+    ...refusals.map(
+      ([name, refusal, said]) => ["the existing flow", name, 10, urlPath, refusal, said] as const,
+    ),
+    ...refusals.map(
+      ([name, refusal, said]) => ["a new flow", name, 0, signPath, refusal, said] as const,
+    ),
+  ])(
+    "after 马上签署, a refusal of %s with %s is said once and opens nothing",
+    async (_flow, _case, signingStatus, refusedPath, refusal, said) => {
+      const show = vi.spyOn(Toast, "show");
+      const table: Record<string, unknown> = {
+        [operationPath]: 880301,
+        [checkPath]: pending({ signingStatus }),
+      };
+      testGateway.answerWith((request) => {
+        const path = new URL(request.url).pathname.replace(/^\/[^/]+(?=\/tamber\/)/, "");
+        // A refusal that still carries an address must not be taken for a signing page.
+        if (path === refusedPath) {
+          const address =
+            path === urlPath
+              ? "https://esign.example.cn/flow/1"
+              : { signingUrl: "https://esign.example.cn/new/2" };
+          return HttpResponse.json({ ...refusal, data: address });
+        }
+        return HttpResponse.json({ status: 200, message: "", data: table[path] ?? null });
+      });
+      mountFrame();
+      await userEvent.click(await screen.findByRole("button", { name: "马上签署" }));
+      await eventually(() => expect(show.mock.calls).toEqual([[said]]));
+      expect(paths().at(-1)).toBe(refusedPath);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(show).toHaveBeenCalledTimes(1);
+      expect(esignCalls).toEqual([]);
+    },
+  );
 
   it("ends silently when the server refuses", async () => {
     testGateway.answerWith(() =>

@@ -1,8 +1,10 @@
 import { SigningApi } from "../api/signing";
+import { pageVoice } from "../data/repository/repository_support";
 import type { BaseResp } from "../nimbo_libs/src/core_http/base_resp";
 import { Toast } from "../nimbo_libs/src/toast/toast_all";
 import { TaviChannelManager } from "../manager/tavi_channel_function_manager";
 import { SigningModule } from "../model/signing_module";
+import { failureTexts, refusedWithoutWords } from "../utils/failure_texts";
 import { isOpenableAddress } from "../utils/openable_address";
 import { currentEntity } from "../utils/session";
 
@@ -71,6 +73,16 @@ export async function _showDialog(
   );
 }
 
+/**
+ * What the user, who tapped 马上签署 and waits, is told of a refused signing request: the shared
+ * request has shown the server's own words, and the generic text is said when it has none. Gives
+ * whether the reply is a success, whose address may be opened; a refusal's never is.
+ */
+function accepted(reply: BaseResp, voice: (message: string) => void): boolean {
+  if (!reply.isSuccess && refusedWithoutWords(reply)) voice(failureTexts.other);
+  return reply.isSuccess;
+}
+
 async function signNow(
   operationId: number,
   signingStatus: number,
@@ -81,9 +93,10 @@ async function signNow(
     getSignUrlBySignFlowIdAndMobile(mobile, agreementId);
     return;
   }
+  const voice = pageVoice();
   try {
     const reply = await SigningApi.signEomAgreement(operationId);
-    openSigningView(reply.dict.signingUrl);
+    if (accepted(reply, voice)) openSigningView(reply.dict.signingUrl);
   } catch {
     // The request has shown what the server said, if anything.
   }
@@ -91,8 +104,11 @@ async function signNow(
 
 /** Continues an existing flow; not awaited, and without the loading indicator. */
 export function getSignUrlBySignFlowIdAndMobile(mobile: string, signFlowId: string): void {
+  const voice = pageVoice();
   SigningApi.getSignUrlBySignFlowIdAndMobile(mobile, signFlowId).then(
-    (reply) => openSigningView(reply.data),
+    (reply) => {
+      if (accepted(reply, voice)) openSigningView(reply.data);
+    },
     () => {},
   );
 }

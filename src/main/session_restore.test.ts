@@ -47,6 +47,20 @@ describe("the session restore", () => {
     expect(fake.services.getAppUpdateVersion).toHaveBeenCalledOnce();
   });
 
+  it('takes a status written as the text "200" as the 200 that refreshes the login', async () => {
+    LocalStorage.set(LocalKey.userInfo, { userId: 7, token: "tk", realName: "旧" });
+    const fake = fakeStart({
+      getUserInfoByToken: vi.fn(async () => ({
+        status: "200",
+        data: { userId: 7, realName: "李娜" },
+      })),
+    });
+    await restore(fake);
+    expect(fake.services.getUserTypeByUserId).toHaveBeenCalledWith(7);
+    expect(stored().userInfo).toEqual({ userId: 7, realName: "李娜", token: "tk" });
+    expect(stored().currentEntity).toEqual({ orgName: "一号网点", type: 105 });
+  });
+
   it("writes nothing but nulls without a stored user, and asks no server", async () => {
     const fake = fakeStart();
     await restore(fake);
@@ -64,6 +78,7 @@ describe("the session restore", () => {
     { name: "a failed token check", reply: undefined },
     { name: "a status other than 200", reply: { status: 500, message: "错误" } },
     { name: "a 200 without data", reply: { status: 200 } },
+    { name: 'a status written as the text "500"', reply: { status: "500", data: { userId: 7 } } },
   ])(
     "keeps the stored login after $name; currentEntity becomes the stored identity",
     async ({ reply }) => {

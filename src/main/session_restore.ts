@@ -1,4 +1,5 @@
 import type { BaseResp } from "../nimbo_libs/src/core_http/base_resp";
+import { replyStatus } from "../nimbo_libs/src/core_http/reply_reader";
 import { LocalStorage } from "../utils/my_local_storage";
 import type { ReplyBody, RequestContext } from "../utils/request";
 import { hasStoredUser, storedUserMap } from "../utils/stored_login";
@@ -58,7 +59,8 @@ export async function readSession(
   const token = user?.token;
   if (user && typeof token === "string") {
     const reply = await services.getUserInfoByToken({ token }, context);
-    if (reply?.status === 200 && isMap(reply.data)) {
+    // The older request hands over the raw body: its status may be written as a text ("200").
+    if (replyStatus(reply) === 200 && isMap(reply?.data)) {
       user = { ...reply.data, token };
       identity = (await firstIdentity(services, user.userId)) ?? identity;
     }

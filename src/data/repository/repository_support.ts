@@ -5,7 +5,11 @@ import {
   isJsonMap,
   type JsonMap,
 } from "../../nimbo_libs/src/core_http/http_types";
-import { failureTexts, transportFailureText } from "../../nimbo_libs/src/core_http/failure_texts";
+import {
+  failureTexts,
+  refusedWithoutWords,
+  transportFailureText,
+} from "../../nimbo_libs/src/core_http/failure_texts";
 import { HttpManger } from "../../nimbo_libs/src/core_http/http_manger";
 import { kindOfJson, RecordReadError } from "../../nimbo_libs/src/core_tools/json_record";
 
@@ -168,6 +172,19 @@ export async function readReply<R>(
 
 /** Yes exactly on status 200; a status of 1 gives no. */
 export const readYesNo: ReadReply<boolean> = (reply) => reply.status === 200;
+
+/**
+ * A parsed yes/no call the user waits on: `readYesNo` of the reply. A refusal is said: the shared
+ * request shows the server's own words, and the generic text is said here when it has none,
+ * while the page that asked is open; the caller only learns no and would otherwise stay silent.
+ */
+export function parsedYesNo(request: Promise<BaseResp<unknown>>): Promise<boolean> {
+  const voice = pageVoice();
+  return parsedReply(request, (reply) => {
+    if (!reply.isSuccess && refusedWithoutWords(reply)) voice(failureTexts.other);
+    return readYesNo(reply);
+  });
+}
 
 /** `data` as it came, for operations whose result is not read further. */
 export const readData: ReadReply<unknown> = (reply) => reply.data;

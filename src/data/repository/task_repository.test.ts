@@ -1,8 +1,10 @@
 import { HttpResponse, type JsonBodyType } from "msw";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { refusalCases } from "../../test/refusals";
 import { resetRequestRoad } from "../../test/request_road_setup";
 import { createTestGateway } from "../../test/test_gateway";
 import { RecordReadError } from "../../nimbo_libs/src/core_tools/json_record";
+import { Toast } from "../../nimbo_libs/src/toast/toast_all";
 import { ReplyFailure } from "./repository_support";
 import { TaskRepository } from "./task_repository";
 
@@ -37,6 +39,29 @@ describe("TaskRepository", () => {
   ])("answers yes for a status change only on status 200 (status %s)", async (status, yes) => {
     answer({ status, message: status === 200 ? "" : "失败", data: null });
     expect(await repository().updateTaskStatus({ staffId: "20105", taskId: 1 })).toBe(yes);
+  });
+
+  const yesNoCalls = [
+    ["updateTaskStatus", { staffId: "20105", taskId: 1 }],
+    ["taskSaveSubtaskRelation", { staffId: "20105", parentTaskId: 1, subtaskIdList: [2] }],
+  ] as const;
+  const refusals: [string, JsonBodyType, string[]][] = [
+    ...refusalCases("任务已完成").map(([name, body, said]): [string, JsonBodyType, string[]] => [
+      name,
+      body,
+      [said],
+    ]),
+    ["status 1, no refusal", { status: 1, message: "" }, []],
+  ];
+  it.each(
+    yesNoCalls.flatMap(([call, keys]) =>
+      refusals.map(([name, body, said]) => [call, name, said, body, keys] as const),
+    ),
+  )("%s answers no to %s and says %j", async (call, _case, said, body, keys) => {
+    vi.mocked(Toast.show).mockClear();
+    answer(body);
+    expect(await repository()[call](keys)).toBe(false);
+    expect(vi.mocked(Toast.show).mock.calls.map(([text]) => text)).toEqual(said);
   });
 
   it("reads an empty priority list, and fails a staff list without data", async () => {

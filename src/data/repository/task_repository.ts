@@ -17,9 +17,9 @@ import { TimRangeModel } from "../../pages/task_target/model/tim_range_model";
 import { QorApi } from "../api/apis";
 import {
   parsedReply,
+  parsedYesNo,
   readEntity,
   readList,
-  readYesNo,
   ReplyFailure,
   type ReadReply,
 } from "./repository_support";
@@ -53,7 +53,7 @@ function refusalOr<E>(read: ReadReply<E>): ReadReply<E> {
  * The task service of task management. Every call is a POST to the gateway host with the loading
  * indicator and the server's message; `data` is read whatever the status, and any failure on the
  * way (no reply, no `data`, a value of another kind) fails the call with its text. The two yes/no
- * calls answer true exactly on status 200.
+ * calls answer true exactly on status 200, and say a refusal that came without words.
  */
 export class TaskRepository {
   /** A refusal without the task fails with the server's message, any other failure as itself. */
@@ -95,10 +95,7 @@ export class TaskRepository {
   }
 
   updateTaskStatus(keys: JsonMap): Promise<boolean> {
-    return parsedReply(
-      post("/biz-lumex/taskModifyRemoteService/updateTaskStatus", keys, "any"),
-      readYesNo,
-    );
+    return parsedYesNo(post("/biz-lumex/taskModifyRemoteService/updateTaskStatus", keys, "any"));
   }
 
   getTaskProgressByQuery(keys: JsonMap): Promise<TaskCheckProgress> {
@@ -109,10 +106,7 @@ export class TaskRepository {
   }
 
   taskSaveSubtaskRelation(keys: JsonMap): Promise<boolean> {
-    return parsedReply(
-      post("/biz-lumex/taskModifyRemoteService/saveSubtaskRelation", keys, "any"),
-      readYesNo,
-    );
+    return parsedYesNo(post("/biz-lumex/taskModifyRemoteService/saveSubtaskRelation", keys, "any"));
   }
 
   taskListCanAssociatedTaskByQuery(keys: JsonMap): Promise<TaskDetailList[]> {

@@ -1,10 +1,12 @@
 import { SigningApi } from "../../api/signing";
 import { logout } from "../../api/user";
+import { pageVoice } from "../../data/repository/repository_support";
 import { Toast } from "../../nimbo_libs/src/toast/toast_all";
 import { QorAppUtils } from "../../nimbo_libs/src/utils/qor_app_utils";
 import { AppNav } from "../../config/routes/app_nav";
 import { endSession } from "../../store/end_session";
 import { browserFrameAddress } from "../browser/web_address";
+import { failureTexts, refusedWithoutWords } from "../../utils/failure_texts";
 import { openableUrl } from "../../utils/openable_address";
 import type { RequestContext } from "../../utils/request";
 import { currentEntity, storedToken } from "../../utils/session";
@@ -26,7 +28,8 @@ function currentEntityId(): number {
  * The operator's cooperation agreement: the operator of the current identity, then its
  * agreement address, opened in the in-app browser (outside the app on Android). Neither call
  * names a host: both go where the last request that named one went. The shared request shows
- * the server's message of a refused reply; a reply without data ends the flow quietly.
+ * the server's message of a refused reply; a refused address without one is said here; a sound
+ * reply without data ends the flow quietly.
  */
 export async function cooperationAgreement(): Promise<void> {
   let address: string;
@@ -37,7 +40,14 @@ export async function cooperationAgreement(): Promise<void> {
       Toast.show("暂无合作协议");
       return;
     }
+    const voice = pageVoice();
     const agreement = await SigningApi.getAgreementUrl(operationId);
+    // The user tapped and waits: a refusal is said (the request has shown the server's own
+    // words) and opens nothing, whatever address its data may hold.
+    if (!agreement.isSuccess) {
+      if (refusedWithoutWords(agreement)) voice(failureTexts.other);
+      return;
+    }
     address = typeof agreement.data === "string" ? agreement.data.trim() : "";
   } catch {
     // The request failed on the way (network, unreadable reply): there is nothing to open.

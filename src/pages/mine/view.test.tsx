@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse, type JsonBodyType } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Toast } from "../../test/fake_toast";
+import { refusalCases } from "../../test/refusals";
 import { gatewayOnFreshRoad } from "../../test/request_road_setup";
 import { whenPreferencesPersisted } from "../../nimbo_libs/src/core_tools/preferences_mirror";
 import { SpUtil } from "../../nimbo_libs/src/core_tools/storage";
@@ -174,6 +175,21 @@ describe("the cooperation agreement", () => {
     await waitFor(() => expect(Toast.show).toHaveBeenCalledWith("暂无合作协议"));
     expect(sentTo(agreementPath)).toHaveLength(0);
   });
+
+  it.each(refusalCases("服务繁忙"))(
+    "a refused agreement address with %s is said once and opens nothing",
+    async (_case, refusal, said) => {
+      vi.stubEnv("VITE_PLATFORM", "ios");
+      // A refusal that still carries an address is no agreement to open.
+      replies[agreementPath] = () => HttpResponse.json({ ...refusal, data: agreement });
+      openMine();
+      await userEvent.click(screen.getByRole("button", { name: "合作协议" }));
+      await waitFor(() => expect(sentTo(agreementPath)).toHaveLength(1));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(Toast.show.mock.calls).toEqual([[said]]);
+      expect(Nav.stack).toEqual(["/"]);
+    },
+  );
 
   it("sends orgId 0 when no identity is stored", async () => {
     void LocalStorage.delete(LocalKey.currentEntity);

@@ -1,11 +1,16 @@
+import { HttpResponse } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseResp } from "../../../../nimbo_libs/src/core_http/base_resp";
 import { deleteController, put, resetControllers } from "../../../../platform/controller";
 import { Toast } from "../../../../nimbo_libs/src/toast/toast_all";
 import { Nav } from "../../../../platform/navigator";
+import { refusalCases } from "../../../../test/refusals";
+import { gatewayOnFreshRoad } from "../../../../test/request_road_setup";
 import { DelayCompleteLogic } from "./logic";
 
-vi.mock("../../../../nimbo_libs/src/toast/toast_all", () => ({ Toast: { show: vi.fn() } }));
+vi.mock("../../../../nimbo_libs/src/toast/toast_all", () => import("../../../../test/fake_toast"));
+
+const gateway = gatewayOnFreshRoad();
 
 const delayOf = (args: Record<string, unknown>) => {
   const logic = new DelayCompleteLogic(args);
@@ -52,6 +57,22 @@ describe("the delay page", () => {
     expect(Toast.show).toHaveBeenCalledWith("操作成功");
     expect(Nav.back).toHaveBeenCalledWith(true);
   });
+});
+
+describe("a refused delay", () => {
+  it.each(refusalCases("事项已处理"))(
+    "a refusal with %s is said once, and the page stays with the chosen time",
+    async (_case, body, said) => {
+      gateway.answerWith(() => HttpResponse.json(body));
+      const logic = delayOf({ issueId: 7, endTime: "2024-05-01 18:00:00", delayTimes: 0 });
+      logic.chooseTime(20, 5);
+      await logic.delayIssue(7);
+      expect(gateway.seen).toHaveLength(1);
+      expect(vi.mocked(Toast.show).mock.calls).toEqual([[said]]);
+      expect(Nav.back).not.toHaveBeenCalled();
+      expect([logic.state.hour, logic.state.minute]).toEqual([20, 5]);
+    },
+  );
 });
 
 describe("a delay whose page has closed", () => {

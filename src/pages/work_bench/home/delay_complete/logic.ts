@@ -1,6 +1,7 @@
 import { intArgument, textArgument } from "../../../../config/routes/route_args";
 import { formatDateTime, parseLocalDateTime } from "../../../../nimbo_libs/src/extension/date_text";
 import { Toast } from "../../../../nimbo_libs/src/toast/toast_all";
+import { failureTexts, refusedWithoutWords } from "../../../../utils/failure_texts";
 import { DelayCompleteApi } from "./api";
 import { Controller } from "../../../../platform/controller";
 import { Nav } from "../../../../platform/navigator";
@@ -74,7 +75,12 @@ export class DelayCompleteLogic extends Controller {
     );
     const reply = await this.api.delayIssue(issueId, formatDateTime(at, "YYYY-MM-DD HH:mm:ss"));
     // A page closed meanwhile says nothing and closes nothing: the page beneath is not its own.
-    if (!reply.isSuccess || this.isClosed) return;
+    if (this.isClosed) return;
+    if (!reply.isSuccess) {
+      // The shared request has shown the server's own words; a refusal without any is told too.
+      if (refusedWithoutWords(reply)) Toast.show(failureTexts.other);
+      return;
+    }
     if ((reply.message ?? "").trim() === "") Toast.show("操作成功");
     await this.wait(1000);
     if (!this.isClosed) Nav.back(true);

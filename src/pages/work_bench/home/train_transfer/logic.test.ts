@@ -1,11 +1,16 @@
+import { HttpResponse } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseResp } from "../../../../nimbo_libs/src/core_http/base_resp";
 import { deleteController, put, resetControllers } from "../../../../platform/controller";
 import { Toast } from "../../../../nimbo_libs/src/toast/toast_all";
 import { Nav } from "../../../../platform/navigator";
+import { refusalCases } from "../../../../test/refusals";
+import { gatewayOnFreshRoad } from "../../../../test/request_road_setup";
 import { TrainTransferLogic } from "./logic";
 
-vi.mock("../../../../nimbo_libs/src/toast/toast_all", () => ({ Toast: { show: vi.fn() } }));
+vi.mock("../../../../nimbo_libs/src/toast/toast_all", () => import("../../../../test/fake_toast"));
+
+const gateway = gatewayOnFreshRoad();
 
 const ok = (data: unknown = null, message = "") => new BaseResp(200, "1.0", message, data);
 
@@ -112,6 +117,23 @@ describe("the transfer page", () => {
     expect(Nav.back).not.toHaveBeenCalled();
     expect(logic.state.people[0]!.selected).toBe(true);
   });
+});
+
+describe("a refused transfer", () => {
+  it.each(refusalCases("事项已处理"))(
+    "a refusal with %s is said once, and the page stays with the choice",
+    async (_case, body, said) => {
+      const logic = await withPeople([
+        { managerId: 9, managerName: "郭雅婷", firstLetter: "G", selected: true },
+      ]);
+      gateway.answerWith(() => HttpResponse.json(body));
+      await logic.issueTransferIssue();
+      expect(gateway.seen).toHaveLength(1);
+      expect(vi.mocked(Toast.show).mock.calls).toEqual([[said]]);
+      expect(Nav.back).not.toHaveBeenCalled();
+      expect(logic.state.people[0]!.selected).toBe(true);
+    },
+  );
 });
 
 describe("a transfer whose page has closed", () => {

@@ -1,6 +1,7 @@
 import { readReply, replyList } from "../../../../data/repository/repository_support";
 import { defineRecord, strict } from "../../../../nimbo_libs/src/core_tools/json_record";
 import { Toast } from "../../../../nimbo_libs/src/toast/toast_all";
+import { failureTexts, refusedWithoutWords } from "../../../../utils/failure_texts";
 import { TrainTransferApi } from "./api";
 import { Controller } from "../../../../platform/controller";
 import { Nav } from "../../../../platform/navigator";
@@ -99,7 +100,12 @@ export class TrainTransferLogic extends Controller {
     }
     const reply = await this.api.issueTransferIssue(this.state.issueId, person.managerId ?? 0);
     // A page closed meanwhile says nothing and closes nothing: the page beneath is not its own.
-    if (!reply.isSuccess || this.isClosed) return;
+    if (this.isClosed) return;
+    if (!reply.isSuccess) {
+      // The shared request has shown the server's own words; a refusal without any is told too.
+      if (refusedWithoutWords(reply)) Toast.show(failureTexts.other);
+      return;
+    }
     if ((reply.message ?? "").trim() === "") Toast.show("操作成功");
     await this.wait(1000);
     if (!this.isClosed) Nav.back(true);
