@@ -29,8 +29,10 @@ function depthOf(state: unknown): number {
   return typeof depth === "number" && Number.isInteger(depth) && depth >= 0 ? depth : 0;
 }
 
-/** How long our own step back may take before the history is read as it stands. */
+/** How often a step back that has not landed yet is looked at again. */
 const STEP_WAIT_LIMIT_MS = 1000;
+/** How long a step back whose entry is still the current one is waited for at most. */
+const STEP_GIVE_UP_MS = 5000;
 
 export class BrowserHistorySync {
   /** Index of the history entry the app stands at, counted from the app's first entry. */
@@ -78,13 +80,25 @@ export class BrowserHistorySync {
       this.win.history.pushState({ navDepth: this.depth }, "");
     }
     if (target < this.depth) {
+      const from = this.depth;
       this.win.history.go(target - this.depth);
       this.depth = target;
-      this.stepping = setTimeout(
-        () => this.landed(depthOf(this.win.history.state)),
-        STEP_WAIT_LIMIT_MS,
-      );
+      this.awaitStep(from, 0);
     }
+  }
+
+  /**
+   * Reads the history once our step back should have landed. While the entry it left is still
+   * the current one (a slow device), the step is still on its way: reading the history as it
+   * stands then would step back once more when the first step lands, and pop a page.
+   */
+  private awaitStep(from: number, waited: number): void {
+    this.stepping = setTimeout(() => {
+      const reached = depthOf(this.win.history.state);
+      const waitedNow = waited + STEP_WAIT_LIMIT_MS;
+      if (reached === from && waitedNow < STEP_GIVE_UP_MS) this.awaitStep(from, waitedNow);
+      else this.landed(reached);
+    }, STEP_WAIT_LIMIT_MS);
   }
 
   /**
