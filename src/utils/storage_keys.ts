@@ -63,7 +63,7 @@ export interface StoredKey<T> {
   readonly name: LocalKeyName | SpKeyName;
   /** Whether a stored value has the key's kind. */
   readonly holds: (value: unknown) => value is T;
-  /** The stored value as its store gives it; may throw (store not open, a kind `SpUtil` refuses). */
+  /** The stored value as its store gives it; may throw while the store is not open. */
   readonly load: () => unknown;
   /** Writes the value; null leaves nothing readable under the key. */
   readonly save: (value: T | null) => void;
@@ -136,7 +136,7 @@ export function readStored<T>(key: StoredKey<T>): T | null {
     const value = key.load();
     return key.holds(value) ? value : null;
   } catch {
-    // Not open yet, or a value of another kind than its store's getter gives: nothing to read.
+    // Not open yet: nothing to read. A value of another kind is left out by `holds`.
     return null;
   }
 }
