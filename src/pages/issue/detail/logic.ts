@@ -366,10 +366,10 @@ export class IssueDetailLogic extends Controller {
     }
   }
 
-  /** A page that has closed meanwhile closes nothing: the page beneath is not its to close. */
   /**
    * Closes on an accepted submit. A refusal keeps the form: the shared request has shown the
-   * server's own words, and one without any is told here.
+   * server's own words, and one without any is told here. A page that has closed meanwhile
+   * closes nothing: the page beneath is not its to close.
    */
   private closeOrSayRefusal(reply: BaseResp): void {
     if (this.isClosed) return;
